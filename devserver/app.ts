@@ -1,0 +1,37 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+export interface DevRequest extends IncomingMessage {
+  url: string;
+  method: string;
+  /** The parsed address, relative to the server. */
+  address: URL;
+  /** Named groups of the route's pattern. */
+  params: Record<string, string>;
+}
+
+export type Handler = (req: DevRequest, res: ServerResponse) => unknown;
+export type UpgradeHandler = (req: DevRequest, socket: Duplex, head: Buffer) => void;
+
+export interface DevLog {
+  info(message: string): void;
+  error(message: string): void;
+}
+
+/** What a stand-in service gets to install itself on the devserver. */
+export interface DevApp {
+  route(method: string, pattern: string | RegExp, handler: Handler): void;
+  upgrade(pattern: string | RegExp, handler: UpgradeHandler): void;
+  /** Runs when the server closes, in reverse order of registration. */
+  onClose(cleanup: () => unknown): void;
+  log: DevLog;
+  /** The data folder, or null when the server keeps everything in memory. */
+  dataDir: string | null;
+  /** The server's own address, known once it listens. */
+  origin(): string;
+}
+
+export interface DevService {
+  name: string;
+  install(app: DevApp): void | Promise<void>;
+}

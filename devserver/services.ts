@@ -1,0 +1,5 @@
+import type { DevService } from './app';
+import { health } from './health';
+
+/** Every stand-in service, installed in this order. */
+export const services: DevService[] = [health];

@@ -1,0 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Quiet by default: tests that care about log lines install a recording logger themselves.
+const { provide } = require('../src/platform/registry');
+const { createRecordingLogger } = require('../src/platform/log');
+beforeEach(() => provide('log', createRecordingLogger()));

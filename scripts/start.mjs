@@ -1,0 +1,13 @@
+// `npm start`: install what is missing, export the web app, start the devserver.
+import { ensureDependencies, expoEnv, run } from './setup.mjs';
+
+ensureDependencies();
+console.log('Exporting the web app…');
+if (
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: { ...process.env, ...expoEnv, CI: '1' },
+  }) !== 0
+) {
+  process.exit(1);
+}
+process.exit(run('npx', ['tsx', 'devserver/main.ts']));

@@ -1,0 +1,81 @@
+// Deployment settings, read once from build-time environment variables. Each EXPO_PUBLIC_
+// variable is named in full so that the bundler can inline it. Development defaults point at the
+// devserver.
+import { devserverOrigin } from './devserverOrigin';
+
+export const STAGES = ['dev', 'prod', 'prod_paid'] as const;
+export type Stage = (typeof STAGES)[number];
+export type PerStage = Record<Stage, string>;
+
+export interface Settings {
+  stage: Stage;
+  restUrl: PerStage;
+  websocketUrl: PerStage;
+  communityUrl: PerStage;
+  twilioUrl: string;
+  podcastSeriesBaseUrl: string;
+  soundsBaseUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+}
+
+export type RawSettings = Record<string, string | undefined>;
+
+/** The variables as the bundler sees them; the names must stay literal. */
+export function readEnvironment(): RawSettings {
+  return {
+    EXPO_PUBLIC_DEVSERVER_ORIGIN: process.env.EXPO_PUBLIC_DEVSERVER_ORIGIN,
+    EXPO_PUBLIC_STAGE: process.env.EXPO_PUBLIC_STAGE,
+    EXPO_PUBLIC_REST_URL_DEV: process.env.EXPO_PUBLIC_REST_URL_DEV,
+    EXPO_PUBLIC_REST_URL_PROD: process.env.EXPO_PUBLIC_REST_URL_PROD,
+    EXPO_PUBLIC_REST_URL_PROD_PAID: process.env.EXPO_PUBLIC_REST_URL_PROD_PAID,
+    EXPO_PUBLIC_WEBSOCKET_URL_DEV: process.env.EXPO_PUBLIC_WEBSOCKET_URL_DEV,
+    EXPO_PUBLIC_WEBSOCKET_URL_PROD: process.env.EXPO_PUBLIC_WEBSOCKET_URL_PROD,
+    EXPO_PUBLIC_WEBSOCKET_URL_PROD_PAID: process.env.EXPO_PUBLIC_WEBSOCKET_URL_PROD_PAID,
+    EXPO_PUBLIC_COMMUNITY_URL_DEV: process.env.EXPO_PUBLIC_COMMUNITY_URL_DEV,
+    EXPO_PUBLIC_COMMUNITY_URL_PROD: process.env.EXPO_PUBLIC_COMMUNITY_URL_PROD,
+    EXPO_PUBLIC_COMMUNITY_URL_PROD_PAID: process.env.EXPO_PUBLIC_COMMUNITY_URL_PROD_PAID,
+    EXPO_PUBLIC_TWILIO_URL: process.env.EXPO_PUBLIC_TWILIO_URL,
+    EXPO_PUBLIC_PODCAST_SERIES_BASE_URL: process.env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL,
+    EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
+    EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+    EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  };
+}
+
+const pick = (value: string | undefined, fallback: string) =>
+  value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+/** Builds the settings from raw variables; an unknown stage is a build error, not a guess. */
+export function loadSettings(env: RawSettings = readEnvironment()): Settings {
+  const origin = pick(env.EXPO_PUBLIC_DEVSERVER_ORIGIN, devserverOrigin()).replace(/\/+$/, '');
+  const wsOrigin = origin.replace(/^http/, 'ws');
+  const stage = pick(env.EXPO_PUBLIC_STAGE, 'prod_paid');
+  if (!(STAGES as readonly string[]).includes(stage)) {
+    throw new Error(`EXPO_PUBLIC_STAGE is "${stage}"; it must be one of ${STAGES.join(', ')}`);
+  }
+  const perStage = (name: string, dflt: (path: string) => string): PerStage => ({
+    dev: pick(env[`${name}_DEV`], dflt('dev')),
+    prod: pick(env[`${name}_PROD`], dflt('prod')),
+    prod_paid: pick(env[`${name}_PROD_PAID`], dflt('prod')),
+  });
+  return {
+    stage: stage as Stage,
+    restUrl: perStage('EXPO_PUBLIC_REST_URL', (p) => `${origin}/rest/${p}/`),
+    websocketUrl: perStage('EXPO_PUBLIC_WEBSOCKET_URL', (p) => `${wsOrigin}/chatbot/${p}`),
+    communityUrl: perStage('EXPO_PUBLIC_COMMUNITY_URL', (p) => `${origin}/community/${p}/`),
+    twilioUrl: pick(env.EXPO_PUBLIC_TWILIO_URL, `${origin}/twilio/`),
+    podcastSeriesBaseUrl: pick(env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL, `${origin}/cdn/podcasts`),
+    soundsBaseUrl: pick(env.EXPO_PUBLIC_SOUNDS_BASE_URL, `${origin}/cdn/sounds`),
+    playStoreUrl: pick(
+      env.EXPO_PUBLIC_PLAY_STORE_URL,
+      `${origin}/store/play?id=com.brellamo.app&hl=en_IN&gl=US`,
+    ),
+    appStoreUrl: pick(
+      env.EXPO_PUBLIC_APP_STORE_URL,
+      `${origin}/store/ios?mt=8&action=write-review`,
+    ),
+  };
+}
+
+export const settings: Settings = loadSettings();

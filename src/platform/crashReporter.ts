@@ -1,0 +1,49 @@
+import type { Logger } from './log';
+
+export interface CrashUser {
+  id: string;
+  email?: string;
+}
+
+export interface CrashReporterOptions {
+  dsn: string;
+  environment?: string;
+  release?: string;
+}
+
+export type CrashReport =
+  | { kind: 'exception'; error: unknown; user: CrashUser | null }
+  | { kind: 'message'; message: string; user: CrashUser | null };
+
+export interface CrashReporter {
+  init(options: CrashReporterOptions): void;
+  captureException(error: unknown): void;
+  captureMessage(message: string): void;
+  setUser(user: CrashUser | null): void;
+}
+
+/** Keeps every report in memory and writes it to the log; the reports stay readable. */
+export function createMemoryCrashReporter(
+  log: () => Logger,
+): CrashReporter & { reports: CrashReport[]; options: CrashReporterOptions | null } {
+  let user: CrashUser | null = null;
+  const reporter = {
+    reports: [] as CrashReport[],
+    options: null as CrashReporterOptions | null,
+    init(options: CrashReporterOptions) {
+      reporter.options = options;
+    },
+    captureException(error: unknown) {
+      reporter.reports.push({ kind: 'exception', error, user });
+      log().error('[crash] exception', error);
+    },
+    captureMessage(message: string) {
+      reporter.reports.push({ kind: 'message', message, user });
+      log().warn('[crash] message', message);
+    },
+    setUser(next: CrashUser | null) {
+      user = next;
+    },
+  };
+  return reporter;
+}

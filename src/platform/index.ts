@@ -1,0 +1,6 @@
+export { platform, provide, resetPlatform } from './registry';
+export type { Facilities } from './registry';
+export type { KeyValueStorage } from './storage';
+export type { Logger, LogLine, LogLevel } from './log';
+export type { CrashReporter, CrashReport, CrashUser } from './crashReporter';
+export type { DeviceFacts, DeviceOS } from './device';

@@ -1,0 +1,51 @@
+export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+
+export interface Logger {
+  debug(message: string, ...details: unknown[]): void;
+  info(message: string, ...details: unknown[]): void;
+  warn(message: string, ...details: unknown[]): void;
+  error(message: string, ...details: unknown[]): void;
+}
+
+export interface LogLine {
+  level: LogLevel;
+  message: string;
+  details: unknown[];
+}
+
+/** Renders a detail for a log line; errors by their message, records as JSON. */
+export function describe(detail: unknown): string {
+  if (detail instanceof Error) return `${detail.name}: ${detail.message}`;
+  if (typeof detail === 'string') return detail;
+  try {
+    return JSON.stringify(detail) ?? String(detail);
+  } catch {
+    return String(detail);
+  }
+}
+
+export function formatLine(line: LogLine): string {
+  return [line.message, ...line.details.map(describe)].join(' ');
+}
+
+/** A logger that keeps its lines, optionally passing each on to another sink. */
+export function createRecordingLogger(
+  sink?: (line: LogLine) => void,
+): Logger & { lines: LogLine[] } {
+  const lines: LogLine[] = [];
+  const at =
+    (level: LogLevel) =>
+    (message: string, ...details: unknown[]) => {
+      const line = { level, message, details };
+      lines.push(line);
+      sink?.(line);
+    };
+  return { lines, debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
+}
+
+export const consoleLogger: Logger = {
+  debug: (m, ...d) => console.debug(m, ...d),
+  info: (m, ...d) => console.info(m, ...d),
+  warn: (m, ...d) => console.warn(m, ...d),
+  error: (m, ...d) => console.error(m, ...d),
+};

@@ -1,0 +1,16 @@
+import { Dimensions, Platform } from 'react-native';
+
+import type { DeviceFacts, DeviceOS } from './device';
+
+// Notched iPhones are the ones at least 812 points tall; iPads have no notch.
+const NOTCH_MIN_HEIGHT = 812;
+
+export const nativeDevice: DeviceFacts = {
+  os: Platform.OS as DeviceOS,
+  osVersion: Platform.Version,
+  hasNotch() {
+    if (Platform.OS !== 'ios' || Platform.isPad) return false;
+    const { width, height } = Dimensions.get('window');
+    return Math.max(width, height) >= NOTCH_MIN_HEIGHT;
+  },
+};
