@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
+import type { TokenAuthority } from './tokens';
+
 export interface DevRequest extends IncomingMessage {
   url: string;
   method: string;
@@ -27,6 +29,8 @@ export interface DevApp {
   log: DevLog;
   /** The data folder, or null when the server keeps everything in memory. */
   dataDir: string | null;
+  /** Signs and verifies the tokens of every service. */
+  tokens: TokenAuthority;
   /** The server's own address, known once it listens. */
   origin(): string;
 }

@@ -3,10 +3,12 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
+import type { TokenAuthority } from './tokens';
 import type { DevApp, DevLog, DevRequest, DevService, Handler, UpgradeHandler } from './app';
 import { HttpError, sendJson } from './http';
 import { services as defaultServices } from './services';
 import { serveStatic } from './static';
+import { createTokenAuthority } from './tokens';
 
 export interface DevServerOptions {
   /** 0 picks a free port. */
@@ -23,6 +25,8 @@ export interface DevServerOptions {
 export interface DevServer {
   url: string;
   port: number;
+  /** For tests: mint tokens the services accept. */
+  tokens: TokenAuthority;
   close(): Promise<void>;
 }
 
@@ -47,6 +51,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const upgrades: Route<UpgradeHandler>[] = [];
   const cleanups: (() => unknown)[] = [];
   let origin = '';
+  const tokens = await createTokenAuthority(dataDir);
   const app: DevApp = {
     route: (method, pattern, handler) =>
       void routes.push({ method: method.toUpperCase(), pattern, handler }),
@@ -54,6 +59,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onClose: (cleanup) => void cleanups.push(cleanup),
     log,
     dataDir,
+    tokens,
     origin: () => origin,
   };
   for (const service of options.services ?? defaultServices) await service.install(app);
@@ -121,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   return {
     url: origin,
     port: actualPort,
+    tokens,
     async close() {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

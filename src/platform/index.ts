@@ -4,3 +4,4 @@ export type { KeyValueStorage } from './storage';
 export type { Logger, LogLine, LogLevel } from './log';
 export type { CrashReporter, CrashReport, CrashUser } from './crashReporter';
 export type { DeviceFacts, DeviceOS } from './device';
+export type { TokenProvider } from './tokens';

@@ -5,12 +5,14 @@ import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
 import type { Logger } from './log';
 import type { KeyValueStorage } from './storage';
+import type { TokenProvider } from './tokens';
 
 export interface Facilities {
   storage: KeyValueStorage;
   log: Logger;
   crashReporter: CrashReporter;
   device: DeviceFacts;
+  tokens: TokenProvider;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -20,6 +22,7 @@ const defaults: Factories = {
   log: () => require('./log').consoleLogger,
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
+  tokens: () => require('./tokens').noTokens,
 };
 
 const active: Partial<Facilities> = {};

@@ -1,0 +1,80 @@
+// The devserver's token authority: one RS256 key pair per server, kept in the data folder so that
+// tokens held by a browser stay valid across restarts. The identity service issues tokens with it,
+// and every other service verifies callers with it.
+import { generateKeyPairSync, randomUUID } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { type JWTPayload, SignJWT, exportJWK, importJWK, jwtVerify, type JWK } from 'jose';
+
+export type TokenUse = 'id' | 'access';
+
+export interface TokenClaims extends JWTPayload {
+  sub: string;
+  token_use: TokenUse;
+  email?: string;
+  username?: string;
+}
+
+export interface TokenAuthority {
+  issuer: string;
+  /** Signs claims; `expiresInSeconds` may be negative to make an expired token for tests. */
+  sign(
+    claims: Omit<TokenClaims, 'iss' | 'iat' | 'exp'>,
+    expiresInSeconds?: number,
+  ): Promise<string>;
+  /** Verifies signature, issuer, expiry and (when given) the token's use. Throws when invalid. */
+  verify(token: string, use?: TokenUse): Promise<TokenClaims>;
+  /** The public keys, as published at /.well-known/jwks.json. */
+  jwks(): { keys: JWK[] };
+}
+
+export const DEFAULT_TOKEN_LIFETIME = 3600;
+
+export async function createTokenAuthority(
+  dataDir: string | null,
+  issuer = 'brellamo-devserver',
+): Promise<TokenAuthority> {
+  const file = dataDir ? path.join(dataDir, 'signing-key.json') : null;
+  let privateJwk: JWK;
+  if (file && existsSync(file)) {
+    privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK;
+  } else {
+    const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
+    privateJwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' };
+    if (file) writeFileSync(file, JSON.stringify(privateJwk), { mode: 0o600 });
+  }
+  const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
+  const privateKey = await importJWK(privateJwk, 'RS256');
+  const publicKey = await importJWK(publicJwk, 'RS256');
+  return {
+    issuer,
+    async sign(claims, expiresInSeconds = DEFAULT_TOKEN_LIFETIME) {
+      const now = Math.floor(Date.now() / 1000);
+      return new SignJWT({ ...claims })
+        .setProtectedHeader({ alg: 'RS256', kid: publicJwk.kid })
+        .setIssuer(issuer)
+        .setIssuedAt(now)
+        .setExpirationTime(now + expiresInSeconds)
+        .setJti(randomUUID())
+        .sign(privateKey);
+    },
+    async verify(token, use) {
+      const { payload } = await jwtVerify(token, publicKey, { issuer, algorithms: ['RS256'] });
+      const claims = payload as TokenClaims;
+      if (typeof claims.sub !== 'string' || claims.sub === '')
+        throw new Error('token has no subject');
+      if (use && claims.token_use !== use) throw new Error(`not an ${use} token`);
+      return claims;
+    },
+    jwks: () => ({ keys: [publicJwk] }),
+  };
+}
+
+/** The bearer token of a request's Authorization header ("Bearer x" or the bare token). */
+export function bearerToken(header: string | string[] | undefined): string | null {
+  const value = Array.isArray(header) ? header[0] : header;
+  if (!value) return null;
+  const m = /^Bearer\s+(.+)$/i.exec(value.trim());
+  return (m ? m[1] : value).trim() || null;
+}
