@@ -5,3 +5,4 @@ export type { Logger, LogLine, LogLevel } from './log';
 export type { CrashReporter, CrashReport, CrashUser } from './crashReporter';
 export type { DeviceFacts, DeviceOS } from './device';
 export type { TokenProvider } from './tokens';
+export type { LocalNotifications } from './localNotifications';

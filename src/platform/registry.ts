@@ -3,6 +3,7 @@
 // that only needs, say, the REST client never pulls in react-native under Node.
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './log';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
@@ -13,6 +14,7 @@ export interface Facilities {
   crashReporter: CrashReporter;
   device: DeviceFacts;
   tokens: TokenProvider;
+  notifications: LocalNotifications;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -23,6 +25,7 @@ const defaults: Factories = {
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
   tokens: () => require('./tokens').noTokens,
+  notifications: () => require('./memoryNotifications').createMemoryNotifications(),
 };
 
 const active: Partial<Facilities> = {};
