@@ -6,3 +6,4 @@ export type { CrashReporter, CrashReport, CrashUser } from './crashReporter';
 export type { DeviceFacts, DeviceOS } from './device';
 export type { TokenProvider } from './tokens';
 export type { LocalNotifications } from './localNotifications';
+export type { RemoteConfig, RemoteValue } from './remoteConfig';

@@ -5,6 +5,7 @@ import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './log';
+import type { RemoteConfig } from './remoteConfig';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 
@@ -15,6 +16,7 @@ export interface Facilities {
   device: DeviceFacts;
   tokens: TokenProvider;
   notifications: LocalNotifications;
+  remoteConfig: RemoteConfig;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -25,6 +27,13 @@ const defaults: Factories = {
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
   tokens: () => require('./tokens').noTokens,
+  // The start-up provides a client of the configured address; until then fetching fails.
+  remoteConfig: () =>
+    require('./remoteConfig').createRemoteConfigClient({
+      address: () => {
+        throw new Error('remote configuration has no address yet');
+      },
+    }),
   notifications: () => require('./memoryNotifications').createMemoryNotifications(),
 };
 
