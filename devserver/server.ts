@@ -107,7 +107,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
+  // Upgraded sockets are outside the HTTP server's own bookkeeping; close() ends them itself.
+  const upgraded = new Set<Duplex>();
   server.on('upgrade', (raw: IncomingMessage, socket: Duplex, head: Buffer) => {
+    upgraded.add(socket);
+    socket.once('close', () => upgraded.delete(socket));
     const req = toDevRequest(raw);
     for (const route of upgrades) {
       const params = match(route.pattern, req.address.pathname);
@@ -130,6 +134,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     tokens,
     async close() {
       server.closeAllConnections();
+      for (const socket of upgraded) socket.destroy();
       await new Promise<void>((resolve) => server.close(() => resolve()));
       for (const cleanup of cleanups.reverse()) await cleanup();
     },

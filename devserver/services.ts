@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { health } from './health';
+import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 
 /** Every stand-in service, installed in this order. */
-export const services: DevService[] = [health, remoteConfig];
+export const services: DevService[] = [health, remoteConfig, push];

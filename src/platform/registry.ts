@@ -1,13 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The one place that hands the app its platform facilities. Defaults load lazily, so a module
 // that only needs, say, the REST client never pulls in react-native under Node.
+import type { AudioSession } from './audioMode';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { FacebookSdk } from './facebook';
+import type { Haptics } from './haptics';
+import type { InAppBrowser } from './inAppBrowser';
+import type { Links } from './links';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './log';
+import type { PushMessaging } from './pushMessaging';
 import type { RemoteConfig } from './remoteConfig';
+import type { SplashScreen } from './splashScreen';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
+import type { TrackingTransparency } from './tracking';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -17,6 +25,14 @@ export interface Facilities {
   tokens: TokenProvider;
   notifications: LocalNotifications;
   remoteConfig: RemoteConfig;
+  push: PushMessaging;
+  haptics: Haptics;
+  inAppBrowser: InAppBrowser;
+  links: Links;
+  splashScreen: SplashScreen;
+  audioSession: AudioSession;
+  tracking: TrackingTransparency;
+  facebook: FacebookSdk;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -35,6 +51,15 @@ const defaults: Factories = {
       },
     }),
   notifications: () => require('./memoryNotifications').createMemoryNotifications(),
+  // The start-up provides the devserver's push socket on the web.
+  push: () => require('./pushMessaging').createMemoryPushMessaging(),
+  haptics: () => require('./haptics').expoHaptics,
+  inAppBrowser: () => require('./inAppBrowser').expoInAppBrowser,
+  links: () => require('./links').nativeLinks,
+  splashScreen: () => require('./splashScreen').expoSplashScreen,
+  audioSession: () => require('./expoAudioSession').expoAudioSession,
+  tracking: () => require('./expoTracking').expoTracking,
+  facebook: () => require('./facebook').createRecordingFacebookSdk(),
 };
 
 const active: Partial<Facilities> = {};

@@ -1,0 +1,17 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+export interface Haptics {
+  /** A light impact: header buttons and tabs. */
+  lightImpact(): Promise<void>;
+  /** The error pattern of the e-mail forms. */
+  error(): Promise<void>;
+}
+
+// Haptics are a courtesy: a device without them must not break a press.
+const quietly = (run: () => Promise<void>) => run().catch(() => undefined);
+
+export const expoHaptics: Haptics = {
+  lightImpact: () => quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
+  error: () =>
+    quietly(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error)),
+};
