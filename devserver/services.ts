@@ -1,5 +1,6 @@
 import type { DevService } from './app';
 import { health } from './health';
+import { identity } from './identity';
 
 /** Every stand-in service, installed in this order. */
-export const services: DevService[] = [health];
+export const services: DevService[] = [health, identity];

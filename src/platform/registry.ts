@@ -3,7 +3,9 @@
 // that only needs, say, the REST client never pulls in react-native under Node.
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { Identity } from './identity';
 import type { Logger } from './log';
+import type { SecureStorage } from './secureStorageMemory';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 
@@ -13,6 +15,8 @@ export interface Facilities {
   crashReporter: CrashReporter;
   device: DeviceFacts;
   tokens: TokenProvider;
+  secureStorage: SecureStorage;
+  identity: Identity;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -23,6 +27,8 @@ const defaults: Factories = {
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
   tokens: () => require('./tokens').noTokens,
+  secureStorage: () => require('./secureStorage').secureStorage,
+  identity: () => require('./identity').unconfiguredIdentity,
 };
 
 const active: Partial<Facilities> = {};
