@@ -1,4 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 import { createLocalJWKSet, jwtVerify } from 'jose';
 
@@ -426,5 +429,52 @@ describe('identity pool', () => {
         svc,
       ),
     ).toEqual(refusal('NotAuthorizedException', /^Invalid login token/));
+  });
+});
+
+describe('data folder', () => {
+  it('keeps accounts and sessions across a restart', async () => {
+    const dataDir = mkdtempSync(path.join(tmpdir(), 'brellamo-identity-'));
+    const first = await startDevServer({ port: 0, dataDir });
+    const url = (s: DevServer) => `${s.url}/identity/cognito-idp/`;
+    const post = (s: DevServer, operation: string, body: unknown) =>
+      fetch(url(s), {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/x-amz-json-1.1',
+          'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+        },
+        body: JSON.stringify(body),
+      }).then(async (res) => (await res.json()) as Record<string, Record<string, string>>);
+    const address = email();
+    await post(first, 'SignUp', {
+      ...client,
+      Username: address,
+      Password: PASSWORD,
+      ValidationData: [{ Name: 'isAutoConfirm', Value: 'true' }],
+    });
+    const signedIn = await post(first, 'InitiateAuth', {
+      ...client,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: address, PASSWORD },
+    });
+    await first.close();
+    const second = await startDevServer({ port: 0, dataDir });
+    try {
+      const user = await post(second, 'GetUser', {
+        AccessToken: signedIn.AuthenticationResult.AccessToken,
+      });
+      expect(user.UserAttributes).toEqual(
+        expect.arrayContaining([{ Name: 'email', Value: address }]),
+      );
+      const renewed = await post(second, 'InitiateAuth', {
+        ...client,
+        AuthFlow: 'REFRESH_TOKEN_AUTH',
+        AuthParameters: { REFRESH_TOKEN: signedIn.AuthenticationResult.RefreshToken },
+      });
+      expect(renewed.AuthenticationResult.AccessToken).toEqual(expect.any(String));
+    } finally {
+      await second.close();
+    }
   });
 });

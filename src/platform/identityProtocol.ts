@@ -138,7 +138,8 @@ export function decodePayload(token: string): TokenPayload {
   if (!part) throw new IdentityError('InvalidToken', 'The identity service sent a malformed token');
   try {
     const payload = JSON.parse(utf8Decode(base64UrlDecode(part)));
-    if (typeof payload !== 'object' || payload === null) throw new Error('not a record');
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+      throw new Error('not a record');
     return payload as TokenPayload;
   } catch {
     throw new IdentityError('InvalidToken', 'The identity service sent a malformed token');
