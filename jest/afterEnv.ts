@@ -3,3 +3,6 @@
 const { provide } = require('../src/platform/registry');
 const { createRecordingLogger } = require('../src/platform/log');
 beforeEach(() => provide('log', createRecordingLogger()));
+// Secrets stay in memory under jest: the phone's keychain is not there.
+const { createMemorySecureStorage } = require('../src/platform/secureStorageMemory');
+beforeEach(() => provide('secureStorage', createMemorySecureStorage()));

@@ -15,3 +15,16 @@ export type { SplashScreen } from './splashScreen';
 export type { AudioSession, AudioMode } from './audioMode';
 export type { TrackingTransparency, TrackingStatus } from './tracking';
 export type { FacebookSdk } from './facebook';
+export type { SecureStorage } from './secureStorageMemory';
+export type {
+  AuthEvent,
+  AuthEventName,
+  Identity,
+  IdentityConfiguration,
+  IdentityCredentials,
+  IdentityProvider,
+  IdentitySession,
+  IdentityUser,
+  SignUpResult,
+  UrlOpener,
+} from './identity';

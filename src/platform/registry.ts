@@ -13,6 +13,8 @@ import type { Logger } from './log';
 import type { PushMessaging } from './pushMessaging';
 import type { RemoteConfig } from './remoteConfig';
 import type { SplashScreen } from './splashScreen';
+import type { Identity } from './identity';
+import type { SecureStorage } from './secureStorageMemory';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
@@ -33,6 +35,8 @@ export interface Facilities {
   audioSession: AudioSession;
   tracking: TrackingTransparency;
   facebook: FacebookSdk;
+  secureStorage: SecureStorage;
+  identity: Identity;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -60,6 +64,8 @@ const defaults: Factories = {
   audioSession: () => require('./expoAudioSession').expoAudioSession,
   tracking: () => require('./expoTracking').expoTracking,
   facebook: () => require('./facebook').createRecordingFacebookSdk(),
+  secureStorage: () => require('./secureStorage').secureStorage,
+  identity: () => require('./identity').unconfiguredIdentity,
 };
 
 const active: Partial<Facilities> = {};

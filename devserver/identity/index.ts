@@ -1,0 +1,85 @@
+// The identity service: the user pool's JSON protocol, the identity pool, the hosted sign-in, the
+// public keys of its tokens and a development-only view of the codes it "mails".
+import type { DevApp, DevService, Handler } from '../app';
+import { HttpError, readJson, sendJson } from '../http';
+import { sendServiceError, ServiceError } from './errors';
+import { installHostedUi } from './hostedUi';
+import { createIdentityPool } from './identityPool';
+import { openIdentityStore } from './store';
+import { createUserPool } from './userPool';
+
+type Operations = Record<string, (body: Record<string, unknown>) => Promise<unknown>>;
+
+/** One endpoint of an X-Amz-Target JSON protocol. */
+function jsonProtocol(app: DevApp, service: string, operations: Operations): Handler {
+  return async (req, res) => {
+    const target = String(req.headers['x-amz-target'] ?? '');
+    const name = target.startsWith(`${service}.`) ? target.slice(service.length + 1) : '';
+    try {
+      const operation = Object.prototype.hasOwnProperty.call(operations, name)
+        ? operations[name]
+        : null;
+      if (!operation)
+        throw new ServiceError('UnknownOperationException', `Unknown operation ${target}`);
+      let body: Record<string, unknown>;
+      try {
+        body = await readJson(req);
+      } catch (error) {
+        if (error instanceof HttpError)
+          throw new ServiceError('SerializationException', error.message);
+        throw error;
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        throw new ServiceError('SerializationException', 'The request body must be a JSON record.');
+      const result = await operation(body);
+      sendJson(res, 200, result, { 'content-type': 'application/x-amz-json-1.1' });
+    } catch (error) {
+      if (!(error instanceof ServiceError)) throw error;
+      if (error.type !== 'UnknownOperationException')
+        app.log.info(`identity: ${name} refused: ${error.type}`);
+      sendServiceError(res, error);
+    }
+  };
+}
+
+export const identity: DevService = {
+  name: 'identity',
+  install(app) {
+    const store = openIdentityStore(app.dataDir);
+    app.onClose(() => store.close());
+    const userPool = createUserPool(app, store);
+    const identityPool = createIdentityPool(app, store);
+
+    app.route(
+      'POST',
+      /^\/identity\/cognito-idp\/?$/,
+      jsonProtocol(app, 'AWSCognitoIdentityProviderService', userPool.operations),
+    );
+    app.route(
+      'POST',
+      /^\/identity\/cognito-identity\/?$/,
+      jsonProtocol(app, 'AWSCognitoIdentityService', identityPool.operations),
+    );
+    installHostedUi(app, store, userPool);
+
+    app.route('GET', '/.well-known/jwks.json', (_req, res) =>
+      sendJson(res, 200, app.tokens.jwks(), { 'cache-control': 'public, max-age=300' }),
+    );
+
+    // Development only: the codes a real pool would have e-mailed, newest first.
+    app.route('GET', '/identity/dev/codes', (req, res) => {
+      const email = req.address.searchParams.get('email');
+      if (!email) return sendJson(res, 400, { message: 'Give the e-mail address as ?email=' });
+      sendJson(res, 200, {
+        email,
+        codes: store.codesByEmail(email).map((c) => ({
+          purpose: c.purpose,
+          code: c.code,
+          sentAt: new Date(c.createdAt).toISOString(),
+          expiresAt: new Date(c.expiresAt).toISOString(),
+          active: c.active,
+        })),
+      });
+    });
+  },
+};
