@@ -5,3 +5,6 @@ export type { Logger, LogLine, LogLevel } from './log';
 export type { CrashReporter, CrashReport, CrashUser } from './crashReporter';
 export type { DeviceFacts, DeviceOS } from './device';
 export type { TokenProvider } from './tokens';
+export type { RandomSource } from './random';
+export type { AnalyticsParams, FirebaseAnalytics, LoggedEvent } from './firebaseAnalytics';
+export type { PinpointAnalytics, PinpointEvent } from './pinpoint';

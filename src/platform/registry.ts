@@ -3,7 +3,10 @@
 // that only needs, say, the REST client never pulls in react-native under Node.
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { FirebaseAnalytics } from './firebaseAnalytics';
 import type { Logger } from './log';
+import type { PinpointAnalytics } from './pinpoint';
+import type { RandomSource } from './random';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 
@@ -13,6 +16,9 @@ export interface Facilities {
   crashReporter: CrashReporter;
   device: DeviceFacts;
   tokens: TokenProvider;
+  random: RandomSource;
+  firebaseAnalytics: FirebaseAnalytics;
+  pinpoint: PinpointAnalytics;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -23,6 +29,9 @@ const defaults: Factories = {
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
   tokens: () => require('./tokens').noTokens,
+  random: () => require('./systemRandom').createSystemRandom(),
+  firebaseAnalytics: () => require('./firebaseAnalytics').createRecordingFirebaseAnalytics(),
+  pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
 };
 
 const active: Partial<Facilities> = {};
