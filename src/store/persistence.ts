@@ -49,19 +49,23 @@ export function createEncryptTransform(
   cipher: StoreCipher,
   log: () => Logger,
 ): Transform<unknown, string> {
-  const lastSealed = new Map<string, string>();
+  // The last state of each key with its sealed form: the write that follows every restore, and
+  // any write of an unchanged key, costs nothing.
+  const last = new Map<string, { state: unknown; sealed: string }>();
   const report = (error: unknown) => log().error(ENCRYPTION_ERROR, error);
   return createTransform<unknown, string>(
     (state, key) => {
       const name = String(key);
+      const known = last.get(name);
+      if (known && known.state === state) return known.sealed;
       try {
         const form = persistedForms[name as RootKey] as ((s: unknown) => unknown) | undefined;
         const sealed = cipher.seal(JSON.stringify(form ? form(state) : state), name);
-        lastSealed.set(name, sealed);
+        last.set(name, { state, sealed });
         return sealed;
       } catch (error) {
         report(error);
-        return lastSealed.get(name) as string;
+        return known?.sealed as string;
       }
     },
     (sealed, key) => {
@@ -70,7 +74,7 @@ export function createEncryptTransform(
         if (typeof sealed !== 'string') throw new Error(`stored value of ${name} is not sealed`);
         const value: unknown = JSON.parse(cipher.open(sealed, name));
         if (!isRecord(value)) throw new Error(`stored value of ${name} is not a record`);
-        lastSealed.set(name, sealed);
+        last.set(name, { state: value, sealed });
         return value;
       } catch (error) {
         report(error);
