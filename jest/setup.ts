@@ -56,3 +56,6 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: appJson.expo, manifest: appJson.expo };
   return { __esModule: true, ...actual, default: constants };
 });
+
+// The persisted store refuses to run without its key; tests use a fixed one.
+process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY ??= 'jestStoreKey0123456789abcdefghijklmnopqrstuvwxyz';

@@ -1,6 +1,7 @@
 // Set-up shared by `npm start` and `npm test`: what a fresh machine is missing gets installed.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, statSync } from 'node:fs';
+import { randomInt } from 'node:crypto';
+import { accessSync, constants, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,4 +52,28 @@ export function ensureChromium() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
   execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+}
+
+const STORE_KEY = 'EXPO_PUBLIC_STORE_ENCRYPTION_KEY';
+const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** 48 random letters and digits: the form of the persisted store's key setting. */
+export function randomStoreKey() {
+  return Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(KEY_CHARACTERS.length)]).join(
+    '',
+  );
+}
+
+/**
+ * Development builds need the store key too; one is made once per checkout and kept in the
+ * git-ignored .env.local, which Expo reads at export. A key set in the environment wins.
+ */
+export function ensureLocalEnv() {
+  if (process.env[STORE_KEY]) return;
+  const file = path.join(root, '.env.local');
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : '';
+  if (new RegExp(`^${STORE_KEY}=`, 'm').test(text)) return;
+  const separator = text === '' || text.endsWith('\n') ? '' : '\n';
+  writeFileSync(file, `${text}${separator}${STORE_KEY}=${randomStoreKey()}\n`, { mode: 0o600 });
+  console.log(`Wrote a new ${STORE_KEY} into .env.local`);
 }

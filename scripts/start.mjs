@@ -1,7 +1,8 @@
 // `npm start`: install what is missing, export the web app, start the devserver.
-import { ensureDependencies, expoEnv, run } from './setup.mjs';
+import { ensureDependencies, ensureLocalEnv, expoEnv, run } from './setup.mjs';
 
 ensureDependencies();
+ensureLocalEnv();
 console.log('Exporting the web app…');
 if (
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {

@@ -17,6 +17,8 @@ export interface Settings {
   soundsBaseUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** 48 letters and digits from which the persisted store's cipher key is derived; no default. */
+  storeEncryptionKey: string | null;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -40,6 +42,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY,
   };
 }
 
@@ -75,6 +78,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_APP_STORE_URL,
       `${origin}/store/ios?mt=8&action=write-review`,
     ),
+    storeEncryptionKey: pick(env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY, '') || null,
   };
 }
 

@@ -3,7 +3,6 @@
 // credentials and the auth events. It speaks the pools' public protocols, so the same client
 // works against the devserver and against a real pool.
 import type { Logger } from './log';
-import { randomBytes as platformRandomBytes } from './randomBytes';
 import { platform, provide } from './registry';
 import type { SecureStorage } from './secureStorageMemory';
 import type { TokenProvider } from './tokens';
@@ -249,7 +248,7 @@ export function createIdentity(
   const log = () => (options.log ? options.log() : platform.log);
   const fetchImpl: typeof fetch = (...args) => (options.fetch ?? fetch)(...args);
   const now = options.now ?? Date.now;
-  const random = options.randomBytes ?? platformRandomBytes;
+  const random = options.randomBytes ?? ((count: number) => platform.random.bytes(count));
   const storageKey = (name: string) => `brellamo.identity.${clientId}.${name}`;
 
   const listeners = new Set<AuthListener>();

@@ -28,3 +28,6 @@ export type {
   SignUpResult,
   UrlOpener,
 } from './identity';
+export type { RandomSource } from './random';
+export type { AnalyticsParams, FirebaseAnalytics, LoggedEvent } from './firebaseAnalytics';
+export type { PinpointAnalytics, PinpointEvent } from './pinpoint';

@@ -15,6 +15,9 @@ import type { RemoteConfig } from './remoteConfig';
 import type { SplashScreen } from './splashScreen';
 import type { Identity } from './identity';
 import type { SecureStorage } from './secureStorageMemory';
+import type { FirebaseAnalytics } from './firebaseAnalytics';
+import type { PinpointAnalytics } from './pinpoint';
+import type { RandomSource } from './random';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
@@ -37,6 +40,9 @@ export interface Facilities {
   facebook: FacebookSdk;
   secureStorage: SecureStorage;
   identity: Identity;
+  random: RandomSource;
+  firebaseAnalytics: FirebaseAnalytics;
+  pinpoint: PinpointAnalytics;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -66,6 +72,9 @@ const defaults: Factories = {
   facebook: () => require('./facebook').createRecordingFacebookSdk(),
   secureStorage: () => require('./secureStorage').secureStorage,
   identity: () => require('./identity').unconfiguredIdentity,
+  random: () => require('./systemRandom').createSystemRandom(),
+  firebaseAnalytics: () => require('./firebaseAnalytics').createRecordingFirebaseAnalytics(),
+  pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
 };
 
 const active: Partial<Facilities> = {};

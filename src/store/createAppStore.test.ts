@@ -1,0 +1,363 @@
+import type { Persistor } from 'redux-persist';
+
+import { createRecordingLogger, type LogLine } from '../platform/log';
+import { provide, resetPlatform } from '../platform';
+import { createMemoryStorage } from '../platform/storage';
+import { fake } from '../platform/testing/fake';
+import { openAboutUs } from './AppDrawer';
+import { createAppStore, type AppStoreOptions } from './createAppStore';
+import { setRate } from './ModalReducer';
+import { setShowChatModal } from './modalsSlice';
+import { createEntryStorage, ENCRYPTION_ERROR, PERSISTED_KEYS, STORAGE_KEY } from './persistence';
+import { rootReducer, type RootKey, type RootState } from './rootReducer';
+import { createStoreCipher } from './storeCipher';
+
+const KEY = 'jestStoreKey0123456789abcdefghijklmnopqrstuvwxyz';
+const OTHER_KEY = 'otherStoreKey0123456789abcdefghijklmnopqrstuvwxy';
+const PASSWORD = 'S3cret-passw0rd';
+
+const initial = (): RootState => rootReducer(undefined, { type: '@@test/init' });
+
+// One real change per root key; the analytics slice holds nothing that could change.
+const changes: { [K in RootKey]?: Partial<RootState[K]> } = {
+  AudioSource: { display_podcast_name: 'Mindful breathing' },
+  PlayerStatus: { isPlaying: true, count: 42 },
+  Activities: { appLoader: true, nestedActivityTitle: 'Sleep' },
+  AuthState: { loggedIn: true, accessToken: 'access-jwt' },
+  Chat: { rewardText: 'Well done' },
+  TwilioVideo: { therapistConversationId: 'CH-therapist' },
+  TwilioChat: { isClientConnected: true },
+  AppDrawer: { OpenAboutUs: true, previousCheckInTime: 'Morning' },
+  calendarAppointments: { isModalOpen: true, appointments: [{ id: 'a1' }] },
+  VolumesStatus: { volumes: { rain: 0.4 } },
+  journalEntries: { entries: [{ id: 'e1', timestamp: 1 }] },
+  websocketReducer: { wsConnected: true, token: 'socket-jwt' },
+  ProgressReducer: { getGoalStatus: 'true' },
+  ModalReducer: { rate: true, appOpened: [3, 1, 1700000000000] },
+  explanationReducer: { community: 1 },
+  linkReducer: { tfiFlag: true, shareWHD: 1 },
+  remoteConfigReducer: { communityConfig: true },
+  soundsReducer: { podcastSpeed: '1.5', soundscapeVolumes: { 'Zen Garden': [1, 1, 1, 1, 1] } },
+  habitsSlice: { historyData: [{ date: '5/0/2024', activities: [] }] },
+  hearingTestSlice: { volume1_right: 0.3, latest_date: '5/3/2024' },
+  profileReducer: {
+    currentSub: 'user-1',
+    currentEarnedPoints: 120,
+    askNotifPermission: 'asked_yes',
+    signUpData: {
+      email: 'ann@example.org',
+      username: 'ann@example.org',
+      password: PASSWORD,
+      created: true,
+      verified: false,
+    },
+  },
+  communityReducer: { likes: [{ id: 'l1' }] },
+  CommunitySlice: { showComments: false },
+  ChatSlice: { messages: [{ message: 'Feeling calmer', type: 'text', is_patient: true }] },
+  NotificationsSlice: { notificationRoute: { id: 'n1', title: 'Check in' } },
+  attributionSlice: { adjustAdid: 'adid-1' },
+  dailyExerciseEntries: { currentDailyExerciseEntry: { id: 'd1' } },
+  modalsSlice: { showChatModal: true, coachViewPressed: true },
+};
+
+function changedState(): Partial<RootState> {
+  const base = initial();
+  const state: Record<string, unknown> = {};
+  for (const key of Object.keys(base) as RootKey[]) state[key] = { ...base[key], ...changes[key] };
+  return state as Partial<RootState>;
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      resolve();
+      return true;
+    };
+    if (check()) return;
+    const unsubscribe = persistor.subscribe(() => check() && unsubscribe());
+  });
+}
+
+const running: Persistor[] = [];
+
+async function build(options: AppStoreOptions = {}) {
+  const built = createAppStore({ encryptionKey: KEY, ...options });
+  running.push(built.persistor);
+  await restored(built.persistor);
+  await built.persistor.flush();
+  return built;
+}
+
+let storage: ReturnType<typeof createMemoryStorage>;
+let log: ReturnType<typeof createRecordingLogger>;
+const errors = (): LogLine[] => log.lines.filter((l) => l.message === ENCRYPTION_ERROR);
+const entry = () => storage.data.get(STORAGE_KEY) as string;
+
+beforeEach(() => {
+  storage = createMemoryStorage();
+  log = createRecordingLogger();
+  provide('storage', storage);
+  provide('log', log);
+});
+afterEach(async () => {
+  for (const persistor of running.splice(0)) {
+    persistor.pause();
+    await persistor.flush();
+  }
+  jest.restoreAllMocks();
+  resetPlatform();
+});
+
+describe('the store', () => {
+  it('combines the twenty-nine root keys in order', () => {
+    expect(Object.keys(initial())).toEqual([
+      ...['AudioSource', 'PlayerStatus', 'Activities', 'AuthState', 'Chat', 'TwilioVideo'],
+      ...['TwilioChat', 'AppDrawer', 'calendarAppointments', 'VolumesStatus', 'journalEntries'],
+      ...['websocketReducer', 'ProgressReducer', 'ModalReducer', 'explanationReducer'],
+      ...['linkReducer', 'remoteConfigReducer', 'soundsReducer', 'habitsSlice', 'hearingTestSlice'],
+      ...[
+        'profileReducer',
+        'communityReducer',
+        'CommunitySlice',
+        'ChatSlice',
+        'NotificationsSlice',
+      ],
+      ...['attributionSlice', 'dailyExerciseEntries', 'modalsSlice', 'googleAnalyticsSlice'],
+    ]);
+  });
+
+  it('starts a fresh install from every initial state and writes the entry', async () => {
+    const { store } = await build();
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect({ ...state, profileReducer: { ...state.profileReducer, timestamp: 0 } }).toEqual({
+      ...initial(),
+      profileReducer: { ...initial().profileReducer, timestamp: 0 },
+    });
+    expect(entry()).toMatch(/^brellamo-store 1\n/);
+  });
+
+  describe('rebuilt over the same storage', () => {
+    let written: Partial<RootState>;
+    let state: RootState;
+    beforeEach(async () => {
+      written = changedState();
+      await build({ preloadedState: written });
+      state = (await build()).store.getState();
+    });
+
+    const persisted = new Set<string>(PERSISTED_KEYS);
+    const keys = Object.keys(initial()) as RootKey[];
+
+    it.each(keys.filter((k) => persisted.has(k) && k !== 'profileReducer'))(
+      'restores %s as it was written',
+      (key) => expect(state[key]).toEqual(written[key]),
+    );
+
+    it.each(keys.filter((k) => !persisted.has(k)))('starts %s from its initial state', (key) =>
+      expect(state[key]).toEqual(initial()[key]),
+    );
+
+    it('restores the profile without the sign-up password', () => {
+      const { password: _p, ...signUpData } = changes.profileReducer!.signUpData!;
+      expect(state.profileReducer).toEqual({ ...written.profileReducer, signUpData });
+      expect(state.profileReducer.signUpData).not.toHaveProperty('password');
+    });
+
+    it('keeps the raised app loader and comes back disconnected', () => {
+      expect(state.Activities.appLoader).toBe(true);
+      expect(state.AuthState.loggedIn).toBe(true);
+      expect(state.websocketReducer.wsConnected).toBe(false);
+      expect(state.NotificationsSlice.notificationRoute).toBe('');
+    });
+  });
+
+  it('stores an entry that is neither JSON nor readable', async () => {
+    await build({ preloadedState: changedState() });
+    expect(() => JSON.parse(entry())).toThrow();
+    for (const secret of [PASSWORD, 'ann@example.org', 'user-1', 'Feeling calmer', 'appLoader']) {
+      expect(entry()).not.toContain(secret);
+    }
+    const lines = entry().split('\n').slice(1);
+    expect(lines.map((line) => line.split(' ')[0]).sort()).toEqual(
+      [...PERSISTED_KEYS, '_persist'].sort(),
+    );
+  });
+
+  it('seals every write afresh, so equal states give different texts', async () => {
+    await build({ preloadedState: changedState() });
+    const first = entry();
+    storage.data.clear();
+    await build({ preloadedState: changedState() });
+    expect(entry()).not.toEqual(first);
+  });
+
+  it('writes the changes dispatched after the restore, for persisted keys only', async () => {
+    const { store, persistor } = await build();
+    store.dispatch(setRate(true));
+    store.dispatch(setShowChatModal(true));
+    store.dispatch(openAboutUs(true));
+    await persistor.flush();
+
+    const state = (await build()).store.getState();
+    expect(state.ModalReducer.rate).toBe(true);
+    expect(state.modalsSlice.showChatModal).toBe(true);
+    expect(state.AppDrawer.OpenAboutUs).toBe(false);
+  });
+
+  const damage: [string, (text: string) => string, RootKey[]][] = [
+    ['a flipped character', (t) => replaceValue(t, 'ModalReducer', flip), ['ModalReducer']],
+    [
+      'a truncated value',
+      (t) => replaceValue(t, 'ChatSlice', (v) => v.slice(0, 40)),
+      ['ChatSlice'],
+    ],
+    [
+      'a value that is not base64',
+      (t) => replaceValue(t, 'AuthState', () => '@@@@'),
+      ['AuthState'],
+    ],
+    [
+      'two values swapped between keys',
+      (t) => {
+        const a = valueOf(t, 'linkReducer');
+        const b = valueOf(t, 'modalsSlice');
+        return replaceValue(
+          replaceValue(t, 'linkReducer', () => b),
+          'modalsSlice',
+          () => a,
+        );
+      },
+      ['linkReducer', 'modalsSlice'],
+    ],
+  ];
+
+  it.each(damage)('falls back to the initial state of a key with %s', async (_, tamper, hit) => {
+    await build({ preloadedState: changedState() });
+    storage.data.set(STORAGE_KEY, tamper(entry()));
+    const state = (await build()).store.getState();
+
+    for (const key of hit) {
+      expect(state[key]).toBeDefined();
+      expect(state[key]).toEqual(initial()[key]);
+    }
+    expect(errors()).toHaveLength(hit.length);
+    expect(state.profileReducer.currentSub).toBe('user-1');
+    expect(state.soundsReducer.podcastSpeed).toBe('1.5');
+  });
+
+  it('starts every key afresh when the entry was sealed with another key', async () => {
+    await build({ preloadedState: changedState(), encryptionKey: OTHER_KEY });
+    const state = (await build()).store.getState();
+    expect(state.Activities).toEqual(initial().Activities);
+    expect(state.profileReducer.currentSub).toBeNull();
+    // Every persisted key and the entry's own record.
+    expect(errors()).toHaveLength(PERSISTED_KEYS.length + 1);
+  });
+
+  it.each([
+    ['plain JSON', '{"Activities":"{\\"appLoader\\":true}"}'],
+    ['an unknown layout', 'something else'],
+  ])('ignores an entry holding %s', async (_, text) => {
+    storage.data.set(STORAGE_KEY, text);
+    const state = (await build()).store.getState();
+    expect(state.Activities).toEqual(initial().Activities);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('restores only persisted keys, and only records', async () => {
+    const cipher = createStoreCipher(KEY, {
+      bytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+    });
+    const seal = (key: string, value: unknown) => cipher.seal(JSON.stringify(value), key);
+    await createEntryStorage(
+      () => storage,
+      () => log,
+    ).setItem(STORAGE_KEY, {
+      hearingTestSlice: seal('hearingTestSlice', { ...initial().hearingTestSlice, ear: 'left' }),
+      ModalReducer: seal('ModalReducer', null),
+      ChatSlice: seal('ChatSlice', ['not', 'a', 'record']),
+      linkReducer: seal('linkReducer', { ...initial().linkReducer, tfiFlag: true }),
+    });
+    const state = (await build()).store.getState();
+    expect(state.hearingTestSlice.ear).toBe('');
+    expect(state.ModalReducer).toEqual(initial().ModalReducer);
+    expect(state.ChatSlice).toEqual(initial().ChatSlice);
+    expect(state.linkReducer.tfiFlag).toBe(true);
+    expect(errors()).toHaveLength(2);
+  });
+
+  it('starts from the initial state when storage cannot be read, and stays usable', async () => {
+    const failing = fake(createMemoryStorage());
+    failing.fail('getItem');
+    provide('storage', failing);
+    const { store } = await build();
+    expect(store.getState().Activities).toEqual(initial().Activities);
+    store.dispatch(setShowChatModal(true));
+    expect(store.getState().modalsSlice.showChatModal).toBe(true);
+  });
+
+  it('logs a failed write and keeps running', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = fake(createMemoryStorage());
+    failing.fail('setItem');
+    provide('storage', failing);
+    const { store, persistor } = await build();
+    store.dispatch(setShowChatModal(true));
+    await persistor.flush();
+    expect(log.lines.some((l) => l.message === 'Couldnt write the persisted store')).toBe(true);
+    expect(store.getState().modalsSlice.showChatModal).toBe(true);
+  });
+
+  it.each([
+    ['missing', null, /EXPO_PUBLIC_STORE_ENCRYPTION_KEY is not set/],
+    ['empty', '', /EXPO_PUBLIC_STORE_ENCRYPTION_KEY is not set/],
+    ['too short', KEY.slice(1), /must be 48 letters and digits \(it has 47/],
+    ['not letters and digits', `${KEY.slice(2)}-_`, /must be 48 letters and digits/],
+  ])('refuses to build with a %s key and writes nothing', (_, encryptionKey, message) => {
+    expect(() => createAppStore({ encryptionKey })).toThrow(message);
+    expect(storage.data.size).toBe(0);
+  });
+
+  it('takes its key from the deployment setting', async () => {
+    const { persistor } = createAppStore();
+    running.push(persistor);
+    await restored(persistor);
+    await persistor.flush();
+    expect(entry()).toMatch(/^brellamo-store 1\n/);
+  });
+
+  it('hands every operation an empty record and reports no unserialisable actions', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const { store } = await build();
+      let extra: unknown;
+      store.dispatch((_dispatch, _getState, extraArgument) => {
+        extra = extraArgument;
+      });
+      expect(extra).toEqual({});
+      expect(consoleError).not.toHaveBeenCalled();
+    } finally {
+      consoleError.mockRestore();
+    }
+  });
+});
+
+function valueOf(text: string, key: string): string {
+  const line = text.split('\n').find((l) => l.startsWith(`${key} `));
+  return line!.slice(key.length + 1);
+}
+
+function replaceValue(text: string, key: string, change: (value: string) => string): string {
+  return text
+    .split('\n')
+    .map((l) => (l.startsWith(`${key} `) ? `${key} ${change(l.slice(key.length + 1))}` : l))
+    .join('\n');
+}
+
+function flip(value: string): string {
+  const at = Math.floor(value.length / 2);
+  return value.slice(0, at) + (value[at] === 'A' ? 'B' : 'A') + value.slice(at + 1);
+}
