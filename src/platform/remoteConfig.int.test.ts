@@ -29,7 +29,7 @@ describe('remote configuration client against the devserver', () => {
       onboarding_path: [{ sign_up_end: true, podcast_intro: false }],
     });
     const rc = client();
-    await rc.setConfigSettings({ minimumFetchIntervalMillis: 10_000 });
+    await rc.fetch(10);
     await rc.setDefaults({ community: false, continue_as_guest: false, onboarding_path: '' });
     await expect(rc.fetchAndActivate()).resolves.toBe(true);
     const all = rc.getAll();
@@ -47,14 +47,16 @@ describe('remote configuration client against the devserver', () => {
   it('asks the service again only after the cache expiration, and activates only fresh values', async () => {
     await setRemote({ community: 'false' });
     const rc = client();
-    await rc.setConfigSettings({ minimumFetchIntervalMillis: 10_000 });
     clock = 1_000;
+    await rc.fetch(10);
     await expect(rc.fetchAndActivate()).resolves.toBe(true);
     await setRemote({ community: 'true' });
     clock = 5_000;
+    await rc.fetch(10);
     await expect(rc.fetchAndActivate()).resolves.toBe(false);
     expect(rc.getValue('community').asString()).toBe('false');
     clock = 11_000;
+    await rc.fetch(10);
     await expect(rc.fetchAndActivate()).resolves.toBe(true);
     expect(rc.getValue('community').asBoolean()).toBe(true);
   });

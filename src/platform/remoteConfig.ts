@@ -11,10 +11,10 @@ export interface RemoteValue {
 }
 
 export interface RemoteConfig {
-  /** Sets how old a fetched configuration may be before the next fetch asks the service again. */
-  setConfigSettings(settings: { minimumFetchIntervalMillis: number }): Promise<void>;
+  /** Fetches unless the last fetch is younger than `cacheExpirationSeconds`. */
+  fetch(cacheExpirationSeconds: number): Promise<void>;
   setDefaults(defaults: Record<string, string | boolean | number>): Promise<void>;
-  /** Fetches (unless the last fetch is fresh enough) and activates; true when fresh values were activated. */
+  /** Fetches (with the service's own cache period) and activates; true when fresh values were activated. */
   fetchAndActivate(): Promise<boolean>;
   getAll(): Record<string, RemoteValue>;
   getValue(key: string): RemoteValue;
@@ -42,7 +42,8 @@ export interface RemoteConfigClientOptions {
 export function createRemoteConfigClient(options: RemoteConfigClientOptions): RemoteConfig {
   const doFetch = options.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   const now = options.now ?? Date.now;
-  let minimumFetchIntervalMillis = 12 * 3600_000;
+  // The service's own cache period, used by fetchAndActivate.
+  const defaultCacheMillis = 12 * 3600_000;
   let defaults: Record<string, string> = {};
   let fetched: { at: number; parameters: Record<string, string> } | null = null;
   let active: Record<string, string> | null = null;
@@ -56,28 +57,32 @@ export function createRemoteConfigClient(options: RemoteConfigClientOptions): Re
     return remoteValue('', 'static');
   };
 
+  const fetchIfOlder = async (maxAgeMillis: number) => {
+    if (fetched && now() - fetched.at < maxAgeMillis) return fetched;
+    const res = await doFetch(options.address(), { headers: { accept: 'application/json' } });
+    if (!res.ok) throw new Error(`remote configuration fetch failed with status ${res.status}`);
+    const body = (await res.json()) as { parameters?: Record<string, unknown> };
+    const parameters = Object.fromEntries(
+      Object.entries(body.parameters ?? {}).map(([k, v]) => [
+        k,
+        typeof v === 'string' ? v : JSON.stringify(v),
+      ]),
+    );
+    fetched = { at: now(), parameters };
+    return fetched;
+  };
+
   return {
-    async setConfigSettings(settings) {
-      minimumFetchIntervalMillis = settings.minimumFetchIntervalMillis;
+    async fetch(cacheExpirationSeconds) {
+      await fetchIfOlder(cacheExpirationSeconds * 1000);
     },
     async setDefaults(values) {
       defaults = Object.fromEntries(Object.entries(values).map(([k, v]) => [k, String(v)]));
     },
     async fetchAndActivate() {
-      if (!fetched || now() - fetched.at >= minimumFetchIntervalMillis) {
-        const res = await doFetch(options.address(), { headers: { accept: 'application/json' } });
-        if (!res.ok) throw new Error(`remote configuration fetch failed with status ${res.status}`);
-        const body = (await res.json()) as { parameters?: Record<string, unknown> };
-        const parameters = Object.fromEntries(
-          Object.entries(body.parameters ?? {}).map(([k, v]) => [
-            k,
-            typeof v === 'string' ? v : JSON.stringify(v),
-          ]),
-        );
-        fetched = { at: now(), parameters };
-      }
-      if (same(active, fetched.parameters)) return false;
-      active = fetched.parameters;
+      const latest = await fetchIfOlder(defaultCacheMillis);
+      if (same(active, latest.parameters)) return false;
+      active = latest.parameters;
       return true;
     },
     getAll() {
