@@ -17,6 +17,19 @@ export interface Settings {
   soundsBaseUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  /** The one region of every cloud service. */
+  cloudRegion: string;
+  identityPoolId: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** Where the user pool's JSON protocol answers (on AWS: cognito-idp.<region>.amazonaws.com). */
+  userPoolEndpoint: string;
+  /** Where the identity pool answers (on AWS: cognito-identity.<region>.amazonaws.com). */
+  identityPoolEndpoint: string;
+  /** Base address of the hosted sign-in pages. */
+  oauthDomain: string;
+  graphqlEndpoint: string;
+  analyticsAppId: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -40,6 +53,15 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_CLOUD_REGION: process.env.EXPO_PUBLIC_CLOUD_REGION,
+    EXPO_PUBLIC_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+    EXPO_PUBLIC_USER_POOL_ID: process.env.EXPO_PUBLIC_USER_POOL_ID,
+    EXPO_PUBLIC_USER_POOL_CLIENT_ID: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
+    EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
+    EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
+    EXPO_PUBLIC_OAUTH_DOMAIN: process.env.EXPO_PUBLIC_OAUTH_DOMAIN,
+    EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
+    EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
   };
 }
 
@@ -75,6 +97,18 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_APP_STORE_URL,
       `${origin}/store/ios?mt=8&action=write-review`,
     ),
+    cloudRegion: pick(env.EXPO_PUBLIC_CLOUD_REGION, 'eu-west-2'),
+    identityPoolId: pick(env.EXPO_PUBLIC_IDENTITY_POOL_ID, 'eu-west-2:devserver-identity-pool'),
+    userPoolId: pick(env.EXPO_PUBLIC_USER_POOL_ID, 'eu-west-2_devserver'),
+    userPoolClientId: pick(env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'devserver-app-client'),
+    userPoolEndpoint: pick(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${origin}/identity/cognito-idp/`),
+    identityPoolEndpoint: pick(
+      env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
+      `${origin}/identity/cognito-identity/`,
+    ),
+    oauthDomain: pick(env.EXPO_PUBLIC_OAUTH_DOMAIN, `${origin}/identity`),
+    graphqlEndpoint: pick(env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${origin}/graphql`),
+    analyticsAppId: pick(env.EXPO_PUBLIC_ANALYTICS_APP_ID, 'devserver-analytics'),
   };
 }
 

@@ -3,7 +3,9 @@
 // that only needs, say, the REST client never pulls in react-native under Node.
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { GraphqlClient } from './graphql';
 import type { Logger } from './log';
+import type { RestClient } from './rest';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 
@@ -13,6 +15,8 @@ export interface Facilities {
   crashReporter: CrashReporter;
   device: DeviceFacts;
   tokens: TokenProvider;
+  graphql: GraphqlClient;
+  rest: RestClient;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -23,6 +27,8 @@ const defaults: Factories = {
   crashReporter: () => require('./crashReporter').createMemoryCrashReporter(() => platform.log),
   device: () => require('./nativeDevice').nativeDevice,
   tokens: () => require('./tokens').noTokens,
+  graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
+  rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
 };
 
 const active: Partial<Facilities> = {};
