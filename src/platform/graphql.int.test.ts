@@ -2,7 +2,8 @@
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { failureCause } from '../app/reportFailure';
 import { type GraphqlClient, GraphqlFailure, createGraphqlClient } from './graphql';
-import { graphqlClientFor } from './testing/cloudClients';
+import { platform, provide, resetPlatform } from './registry';
+import { graphqlClientFor, tokensFor } from './testing/cloudClients';
 import { staticTokens } from './tokens';
 
 const GET = 'query GetGoal($id: ID!) { getGoal(id: $id) { id } }';
@@ -26,6 +27,24 @@ describe('GraphQL client against the data API', () => {
         aws_appsync_authenticationType: 'AMAZON_COGNITO_USER_POOLS',
       },
     });
+
+  it('takes the signed-in user’s token from the registry’s token slot', async () => {
+    try {
+      provide('tokens', await tokensFor(server, 'slot-sub'));
+      platform.graphql.configure({
+        aws_appsync_graphqlEndpoint: `${server.url}/graphql`,
+        aws_appsync_region: 'eu-west-2',
+        aws_appsync_authenticationType: 'AMAZON_COGNITO_USER_POOLS',
+      });
+      const created = await platform.graphql.graphql<{ createProfile: { owner: string } }>(
+        'mutation($input: CreateProfileInput!) { createProfile(input: $input) { owner } }',
+        { input: { id: 'slot-sub' } },
+      );
+      expect(created.createProfile.owner).toBe('slot-sub');
+    } finally {
+      resetPlatform();
+    }
+  });
 
   it('answers a null record as data, not as a failure', async () => {
     await expect(client.graphql(GET, { id: 'none' })).resolves.toEqual({ getGoal: null });

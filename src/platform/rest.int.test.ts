@@ -4,7 +4,8 @@ import { restApi } from '../../devserver/rest/restApi';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { failureCause } from '../app/reportFailure';
 import { type RestClient, RestFailure, createRestClient } from './rest';
-import { restClientFor } from './testing/cloudClients';
+import { platform, provide, resetPlatform } from './registry';
+import { restClientFor, tokensFor } from './testing/cloudClients';
 import { staticTokens } from './tokens';
 
 const probe: RestModule = {
@@ -31,6 +32,16 @@ describe('REST client', () => {
       body: { currentSub: 'rest-sub', n: 1 },
       sub: 'rest-sub',
     });
+  });
+
+  it('takes the signed-in user’s id token from the registry’s token slot', async () => {
+    try {
+      provide('tokens', await tokensFor(server, 'slot-sub'));
+      platform.rest.configure({ baseUrl: `${server.url}/rest/dev/` });
+      await expect(platform.rest.post('echo', {})).resolves.toEqual({ body: {}, sub: 'slot-sub' });
+    } finally {
+      resetPlatform();
+    }
   });
 
   it('resolves with null when the answer is empty', async () => {
