@@ -1,8 +1,18 @@
 import type { DevService } from './app';
+import { dataApi } from './data/dataApi';
 import { health } from './health';
 import { identity } from './identity';
 import { push } from './push';
 import { remoteConfig } from './remoteConfig';
+import { restApi } from './rest/restApi';
+import { restModules } from './rest/restModules';
 
 /** Every stand-in service, installed in this order. */
-export const services: DevService[] = [health, identity, remoteConfig, push];
+export const services: DevService[] = [
+  health,
+  identity,
+  dataApi,
+  restApi(restModules),
+  remoteConfig,
+  push,
+];

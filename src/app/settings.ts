@@ -19,6 +19,19 @@ export interface Settings {
   appStoreUrl: string;
   /** 48 letters and digits from which the persisted store's cipher key is derived; no default. */
   storeEncryptionKey: string | null;
+  /** The one region of every cloud service. */
+  cloudRegion: string;
+  identityPoolId: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** Where the user pool's JSON protocol answers (on AWS: cognito-idp.<region>.amazonaws.com). */
+  userPoolEndpoint: string;
+  /** Where the identity pool answers (on AWS: cognito-identity.<region>.amazonaws.com). */
+  identityPoolEndpoint: string;
+  /** Base address of the hosted sign-in pages. */
+  oauthDomain: string;
+  graphqlEndpoint: string;
+  analyticsAppId: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -43,6 +56,15 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
     EXPO_PUBLIC_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY,
+    EXPO_PUBLIC_CLOUD_REGION: process.env.EXPO_PUBLIC_CLOUD_REGION,
+    EXPO_PUBLIC_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+    EXPO_PUBLIC_USER_POOL_ID: process.env.EXPO_PUBLIC_USER_POOL_ID,
+    EXPO_PUBLIC_USER_POOL_CLIENT_ID: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
+    EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
+    EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
+    EXPO_PUBLIC_OAUTH_DOMAIN: process.env.EXPO_PUBLIC_OAUTH_DOMAIN,
+    EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
+    EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
   };
 }
 
@@ -79,6 +101,21 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       `${origin}/store/ios?mt=8&action=write-review`,
     ),
     storeEncryptionKey: pick(env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY, '') || null,
+    cloudRegion: pick(env.EXPO_PUBLIC_CLOUD_REGION, 'us-east-1'),
+    identityPoolId: pick(
+      env.EXPO_PUBLIC_IDENTITY_POOL_ID,
+      'us-east-1:0b8e4f3c-5a61-4d2e-9c7a-1e2f3a4b5c6d',
+    ),
+    userPoolId: pick(env.EXPO_PUBLIC_USER_POOL_ID, 'us-east-1_Brellamo0'),
+    userPoolClientId: pick(env.EXPO_PUBLIC_USER_POOL_CLIENT_ID, 'brellamodevserverwebclient'),
+    userPoolEndpoint: pick(env.EXPO_PUBLIC_USER_POOL_ENDPOINT, `${origin}/identity/cognito-idp/`),
+    identityPoolEndpoint: pick(
+      env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
+      `${origin}/identity/cognito-identity/`,
+    ),
+    oauthDomain: pick(env.EXPO_PUBLIC_OAUTH_DOMAIN, `${origin}/identity`),
+    graphqlEndpoint: pick(env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${origin}/graphql`),
+    analyticsAppId: pick(env.EXPO_PUBLIC_ANALYTICS_APP_ID, 'devserver-analytics'),
   };
 }
 

@@ -31,3 +31,14 @@ export type {
 export type { RandomSource } from './random';
 export type { AnalyticsParams, FirebaseAnalytics, LoggedEvent } from './firebaseAnalytics';
 export type { PinpointAnalytics, PinpointEvent } from './pinpoint';
+export type {
+  GraphqlClient,
+  GraphqlConfiguration,
+  GraphqlErrorEntry,
+  GraphqlVariables,
+  Page,
+  PageReading,
+} from './graphql';
+export { GraphqlFailure, PAGE_SIZE, readAllPages, readRemainingPages } from './graphql';
+export type { RestClient, RestOptions, RestQuery } from './rest';
+export { RestFailure } from './rest';

@@ -18,6 +18,8 @@ import type { SecureStorage } from './secureStorageMemory';
 import type { FirebaseAnalytics } from './firebaseAnalytics';
 import type { PinpointAnalytics } from './pinpoint';
 import type { RandomSource } from './random';
+import type { GraphqlClient } from './graphql';
+import type { RestClient } from './rest';
 import type { KeyValueStorage } from './storage';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
@@ -43,6 +45,8 @@ export interface Facilities {
   random: RandomSource;
   firebaseAnalytics: FirebaseAnalytics;
   pinpoint: PinpointAnalytics;
+  graphql: GraphqlClient;
+  rest: RestClient;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -75,6 +79,8 @@ const defaults: Factories = {
   random: () => require('./systemRandom').createSystemRandom(),
   firebaseAnalytics: () => require('./firebaseAnalytics').createRecordingFirebaseAnalytics(),
   pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
+  graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
+  rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
 };
 
 const active: Partial<Facilities> = {};

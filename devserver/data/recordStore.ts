@@ -1,0 +1,99 @@
+// The data API's records in SQLite. Every user's records live apart: a record is found only by
+// its owner, type and id, so no query can reach another user's records and no user can take an
+// id that another user's writer will choose.
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type StoredRecord = Record<string, unknown> & { id: string };
+
+export interface PageRequest {
+  /** Only the children of this parent. */
+  parent?: string;
+  /** Position after which to go on (0 from the start). */
+  after: number;
+  limit: number;
+}
+
+export interface StoredPage {
+  records: StoredRecord[];
+  /** The position of the last record examined, when records remain after it. */
+  next: number | null;
+}
+
+export interface RecordStore {
+  get(type: string, owner: string, id: string): StoredRecord | null;
+  /** Examines up to `limit` records in the order they were created. */
+  page(type: string, owner: string, request: PageRequest): StoredPage;
+  /** False when a record of that id exists already. */
+  insert(type: string, owner: string, record: StoredRecord, parent: string | null): boolean;
+  /** Replaces a stored record; false when there is none. */
+  replace(type: string, owner: string, record: StoredRecord, parent: string | null): boolean;
+  remove(type: string, owner: string, id: string): boolean;
+  close(): void;
+}
+
+export function openRecordStore(dataDir: string | null): RecordStore {
+  const db = new Database(dataDir ? path.join(dataDir, 'data-api.sqlite') : ':memory:');
+  db.pragma('journal_mode = WAL');
+  db.exec(`
+    CREATE TABLE IF NOT EXISTS records (
+      seq INTEGER PRIMARY KEY AUTOINCREMENT,
+      type TEXT NOT NULL,
+      owner TEXT NOT NULL,
+      id TEXT NOT NULL,
+      parent TEXT,
+      data TEXT NOT NULL,
+      UNIQUE (type, owner, id)
+    );
+    CREATE INDEX IF NOT EXISTS records_by_parent ON records (type, owner, parent, seq);
+  `);
+  const byId = db.prepare('SELECT data FROM records WHERE type = ? AND owner = ? AND id = ?');
+  const all = db.prepare(
+    'SELECT seq, data FROM records WHERE type = ? AND owner = ? AND seq > ? ORDER BY seq LIMIT ?',
+  );
+  const children = db.prepare(
+    `SELECT seq, data FROM records WHERE type = ? AND owner = ? AND parent = ? AND seq > ?
+     ORDER BY seq LIMIT ?`,
+  );
+  const insert = db.prepare(
+    `INSERT INTO records (type, owner, id, parent, data) VALUES (?, ?, ?, ?, ?)
+     ON CONFLICT (type, owner, id) DO NOTHING`,
+  );
+  const replace = db.prepare(
+    'UPDATE records SET parent = ?, data = ? WHERE type = ? AND owner = ? AND id = ?',
+  );
+  const remove = db.prepare('DELETE FROM records WHERE type = ? AND owner = ? AND id = ?');
+
+  return {
+    get(type, owner, id) {
+      const row = byId.get(type, owner, id) as { data: string } | undefined;
+      return row ? (JSON.parse(row.data) as StoredRecord) : null;
+    },
+    page(type, owner, { parent, after, limit }) {
+      // One more than asked tells whether anything follows.
+      const rows = (
+        parent === undefined
+          ? all.all(type, owner, after, limit + 1)
+          : children.all(type, owner, parent, after, limit + 1)
+      ) as { seq: number; data: string }[];
+      const examined = rows.slice(0, limit);
+      return {
+        records: examined.map((r) => JSON.parse(r.data) as StoredRecord),
+        next: rows.length > limit ? examined[examined.length - 1].seq : null,
+      };
+    },
+    insert(type, owner, record, parent) {
+      return insert.run(type, owner, record.id, parent, JSON.stringify(record)).changes === 1;
+    },
+    replace(type, owner, record, parent) {
+      return replace.run(parent, JSON.stringify(record), type, owner, record.id).changes === 1;
+    },
+    remove(type, owner, id) {
+      return remove.run(type, owner, id).changes === 1;
+    },
+    close() {
+      db.close();
+    },
+  };
+}

@@ -1,0 +1,4 @@
+import type { RestModule } from './restApi';
+
+/** The endpoint modules of the REST API, installed in this order. */
+export const restModules: RestModule[] = [];
