@@ -245,9 +245,11 @@ describe('analytics operations', () => {
   it('calls Firebase Analytics before Pinpoint, with the same map', async () => {
     const order: [string, string, unknown][] = [];
     provide('firebaseAnalytics', {
+      ...createRecordingFirebaseAnalytics(),
       logEvent: async (name, params) => void order.push(['firebase', name, params]),
     });
     provide('pinpoint', {
+      ...createRecordingPinpoint(),
       record: async (e) => void order.push(['pinpoint', e.name, e.attributes]),
     });
     const { send } = makeStore();
