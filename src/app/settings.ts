@@ -17,6 +17,7 @@ export interface Settings {
   soundsBaseUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
+  guestPodcastUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -40,6 +41,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_GUEST_PODCAST_URL: process.env.EXPO_PUBLIC_GUEST_PODCAST_URL,
   };
 }
 
@@ -74,6 +76,10 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     appStoreUrl: pick(
       env.EXPO_PUBLIC_APP_STORE_URL,
       `${origin}/store/ios?mt=8&action=write-review`,
+    ),
+    guestPodcastUrl: pick(
+      env.EXPO_PUBLIC_GUEST_PODCAST_URL,
+      `${origin}/objects/guest/CBT+explained+by+Dr+Aldric+Penmore.mp3`,
     ),
   };
 }
