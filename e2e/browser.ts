@@ -56,3 +56,26 @@ export function watchErrors(page: Page): string[] {
   });
   return errors;
 }
+
+/** Starts the app's server and a browser before a file's tests and closes both after them. */
+export function useAppInBrowser(options: DevServerOptions = {}) {
+  const handles: { server?: DevServer; browser?: Browser } = {};
+  beforeAll(async () => {
+    handles.server = await startAppServer(options);
+    handles.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await handles.browser?.close();
+    await handles.server?.close();
+  });
+  return {
+    get server(): DevServer {
+      if (!handles.server) throw new Error('the app server has not started');
+      return handles.server;
+    },
+    get browser(): Browser {
+      if (!handles.browser) throw new Error('the browser has not started');
+      return handles.browser;
+    },
+  };
+}

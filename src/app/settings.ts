@@ -32,6 +32,7 @@ export interface Settings {
   oauthDomain: string;
   graphqlEndpoint: string;
   analyticsAppId: string;
+  guestPodcastUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -65,6 +66,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_OAUTH_DOMAIN: process.env.EXPO_PUBLIC_OAUTH_DOMAIN,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
     EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
+    EXPO_PUBLIC_GUEST_PODCAST_URL: process.env.EXPO_PUBLIC_GUEST_PODCAST_URL,
   };
 }
 
@@ -116,6 +118,10 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     oauthDomain: pick(env.EXPO_PUBLIC_OAUTH_DOMAIN, `${origin}/identity`),
     graphqlEndpoint: pick(env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${origin}/graphql`),
     analyticsAppId: pick(env.EXPO_PUBLIC_ANALYTICS_APP_ID, 'devserver-analytics'),
+    guestPodcastUrl: pick(
+      env.EXPO_PUBLIC_GUEST_PODCAST_URL,
+      `${origin}/objects/guest/CBT+explained+by+Dr+Aldric+Penmore.mp3`,
+    ),
   };
 }
 

@@ -1,0 +1,30 @@
+// The app's palette. Screens take colours by these names, never by value.
+export const AppAccentColor = '#135589';
+export const AppSecondaryColor = '#2977AD';
+export const AppTertiaryColor = '#61DED9';
+export const AppBorderColor = '#82a2b8';
+export const AppBackgroundColor = '#F3EDE8';
+export const AppBlackColor = '#000000';
+export const backgroundColorWhite = '#FFFFFF';
+export const selctedItems = '#2977AD';
+export const altSelectedItems = '#61DED9';
+export const AppRedColor = '#ee6050';
+export const AppFadedBlackColor = 'rgba(0,0,0,0.5)';
+export const AppTransparentColor = 'rgba(0, 0, 0, 0)';
+export const TextGreyColor = '#8f9ba2';
+
+/** Colours for random picks, such as the avatar colour of a community comment. */
+export const listOfColors: readonly string[] = Object.freeze([
+  '#61DED9',
+  '#d2a051',
+  '#135589',
+  '#ee6050',
+  '#7f1dcf',
+  '#c89f5e',
+  '#3dd8d5',
+]);
+
+/** One of `listOfColors`, each equally likely; `random` yields a number in [0, 1). */
+export function pickListColor(random: () => number = Math.random): string {
+  return listOfColors[Math.floor(random() * listOfColors.length)];
+}
