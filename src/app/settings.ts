@@ -33,6 +33,17 @@ export interface Settings {
   graphqlEndpoint: string;
   analyticsAppId: string;
   guestPodcastUrl: string;
+  /** The Facebook SDK's application identifier. */
+  facebookAppId: string;
+  /** Where crash reports go. */
+  crashReportDsn: string;
+  /** Publish/subscribe over a websocket: region and endpoint. */
+  pubsubRegion: string;
+  pubsubEndpoint: string;
+  /** The remote configuration service. */
+  remoteConfigUrl: string;
+  /** The devserver's push-message socket (used on the web). */
+  pushUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -67,6 +78,12 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
     EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
     EXPO_PUBLIC_GUEST_PODCAST_URL: process.env.EXPO_PUBLIC_GUEST_PODCAST_URL,
+    EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
+    EXPO_PUBLIC_CRASH_REPORT_DSN: process.env.EXPO_PUBLIC_CRASH_REPORT_DSN,
+    EXPO_PUBLIC_PUBSUB_REGION: process.env.EXPO_PUBLIC_PUBSUB_REGION,
+    EXPO_PUBLIC_PUBSUB_ENDPOINT: process.env.EXPO_PUBLIC_PUBSUB_ENDPOINT,
+    EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+    EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
   };
 }
 
@@ -122,6 +139,12 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_GUEST_PODCAST_URL,
       `${origin}/objects/guest/CBT+explained+by+Dr+Aldric+Penmore.mp3`,
     ),
+    facebookAppId: pick(env.EXPO_PUBLIC_FACEBOOK_APP_ID, 'devserver-facebook-app'),
+    crashReportDsn: pick(env.EXPO_PUBLIC_CRASH_REPORT_DSN, `${origin}/crash-reports`),
+    pubsubRegion: pick(env.EXPO_PUBLIC_PUBSUB_REGION, 'us-east-1'),
+    pubsubEndpoint: pick(env.EXPO_PUBLIC_PUBSUB_ENDPOINT, `${wsOrigin}/mqtt`),
+    remoteConfigUrl: pick(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
+    pushUrl: pick(env.EXPO_PUBLIC_PUSH_URL, `${wsOrigin}/push`),
   };
 }
 

@@ -9,6 +9,7 @@ export interface CrashReporterOptions {
   dsn: string;
   environment?: string;
   release?: string;
+  enableNative?: boolean;
 }
 
 export type CrashReport =

@@ -10,6 +10,7 @@ import type { InAppBrowser } from './inAppBrowser';
 import type { Links } from './links';
 import type { LocalNotifications } from './localNotifications';
 import type { Logger } from './log';
+import type { PubSub } from './pubsub';
 import type { PushMessaging } from './pushMessaging';
 import type { RemoteConfig } from './remoteConfig';
 import type { SplashScreen } from './splashScreen';
@@ -21,6 +22,7 @@ import type { RandomSource } from './random';
 import type { GraphqlClient } from './graphql';
 import type { RestClient } from './rest';
 import type { KeyValueStorage } from './storage';
+import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 
@@ -47,6 +49,8 @@ export interface Facilities {
   pinpoint: PinpointAnalytics;
   graphql: GraphqlClient;
   rest: RestClient;
+  pubsub: PubSub;
+  textInterpretation: TextInterpretation;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -81,6 +85,8 @@ const defaults: Factories = {
   pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
   graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
   rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
+  pubsub: () => require('./pubsub').createRecordingPubSub(),
+  textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
 };
 
 const active: Partial<Facilities> = {};
