@@ -1,10 +1,11 @@
 // Restore and write of a heavy persisted state through the encrypted persistence, against plain
-// JSON of the same data in the same run. The content menu is synthetic: seven catalogues of a few
-// dozen items with a dozen fields each, the size and shape of the built-in one.
+// JSON of the same data in the same run: 5,000 chat messages, two years of activity history and
+// the full built-in content menu.
 import './production';
 
 import { randomBytes } from 'node:crypto';
 
+import { freshMenu } from '../src/content/DATA';
 import { provide } from '../src/platform';
 import { createRecordingLogger } from '../src/platform/log';
 import { createMemoryStorage } from '../src/platform/storage';
@@ -49,46 +50,11 @@ function heavyState(): Partial<RootState> {
       })),
     };
   });
-  const catalogues = ['Podcast Series', 'All about tinnitus', 'Changing perception'].concat(
-    'Relax & Meditate',
-    'Sleep',
-    'Evaluate my Hearing',
-    'Coach',
-  );
-  const data = Object.fromEntries(
-    catalogues.map((title, c) => [
-      title,
-      {
-        title,
-        display: title,
-        showSelfcare: true,
-        items: Object.fromEntries(
-          Array.from({ length: 36 }, (_, i) => [
-            `${title} ${i}`,
-            {
-              title: `${title} ${i}`,
-              short_title: sentence(c + i, 2),
-              description: sentence(c * 36 + i, 30),
-              week: 1 + (i % 4),
-              day: 1 + i,
-              started: false,
-              finished: false,
-              duration: `${5 + (i % 20)} min`,
-              icon: 'BRELLAMO',
-              type: i % 2 ? 'podcast' : 'chat',
-              uri: `/podcasts/${c}/${i}.mp3`,
-              field: `field_${c}_${i}`,
-            },
-          ]),
-        ),
-      },
-    ]),
-  );
   return {
     ...base,
     ChatSlice: { ...base.ChatSlice, messages },
     habitsSlice: { ...base.habitsSlice, historyData },
-    Activities: { ...base.Activities, menuData: { menuDataVersion: 243, data } } as never,
+    Activities: { ...base.Activities, menuData: freshMenu() } as never,
   };
 }
 
