@@ -19,7 +19,7 @@ const initialState: DailyExerciseEntriesState = {
 /** Every record with answers and a timestamp; a failed read is reported and changes nothing. */
 export const fetchDailyExerciseEntriesAsync = createAsyncThunk(
   'dailyExerciseEntries/fetchDailyExerciseEntriesAsync',
-  async (_profile?: unknown) => {
+  async (_profile: { profileId?: string } | void) => {
     const items = await readAllReported<DailyExerciseEntry>(
       'Error Graphql getting daily exercises',
       listDailyExerciseEntrys,
