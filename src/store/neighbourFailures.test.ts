@@ -1,22 +1,12 @@
-import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
-
 import { provide, resetPlatform, RestFailure } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { actions } from './actionIndex';
-import { rootReducer } from './rootReducer';
-import { recordingMiddleware } from './testing/recordingMiddleware';
+import { recordingStore } from './testing/recordingMiddleware';
 
 type Store = ReturnType<typeof makeStore>['store'];
 
-function makeStore() {
-  const seen: UnknownAction[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (gdm) => gdm().concat(recordingMiddleware(seen)),
-  });
-  return { store, seen };
-}
+const makeStore = recordingStore;
 
 const cause = new Error('socket closed');
 const networkDown = Object.assign(new Error('Network error'), { originalError: cause });
