@@ -1,29 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { platform } from '../platform';
 import { persistor, store } from '../store/store';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
+import { registerHardwareBack } from './rootTasks';
 import { AppBackgroundColor, appFonts } from './theme';
 
-/**
- * The hardware back button never closes the app. Registered before the navigation container
- * exists, this listener is asked last: the navigators act on every press they can.
- */
-export function consumeHardwareBack() {
-  const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-  return () => subscription.remove();
-}
-
 export default function App() {
-  useEffect(consumeHardwareBack, []);
+  useEffect(registerHardwareBack, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
@@ -38,7 +31,9 @@ export default function App() {
             <Provider store={store}>
               {/* Routes of nested navigators are found by name, as the whole app expects. */}
               <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <AppNavigator />
+                <WebSocketProvider>
+                  <AppNavigator />
+                </WebSocketProvider>
               </NavigationContainer>
             </Provider>
           </PersistGate>

@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { WebSocketContext, type WebSocketHandle } from '../../chat/WebSocketContext';
+import { WebSocketContext, type WebSocketContextValue } from '../../chat/WebSocketProvider';
 import { provide } from '../../platform';
 import { expoHaptics } from '../../platform/haptics';
 import { fake } from '../../platform/testing/fake';
@@ -14,9 +14,10 @@ import { AppNavigator } from './AppNavigator';
 function signedIn(preloaded: Preloaded = {}) {
   const store = preloadedStore({ AuthState: { loggedIn: true }, ...preloaded });
   const frames: unknown[][] = [];
-  const socket: WebSocketHandle = {
+  const socket: WebSocketContextValue = {
     wsConnect: async () => undefined,
     wsEmit: (action, message) => void frames.push([action, message]),
+    connected: false,
   };
   const haptics = fake(expoHaptics);
   provide('haptics', haptics);

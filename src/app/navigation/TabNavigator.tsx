@@ -6,13 +6,13 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import { TabActions } from '@react-navigation/native';
-import { type ComponentType, type ReactNode, useContext, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Activity } from '../../activities/Activity';
 import { Chat } from '../../chat/Chat';
-import { WebSocketContext } from '../../chat/WebSocketContext';
+import { useWebSocket } from '../../chat/WebSocketProvider';
 import { Community } from '../../community/Community';
 import { ProgressScreen } from '../../components/Progress/ProgressScreen';
 import { Home } from '../../home/Home';
@@ -103,7 +103,7 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
   useEffect(() => {
     wsConnectedRef.current = wsConnected;
   }, [wsConnected]);
-  const { wsEmit } = useContext(WebSocketContext);
+  const { wsEmit } = useWebSocket();
   const store = useStore<RootState>();
   const dispatch = useDispatch();
 
