@@ -42,3 +42,6 @@ export type {
 export { GraphqlFailure, PAGE_SIZE, readAllPages, readRemainingPages } from './graphql';
 export type { RestClient, RestOptions, RestQuery } from './rest';
 export { RestFailure } from './rest';
+export type { Attribution } from './attribution';
+export type { PubSub } from './pubsub';
+export type { TextInterpretation } from './textInterpretation';

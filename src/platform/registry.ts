@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The one place that hands the app its platform facilities. Defaults load lazily, so a module
 // that only needs, say, the REST client never pulls in react-native under Node.
+import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
@@ -51,6 +52,7 @@ export interface Facilities {
   rest: RestClient;
   pubsub: PubSub;
   textInterpretation: TextInterpretation;
+  attribution: Attribution;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -87,6 +89,7 @@ const defaults: Factories = {
   rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
   pubsub: () => require('./pubsub').createRecordingPubSub(),
   textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
+  attribution: () => require('./attribution').createRecordingAttribution(),
 };
 
 const active: Partial<Facilities> = {};
