@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import { platform, RestFailure } from '../platform';
 
 /** What the crash reporter gets for a failure: the most specific thing the error carries. */
 export function failureCause(error: unknown): unknown {
@@ -13,4 +13,9 @@ export function failureCause(error: unknown): unknown {
 export function reportFailure(context: string, error: unknown): void {
   platform.log.error(context, error);
   platform.crashReporter.captureException(failureCause(error));
+}
+
+/** Whether a failed REST call still got an answer (a status outside 2xx) from the server. */
+export function gotReply(error: unknown): boolean {
+  return error instanceof RestFailure && error.status !== undefined;
 }

@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { SINGLE_SOUND } from './actionTypes';
+
 export interface AudioSourceState {
   player_id: string;
   display_name: string;
@@ -16,6 +18,25 @@ const initialState: AudioSourceState = {
   display_podcast_name: '',
 };
 
-export function AudioSource(state: AudioSourceState = initialState, _action: UnknownAction) {
+/** A content item handed to the single-sound player. */
+export interface SingleSound {
+  title: string;
+  uri: string;
+}
+
+// A soundscape selection (SELECTED_SOUND) names a catalogue entry; until the soundscape catalogue
+// is part of this state no name matches one, and such a selection leaves the state as it was.
+export function AudioSource(
+  state: AudioSourceState = initialState,
+  action: UnknownAction,
+): AudioSourceState {
+  if (action.type === SINGLE_SOUND) {
+    const { title, uri } = action.data as SingleSound;
+    return {
+      ...state,
+      display_podcast_name: title,
+      sounds: { [title.replace(/ /g, '_')]: { uri } },
+    };
+  }
   return state;
 }

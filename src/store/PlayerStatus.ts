@@ -1,5 +1,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import {
+  INSERT_TIME,
+  INTERVAL_ID,
+  PLAYER_PAUSE,
+  PLAYER_PLAY,
+  PREPARE_SOUND_FAIL,
+  PREPARE_SOUND_SUCCESS,
+  SAVE_SELECT_AUDIO_TIMER,
+  SOUND_BACK_TIME,
+  SOUND_CLOSE_TIME,
+  SOUND_START_TIME,
+  SOUNDS_LOADING,
+  TIMER_START,
+} from './actionTypes';
+
 export interface PlayerStatusState {
   selectedTime: number | string;
   count: number;
@@ -27,6 +42,26 @@ const initialState: PlayerStatusState = {
   soundsLoading: false,
 };
 
-export function PlayerStatus(state: PlayerStatusState = initialState, _action: UnknownAction) {
-  return state;
+/** The fields each handled type replaces, read from the action's own fields. */
+const CASES: Record<string, (action: UnknownAction) => Partial<PlayerStatusState>> = {
+  [PLAYER_PAUSE]: () => ({ isPlaying: false }),
+  [PLAYER_PLAY]: () => ({ isPlaying: true }),
+  [TIMER_START]: (a) => ({ startTimer: true, count: a.count as number }),
+  [INSERT_TIME]: (a) => ({ insertTotalTime: a.time as string }),
+  [INTERVAL_ID]: (a) => ({ intervalId: a.id }),
+  [SAVE_SELECT_AUDIO_TIMER]: (a) => ({ selectedTime: a.timer as string }),
+  [PREPARE_SOUND_SUCCESS]: () => ({ prepareSoundSuccess: true, prepareSoundFail: false }),
+  [PREPARE_SOUND_FAIL]: () => ({ prepareSoundSuccess: false, prepareSoundFail: true }),
+  [SOUNDS_LOADING]: (a) => ({ soundsLoading: a.soundsLoading as boolean }),
+  [SOUND_START_TIME]: (a) => ({ soundStartTime: a.time as string | undefined }),
+  [SOUND_BACK_TIME]: (a) => ({ soundBackTime: a.time as string | undefined }),
+  [SOUND_CLOSE_TIME]: (a) => ({ soundCloseTime: a.time as string | undefined }),
+};
+
+export function PlayerStatus(
+  state: PlayerStatusState = initialState,
+  action: UnknownAction,
+): PlayerStatusState {
+  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
+  return change ? { ...state, ...change(action) } : state;
 }

@@ -1,7 +1,27 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { twilioUrl } from '../app/environment';
+import {
+  TWILIO_CHAT_ADD_MESSAGES,
+  TWILIO_CHAT_CHANGE_CONVERSATION,
+  TWILIO_CHAT_CONNECT,
+  TWILIO_CHAT_CONNECTED,
+  TWILIO_CHAT_CONNECTION_STATUS,
+  TWILIO_CHAT_SEND_MESSAGE,
+  TWILIO_CHAT_SET_MESSAGES,
+  TWILIO_CONVERSATION_CHANGE_SUCCESS,
+} from './actionTypes';
+
+/** The JSON text carried as the body of every clinician or group chat message. */
+export interface TwilioChatMessage {
+  attributes?: { therapist?: boolean; platform?: string };
+  userName: string;
+  msg: string;
+  [key: string]: unknown;
+}
+
 export interface TwilioChatState {
-  messages: unknown[];
+  messages: TwilioChatMessage[];
   currentConversation: unknown;
   isConversationChanged: boolean;
   isClientConnected: boolean;
@@ -16,6 +36,71 @@ const initialState: TwilioChatState = {
   connectionStatus: 'disconnected',
 };
 
-export function TwilioChat(state: TwilioChatState = initialState, _action: UnknownAction) {
-  return state;
+/** A message body read as a chat message; none when it is not one. */
+function readBody(message: { body?: unknown }): TwilioChatMessage | undefined {
+  try {
+    const record: unknown = JSON.parse(String(message?.body));
+    return typeof record === 'object' && record !== null
+      ? (record as TwilioChatMessage)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }
+
+export function TwilioChat(
+  state: TwilioChatState = initialState,
+  action: UnknownAction,
+): TwilioChatState {
+  switch (action.type) {
+    case TWILIO_CHAT_CONNECTED:
+      return { ...state, isClientConnected: action.isClientConnected as boolean };
+    case TWILIO_CHAT_CONNECTION_STATUS:
+      return { ...state, connectionStatus: action.connectionStatus as string };
+    case TWILIO_CHAT_SET_MESSAGES: {
+      const bodies = ((action.messages as { body?: unknown }[]) ?? []).map(readBody);
+      return { ...state, messages: bodies.filter((m): m is TwilioChatMessage => m !== undefined) };
+    }
+    case TWILIO_CHAT_ADD_MESSAGES:
+      return {
+        ...state,
+        messages: [...state.messages, ...(action.messages as TwilioChatMessage[])],
+      };
+    case TWILIO_CONVERSATION_CHANGE_SUCCESS:
+      return { ...state, isConversationChanged: action.isConversationChanged as boolean };
+    default:
+      return state;
+  }
+}
+
+export const twilioChatConnect = (identity: string) => ({
+  type: TWILIO_CHAT_CONNECT,
+  twilioUrl,
+  identity,
+});
+
+export const twilioChatChangeConversation = (conversationId: string) => ({
+  type: TWILIO_CHAT_CHANGE_CONVERSATION,
+  conversationId,
+});
+
+export const twilioChatSetMessages = (messages: { body?: unknown }[]) => ({
+  type: TWILIO_CHAT_SET_MESSAGES,
+  messages,
+});
+
+export const twilioChatAddMessages = (messages: TwilioChatMessage[]) => ({
+  type: TWILIO_CHAT_ADD_MESSAGES,
+  messages,
+});
+
+export const twilioSendMessage = (conversation: unknown, body: string) => ({
+  type: TWILIO_CHAT_SEND_MESSAGE,
+  conversation,
+  body,
+});
+
+export const conversationChanged = (isConversationChanged: boolean) => ({
+  type: TWILIO_CONVERSATION_CHANGE_SUCCESS,
+  isConversationChanged,
+});

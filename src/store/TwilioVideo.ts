@@ -1,4 +1,15 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { twilioUrl } from '../app/environment';
+import { reportFailure } from '../app/reportFailure';
+import { platform } from '../platform';
+import {
+  ACCESS_TOKEN_FAIL,
+  ACCESS_TOKEN_SUCCESS,
+  ACCESS_TOKEN_UPDATE,
+  ROOM_NAME,
+  SET_TWILIO_USER,
+} from './actionTypes';
 
 export interface TwilioVideoState {
   roomName: string | null;
@@ -20,6 +31,87 @@ const initialState: TwilioVideoState = {
   groupConversationId: null,
 };
 
-export function TwilioVideo(state: TwilioVideoState = initialState, _action: UnknownAction) {
-  return state;
+export function TwilioVideo(
+  state: TwilioVideoState = initialState,
+  action: UnknownAction,
+): TwilioVideoState {
+  switch (action.type) {
+    case ROOM_NAME:
+      return { ...state, roomName: action.roomName as string };
+    case ACCESS_TOKEN_SUCCESS:
+      return { ...state, accessToken: action.token as string, isFailed: false };
+    case ACCESS_TOKEN_FAIL:
+      return { ...state, isFailed: true };
+    case ACCESS_TOKEN_UPDATE:
+      return { ...state, updatedAccessToken: action.token as string, isFailed: false };
+    case SET_TWILIO_USER:
+      return {
+        ...state,
+        twilioUserSid: action.twilioUserSid as string,
+        therapistConversationId: action.therapistConversationId as string,
+        groupConversationId: action.groupConversationId as string,
+      };
+    default:
+      return state;
+  }
 }
+
+export const setRoomName = (roomName: string) => ({ type: ROOM_NAME, roomName });
+
+/** The chat and video access token for a room, from the chat-token service. */
+export async function AccesToken(room: string | undefined, id: string | undefined) {
+  const reply = await platform.rest.get<{ token?: string } | null>(
+    'twilioToken',
+    { room, id },
+    { base: twilioUrl },
+  );
+  if (!reply?.token) throw new Error('The chat-token service answered without a token');
+  return reply.token;
+}
+
+const tokenRequest =
+  (success: string) =>
+  (room?: string, id?: string) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      dispatch({ type: success, token: await AccesToken(room, id) });
+    } catch (error) {
+      reportFailure('Error getting the chat access token', error);
+      dispatch({ type: ACCESS_TOKEN_FAIL });
+    }
+  };
+
+export const generateAccessToken = tokenRequest(ACCESS_TOKEN_SUCCESS);
+export const reGenerateToken = tokenRequest(ACCESS_TOKEN_UPDATE);
+
+/** The user's chat user and conversation ids, as the backend answers them. */
+export interface TwilioUserConversations {
+  userId: string;
+  therapistConversationId: string;
+  groupConversationId: string;
+}
+
+const userRequest =
+  (request: (sub: string) => Promise<TwilioUserConversations>) =>
+  (sub: string) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      const reply = await request(sub);
+      dispatch({
+        type: SET_TWILIO_USER,
+        twilioUserSid: reply.userId,
+        therapistConversationId: reply.therapistConversationId,
+        groupConversationId: reply.groupConversationId,
+      });
+    } catch (error) {
+      reportFailure('Error registering the chat user', error);
+    }
+  };
+
+export const createTwilioUser = userRequest((currentSub) =>
+  platform.rest.post<TwilioUserConversations>('createTwilioUserApp', { currentSub }),
+);
+
+export const updateTwilioUser = userRequest((sub) =>
+  platform.rest.get<TwilioUserConversations>('getTwilioUserConversations', { sub }),
+);

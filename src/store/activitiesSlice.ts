@@ -1,7 +1,19 @@
-import { createSlice } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSelector,
+  createSlice,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+
+import { getAsyncLocalData, saveLocalData } from '../app/sharedFunctions';
+import type { ContentCatalogue, MenuData } from '../content/ContentCatalogue';
+import { DATA, SELF_CARE_SECTIONS } from '../content/DATA';
+import { fieldSetter } from './fieldSetter';
 
 export interface ActivitiesState {
   appLoader: boolean;
+  /** The user's copy of the content menu with its started and finished marks. */
+  menuData: MenuData;
   nestedActivityTitle: string;
   nestedActivityList: unknown[];
   weekPlanList: unknown[];
@@ -13,6 +25,7 @@ export interface ActivitiesState {
 
 const initialState: ActivitiesState = {
   appLoader: false,
+  menuData: DATA,
   nestedActivityTitle: '',
   nestedActivityList: [],
   weekPlanList: [],
@@ -22,4 +35,128 @@ const initialState: ActivitiesState = {
   notificationToken: null,
 };
 
-export const activitiesSlice = createSlice({ name: 'activities', initialState, reducers: {} });
+/** The device-storage key of a user's menu copy. */
+export const menuKey = (currentSub: string) => `@${currentSub}_menuData`;
+
+// Without a user id there is no copy to read or write: the key would be shared by every
+// signed-out session.
+const hasUser = (currentSub: string | null | undefined): currentSub is string =>
+  typeof currentSub === 'string' && currentSub !== '';
+
+/**
+ * The user's stored menu; the built-in one when nothing is stored or the read fails. A stored text
+ * that is not JSON fails the operation and the copy in memory stays as it was.
+ */
+export const getMenu = createAsyncThunk(
+  'activities/getMenu',
+  async (currentSub: string | null): Promise<MenuData> => {
+    if (!hasUser(currentSub)) return DATA;
+    const text = await getAsyncLocalData(menuKey(currentSub));
+    if (!text) return DATA;
+    const menu: unknown = JSON.parse(text);
+    if (typeof menu !== 'object' || menu === null) throw new Error('stored menu is not a record');
+    return menu as MenuData;
+  },
+);
+
+interface MenuWrite {
+  currentSub: string | null;
+  menuData: MenuData;
+}
+
+async function storeMenu({ currentSub, menuData }: MenuWrite): Promise<void> {
+  if (hasUser(currentSub)) await saveLocalData(menuKey(currentSub), JSON.stringify(menuData));
+}
+
+export const saveMenu = createAsyncThunk('activities/saveMenu', async (write: MenuWrite) => {
+  await storeMenu(write);
+  return write.menuData;
+});
+
+export const updateMenu = createAsyncThunk(
+  'activities/updateMenu',
+  async (write: MenuWrite & { saveMenu: boolean }) => {
+    if (write.saveMenu) await storeMenu(write);
+    return write.menuData;
+  },
+);
+
+/** Keeps the leaving user's menu under their key and puts the built-in one in its place. */
+export const resetMenu = createAsyncThunk('activities/resetMenu', async (write: MenuWrite) => {
+  await storeMenu(write);
+  return DATA;
+});
+
+const set = fieldSetter<ActivitiesState>();
+
+export const activitiesSlice = createSlice({
+  name: 'activities',
+  initialState,
+  reducers: {
+    setAppLoader(state, action: PayloadAction<boolean>) {
+      if (state.appLoader !== action.payload) state.appLoader = action.payload;
+    },
+    nestedActivityTitle: set('nestedActivityTitle'),
+    nestedActivityList: set('nestedActivityList'),
+    weekPlanList: set('weekPlanList'),
+    clickedFields: set('clickedFields'),
+    setRoom: set('room'),
+    setId: set('id'),
+  },
+  extraReducers: (builder) => {
+    for (const operation of [getMenu, saveMenu, updateMenu, resetMenu]) {
+      builder.addCase(operation.fulfilled, (state, action) => {
+        state.menuData = action.payload;
+      });
+    }
+  },
+});
+
+export const {
+  setAppLoader,
+  nestedActivityTitle,
+  nestedActivityList,
+  weekPlanList,
+  clickedFields,
+  setRoom,
+  setId,
+} = activitiesSlice.actions;
+
+interface WithActivities {
+  Activities: ActivitiesState;
+}
+
+export const selectMenuData = (state: WithActivities) => state.Activities.menuData;
+
+const menuOrBuiltIn = (menu: Partial<MenuData> | null | undefined): MenuData =>
+  menu?.data ? (menu as MenuData) : DATA;
+
+const groupTitled = (menu: MenuData, title: string): ContentCatalogue | undefined =>
+  Object.values(menu.data).find(
+    (catalogue) => catalogue.title.showSelfcare === true && catalogue.title.display === title,
+  );
+
+/** The content group about to be opened: the user's copy of it, else the built-in one. */
+export const selectNestedActivities = createSelector(
+  [selectMenuData, (state: WithActivities) => state.Activities.nestedActivityTitle],
+  (menu, title) => groupTitled(menuOrBuiltIn(menu), title) ?? groupTitled(DATA, title),
+);
+
+/**
+ * The Self-care tab's three sections, each category taken by its position in the menu; a position
+ * without a category shown in Self-care stays in its section, empty.
+ */
+export const selectSelfcareList = createSelector([selectMenuData], (held) => {
+  const byPosition = Object.values(menuOrBuiltIn(held).data);
+  return SELF_CARE_SECTIONS.map(([title, positions]) => ({
+    title,
+    data: [
+      {
+        items: positions.map((position) => {
+          const catalogue = byPosition[position];
+          return catalogue?.title.showSelfcare === true ? catalogue : undefined;
+        }),
+      },
+    ],
+  }));
+});

@@ -1,4 +1,30 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { gotReply, reportFailure } from '../app/reportFailure';
+import { readAllReported } from '../data/cloudCall';
+import {
+  createAppointment as createAppointmentDocument,
+  updateAppointment,
+} from '../data/mutations';
+import { listAppointments as listAppointmentsDocument } from '../data/queries';
+import type { Appointment } from '../data/recordTypes';
+import { deviceTimeZone } from '../notifications/pushActions';
+import { platform, type RestFailure } from '../platform';
+import {
+  ADD_DELETE_OPTION,
+  CREATE_APPOINTMENT,
+  CREATE_APPOINTMENT_FAIL,
+  DELETE_APPOINTMENT_FAIL,
+  DELETE_APPOINTMENT_SUCCESS,
+  LIST_APPOINTMENT,
+  LOADING_INDICATOR,
+  OPEN_CLOSE_CALENDAR_MODAL,
+  REFRESHING_APPOINTMENT,
+  RESET_APPOINTMENTS,
+  SET_CALENDAR_SLOTS,
+  SET_CALENDAR_SLOTS_FAIL,
+  SET_NEXT_CALENDAR_SLOTS,
+} from './actionTypes';
 
 export interface CalendarAppointmentsState {
   selectedDay: string;
@@ -6,7 +32,7 @@ export interface CalendarAppointmentsState {
   nextSlots?: unknown;
   appointmentIsDeleted: boolean;
   isFailed: boolean;
-  appointments: unknown[];
+  appointments: Partial<Appointment>[];
   isRefreshing: boolean;
   isModalOpen: boolean;
   setSelectedOptions: unknown[];
@@ -19,12 +45,11 @@ export function localDay(now: Date = new Date()): string {
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
-// Built when the store first asks, so that the selected day is the day the state is created.
-function initialState(): CalendarAppointmentsState {
+/** The state of a reset: today selected, nothing held, and no `nextSlots` key. */
+function resetState(): CalendarAppointmentsState {
   return {
     selectedDay: localDay(),
     slots: [],
-    nextSlots: {},
     appointmentIsDeleted: false,
     isFailed: false,
     appointments: [],
@@ -35,9 +60,184 @@ function initialState(): CalendarAppointmentsState {
   };
 }
 
+// Built when the store first asks, so that the selected day is the day the state is created.
+const initialState = (): CalendarAppointmentsState => ({ ...resetState(), nextSlots: {} });
+
+const sortKey = (a: Partial<Appointment>) => `${a.day ?? ''}${a.hour ?? ''}`;
+const sorted = (list: Partial<Appointment>[]) =>
+  [...list].sort((a, b) => (sortKey(a) < sortKey(b) ? -1 : sortKey(a) > sortKey(b) ? 1 : 0));
+
 export function calendarAppointments(
   state: CalendarAppointmentsState = initialState(),
-  _action: UnknownAction,
-) {
-  return state;
+  action: UnknownAction,
+): CalendarAppointmentsState {
+  switch (action.type) {
+    case SET_CALENDAR_SLOTS:
+      return { ...state, slots: action.slots as string[], selectedDay: action.day as string };
+    case SET_NEXT_CALENDAR_SLOTS:
+      return { ...state, nextSlots: action.slots };
+    case SET_CALENDAR_SLOTS_FAIL:
+    case CREATE_APPOINTMENT_FAIL:
+      return { ...state, isFailed: true };
+    case CREATE_APPOINTMENT:
+      return {
+        ...state,
+        appointments: sorted([...(state.appointments ?? []), action.appointment as Appointment]),
+      };
+    case DELETE_APPOINTMENT_SUCCESS: {
+      const { id } = action.appointment as Appointment;
+      return { ...state, appointments: sorted(state.appointments.filter((a) => a.id !== id)) };
+    }
+    case DELETE_APPOINTMENT_FAIL:
+      return { ...state, appointmentIsDeleted: false };
+    case LIST_APPOINTMENT:
+      return { ...state, appointments: action.appointmentList as Appointment[] };
+    case LOADING_INDICATOR:
+      return { ...state, isLoading: action.isLoading as boolean };
+    case OPEN_CLOSE_CALENDAR_MODAL:
+      return { ...state, isModalOpen: action.isModalOpen as boolean };
+    case RESET_APPOINTMENTS:
+      return resetState();
+    case REFRESHING_APPOINTMENT:
+      return { ...state, isRefreshing: action.isRefreshing as boolean };
+    case ADD_DELETE_OPTION:
+      return { ...state, setSelectedOptions: action.setSelectedOptions as unknown[] };
+    default:
+      return state;
+  }
 }
+
+export const isLoadingIndicator = (isLoading: boolean) => ({ type: LOADING_INDICATOR, isLoading });
+export const isCalendarModal = (isModalOpen: boolean) => ({
+  type: OPEN_CLOSE_CALENDAR_MODAL,
+  isModalOpen,
+});
+export const resetAppointment = () => ({ type: RESET_APPOINTMENTS });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function slotsOf(path: string, query: Record<string, string | number>): Promise<unknown> {
+  const reply = await platform.rest.get(path, { ...query, locale: deviceTimeZone() });
+  if (!isRecord(reply)) throw new Error(`${path} answered something other than a JSON object`);
+  return reply.slots;
+}
+
+export const getCalendarSlots = (day: string) => async (dispatch: Dispatch) => {
+  try {
+    const slots = await slotsOf('getCalendarSlots', { day });
+    dispatch({ type: SET_CALENDAR_SLOTS, slots, day });
+  } catch (error) {
+    reportFailure('Error fetching Calendar Slots', error);
+    dispatch({ type: SET_CALENDAR_SLOTS_FAIL });
+  }
+};
+
+export const getNextCalendarSlots = (day: string) => async (dispatch: Dispatch) => {
+  try {
+    const slots = await slotsOf('getNextCalendarSlots', { day, limit: 20 });
+    dispatch({ type: SET_NEXT_CALENDAR_SLOTS, slots });
+  } catch (error) {
+    reportFailure('Error fetching NEXT Calendar Slots', error);
+    dispatch({ type: SET_CALENDAR_SLOTS_FAIL });
+  }
+};
+
+const LISTED_AFTER_START_MS = 35 * 60_000;
+
+/** Whether a booking is still to be shown: until 35 minutes after its start. */
+export function stillListed(appointment: Partial<Appointment>, now: number = Date.now()): boolean {
+  const start = new Date(`${appointment.day}T${appointment.hour}`).getTime();
+  return !Number.isNaN(start) && now < start + LISTED_AFTER_START_MS;
+}
+
+/** The user's active appointments; a failed read leaves the list and the busy flag as they were. */
+export const listAppointments = (_currentSub?: string) => async (dispatch: Dispatch) => {
+  let records: Appointment[];
+  try {
+    records = await readAllReported<Appointment>(
+      'Error Graphql getting entries',
+      listAppointmentsDocument,
+      { and: [{ status: { eq: 'active' } }] },
+    );
+  } catch {
+    return;
+  }
+  dispatch({
+    type: LIST_APPOINTMENT,
+    appointmentList: sorted(records.filter((a) => stillListed(a))),
+  });
+  dispatch({ type: LOADING_INDICATOR, isLoading: false });
+};
+
+/** A room name nobody can guess from another booking's. */
+export function newRoomName(): string {
+  return Array.from(platform.random.bytes(8), (b) => (b % 36).toString(36)).join('');
+}
+
+/** The booking service's reply, read whatever its status. */
+async function bookingReply(body: object): Promise<Record<string, unknown>> {
+  let reply: unknown;
+  try {
+    reply = await platform.rest.post('createAppointment', body);
+  } catch (error) {
+    if (!gotReply(error)) throw error;
+    reply = (error as RestFailure).body;
+  }
+  if (!isRecord(reply)) throw new Error('createAppointment answered something other than JSON');
+  return reply;
+}
+
+export const createAppointment =
+  (profileId: string, day: string, hour: string, token: string | null, email: string) =>
+  async (dispatch: Dispatch) => {
+    try {
+      const room = newRoomName();
+      const reply = await bookingReply({
+        room,
+        locale: deviceTimeZone(),
+        currentSub: profileId,
+        day,
+        start_time: hour,
+        token,
+        email,
+      });
+      const { createAppointment: appointment } = await platform.graphql.graphql<{
+        createAppointment: Appointment;
+      }>(createAppointmentDocument, {
+        input: {
+          schedulingId: reply.appointment,
+          day,
+          hour,
+          duration: '30',
+          room,
+          doctorName: 'Dr Corvan O.',
+          status: 'active',
+          appointmentProfileId: profileId,
+        },
+      });
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+      dispatch({ type: CREATE_APPOINTMENT, appointment });
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    } catch (error) {
+      reportFailure('Error creating new Appoitnment', error);
+      dispatch({ type: CREATE_APPOINTMENT_FAIL });
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    }
+  };
+
+export const deleteAppointment =
+  (schedulingId: string, id: string) => async (dispatch: Dispatch) => {
+    try {
+      await platform.rest.get('deleteAppointment', { appointment_id: schedulingId });
+      const { updateAppointment: appointment } = await platform.graphql.graphql<{
+        updateAppointment: Appointment;
+      }>(updateAppointment, { input: { id, status: 'cancelled' } });
+      dispatch({ type: DELETE_APPOINTMENT_SUCCESS, appointment });
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    } catch (error) {
+      reportFailure('Delete appointment failed', error);
+      dispatch({ type: DELETE_APPOINTMENT_FAIL, scheduling_id: schedulingId });
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    }
+  };

@@ -1,4 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { SET_LIKES } from './actionTypes';
 
 export interface CommunityLikesState {
   likes: unknown[];
@@ -8,7 +10,12 @@ const initialState: CommunityLikesState = { likes: [] };
 
 export function communityReducer(
   state: CommunityLikesState = initialState,
-  _action: UnknownAction,
-) {
+  action: UnknownAction,
+): CommunityLikesState {
+  if (action.type === SET_LIKES) return { ...state, likes: action.likes as unknown[] };
   return state;
 }
+
+/** Holds the likes of the open question. */
+export const setLikes = (likes: unknown[]) => (dispatch: Dispatch) =>
+  void dispatch({ type: SET_LIKES, likes });

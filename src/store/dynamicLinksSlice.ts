@@ -1,5 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
+
 export interface DynamicLinksState {
   hearingTestFlag: boolean;
   hearingTestIntroFlag: boolean;
@@ -20,4 +22,28 @@ const initialState: DynamicLinksState = {
   tfiFlag: false,
 };
 
-export const dynamicLinksSlice = createSlice({ name: 'dynamicLinks', initialState, reducers: {} });
+const set = fieldSetter<DynamicLinksState>();
+
+export const dynamicLinksSlice = createSlice({
+  name: 'dynamicLinks',
+  initialState,
+  reducers: {
+    setHearingTestFlag: set('hearingTestFlag'),
+    setHearingTestIntroFlag: set('hearingTestIntroFlag'),
+    getWorldHearingDay: set('world_hearing_day'),
+    shareWorldHearingDay: set('shareWHD'),
+    setRateModalVisible: set('rateModalVisible'),
+    setStartIntroFlag: set('startIntroFlag'),
+    setTfiFlag: set('tfiFlag'),
+  },
+});
+
+export const {
+  setHearingTestFlag,
+  setHearingTestIntroFlag,
+  getWorldHearingDay,
+  shareWorldHearingDay,
+  setRateModalVisible,
+  setStartIntroFlag,
+  setTfiFlag,
+} = dynamicLinksSlice.actions;

@@ -1,14 +1,30 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { sendReported } from '../data/cloudCall';
+import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
+import type { HabitsList } from '../data/recordTypes';
+import { WEEKDAYS, type Weekday } from '../notifications/reminders';
+import { actions } from './actionIndex';
+import { fieldSetter } from './fieldSetter';
 
 export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
 
+/** One calendar day of done activities, its list parsed. */
+export interface ActivityHistoryDay {
+  id?: string;
+  date: string;
+  fulldate?: string;
+  activities: unknown[];
+  [key: string]: unknown;
+}
+
 export interface HabitsState {
-  getHabitsList: unknown[] | null;
+  getHabitsList: HabitsList[] | null;
   getNewHabitAdded: RequestStatus;
   getHabitDeleteStatus: RequestStatus;
   habitUpdateStatus: RequestStatus;
-  historyData: unknown[];
-  todaysHabitsList: unknown[];
+  historyData: ActivityHistoryDay[];
+  todaysHabitsList: HabitsList[];
   activityDoneModal: boolean;
   activityUndoneModal: boolean;
   updatingEntriesHistory: boolean;
@@ -26,4 +42,177 @@ const initialState: HabitsState = {
   updatingEntriesHistory: false,
 };
 
-export const habitsSlice = createSlice({ name: 'habits', initialState, reducers: {} });
+// JavaScript's weekday numbers start on Sunday.
+const BY_DAY_NUMBER: readonly Weekday[] = ['Sun', ...WEEKDAYS.slice(0, 6)];
+
+export const todaysWeekday = (now: Date = new Date()): Weekday => BY_DAY_NUMBER[now.getDay()];
+
+function plannedDays(habit: HabitsList): { day?: unknown; selected?: unknown }[] {
+  try {
+    const days: unknown = JSON.parse(habit.selectedDays ?? '');
+    return Array.isArray(days) ? days : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The habits planned for `weekday`: a plan record of that day whose `selected` is the number 1. */
+export function filterHabitList(
+  weekday: string,
+  habits: readonly HabitsList[] | null | undefined,
+): HabitsList[] {
+  return (habits ?? []).filter((habit) =>
+    plannedDays(habit).some((record) => record?.selected === 1 && record.day === weekday),
+  );
+}
+
+/** Each habit request lowers the editor's loading overlay once it has ended, also on failure. */
+function habitRequest<A>(type: string, document: string, input: (arg: A) => object) {
+  return createAsyncThunk(type, async (arg: A, { dispatch }) => {
+    try {
+      return await sendReported<HabitsList>(`Error in ${type}`, document, { input: input(arg) });
+    } finally {
+      dispatch(actions.setAppLoader(false));
+    }
+  });
+}
+
+export const addNewHabit = habitRequest<Partial<HabitsList>>(
+  'habits/addNewHabit',
+  createHabitsList,
+  (input) => input,
+);
+
+export const updateHabitsData = habitRequest<Partial<HabitsList> & { id: string }>(
+  'habits/updateHabit',
+  updateHabitsList,
+  (input) => input,
+);
+
+export const deleteHabit = habitRequest<{ habitId: string }>(
+  'habits/deleteHabit',
+  deleteHabitsList,
+  ({ habitId }) => ({ id: habitId }),
+);
+
+const fulldateMs = (day: ActivityHistoryDay) => new Date(day.fulldate ?? '').getTime() || 0;
+
+/** The history newest day first, by each day's `fulldate`. */
+export const newestFirst = (days: readonly ActivityHistoryDay[]) =>
+  [...days].sort((a, b) => fulldateMs(b) - fulldateMs(a));
+
+/**
+ * Orders the history the journal records are checked against; days for records that have none
+ * yet are added by the history's own back-fill.
+ */
+export const updateEntriesHistory = createAsyncThunk(
+  'habits/updateEntriesHistory',
+  async ({
+    historyData,
+  }: {
+    historyData: ActivityHistoryDay[];
+    thoughts?: unknown[];
+    entries?: unknown[];
+    currentSub?: string;
+  }) => newestFirst(historyData ?? []),
+);
+
+const set = fieldSetter<HabitsState>();
+
+const refreshToday = (state: HabitsState) => {
+  state.todaysHabitsList = filterHabitList(todaysWeekday(), state.getHabitsList);
+};
+
+export const habitsSlice = createSlice({
+  name: 'habits',
+  initialState,
+  reducers: {
+    setHabitsList(state, action: PayloadAction<HabitsList[] | null>) {
+      state.getHabitsList = action.payload;
+      refreshToday(state);
+    },
+    setTodaysHabitsList: set('todaysHabitsList'),
+    refreshTodaysHabitsList: refreshToday,
+    setNewHabitAdded: set('getNewHabitAdded'),
+    setHabitDeleted: set('getHabitDeleteStatus'),
+    setHabitUpdateStatus: set('habitUpdateStatus'),
+    setActivityDoneModal: set('activityDoneModal'),
+    setActivityUndoneModal: set('activityUndoneModal'),
+    updateHistory(state, action: PayloadAction<ActivityHistoryDay[]>) {
+      state.historyData = [...action.payload];
+    },
+    resetHabitData(state) {
+      state.getHabitsList = null;
+      state.getNewHabitAdded = null;
+      state.getHabitDeleteStatus = null;
+      state.historyData = [];
+      state.todaysHabitsList = [];
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(addNewHabit.pending, (state) => {
+        state.getNewHabitAdded = 'pending';
+      })
+      .addCase(addNewHabit.fulfilled, (state, action) => {
+        state.getHabitsList = [...(state.getHabitsList ?? []), action.payload];
+        refreshToday(state);
+        state.getNewHabitAdded = 'success';
+      })
+      .addCase(addNewHabit.rejected, (state) => {
+        state.getNewHabitAdded = 'rejected';
+      })
+      .addCase(updateHabitsData.pending, (state) => {
+        state.habitUpdateStatus = 'pending';
+      })
+      .addCase(updateHabitsData.fulfilled, (state, action) => {
+        const updated = action.payload;
+        state.getHabitsList = state.getHabitsList?.length
+          ? state.getHabitsList.map((habit) => (habit.id === updated.id ? updated : habit))
+          : [updated];
+        refreshToday(state);
+        state.habitUpdateStatus = 'success';
+      })
+      .addCase(updateHabitsData.rejected, (state) => {
+        state.habitUpdateStatus = 'rejected';
+      })
+      .addCase(deleteHabit.pending, (state) => {
+        state.getHabitDeleteStatus = 'pending';
+      })
+      .addCase(deleteHabit.fulfilled, (state, action) => {
+        if (state.getHabitsList?.length) {
+          state.getHabitsList = state.getHabitsList.filter(
+            (habit) => habit.id !== action.payload.id,
+          );
+          refreshToday(state);
+        }
+        state.getHabitDeleteStatus = 'success';
+      })
+      .addCase(deleteHabit.rejected, (state) => {
+        state.getHabitDeleteStatus = 'rejected';
+      })
+      .addCase(updateEntriesHistory.pending, (state) => {
+        state.updatingEntriesHistory = true;
+      })
+      .addCase(updateEntriesHistory.fulfilled, (state, action) => {
+        state.historyData = action.payload;
+        state.updatingEntriesHistory = false;
+      })
+      .addCase(updateEntriesHistory.rejected, (state) => {
+        state.updatingEntriesHistory = false;
+      });
+  },
+});
+
+export const {
+  setHabitsList,
+  setTodaysHabitsList,
+  refreshTodaysHabitsList,
+  setNewHabitAdded,
+  setHabitDeleted,
+  setHabitUpdateStatus,
+  setActivityDoneModal,
+  setActivityUndoneModal,
+  updateHistory,
+  resetHabitData,
+} = habitsSlice.actions;

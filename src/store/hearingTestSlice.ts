@@ -49,4 +49,12 @@ const initialState: HearingTestState = {
   latest_date: '',
 };
 
-export const hearingTestSlice = createSlice({ name: 'hearingTest', initialState, reducers: {} });
+export const hearingTestSlice = createSlice({
+  name: 'hearingTest',
+  initialState,
+  reducers: {
+    resetHTResults: () => initialState,
+  },
+});
+
+export const { resetHTResults } = hearingTestSlice.actions;

@@ -1,4 +1,7 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { cancelNotifee, WEEKDAYS } from '../notifications/reminders';
+import { platform } from '../platform';
 
 export interface NotificationsState {
   /** The pressed notification awaiting routing; "" at start, {} or "" once handled. */
@@ -7,8 +10,32 @@ export interface NotificationsState {
 
 const initialState: NotificationsState = { notificationRoute: '' };
 
+/**
+ * Cancels every pending habit reminder (their ids carry a weekday abbreviation); appointment
+ * reminders stay. The cancellations are started, not awaited.
+ */
+export const cancelHabitsNotifications = createAsyncThunk(
+  'profile/cancelHabitsNotifications',
+  async (): Promise<void> => {
+    const pending = await platform.notifications.getTriggerNotifications();
+    for (const { notification } of pending) {
+      if (WEEKDAYS.some((day) => notification.id.includes(day))) {
+        cancelNotifee(notification.id).catch((error) =>
+          platform.log.error('Could not cancel the reminder', error),
+        );
+      }
+    }
+  },
+);
+
 export const notificationsSlice = createSlice({
   name: 'notifications',
   initialState,
-  reducers: {},
+  reducers: {
+    setNotificationRoute(state, action: PayloadAction<NotificationsState['notificationRoute']>) {
+      state.notificationRoute = action.payload;
+    },
+  },
 });
+
+export const { setNotificationRoute } = notificationsSlice.actions;

@@ -1,0 +1,119 @@
+// The legacy sound actions: facts about a soundscape visit recorded in `PlayerStatus`, the
+// single-sound selection, and the operations of the legacy player registry.
+import type { Dispatch } from '@reduxjs/toolkit';
+
+import { platform } from '../platform';
+import {
+  GET_LOAD,
+  INSERT_TIME,
+  INTERVAL_ID,
+  PLAYER_PAUSE,
+  PLAYER_PLAY,
+  PREPARE_SOUND_FAIL,
+  PREPARE_SOUND_SUCCESS,
+  RESET_SOUNDS,
+  SAVE_SELECT_AUDIO_TIMER,
+  SELECTED_SOUND,
+  SET_VOLUMES,
+  SINGLE_SOUND,
+  SOUND_BACK_TIME,
+  SOUND_CLOSE_TIME,
+  SOUND_START_TIME,
+  SOUNDS_LOADING,
+  TIMER_START,
+} from '../store/actionTypes';
+import type { SingleSound } from '../store/AudioSource';
+
+/** A sound held by the legacy player registry. */
+export interface LegacySound {
+  isPlaying(): boolean;
+  play(): Promise<void>;
+  pause(): Promise<void>;
+  setPosition(ms: number): Promise<void>;
+  setVolume(level: number): Promise<void>;
+  unload(): Promise<void>;
+}
+
+// The players of single sounds loaded through the legacy actions, by key. The soundscape and
+// podcast players keep their own; nothing of the app fills this one.
+const registry = new Map<string, LegacySound>();
+
+export const legacySounds = {
+  add: (key: string, sound: LegacySound) => void registry.set(key, sound),
+  keys: () => [...registry.keys()],
+};
+
+export const stopSounds = () => ({ type: PLAYER_PAUSE });
+export const playSounds = () => ({ type: PLAYER_PLAY });
+export const soundStartTime = (time?: string) => ({ type: SOUND_START_TIME, time });
+export const soundBackTime = (time?: string) => ({ type: SOUND_BACK_TIME, time });
+export const soundCloseTime = (time?: string) => ({ type: SOUND_CLOSE_TIME, time });
+export const insertTime = (time: string) => ({ type: INSERT_TIME, time });
+export const saveSelectAudioTimer = (timer: string) => ({ type: SAVE_SELECT_AUDIO_TIMER, timer });
+export const startTimer = (count: number) => ({ type: TIMER_START, count });
+export const setIntervalId = (id: unknown) => ({ type: INTERVAL_ID, id });
+export const soundsLoading = (flag: boolean) => ({ type: SOUNDS_LOADING, soundsLoading: flag });
+export const loadSoundAction = (SOURCES: unknown) => ({ type: GET_LOAD, SOURCES });
+export const selectSound = (SelectedSound: string) => ({ type: SELECTED_SOUND, SelectedSound });
+export const setSingleSound = (data: SingleSound) => ({ type: SINGLE_SOUND, data });
+export const setVolumes = (volumes: Record<string, unknown>) => ({ type: SET_VOLUMES, volumes });
+
+/** Empties the registry; the record it returns is handled by no reducer. */
+export function resetSounds() {
+  registry.clear();
+  return { type: RESET_SOUNDS };
+}
+
+/** Audio that interrupts other apps, plays in silent mode and in the background, ducks on Android. */
+const PLAYBACK_MODE = {
+  allowsRecordingIOS: false,
+  interruptionModeIOS: 'doNotMix',
+  interruptionModeAndroid: 'doNotMix',
+  playsInSilentModeIOS: true,
+  shouldDuckAndroid: true,
+  playThroughEarpieceAndroid: false,
+  staysActiveInBackground: true,
+} as const;
+
+export const prepareSoundAction = (enable: boolean) => async (dispatch: Dispatch) => {
+  if (!enable) return;
+  try {
+    await platform.audioSession.setAudioEnabled(true);
+    await platform.audioSession.setAudioMode(PLAYBACK_MODE);
+    dispatch({ type: PREPARE_SOUND_SUCCESS });
+  } catch (error) {
+    platform.log.warn('Could not prepare the sound player', error);
+    dispatch({ type: PREPARE_SOUND_FAIL });
+  }
+};
+
+/** Runs `work` on the registry's sound under `key`; a failing player is logged, never thrown. */
+const onSound =
+  (work: (sound: LegacySound) => Promise<void>) => (key: string) => async (): Promise<void> => {
+    const sound = registry.get(key);
+    if (!sound) return;
+    try {
+      await work(sound);
+    } catch (error) {
+      platform.log.warn(`Could not work the sound ${key}`, error);
+    }
+  };
+
+export const playSoundAction = onSound((sound) => sound.play());
+export const stopPositionAction = onSound((sound) => sound.pause());
+export const setPositionAction = (key: string, ms: number) =>
+  onSound((sound) => sound.setPosition(ms))(key);
+export const setVolumeSoundAction = (key: string, level: number) =>
+  onSound((sound) => sound.setVolume(level))(key);
+export const unloadSoundAction = (key: string) => async () => {
+  await onSound((sound) => sound.unload())(key)();
+  registry.delete(key);
+};
+
+/** Stops every playing sound of the registry and, with `unload`, unloads every one. */
+export const stopSoundAction = (unload?: boolean) => async (): Promise<void> => {
+  for (const [key, sound] of [...registry]) {
+    if (sound.isPlaying()) await stopPositionAction(key)();
+    if (unload) await unloadSoundAction(key)();
+  }
+};
