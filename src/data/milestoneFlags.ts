@@ -18,6 +18,9 @@ export const PROGRAM_FLAGS = [
 
 export type FlagValues<F extends string> = Record<F, boolean>;
 
+/** A record of flags as the state holds it: the cloud record, or the input last sent for it. */
+export type FlagRecord<F extends string> = { id: string } & Partial<Record<F, boolean | null>>;
+
 export type FlagWrite<F extends string> =
   | { kind: 'create'; flags: FlagValues<F> }
   | { kind: 'update'; id: string; flags: FlagValues<F> }
@@ -31,7 +34,7 @@ export type FlagWrite<F extends string> =
 export function markFlag<F extends string>(
   names: readonly F[],
   type: string,
-  records: readonly ({ id: string } & Partial<Record<F, boolean | null>>)[] | null | undefined,
+  records: readonly FlagRecord<F>[] | null | undefined,
 ): FlagWrite<F> {
   const named = (names as readonly string[]).includes(type);
   const first = records?.[0];
