@@ -1,4 +1,5 @@
 import type { DevService } from './app';
+import { chatbot } from './chatbot';
 import { dataApi } from './data/dataApi';
 import { health } from './health';
 import { identity } from './identity';
@@ -15,4 +16,5 @@ export const services: DevService[] = [
   restApi(restModules),
   remoteConfig,
   push,
+  chatbot,
 ];

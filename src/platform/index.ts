@@ -45,3 +45,4 @@ export { RestFailure } from './rest';
 export type { Attribution } from './attribution';
 export type { PubSub } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
+export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';

@@ -3,6 +3,7 @@
 // that only needs, say, the REST client never pulls in react-native under Node.
 import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
+import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
 import type { FacebookSdk } from './facebook';
@@ -53,6 +54,7 @@ export interface Facilities {
   pubsub: PubSub;
   textInterpretation: TextInterpretation;
   attribution: Attribution;
+  chatSocket: ChatSocketClient;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -90,6 +92,7 @@ const defaults: Factories = {
   pubsub: () => require('./pubsub').createRecordingPubSub(),
   textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
   attribution: () => require('./attribution').createRecordingAttribution(),
+  chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
 };
 
 const active: Partial<Facilities> = {};

@@ -124,6 +124,24 @@ describe('the content-menu storage calls', () => {
   });
 });
 
+describe('the owner of the menu in memory', () => {
+  afterEach(resetPlatform);
+
+  it('follows the user it was read, saved or updated for, and is nobody after a reset', async () => {
+    const { store } = setUp({ [KEY]: JSON.stringify(marked) });
+    const owner = () => store.getState().Activities.menuOwner;
+    expect(owner()).toBeNull();
+    await store.dispatch(getMenu(USER));
+    expect(owner()).toBe(USER);
+    await store.dispatch(resetMenu({ currentSub: USER, menuData: marked }));
+    expect(owner()).toBeNull();
+    await store.dispatch(updateMenu({ currentSub: 'user-2', menuData: marked, saveMenu: false }));
+    expect(owner()).toBe('user-2');
+    await store.dispatch(saveMenu({ currentSub: null, menuData: DATA }));
+    expect(owner()).toBeNull();
+  });
+});
+
 describe('the activities state', () => {
   const state = (menuData: unknown, nestedActivityTitle = '') => ({
     Activities: {

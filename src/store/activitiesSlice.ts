@@ -14,6 +14,8 @@ export interface ActivitiesState {
   appLoader: boolean;
   /** The user's copy of the content menu with its started and finished marks. */
   menuData: MenuData;
+  /** The user whose saved menu `menuData` is; null for the built-in menu. */
+  menuOwner: string | null;
   nestedActivityTitle: string;
   nestedActivityList: unknown[];
   weekPlanList: unknown[];
@@ -26,6 +28,7 @@ export interface ActivitiesState {
 const initialState: ActivitiesState = {
   appLoader: false,
   menuData: DATA,
+  menuOwner: null,
   nestedActivityTitle: '',
   nestedActivityList: [],
   weekPlanList: [],
@@ -104,11 +107,20 @@ export const activitiesSlice = createSlice({
     setId: set('id'),
   },
   extraReducers: (builder) => {
-    for (const operation of [getMenu, saveMenu, updateMenu, resetMenu]) {
+    builder.addCase(getMenu.fulfilled, (state, action) => {
+      state.menuData = action.payload;
+      state.menuOwner = hasUser(action.meta.arg) ? action.meta.arg : null;
+    });
+    for (const operation of [saveMenu, updateMenu]) {
       builder.addCase(operation.fulfilled, (state, action) => {
         state.menuData = action.payload;
+        state.menuOwner = hasUser(action.meta.arg.currentSub) ? action.meta.arg.currentSub : null;
       });
     }
+    builder.addCase(resetMenu.fulfilled, (state, action) => {
+      state.menuData = action.payload;
+      state.menuOwner = null;
+    });
   },
 });
 

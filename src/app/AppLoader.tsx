@@ -1,0 +1,45 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { actions } from '../store/actionIndex';
+import { AppFadedBlackColor, AppSecondaryColor, backgroundColorWhite } from './theme';
+
+// Measured once, when the app loads.
+const BOX = Dimensions.get('window').width / 4;
+export const APP_LOADER_TIMEOUT_MS = 2000;
+
+/** The full-screen spinner of long operations; it also lowers itself once, 2 s after start. */
+export function AppLoader({ isVisible }: { isVisible: boolean }) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(actions.setAppLoader(false)), APP_LOADER_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+  return (
+    <Modal transparent animationType="fade" visible={isVisible}>
+      <View style={styles.backdrop} testID="app-loader">
+        <View style={styles.box}>
+          <ActivityIndicator size="large" color={backgroundColorWhite} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppFadedBlackColor,
+  },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppSecondaryColor,
+  },
+});

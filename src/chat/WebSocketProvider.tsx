@@ -1,0 +1,44 @@
+import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { RootState } from '../store/rootReducer';
+import { type ChatbotConnection, createChatbotConnection } from './chatbotConnection';
+
+export interface WebSocketContextValue {
+  wsEmit: ChatbotConnection['wsEmit'];
+  wsConnect: ChatbotConnection['wsConnect'];
+  connected: boolean;
+}
+
+export const WebSocketContext = createContext<WebSocketContextValue | null>(null);
+
+export function useWebSocket(): WebSocketContextValue {
+  const value = useContext(WebSocketContext);
+  if (!value) throw new Error('useWebSocket needs a WebSocketProvider above it');
+  return value;
+}
+
+/** Owns the one chatbot connection for the whole run and offers it to every screen. */
+export function WebSocketProvider({ children }: { children: ReactNode }) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const [connection] = useState(() =>
+    createChatbotConnection(
+      dispatch as (action: unknown) => unknown,
+      store.getState().websocketReducer.token,
+    ),
+  );
+  const [connected, setConnected] = useState(connection.connected());
+  const token = useSelector((s: RootState) => s.websocketReducer.token);
+
+  useEffect(() => connection.onConnectedChange(setConnected), [connection]);
+  useEffect(() => connection.pass(), [connection]);
+  useEffect(() => connection.tokenChanged(token), [connection, token]);
+  useEffect(() => () => connection.close(), [connection]);
+
+  const value = useMemo(
+    () => ({ wsEmit: connection.wsEmit, wsConnect: connection.wsConnect, connected }),
+    [connection, connected],
+  );
+  return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;
+}

@@ -1,0 +1,65 @@
+// The websocket client of the chatbot connection: one socket to an address, opened with extra
+// request headers (React Native's WebSocket takes them as a third argument).
+export type SocketState = 'connecting' | 'open' | 'closing' | 'closed';
+
+export interface ChatSocketHandlers {
+  onOpen(): void;
+  onMessage(text: string): void;
+  onClose(): void;
+  onError(error: unknown): void;
+}
+
+export interface ChatSocket {
+  state(): SocketState;
+  send(text: string): void;
+  close(): void;
+  /** Stops every further event reaching the handlers. */
+  detach(): void;
+}
+
+export interface ChatSocketClient {
+  open(url: string, headers: Record<string, string>, handlers: ChatSocketHandlers): ChatSocket;
+}
+
+type SocketLike = {
+  readyState: number;
+  send(text: string): void;
+  close(): void;
+  onopen: (() => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: (() => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+type SocketClass = new (
+  url: string,
+  protocols?: string[] | null,
+  options?: { headers: Record<string, string> },
+) => SocketLike;
+
+const STATES: SocketState[] = ['connecting', 'open', 'closing', 'closed'];
+
+/** A client over a WebSocket class; `adaptUrl` lets a platform carry the headers another way. */
+export function createChatSocketClient(
+  Socket: SocketClass = (globalThis as unknown as { WebSocket: SocketClass }).WebSocket,
+  adaptUrl: (url: string, headers: Record<string, string>) => string = (url) => url,
+): ChatSocketClient {
+  return {
+    open(url, headers, handlers) {
+      const socket = new Socket(adaptUrl(url, headers), null, { headers });
+      let attached = true;
+      socket.onopen = () => attached && handlers.onOpen();
+      socket.onmessage = (event) => attached && handlers.onMessage(String(event.data));
+      socket.onclose = () => attached && handlers.onClose();
+      socket.onerror = (event) => attached && handlers.onError(event);
+      return {
+        state: () => STATES[socket.readyState] ?? 'closed',
+        send: (text) => socket.send(text),
+        close: () => socket.close(),
+        detach: () => {
+          attached = false;
+        },
+      };
+    },
+  };
+}

@@ -1,0 +1,3 @@
+import { createChatSocketClient } from './chatSocket';
+
+export const nativeChatSocketClient = createChatSocketClient();

@@ -1,0 +1,1 @@
+export { webChatSocketClient as nativeChatSocketClient } from './webChatSocket';
