@@ -44,6 +44,8 @@ export interface Settings {
   remoteConfigUrl: string;
   /** The devserver's push-message socket (used on the web). */
   pushUrl: string;
+  /** The address that failure texts tell the user to write to. */
+  supportEmail: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -84,6 +86,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_PUBSUB_ENDPOINT: process.env.EXPO_PUBLIC_PUBSUB_ENDPOINT,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   };
 }
 
@@ -145,6 +148,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     pubsubEndpoint: pick(env.EXPO_PUBLIC_PUBSUB_ENDPOINT, `${wsOrigin}/mqtt`),
     remoteConfigUrl: pick(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
     pushUrl: pick(env.EXPO_PUBLIC_PUSH_URL, `${wsOrigin}/push`),
+    supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
   };
 }
 
