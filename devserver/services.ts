@@ -7,6 +7,7 @@ import { push } from './push';
 import { remoteConfig } from './remoteConfig';
 import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
+import { site } from './site';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -17,4 +18,5 @@ export const services: DevService[] = [
   remoteConfig,
   push,
   chatbot,
+  site,
 ];

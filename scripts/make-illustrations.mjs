@@ -812,6 +812,24 @@ export const pictures = {
   'circle_grey.png': ringMark(C.grey),
 
   // Marks and controls.
+  // The notification pages' bell.
+  'Notifications.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [
+        union(
+          circle(0.5, 0.42, 0.14),
+          box(0.5, 0.52, 0.14, 0.1, 0.02),
+          ellipse(0.5, 0.62, 0.2, 0.035),
+        ),
+        C.gold,
+      ],
+      [circle(0.5, 0.27, 0.025), C.gold],
+      [circle(0.5, 0.67, 0.04), C.orange],
+      [arc(0.5, 0.44, 0.26, 0.012, -Math.PI * 0.35, -Math.PI * 0.1), C.white],
+      [arc(0.5, 0.44, 0.26, 0.012, Math.PI * 1.1, Math.PI * 1.35), C.white],
+    ],
+  ),
   'SosLogo.png': illustration(
     [C.beige, C.peach],
     [

@@ -200,6 +200,13 @@ describe('logout', () => {
     expect(s.resetToAuthentication).not.toHaveBeenCalled();
   });
 
+  it('hands the sign-out options to the identity service', async () => {
+    const s = setup();
+    await s.session.logout('drawer', { forgetOnFailure: true });
+    expect(s.id.signOut).toHaveBeenCalledWith({ forgetOnFailure: true });
+    expect(s.resetToAuthentication).toHaveBeenCalledTimes(1);
+  });
+
   it('runs one at a time; a later one after the first ended runs again', async () => {
     const s = setup();
     await Promise.all([s.session.logout('drawer'), s.session.logout('drawer')]);

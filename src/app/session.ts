@@ -1,6 +1,6 @@
 // The signed-in session kept in step with the identity service: reconnecting the chatbot socket,
 // the profile load at start, the product-market-fit e-mail and the logout with its resets.
-import { type AuthEvent, type Identity, platform } from '../platform';
+import { type AuthEvent, type Identity, platform, type SignOutOptions } from '../platform';
 
 export interface SessionState {
   wsConnected: boolean;
@@ -57,7 +57,7 @@ export interface SessionDeps {
 
 export interface Session {
   reconnect(withProfile?: boolean): Promise<void>;
-  logout(origin?: string): Promise<void>;
+  logout(origin?: string, options?: SignOutOptions): Promise<void>;
   onAppStateChange(next: string): void;
   onAuthEvent(event: AuthEvent): void;
   checkProductMarketFit(): Promise<void>;
@@ -92,11 +92,11 @@ export function createSession(deps: SessionDeps): Session {
     if (withProfile) dispatch(actions.fetchProfileById(String(session.idToken.payload.sub)));
   }
 
-  async function runLogout(origin?: string) {
+  async function runLogout(origin?: string, options?: SignOutOptions) {
     // What the logout works on is what is current when it starts.
     const { user, currentSub, menuData, menuOwner } = getState();
     try {
-      await identity().signOut();
+      await identity().signOut(options);
     } catch (error) {
       platform.log.error('Sign-out failed; the user stays signed in', error);
       dispatch(actions.setAppLoader(false));
@@ -136,8 +136,8 @@ export function createSession(deps: SessionDeps): Session {
   }
 
   /** One logout at a time: a request while one runs joins it. */
-  function logout(origin?: string) {
-    if (!running) running = runLogout(origin).finally(() => (running = null));
+  function logout(origin?: string, options?: SignOutOptions) {
+    if (!running) running = runLogout(origin, options).finally(() => (running = null));
     return running;
   }
 

@@ -46,6 +46,8 @@ export interface Settings {
   pushUrl: string;
   /** The address that failure texts tell the user to write to. */
   supportEmail: string;
+  /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
+  makerWebsiteUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -87,6 +89,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+    EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
   };
 }
 
@@ -149,6 +152,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     remoteConfigUrl: pick(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
     pushUrl: pick(env.EXPO_PUBLIC_PUSH_URL, `${wsOrigin}/push`),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
+    makerWebsiteUrl: pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, `${origin}/site`).replace(/\/+$/, ''),
   };
 }
 

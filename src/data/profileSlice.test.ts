@@ -92,6 +92,7 @@ describe('the profile state', () => {
     ['setCurrentSub', 'currentSub', 'u1'],
     ['setEmotion', 'emotion', 'Mildly'],
     ['setNickname', 'nickname', ''],
+    ['setNotifTime', 'notifTime', 'Night'],
     ['setChallenge', 'Challenge', 'Sleep'],
     ['setUserGoals', 'goal', ['Relax']],
     ['setUserObjGoals', 'objGoal', [{ id: 'g1', title: 'Relax', status: 'active' }]],

@@ -89,6 +89,8 @@ export interface ProfileState {
   ratingWindowAppeared: [boolean, number] | [];
   createProfileError: string;
   askNotifPermission: string;
+  /** The title of the chosen check-in window; a Profile stored without one has "Evening". */
+  notifTime: string;
   /** "failed" once either deletion request of the latest deletion has failed. */
   deletingAccount?: DeletionStatus;
   /** The deletion requests on their way; they do not outlive the app, so they are not persisted. */
@@ -96,6 +98,9 @@ export interface ProfileState {
 }
 
 export const DEFAULT_QUOTE = 'No rain, no flowers.';
+
+/** The check-in window of a new Profile. */
+export const DEFAULT_NOTIF_TIME = 'Evening';
 
 /** What the sign-up screens show when the new user's Profile could not be made. */
 export const createProfileFailureText = (supportEmail = settings.supportEmail) =>
@@ -137,6 +142,7 @@ const initialState = (): ProfileState => ({
   ratingWindowAppeared: [],
   createProfileError: '',
   askNotifPermission: 'ask',
+  notifTime: DEFAULT_NOTIF_TIME,
   deletionRequests: [],
 });
 
@@ -575,6 +581,7 @@ export const profileSlice = createSlice({
     setRatingWindowAppeared: setter('ratingWindowAppeared'),
     setCreateProfileError: setter('createProfileError'),
     setAskNotifPermission: setter('askNotifPermission'),
+    setNotifTime: setter('notifTime'),
   },
   extraReducers: (builder) => {
     builder
@@ -680,6 +687,7 @@ export const {
   setRatingWindowAppeared,
   setCreateProfileError,
   setAskNotifPermission,
+  setNotifTime,
 } = profileSlice.actions;
 
 /**

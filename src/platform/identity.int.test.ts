@@ -357,6 +357,38 @@ describe('sessions', () => {
     await expect(h.identity.currentSession()).resolves.toBeDefined();
   });
 
+  it.each([
+    ['keeps the sign-in when not told otherwise', {}, true],
+    ['forgets the sign-in when told to', { forgetOnFailure: true }, false],
+  ])('when the service refuses the sign-out, %s', async (_, options, stillSignedIn) => {
+    let refuse = false;
+    const h = harness({
+      fetch: (input, init) =>
+        refuse && new Headers(init?.headers).get('x-amz-target')?.endsWith('GlobalSignOut')
+          ? Promise.resolve(
+              new Response(
+                JSON.stringify({
+                  __type: 'UserNotFoundException',
+                  message: 'User does not exist.',
+                }),
+                { status: 400, headers: { 'content-type': 'application/x-amz-json-1.1' } },
+              ),
+            )
+          : fetch(input, init),
+    });
+    await h.identity.signIn(await confirmedUser(h), PASSWORD);
+    refuse = true;
+    const signOut = h.identity.signOut(options);
+    if (stillSignedIn) {
+      await expect(signOut).rejects.toMatchObject({ code: 'UserNotFoundException' });
+      await expect(h.identity.currentSession()).resolves.toBeDefined();
+    } else {
+      await signOut;
+      expect(h.events.at(-1)?.event).toBe('signOut');
+      await expect(h.identity.currentSession()).rejects.toMatchObject({ code: 'NoCurrentUser' });
+    }
+  });
+
   it('still signs in when the device cannot keep the session', async () => {
     const storage = createMemorySecureStorage();
     storage.setItem = async () => {

@@ -124,6 +124,14 @@ export interface AuthEvent {
 
 export type AuthListener = (event: AuthEvent) => void;
 
+export interface SignOutOptions {
+  /**
+   * Forget this device's session even when the service does not confirm the sign-out, as for an
+   * account that was just deleted: its tokens are of no use to anyone any more.
+   */
+  forgetOnFailure?: boolean;
+}
+
 export interface Identity {
   signUp(params: SignUpParams): Promise<SignUpResult>;
   confirmSignUp(username: string, code: string): Promise<void>;
@@ -138,7 +146,7 @@ export interface Identity {
   currentCredentials(): Promise<IdentityCredentials>;
   forgotPassword(username: string): Promise<CodeDeliveryDetails | null>;
   forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void>;
-  signOut(): Promise<void>;
+  signOut(options?: SignOutOptions): Promise<void>;
   /** Subscribes to the auth events; returns the unsubscribe. */
   listen(listener: AuthListener): () => void;
 }
@@ -646,7 +654,7 @@ export function createIdentity(
       });
     },
 
-    async signOut() {
+    async signOut(options: SignOutOptions = {}) {
       await load();
       const current = session;
       if (current) {
@@ -657,7 +665,9 @@ export function createIdentity(
           // Without the network the sign-out fails and the user stays signed in; a session the
           // service no longer honours is simply dropped.
           const code = (error as IdentityError).code;
-          if (code !== 'NotAuthorizedException' && code !== NO_CURRENT_USER) throw error;
+          const dropped = code === 'NotAuthorizedException' || code === NO_CURRENT_USER;
+          if (!dropped && !options.forgetOnFailure) throw error;
+          if (!dropped) log().warn('identity: signed out here only', error);
         }
         await clear();
       }

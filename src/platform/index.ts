@@ -46,3 +46,6 @@ export type { Attribution } from './attribution';
 export type { PubSub } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
+export type { Permissions, PermissionAnswer, RuntimePermission } from './permissions';
+export type { Alerts, AlertButton } from './alerts';
+export type { SignOutOptions } from './identity';

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The one place that hands the app its platform facilities. Defaults load lazily, so a module
 // that only needs, say, the REST client never pulls in react-native under Node.
+import type { Alerts } from './alerts';
 import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { ChatSocketClient } from './chatSocket';
@@ -27,6 +28,7 @@ import type { KeyValueStorage } from './storage';
 import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
+import type { Permissions } from './permissions';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -55,6 +57,8 @@ export interface Facilities {
   textInterpretation: TextInterpretation;
   attribution: Attribution;
   chatSocket: ChatSocketClient;
+  permissions: Permissions;
+  alerts: Alerts;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -93,6 +97,8 @@ const defaults: Factories = {
   textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
   attribution: () => require('./attribution').createRecordingAttribution(),
   chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
+  permissions: () => require('./nativePermissions').nativePermissions,
+  alerts: () => require('./nativeAlerts').nativeAlerts,
 };
 
 const active: Partial<Facilities> = {};

@@ -1,7 +1,8 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { gotReply, reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../app/reportFailure';
 import { updateProfile } from '../data/mutations';
+import { setNotifTime } from '../data/profileSlice';
 import type { Profile } from '../data/recordTypes';
 import { platform } from '../platform';
 import { ABOUT_US, CHECK_IN_TIME, REWARD_MODAL } from './actionTypes';
@@ -26,8 +27,26 @@ const initialState: AppDrawerState = {
   OpenReward: false,
 };
 
+/** The windows the user chooses from, in the order shown. */
+export const CHECK_IN_WINDOWS: readonly CheckInWindow[] = Object.freeze([
+  { title: 'Morning', time: '6:00AM - 9:00AM' },
+  { title: 'Day', time: '10:00AM - 5:00PM' },
+  { title: 'Evening', time: '5:00PM - 8:00PM' },
+  { title: 'Night', time: '8:00PM - 11:00PM' },
+]);
+
 // The switch-off window: choosing it keeps the last real window for the setting to offer again.
 const DEACTIVATED = 'Deactivated';
+
+/** The switch-off record; never listed among the windows. */
+export const DEACTIVATED_WINDOW: CheckInWindow = Object.freeze({
+  title: DEACTIVATED,
+  time: 'Choose not to receive notifications',
+});
+
+/** The window of a title, or undefined for the switch-off record and unknown titles. */
+export const checkInWindowOf = (title: string | null | undefined) =>
+  CHECK_IN_WINDOWS.find((w) => w.title === title);
 
 export function AppDrawer(
   state: AppDrawerState = initialState,
@@ -57,12 +76,9 @@ export const openAboutUs = (openModal: boolean) => ({ type: ABOUT_US, openModal 
 
 export const openReward = (openModal: boolean) => ({ type: REWARD_MODAL, openModal });
 
-/**
- * Saves the check-in window's title as the Profile's `notifTime`. A failed save is only logged:
- * the backend's copy and the drawer go on regardless.
- */
+/** Saves the check-in window's title as the Profile's `notifTime`; rejects when it was not saved. */
 export const updateProfileNotifTime =
-  (id: string, notifTime: string) => async (): Promise<Profile | null> => {
+  (id: string, notifTime: string) => async (): Promise<Profile> => {
     try {
       const data = await platform.graphql.graphql<{ updateProfile: Profile }>(updateProfile, {
         input: { id, notifTime },
@@ -70,24 +86,30 @@ export const updateProfileNotifTime =
       return data.updateProfile;
     } catch (error) {
       platform.log.warn('Could not save the check-in time in the profile', error);
-      return null;
+      throw error;
     }
   };
 
-/** Chooses the check-in window: the Profile, the backend and then the drawer's state. */
+/**
+ * Chooses the check-in window: the Profile and the backend are written side by side, and only
+ * when both took it do the drawer and the profile state hold it. Resolves whether both did; on
+ * false the caller tells the user, and the next choice writes both again.
+ */
 export const setCheckInTime =
-  (currentSub: string, time: CheckInWindow) =>
-  async (dispatch: Dispatch): Promise<void> => {
-    // The thunk middleware runs it; its answer is not waited for.
-    void dispatch(updateProfileNotifTime(currentSub, time.title) as unknown as UnknownAction);
-    try {
-      await platform.rest.post('updateProgramTime', { currentSub, time: time.title });
-    } catch (error) {
-      // An answer of any status counts as done.
-      if (!gotReply(error)) {
-        reportFailure('Error setting checkintime', error);
-        return;
-      }
+  (currentSub: string | null, time: CheckInWindow) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    if (typeof currentSub !== 'string' || currentSub === '') {
+      platform.log.warn('No check-in time is saved while nobody is signed in');
+      return false;
     }
+    const [profile, backend] = await Promise.allSettled([
+      // The thunk middleware runs it and hands back its promise.
+      dispatch(updateProfileNotifTime(currentSub, time.title) as unknown as UnknownAction),
+      platform.rest.post('updateProgramTime', { currentSub, time: time.title }),
+    ]);
+    if (backend.status === 'rejected') reportFailure('Error setting checkintime', backend.reason);
+    if (profile.status === 'rejected' || backend.status === 'rejected') return false;
     dispatch({ type: CHECK_IN_TIME, time });
+    dispatch(setNotifTime(time.title));
+    return true;
   };

@@ -104,7 +104,11 @@ describe('a neighbour’s cloud operation that fails', () => {
     expect(store.getState().AppDrawer.checkinTime).toBe('');
   });
 
-  it('holds the check-in window when the backend answered, whatever the status', async () => {
+  it('does not hold the check-in window that the backend refused', async () => {
+    provide('graphql', {
+      configure: () => undefined,
+      graphql: async () => ({ updateProfile: {} }) as never,
+    });
     provide('rest', {
       configure: () => undefined,
       post: () => Promise.reject(new RestFailure('refused', { status: 500, body: {} })),
@@ -112,11 +116,8 @@ describe('a neighbour’s cloud operation that fails', () => {
     });
     const { store } = makeStore();
     const night = { title: 'Night', time: '8:00PM - 11:00PM' };
-    await store.dispatch(actions.setCheckInTime('u1', night));
-    expect(store.getState().AppDrawer).toMatchObject({
-      checkinTime: night,
-      previousCheckInTime: 'Night',
-    });
-    expect(crashes.reports).toEqual([]);
+    await expect(store.dispatch(actions.setCheckInTime('u1', night))).resolves.toBe(false);
+    expect(store.getState().AppDrawer).toMatchObject({ checkinTime: '', previousCheckInTime: '' });
+    expect(crashes.reports).toHaveLength(1);
   });
 });

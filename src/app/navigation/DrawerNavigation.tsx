@@ -1,6 +1,6 @@
 // The right-side drawer around the main stack. No swipe opens it: only the drawer actions do.
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppAccentColor } from '../theme';
@@ -12,9 +12,7 @@ const Drawer = createDrawerNavigator();
 export function CustomDrawerContentComponent(props: DrawerContentComponentProps) {
   return (
     <SafeAreaView style={styles.panel}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <DrawerItem {...props} />
-      </ScrollView>
+      <DrawerItem {...props} />
     </SafeAreaView>
   );
 }
@@ -42,5 +40,4 @@ export function DrawerNavigation() {
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: AppAccentColor },
-  content: { flexGrow: 1, backgroundColor: AppAccentColor },
 });

@@ -8,6 +8,7 @@ import { expoHaptics } from '../../platform/haptics';
 import { fake } from '../../platform/testing/fake';
 import { setCommunityConfig } from '../../store/remoteConfigsSlice';
 import { type Preloaded, preloadedStore } from '../../store/testing/preloadedStore';
+import { AuthContext } from '../AuthProvider';
 import { navigationRef } from '../navigationService';
 import { AppNavigator } from './AppNavigator';
 
@@ -21,16 +22,22 @@ function signedIn(preloaded: Preloaded = {}) {
   };
   const haptics = fake(expoHaptics);
   provide('haptics', haptics);
+  const auth = { logout: async () => undefined, reconnect: async () => undefined };
   render(
     <Provider store={store}>
       <WebSocketContext.Provider value={socket}>
-        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-          <AppNavigator />
-        </NavigationContainer>
+        <AuthContext.Provider value={auth}>
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+            <AppNavigator />
+          </NavigationContainer>
+        </AuthContext.Provider>
       </WebSocketContext.Provider>
     </Provider>,
   );
   fireEvent.press(screen.getByText('Skip'));
+  // The drawer asks for the nickname when it mounts; the tabs' own frames follow.
+  expect(frames).toEqual([['getTagName', undefined]]);
+  frames.splice(0);
   return { store, frames, haptics };
 }
 

@@ -43,6 +43,8 @@ export const Illustrations = {
   UNCOMPSCAPE: require('../../../assets/Illustrations/incomplete.png'),
   DONESCAPE: require('../../../assets/Illustrations/done.png'),
   THUMB: require('../../../assets/Illustrations/thumbImage.png'),
+  // The bell of the notification setting and the notification permission page.
+  NOTIFICATIONS: require('../../../assets/Illustrations/Notifications.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;

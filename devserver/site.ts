@@ -1,0 +1,32 @@
+// A stand-in of the maker's website: the two pages that the app opens in its in-app web page.
+import type { DevService } from './app';
+import { sendText } from './http';
+
+const page = (title: string, text: string) => `<!doctype html>
+<html lang="en">
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title></head>
+<body style="font-family: sans-serif; margin: 24px; color: #135589">
+<h1>${title}</h1>
+<p>${text}</p>
+<p>This page stands in for the maker's website while the app runs against the devserver.</p>
+</body>
+</html>
+`;
+
+export const SITE_PAGES: Record<string, string> = {
+  '/site/privacy': page(
+    'Privacy Policy',
+    'How Brellamo collects, uses and protects your personal information.',
+  ),
+  '/site/tcs': page('Terms and conditions', 'The terms on which Brellamo is offered to you.'),
+};
+
+export const site: DevService = {
+  name: "maker's website",
+  install(app) {
+    for (const [path, html] of Object.entries(SITE_PAGES)) {
+      app.route('GET', path, (_req, res) => sendText(res, 200, html, 'text/html'));
+    }
+  },
+};
