@@ -44,6 +44,14 @@ export interface Settings {
   remoteConfigUrl: string;
   /** The devserver's push-message socket (used on the web). */
   pushUrl: string;
+  /** Secure web prefix (scheme and host) of app links on the dynamic-link domain. */
+  dynamicLinkPrefix: string;
+  /** Secure web prefix (scheme and host) of app links on the maker's domain. */
+  appLinkPrefix: string;
+  /** The maker's public site, on which campaign links lie; no trailing "/". */
+  campaignSiteUrl: string;
+  /** The devserver's socket of dynamic links (used on the web). */
+  dynamicLinksUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -84,11 +92,17 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_PUBSUB_ENDPOINT: process.env.EXPO_PUBLIC_PUBSUB_ENDPOINT,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
+    EXPO_PUBLIC_DYNAMIC_LINK_PREFIX: process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX,
+    EXPO_PUBLIC_APP_LINK_PREFIX: process.env.EXPO_PUBLIC_APP_LINK_PREFIX,
+    EXPO_PUBLIC_CAMPAIGN_SITE_URL: process.env.EXPO_PUBLIC_CAMPAIGN_SITE_URL,
+    EXPO_PUBLIC_DYNAMIC_LINKS_URL: process.env.EXPO_PUBLIC_DYNAMIC_LINKS_URL,
   };
 }
 
 const pick = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
 
 /** Builds the settings from raw variables; an unknown stage is a build error, not a guess. */
 export function loadSettings(env: RawSettings = readEnvironment()): Settings {
@@ -145,6 +159,15 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     pubsubEndpoint: pick(env.EXPO_PUBLIC_PUBSUB_ENDPOINT, `${wsOrigin}/mqtt`),
     remoteConfigUrl: pick(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
     pushUrl: pick(env.EXPO_PUBLIC_PUSH_URL, `${wsOrigin}/push`),
+    // The devserver has one host, so the dynamic-link domain and the site are paths on it.
+    dynamicLinkPrefix: withoutTrailingSlash(
+      pick(env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, `${origin}/links`),
+    ),
+    appLinkPrefix: withoutTrailingSlash(pick(env.EXPO_PUBLIC_APP_LINK_PREFIX, origin)),
+    campaignSiteUrl: withoutTrailingSlash(
+      pick(env.EXPO_PUBLIC_CAMPAIGN_SITE_URL, `${origin}/site`),
+    ),
+    dynamicLinksUrl: pick(env.EXPO_PUBLIC_DYNAMIC_LINKS_URL, `${wsOrigin}/dynamic-links`),
   };
 }
 

@@ -46,3 +46,4 @@ export type { Attribution } from './attribution';
 export type { PubSub } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
+export type { CampaignLink, DynamicLinks } from './dynamicLinks';

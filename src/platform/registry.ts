@@ -6,6 +6,7 @@ import type { AudioSession } from './audioMode';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { DynamicLinks } from './dynamicLinks';
 import type { FacebookSdk } from './facebook';
 import type { Haptics } from './haptics';
 import type { InAppBrowser } from './inAppBrowser';
@@ -55,6 +56,7 @@ export interface Facilities {
   textInterpretation: TextInterpretation;
   attribution: Attribution;
   chatSocket: ChatSocketClient;
+  dynamicLinks: DynamicLinks;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -93,6 +95,8 @@ const defaults: Factories = {
   textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
   attribution: () => require('./attribution').createRecordingAttribution(),
   chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
+  // The start-up provides the devserver's link socket on the web.
+  dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
 };
 
 const active: Partial<Facilities> = {};
