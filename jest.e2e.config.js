@@ -3,7 +3,8 @@ module.exports = {
   displayName: 'e2e',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-  transformIgnorePatterns: ['/node_modules/(?!(jose|@noble/ciphers|@noble/hashes))'],
+  // expo/virtual: the bundler's stand-in for process.env, which the app's settings read.
+  transformIgnorePatterns: ['/node_modules/(?!(jose|@noble/ciphers|@noble/hashes|expo/virtual))'],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,

@@ -18,7 +18,10 @@ describe('the web app fonts', () => {
     const errors = watchErrors(page);
     const fontResponses: number[] = [];
     page.on('response', (response) => {
-      if (/\.ttf(\?|$)/.test(response.url())) fontResponses.push(response.status());
+      // The app's own faces; icon fonts load beside them.
+      if (/(Raleway|RobotoSlab)_[^/]*\.ttf(\?|$)/.test(response.url())) {
+        fontResponses.push(response.status());
+      }
     });
     await page.goto(app.server.url);
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
@@ -41,7 +44,7 @@ describe('the web app fonts', () => {
     expect(status).toEqual(Object.fromEntries(FAMILIES.map((family) => [family, 'loaded'])));
 
     const titleFont = await page
-      .getByText('Brellamo')
+      .getByText('Take a deep breath')
       .first()
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(titleFont).toContain('MuseoSlab-500');

@@ -22,7 +22,8 @@ describe('the web app', () => {
     const errors = watchErrors(page);
     await page.goto(server.url);
     await page.getByTestId('app-root').waitFor({ timeout: 20000 });
-    expect(await page.getByText('Brellamo').count()).toBeGreaterThan(0);
+    // The start-up screen is the first thing shown.
+    await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
   });

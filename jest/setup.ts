@@ -59,3 +59,17 @@ jest.mock('expo-constants', () => {
 
 // The persisted store refuses to run without its key; tests use a fixed one.
 process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY ??= 'jestStoreKey0123456789abcdefghijklmnopqrstuvwxyz';
+
+// Vector icons load their font after the first render, which under jest is a state update
+// outside act; a plain text of the glyph's name stands in for each icon.
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const react = require('react');
+  const iconSet = (family: string) => {
+    const Icon = ({ name, color, size, testID }: Record<string, string | number | undefined>) =>
+      react.createElement(Text, { style: { color, fontSize: size }, testID }, `${family}:${name}`);
+    Icon.displayName = family;
+    return Icon;
+  };
+  return new Proxy({}, { get: (_target, family: string) => iconSet(family) });
+});

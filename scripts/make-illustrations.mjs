@@ -837,6 +837,17 @@ export const pictures = {
     [circle(0.5, 0.5, 0.45), C.secondary],
     [check(0.5, 0.5, 0.22, 0.05), C.white],
   ]),
+  // The start-up screen's lower band: soft hills under the breathing texts.
+  '../onboarding_background.png': {
+    width: 600,
+    height: 300,
+    layers: [
+      [ellipse(0.25, 0.4, 0.55, 0.3), C.turquoise, 0.35],
+      [ellipse(0.8, 0.44, 0.5, 0.3), C.mist, 0.35],
+      [ellipse(0.5, 0.62, 0.8, 0.46), C.beige],
+      [circle(0.82, 0.12, 0.05), C.beige, 0.6],
+    ],
+  },
   'thumbImage.png': mark(
     [
       [circle(0.5, 0.5, 0.42), C.white],

@@ -10,12 +10,12 @@ import {
   validate,
 } from 'graphql';
 
-import type { DevService } from '../app';
+import type { DevApp, DevService } from '../app';
 import { HttpError, readJson, sendJson } from '../http';
 import { bearerToken } from '../tokens';
 import { DataError } from './DataError';
 import { buildDataSchema } from './dataSchema';
-import { openRecordStore } from './recordStore';
+import { type RecordStore, openRecordStore } from './recordStore';
 
 interface GraphqlRequest {
   query?: unknown;
@@ -45,10 +45,20 @@ const unauthorized = (message: string) => ({
   errors: [{ errorType: 'UnauthorizedException', message }],
 });
 
+const storesByApp = new WeakMap<DevApp, RecordStore>();
+
+/** The records behind one server's data API, for other stand-ins (account deletion). */
+export function recordStoreOf(app: DevApp): RecordStore {
+  const store = storesByApp.get(app);
+  if (!store) throw new Error('The data API is not installed on this server');
+  return store;
+}
+
 export const dataApi: DevService = {
   name: 'data API',
   install(app) {
     const store = openRecordStore(app.dataDir);
+    storesByApp.set(app, store);
     app.onClose(() => store.close());
     const schema = buildDataSchema();
     const parsed = new Map<string, DocumentNode | readonly GraphQLError[]>();

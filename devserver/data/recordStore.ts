@@ -30,6 +30,8 @@ export interface RecordStore {
   /** Replaces a stored record; false when there is none. */
   replace(type: string, owner: string, record: StoredRecord, parent: string | null): boolean;
   remove(type: string, owner: string, id: string): boolean;
+  /** Removes every record of one owner; answers how many there were. */
+  removeOwner(owner: string): number;
   close(): void;
 }
 
@@ -64,6 +66,7 @@ export function openRecordStore(dataDir: string | null): RecordStore {
     'UPDATE records SET parent = ?, data = ? WHERE type = ? AND owner = ? AND id = ?',
   );
   const remove = db.prepare('DELETE FROM records WHERE type = ? AND owner = ? AND id = ?');
+  const removeOwner = db.prepare('DELETE FROM records WHERE owner = ?');
 
   return {
     get(type, owner, id) {
@@ -91,6 +94,9 @@ export function openRecordStore(dataDir: string | null): RecordStore {
     },
     remove(type, owner, id) {
       return remove.run(type, owner, id).changes === 1;
+    },
+    removeOwner(owner) {
+      return removeOwner.run(owner).changes;
     },
     close() {
       db.close();

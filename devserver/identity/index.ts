@@ -5,7 +5,7 @@ import { HttpError, readJson, sendJson } from '../http';
 import { sendServiceError, ServiceError } from './errors';
 import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
-import { openIdentityStore } from './store';
+import { type IdentityStore, openIdentityStore } from './store';
 import { createUserPool } from './userPool';
 
 type Operations = Record<string, (body: Record<string, unknown>) => Promise<unknown>>;
@@ -42,10 +42,20 @@ function jsonProtocol(app: DevApp, service: string, operations: Operations): Han
   };
 }
 
+const storesByApp = new WeakMap<DevApp, IdentityStore>();
+
+/** The accounts behind one server's identity service, for other stand-ins (account deletion). */
+export function identityStoreOf(app: DevApp): IdentityStore {
+  const store = storesByApp.get(app);
+  if (!store) throw new Error('The identity service is not installed on this server');
+  return store;
+}
+
 export const identity: DevService = {
   name: 'identity',
   install(app) {
     const store = openIdentityStore(app.dataDir);
+    storesByApp.set(app, store);
     app.onClose(() => store.close());
     const userPool = createUserPool(app, store);
     const identityPool = createIdentityPool(app, store);

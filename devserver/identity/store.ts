@@ -154,6 +154,7 @@ export function openIdentityStore(dataDir: string | null) {
       `UPDATE users SET status = 'CONFIRMED', email_verified = 1, updated_at = ? WHERE id = ?`,
     ),
     setPassword: db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?'),
+    deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
     retireCodes: db.prepare('UPDATE codes SET active = 0 WHERE user_id = ? AND purpose = ?'),
     insertCode: db.prepare(
       `INSERT INTO codes (user_id, purpose, code, email, created_at, expires_at)
@@ -240,6 +241,8 @@ export function openIdentityStore(dataDir: string | null) {
     },
     confirmUser: (id: string) => void q.confirmUser.run(Date.now(), id),
     setPassword: (id: string, hash: string) => void q.setPassword.run(hash, Date.now(), id),
+    /** Removes the user with their codes, sessions and identity; false when there was none. */
+    deleteUser: (id: string) => q.deleteUser.run(id).changes === 1,
     /** A new code of a purpose replaces the user's earlier one. */
     issueCode: db.transaction(
       (userId: string, purpose: CodePurpose, code: string, email: string, lifetimeMs: number) => {

@@ -1,4 +1,6 @@
+import { accountModule } from './accountModule';
+import { chatUsersModule } from './chatUsersModule';
 import type { RestModule } from './restApi';
 
 /** The endpoint modules of the REST API, installed in this order. */
-export const restModules: RestModule[] = [];
+export const restModules: RestModule[] = [accountModule, chatUsersModule];

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
+import { BackHandler } from 'react-native';
 
 import { provide } from '../platform';
 import { createRecordingLogger } from '../platform/log';
@@ -32,5 +33,16 @@ describe('App', () => {
     render(<App />);
     expect(screen.queryByTestId('app-root') !== null).toBe(shown);
     expect(log.lines.filter((line) => line.level === 'error')).toHaveLength(errorLines);
+  });
+});
+
+describe('the hardware back button', () => {
+  it('is consumed by a listener registered before any navigator, so it never closes the app', () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    render(<App />);
+    const [event, listener] = added.mock.calls[0];
+    expect(event).toBe('hardwareBackPress');
+    expect(listener()).toBe(true);
+    added.mockRestore();
   });
 });

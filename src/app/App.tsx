@@ -1,11 +1,22 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { platform } from '../platform';
-import { AppBackgroundColor, AppAccentColor, appFonts, fontFamilies } from './theme';
+import { persistor, store } from '../store/store';
+import { AppNavigator } from './navigation/AppNavigator';
+import { navigationRef } from './navigationService';
+import { registerHardwareBack } from './rootTasks';
+import { AppBackgroundColor, appFonts } from './theme';
 
 export default function App() {
+  useEffect(registerHardwareBack, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
@@ -13,18 +24,25 @@ export default function App() {
   }, [fontError]);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Brellamo</Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <View style={styles.root} testID="app-root">
+          <PersistGate persistor={persistor} loading={null}>
+            <Provider store={store}>
+              {/* Routes of nested navigators are found by name, as the whole app expects. */}
+              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                <WebSocketProvider>
+                  <AppNavigator />
+                </WebSocketProvider>
+              </NavigationContainer>
+            </Provider>
+          </PersistGate>
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppBackgroundColor,
-  },
-  title: { fontSize: 24, fontFamily: fontFamilies.slabMedium, color: AppAccentColor },
+  root: { flex: 1, backgroundColor: AppBackgroundColor },
 });

@@ -52,6 +52,8 @@ export interface Settings {
   campaignSiteUrl: string;
   /** The devserver's socket of dynamic links (used on the web). */
   dynamicLinksUrl: string;
+  /** The address that failure texts tell the user to write to. */
+  supportEmail: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -96,6 +98,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_APP_LINK_PREFIX: process.env.EXPO_PUBLIC_APP_LINK_PREFIX,
     EXPO_PUBLIC_CAMPAIGN_SITE_URL: process.env.EXPO_PUBLIC_CAMPAIGN_SITE_URL,
     EXPO_PUBLIC_DYNAMIC_LINKS_URL: process.env.EXPO_PUBLIC_DYNAMIC_LINKS_URL,
+    EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   };
 }
 
@@ -168,6 +171,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       pick(env.EXPO_PUBLIC_CAMPAIGN_SITE_URL, `${origin}/site`),
     ),
     dynamicLinksUrl: pick(env.EXPO_PUBLIC_DYNAMIC_LINKS_URL, `${wsOrigin}/dynamic-links`),
+    supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
   };
 }
 

@@ -1,13 +1,35 @@
+// The signed-in user's profile as the app works with it, and the operations that write it back:
+// single fields, points and level, the new user's Profile, the quote, the account's deletion,
+// the TFI series, tracked goals, welcome milestones and programme categories.
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { app_version } from '../app/environment';
 import { reportFailure } from '../app/reportFailure';
+import { settings } from '../app/settings';
 import { GoalList } from '../content/GoalList';
 import { platform } from '../platform';
-import { sendOrReport, sendReported } from './cloudCall';
-import { updateProfile } from './mutations';
-import { getProfile } from './queries';
-import type { Profile } from './recordTypes';
+import { actions } from '../store/actionIndex';
 import { fieldSetter } from '../store/fieldSetter';
+import { sendOrReport, sendReported } from './cloudCall';
+import { type LevelName, computeReward } from './computeReward';
+import { type FlagRecord, PROGRAM_FLAGS, WELCOME_FLAGS, markFlag } from './milestoneFlags';
+import { mutations, updateProfile } from './mutations';
+import { newProfileInput } from './newProfileInput';
+import { createProfileWriter, type WriteValues } from './profileWrites';
+import { getProfile } from './queries';
+import type { Goal, Profile, Reward, TfiScore, TrackGoal } from './recordTypes';
+import {
+  type TfiSeries,
+  firstTfiScoreInput,
+  parseTfiScore,
+  tfiListsText,
+  withNewAssessment,
+  withTfiAnswer,
+} from './tfiSeries';
+import { withTrackedScore } from './trackedGoals';
+
+export type { LevelName } from './computeReward';
+export { computeReward } from './computeReward';
 
 /** The sign-up form, while an account is being created and verified. */
 export interface SignUpData {
@@ -23,7 +45,12 @@ export interface NumberOfWeek {
   dayToGo: number;
 }
 
-export type LevelName = 'Novice' | 'Intermediate' | 'Advanced' | 'Expert' | 'Master';
+export type WelcomeFlag = (typeof WELCOME_FLAGS)[number];
+export type ProgramFlag = (typeof PROGRAM_FLAGS)[number];
+export type WelcomeActivitiesRecord = FlagRecord<WelcomeFlag>;
+export type ProgramRecord = FlagRecord<ProgramFlag>;
+
+export type DeletionStatus = 'deleting' | 'deleted' | 'failed';
 
 export interface ProfileState {
   currentSub: string | null;
@@ -31,10 +58,10 @@ export interface ProfileState {
   nickname: string;
   Challenge: string[] | string;
   goal: string[];
-  objGoal: unknown[];
+  objGoal: Goal[];
   goalOptions: string[];
-  trackGoals: unknown[];
-  rewards: unknown[];
+  trackGoals: TrackGoal[];
+  rewards: Reward[];
   nextRewardPointLevel: number;
   signUpData: SignUpData | null;
   quote: string;
@@ -51,19 +78,28 @@ export interface ProfileState {
   profileFound: boolean;
   currentEarnedPoints: number;
   currFinishedActivity: LevelName | string;
-  activity?: { rewardState: string };
+  activity?: { rewardState: LevelName };
   loading: 'idle' | 'loading';
-  tfiScore: unknown[];
-  welcomeActivities: unknown[];
-  program: unknown[];
+  tfiScore: TfiSeries[];
+  welcomeActivities: WelcomeActivitiesRecord[];
+  program: ProgramRecord[];
   usersFirstVersion: number;
   /** [day key of the last counted day, programme day, days counted in the welcome phase] or []. */
   daysOfUse: [string, number, number] | [];
   ratingWindowAppeared: [boolean, number] | [];
   createProfileError: string;
   askNotifPermission: string;
-  deletingAccount?: 'deleting' | 'deleted';
+  /** "failed" once either deletion request of the latest deletion has failed. */
+  deletingAccount?: DeletionStatus;
+  /** The deletion requests on their way; they do not outlive the app, so they are not persisted. */
+  deletionRequests: string[];
 }
+
+export const DEFAULT_QUOTE = 'No rain, no flowers.';
+
+/** What the sign-up screens show when the new user's Profile could not be made. */
+export const createProfileFailureText = (supportEmail = settings.supportEmail) =>
+  `Something went wrong while signing up. Please try again and contact ${supportEmail} if the problem persists.`;
 
 // A function, so that `timestamp` is the moment the store is first built.
 const initialState = (): ProfileState => ({
@@ -78,7 +114,7 @@ const initialState = (): ProfileState => ({
   rewards: [],
   nextRewardPointLevel: 20,
   signUpData: null,
-  quote: 'No rain, no flowers.',
+  quote: DEFAULT_QUOTE,
   quoteLoading: 'idle',
   groupId: 'default',
   roomId: '',
@@ -101,43 +137,202 @@ const initialState = (): ProfileState => ({
   ratingWindowAppeared: [],
   createProfileError: '',
   askNotifPermission: 'ask',
+  deletionRequests: [],
 });
 
-const DEFAULT_QUOTE = 'No rain, no flowers.';
+/** Sends one mutation with `input`; answers the record, or fails once the failure is reported. */
+const send = <T>(context: string, document: string, input: object) =>
+  sendReported<T>(context, document, { input });
 
-const LEVELS: [from: number, level: LevelName][] = [
-  [400, 'Master'],
-  [300, 'Expert'],
-  [200, 'Advanced'],
-  [100, 'Intermediate'],
-];
-
-/** The reward level of a points total; everything below 100, negative totals included, is "Novice". */
-export function computeReward(points: number): { rewardState: LevelName } {
-  const found = LEVELS.find(([from]) => points >= from);
-  return { rewardState: found ? found[1] : 'Novice' };
-}
-
-/** Saves `values` into the user's Profile; lists and records travel as JSON text built by callers. */
-export const updateProfileById = createAsyncThunk(
-  'profile/updateProfileById',
-  ({ profileId, values }: { profileId: string; values: Partial<Profile> }) =>
-    sendReported<Profile>('Error updating the profile', updateProfile, {
-      input: { ...values, id: profileId },
-    }),
+const writeProfile = createProfileWriter((id, values) =>
+  platform.graphql
+    .graphql<{ updateProfile: Profile }>(updateProfile, { input: { ...values, id } })
+    .then((data) => data.updateProfile),
 );
+
+// ---- Profile load
 
 /** Loads the user's Profile; resolves null when there is none or the request failed. */
 export const fetchProfileById = createAsyncThunk('profile/fetchProfileById', (id: string) =>
   sendOrReport<Profile>('Error fetching the profile', getProfile, { id }),
 );
 
+// ---- Profile fields and points
+
+export const updateProfileById = createAsyncThunk(
+  'profile/updateProfileById',
+  async ({ profileId, values }: { profileId: string | null; values: WriteValues }) => {
+    try {
+      if (typeof profileId !== 'string' || profileId === '') {
+        throw new Error('No profile to save to: nobody is signed in');
+      }
+      return await writeProfile(profileId, values);
+    } catch (error) {
+      // The state already holds the value; the next write of it or the next load mends the cloud.
+      reportFailure('Saving the profile failed', error);
+      throw error;
+    }
+  },
+);
+
+/** Saves one field without waiting and holds its new value at once, whatever the save's outcome. */
+function saveAndHold(
+  dispatch: (action: unknown) => unknown,
+  profileId: string | null,
+  values: WriteValues,
+  hold: { type: string },
+) {
+  void dispatch(updateProfileById({ profileId, values }));
+  dispatch(hold);
+}
+
+type DaysOfUse = ProfileState['daysOfUse'];
+type RatingWindow = ProfileState['ratingWindowAppeared'];
+
+export const updateDayOfUse = createAsyncThunk(
+  'profile/updateDayOfUse',
+  ({ currentSub, daysOfUse }: { currentSub: string | null; daysOfUse: DaysOfUse }, { dispatch }) =>
+    saveAndHold(
+      dispatch,
+      currentSub,
+      { daysOfUse: JSON.stringify(daysOfUse) },
+      profileSlice.actions.setDaysOfUse(daysOfUse),
+    ),
+);
+
+export const updateRatingWindowAppeared = createAsyncThunk(
+  'profile/updateRatingWindowAppeared',
+  (
+    {
+      currentSub,
+      ratingWindowAppeared: shown,
+    }: { currentSub: string | null; ratingWindowAppeared: RatingWindow },
+    { dispatch },
+  ) =>
+    saveAndHold(
+      dispatch,
+      currentSub,
+      { ratingWindowAppeared: JSON.stringify(shown) },
+      profileSlice.actions.setRatingWindowAppeared(shown),
+    ),
+);
+
+export const updateAskNotifPermission = createAsyncThunk(
+  'profile/updateAskNotifPermission',
+  (
+    { profileId, askNotifPermission }: { profileId: string | null; askNotifPermission: string },
+    { dispatch },
+  ) =>
+    saveAndHold(
+      dispatch,
+      profileId,
+      { askNotifPermission },
+      profileSlice.actions.setAskNotifPermission(askNotifPermission),
+    ),
+);
+
+export interface PointsResult {
+  currentEarnedPoints: number;
+  data: { rewardState: LevelName };
+}
+
+export const addCurrentActivityPoints = createAsyncThunk(
+  'profile/addCurrentActivityPoints',
+  (
+    {
+      currentSub,
+      currentEarnedPoints,
+      points,
+    }: { currentSub: string | null; currentEarnedPoints?: number | null; points: number },
+    { dispatch },
+  ): PointsResult => {
+    if (!Number.isFinite(points)) throw new Error(`Points must be a number, not ${points}`);
+    const held = Number.isFinite(currentEarnedPoints) ? (currentEarnedPoints as number) : 0;
+    // Taking points back never leaves a total below nothing.
+    const total = Math.max(0, held + points);
+    const { rewardState } = computeReward(total);
+    void dispatch(
+      updateProfileById({ profileId: currentSub, values: { activityScore: String(total) } }),
+    );
+    return { currentEarnedPoints: total, data: { rewardState } };
+  },
+);
+
+// ---- Creation of a new user's Profile
+
+/** The identity service's signed-in user, as far as the creation reads it. */
+export interface SignedInUser {
+  signInUserSession?: {
+    idToken?: { payload?: Record<string, unknown> };
+    accessToken?: { payload?: Record<string, unknown> };
+  };
+  [key: string]: unknown;
+}
+
+export const createProfile = createAsyncThunk(
+  'profile/createProfile',
+  async (
+    {
+      user,
+      challenge,
+      emotion,
+      goals,
+    }: {
+      user: SignedInUser | null | undefined;
+      challenge?: string[] | string | null;
+      emotion?: string | null;
+      goals?: string[] | null;
+    },
+    { dispatch },
+  ) => {
+    try {
+      const userId = user?.signInUserSession?.idToken?.payload?.sub;
+      if (typeof userId !== 'string' || userId === '') {
+        throw new Error('A Profile is made only for a signed-in user');
+      }
+      dispatch(actions.setUser(JSON.parse(JSON.stringify(user))));
+      const username = user?.signInUserSession?.accessToken?.payload?.username;
+      platform.crashReporter.setUser({
+        id: userId,
+        ...(typeof username === 'string' && { email: username }),
+      });
+
+      const input = newProfileInput({
+        userId,
+        challenge,
+        emotion,
+        now: Date.now(),
+        appVersion: app_version,
+      });
+      const data = await platform.graphql.graphql<{ createProfile: Profile }>(
+        mutations.createProfile,
+        { input },
+      );
+      const created = data.createProfile;
+      dispatch(profileSlice.actions.setShowTherapistOption(false));
+      dispatch(profileSlice.actions.setCurrentSub(created.id));
+      dispatch(actions.createTwilioUser(created.id));
+      for (const title of goals ?? []) {
+        await platform.graphql.graphql(mutations.createGoal, {
+          input: { title, status: 'active', goalProfileId: created.id },
+        });
+      }
+      return { data };
+    } catch (error) {
+      reportFailure('Creating the profile failed', error);
+      throw error;
+    }
+  },
+);
+
+// ---- Quote and account deletion
+
 export const getQuote = createAsyncThunk('profile/getQuote', async () => {
   try {
-    const reply = await platform.rest.get<{ quote?: string } | null>('quote');
-    return reply?.quote ?? '';
+    const reply = await platform.rest.get<{ quote?: unknown } | null>('quote');
+    return typeof reply?.quote === 'string' ? reply.quote : '';
   } catch (error) {
-    reportFailure('Error getting the quote', error);
+    reportFailure('Fetching the quote failed', error);
     throw error;
   }
 });
@@ -166,43 +361,220 @@ export const deleteUserAsync = createAsyncThunk(
     postReported('Error deleting the user', 'deleteUser', { username: profileId }),
 );
 
-const set = fieldSetter<ProfileState>();
+// ---- TFI series
+
+type TfiReply<K extends string> = { data: Record<K, TfiScore> };
+
+export const createTfiScore = createAsyncThunk(
+  'tfiScore/createTfiScore',
+  async (userId: string): Promise<TfiReply<'createTfiScore'>> => ({
+    data: {
+      createTfiScore: await send<TfiScore>(
+        'Creating the TFI series failed',
+        mutations.createTfiScore,
+        firstTfiScoreInput(userId, Date.now()),
+      ),
+    },
+  }),
+);
+
+function onlySeries(tfiScore: TfiSeries[] | null | undefined): TfiSeries {
+  const series = tfiScore?.[0];
+  if (!series) throw new Error('There is no TFI series to change');
+  return series;
+}
+
+/** Sends the whole series: every save carries all ten lists. */
+const saveSeries = async (series: TfiSeries): Promise<TfiReply<'updateTfiScore'>> => ({
+  data: {
+    updateTfiScore: await send<TfiScore>('Saving the TFI series failed', mutations.updateTfiScore, {
+      id: series.id,
+      ...tfiListsText(series),
+    }),
+  },
+});
+
+export const updateTfiScore = createAsyncThunk('tfiScore/updateTfiScore', (tfiScore: TfiSeries[]) =>
+  saveSeries(withNewAssessment(onlySeries(tfiScore), Date.now())),
+);
+
+export const saveTFIanswer = createAsyncThunk(
+  'tfiScore/saveTFIanswer',
+  ({
+    tfiScore,
+    group,
+    scoreWeight,
+  }: {
+    tfiScore: TfiSeries[];
+    group: string;
+    scoreWeight: number;
+  }) => saveSeries(withTfiAnswer(onlySeries(tfiScore), group, scoreWeight)),
+);
+
+// ---- Tracked goals
+
+export const createTrackingGoal = createAsyncThunk(
+  'trackingGoal/createTrackingGoal',
+  async ({
+    trackGoals,
+    trackGoalDetails,
+  }: {
+    trackGoals: TrackGoal[];
+    trackGoalDetails: Record<string, unknown>;
+  }): Promise<TrackGoal[]> => {
+    const created = await send<TrackGoal>(
+      'Creating the tracked goal failed',
+      mutations.createTrackGoal,
+      trackGoalDetails,
+    );
+    return [created, ...(trackGoals ?? [])];
+  },
+);
+
+export const updateTrackingGoal = createAsyncThunk(
+  'trackingGoal/updateTrackingGoal',
+  async ({
+    trackGoals,
+    thisId,
+    text,
+  }: {
+    trackGoals: TrackGoal[];
+    thisId: string;
+    text: string;
+  }): Promise<TrackGoal[]> => {
+    const next = withTrackedScore(trackGoals ?? [], thisId, text, Date.now());
+    const scores = next.find((record) => record.id === thisId)?.scores;
+    await send('Saving the goal score failed', mutations.updateTrackGoal, { id: thisId, scores });
+    return next;
+  },
+);
+
+// ---- Welcome milestones and programme categories
+
+interface FlagDocuments {
+  context: string;
+  create: string;
+  update: string;
+  /** The create input's link to the Profile. */
+  link: string;
+}
+
+/** Marks one flag in the cloud; answers the state's new list, or null when nothing changes. */
+async function saveFlag<F extends string>(
+  names: readonly F[],
+  type: string,
+  records: FlagRecord<F>[] | null | undefined,
+  currentSub: string,
+  { context, create, update, link }: FlagDocuments,
+): Promise<FlagRecord<F>[] | null> {
+  const write = markFlag(names, type, records);
+  if (!write) return null;
+  if (write.kind === 'create') {
+    const created = await send<{ id: string }>(context, create, {
+      ...write.flags,
+      [link]: currentSub,
+    });
+    return [{ id: created.id, ...write.flags }];
+  }
+  await send(context, update, { id: write.id, ...write.flags });
+  return [{ id: write.id, ...write.flags }];
+}
+
+export const updateWelcomeActivities = createAsyncThunk(
+  'welcomeActicities/updateWelcomeActivities',
+  async (
+    {
+      type,
+      currentSub,
+      welcomeActivities,
+    }: { type: string; currentSub: string; welcomeActivities: WelcomeActivitiesRecord[] },
+    { dispatch },
+  ) => {
+    const next = await saveFlag(WELCOME_FLAGS, type, welcomeActivities, currentSub, {
+      context: 'Saving the welcome milestones failed',
+      create: mutations.createWelcomeActivities,
+      update: mutations.updateWelcomeActivities,
+      link: 'welcomeActivitiesProfileId',
+    });
+    if (next) dispatch(profileSlice.actions.setWelcomeActivities(next));
+  },
+);
+
+export const updateProgram = createAsyncThunk(
+  'program/updateProgram',
+  async (
+    { type, currentSub, program }: { type: string; currentSub: string; program?: ProgramRecord[] },
+    { dispatch },
+  ) => {
+    const next = await saveFlag(PROGRAM_FLAGS, type, program, currentSub, {
+      context: 'Saving the programme categories failed',
+      create: mutations.createProgram,
+      update: mutations.updateProgram,
+      link: 'programProfileId',
+    });
+    if (next) dispatch(profileSlice.actions.setProgram(next));
+  },
+);
+
+// ---- The slice
+
+const setter = fieldSetter<ProfileState>();
+
+const without = (ids: string[] | undefined, id: string) => (ids ?? []).filter((i) => i !== id);
+
+/** Whether the state already is `fresh`, but for the moment it was made. */
+function holdsNoUser(state: ProfileState, fresh: ProfileState): boolean {
+  const keys = new Set([...Object.keys(state), ...Object.keys(fresh)]) as Set<keyof ProfileState>;
+  keys.delete('timestamp');
+  return [...keys].every((key) => JSON.stringify(state[key]) === JSON.stringify(fresh[key]));
+}
+
+const seriesOf = (record: TfiScore) => [parseTfiScore(record)];
 
 export const profileSlice = createSlice({
   name: 'profile',
   initialState,
   reducers: {
-    setCurrentSub: set('currentSub'),
-    setEmotion: set('emotion'),
-    setNickname: set('nickname'),
-    setChallenge: set('Challenge'),
-    setUserGoals: set('goal'),
-    setUserObjGoals: set('objGoal'),
-    setNextRewardPointLevel: set('nextRewardPointLevel'),
-    setSignUpForm: set('signUpData'),
-    setGroupId: set('groupId'),
+    setCurrentSub: setter('currentSub'),
+    setEmotion: setter('emotion'),
+    setNickname: setter('nickname'),
+    setChallenge: setter('Challenge'),
+    setUserGoals: setter('goal'),
+    setUserObjGoals: setter('objGoal'),
+    setNextRewardPointLevel: setter('nextRewardPointLevel'),
+    setSignUpForm: setter('signUpData'),
+    setGroupId: setter('groupId'),
     setNetConnected(state, action: PayloadAction<boolean>) {
       if (state.netConnected !== action.payload) state.netConnected = action.payload;
     },
-    setRoomId: set('roomId'),
-    setNumberOfWeek: set('NumberOfWeek'),
-    setShowTherapistOption: set('showTherapistOption'),
-    setVideoCredit: set('videoCredit'),
-    setTimestamp: set('timestamp'),
-    setIsStaggered: set('isStaggered'),
-    setIsHearingSurvey: set('isHearingSurvey'),
-    setProfileFound: set('profileFound'),
-    setCurrentEarnedPoints: set('currentEarnedPoints'),
-    updateGoalOptions: set('goalOptions'),
-    setCurrFinishedActivity: set('currFinishedActivity'),
-    // Sign-out asks for it; nothing of the profile is to be forgotten by it.
-    resetAuth: () => undefined,
-    setWelcomeActivities: set('welcomeActivities'),
-    setProgram: set('program'),
-    setDaysOfUse: set('daysOfUse'),
-    setRatingWindowAppeared: set('ratingWindowAppeared'),
-    setCreateProfileError: set('createProfileError'),
-    setAskNotifPermission: set('askNotifPermission'),
+    setRoomId: setter('roomId'),
+    setNumberOfWeek: setter('NumberOfWeek'),
+    setShowTherapistOption: setter('showTherapistOption'),
+    setVideoCredit: setter('videoCredit'),
+    setTimestamp: setter('timestamp'),
+    setIsStaggered: setter('isStaggered'),
+    setIsHearingSurvey: setter('isHearingSurvey'),
+    setProfileFound: setter('profileFound'),
+    setCurrentEarnedPoints: setter('currentEarnedPoints'),
+    updateGoalOptions: setter('goalOptions'),
+    setCurrFinishedActivity: setter('currFinishedActivity'),
+    // Nothing of one user reaches the next. The device's network state stays, and so does a
+    // deletion on its way, whose requests end after the sign-out that follows them.
+    resetAuth: (state) => {
+      const fresh: ProfileState = {
+        ...initialState(),
+        netConnected: state.netConnected,
+        deletionRequests: state.deletionRequests ?? [],
+      };
+      if (state.deletingAccount) fresh.deletingAccount = state.deletingAccount;
+      return holdsNoUser(state, fresh) ? state : fresh;
+    },
+    setWelcomeActivities: setter('welcomeActivities'),
+    setProgram: setter('program'),
+    setDaysOfUse: setter('daysOfUse'),
+    setRatingWindowAppeared: setter('ratingWindowAppeared'),
+    setCreateProfileError: setter('createProfileError'),
+    setAskNotifPermission: setter('askNotifPermission'),
   },
   extraReducers: (builder) => {
     builder
@@ -216,22 +588,66 @@ export const profileSlice = createSlice({
       .addCase(fetchProfileById.rejected, (state) => {
         state.loading = 'idle';
       })
+      .addCase(addCurrentActivityPoints.fulfilled, (state, { payload }) => {
+        state.currentEarnedPoints = payload.currentEarnedPoints;
+        state.activity = { rewardState: payload.data.rewardState };
+      })
+      .addCase(createProfile.pending, (state) => {
+        state.createProfileError = '';
+      })
+      .addCase(createProfile.fulfilled, (state, { payload }) => {
+        state.createProfileError = '';
+        state.currentEarnedPoints = 0;
+        state.currentSub = payload.data.createProfile.id;
+      })
+      .addCase(createProfile.rejected, (state) => {
+        state.createProfileError = createProfileFailureText();
+      })
       .addCase(getQuote.pending, (state) => {
         state.quoteLoading = 'loading';
       })
-      .addCase(getQuote.fulfilled, (state, action) => {
-        state.quote = action.payload || DEFAULT_QUOTE;
+      .addCase(getQuote.fulfilled, (state, { payload }) => {
+        state.quote = payload || DEFAULT_QUOTE;
         state.quoteLoading = 'idle';
+      })
+      .addCase(createTfiScore.fulfilled, (state, { payload }) => {
+        state.tfiScore = seriesOf(payload.data.createTfiScore);
+      })
+      .addCase(createTrackingGoal.fulfilled, (state, { payload }) => {
+        state.trackGoals = payload;
+      })
+      .addCase(updateTrackingGoal.fulfilled, (state, { payload }) => {
+        state.trackGoals = payload;
       });
-    for (const operation of [deleteAccountAsync, deleteUserAsync]) {
+    for (const saved of [updateTfiScore, saveTFIanswer]) {
+      builder.addCase(saved.fulfilled, (state, { payload }) => {
+        state.tfiScore = seriesOf(payload.data.updateTfiScore);
+      });
+    }
+    // Both deletion requests count: "deleted" only once every one of them has succeeded.
+    // A profile stored by an older version has no list of requests.
+    for (const deletion of [deleteAccountAsync, deleteUserAsync]) {
       builder
-        .addCase(operation.pending, (state) => {
-          state.deletingAccount = 'deleting';
+        .addCase(deletion.pending, (state, { meta }) => {
+          const onTheirWay = state.deletionRequests ?? [];
+          if (onTheirWay.length === 0) state.deletingAccount = 'deleting';
+          state.deletionRequests = [...onTheirWay, meta.requestId];
         })
-        .addCase(operation.fulfilled, (state) => {
-          state.deletingAccount = 'deleted';
+        .addCase(deletion.fulfilled, (state, { meta }) => {
+          state.deletionRequests = without(state.deletionRequests, meta.requestId);
+          if (state.deletingAccount !== 'failed' && state.deletionRequests.length === 0) {
+            state.deletingAccount = 'deleted';
+          }
+        })
+        .addCase(deletion.rejected, (state, { meta }) => {
+          state.deletionRequests = without(state.deletionRequests, meta.requestId);
+          state.deletingAccount = 'failed';
         });
     }
+    // The password is needed only until the account first signs in.
+    builder.addCase(actions.setUser, (state, { payload }) => {
+      if (payload && state.signUpData?.password) state.signUpData.password = '';
+    });
   },
 });
 
@@ -266,24 +682,18 @@ export const {
   setAskNotifPermission,
 } = profileSlice.actions;
 
-/** Saves the stage of the permission request and holds it at once, whatever the save's outcome. */
-export const updateAskNotifPermission = createAsyncThunk(
-  'profile/updateAskNotifPermission',
-  (
-    { profileId, askNotifPermission }: { profileId: string; askNotifPermission: string },
-    { dispatch },
-  ): void => {
-    void dispatch(updateProfileById({ profileId, values: { askNotifPermission } }));
-    dispatch(setAskNotifPermission(askNotifPermission));
-  },
-);
-
 /**
  * What device storage gets of the profile: everything but the sign-up password, which would
- * otherwise sit on the phone for as long as the form is kept.
+ * otherwise sit on the phone for as long as the form is kept, and the deletion requests on their
+ * way, which end with the app.
  */
 export function persistedProfile(state: ProfileState): ProfileState {
-  if (!state.signUpData || !('password' in state.signUpData)) return state;
-  const { password: _password, ...signUpData } = state.signUpData;
-  return { ...state, signUpData };
+  const keepsPassword = !!state.signUpData && 'password' in state.signUpData;
+  if (!keepsPassword && !state.deletionRequests?.length) return state;
+  const stored = { ...state, deletionRequests: [] };
+  if (keepsPassword) {
+    const { password: _password, ...signUpData } = state.signUpData as SignUpData;
+    stored.signUpData = signUpData;
+  }
+  return stored;
 }

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 /** A carousel state: 0 never shown, 1 show it now, 4 finished. */
 export type ExplanationState = number;
@@ -35,4 +35,14 @@ const initialState: ExplanationsState = {
   position: 0,
 };
 
-export const explanationsSlice = createSlice({ name: 'explanations', initialState, reducers: {} });
+export const explanationsSlice = createSlice({
+  name: 'explanations',
+  initialState,
+  reducers: {
+    setCommunityExplanation(state, action: PayloadAction<ExplanationState>) {
+      state.community = action.payload;
+    },
+  },
+});
+
+export const { setCommunityExplanation } = explanationsSlice.actions;

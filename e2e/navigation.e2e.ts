@@ -1,0 +1,70 @@
+import type { Page } from 'playwright-core';
+
+import { useAppInBrowser, watchErrors } from './browser';
+import { sealedStoreEntry, type StoredKeys } from './storeSeed';
+
+async function openApp(app: ReturnType<typeof useAppInBrowser>, stored?: StoredKeys) {
+  const context = await app.browser.newContext();
+  if (stored) {
+    const [name, text] = await sealedStoreEntry(stored);
+    // Written as text: the test's transpiled code would not run inside the page.
+    await context.addInitScript({
+      content: `window.localStorage.setItem(${JSON.stringify(name)}, ${JSON.stringify(text)});`,
+    });
+  }
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(app.server.url);
+  return { context, page, errors };
+}
+
+const signedIn: StoredKeys = {
+  AuthState: { user: null, loggedIn: true, accessToken: null },
+  // A conversation under way: the Chat tab then resumes it on the tab itself.
+  ChatSlice: {
+    messages: [{ message: 'Hello again', type: 'text', is_patient: false }],
+    qrs: [],
+    isTyping: false,
+  },
+};
+
+/** The page title of the shown tab (each tab's page names itself). */
+const shows = (page: Page, title: string) =>
+  page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 10000 });
+
+describe('the navigation frame in the browser', () => {
+  const app = useAppInBrowser();
+
+  it('shows the start-up screen, and "Skip" leads a new user to the onboarding entry', async () => {
+    const { context, page, errors } = await openApp(app);
+    await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
+    await page.getByText('Skip', { exact: true }).click();
+    await shows(page, 'Login');
+    expect(await page.getByText('Take a deep breath').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with a stored sign-in arrives in the tabs and switches between all five', async () => {
+    const { context, page, errors } = await openApp(app, signedIn);
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await shows(page, 'Home');
+    for (const [tab, title] of [
+      ['Sounds', 'Sounds'],
+      ['Self-care', 'Self-care'],
+      ['Progress', 'Progress'],
+      ['Home', 'Home'],
+    ]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await shows(page, title);
+    }
+    // The chat tab fills the screen; its back arrow returns to the tab shown before.
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    await shows(page, 'Chat');
+    expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await shows(page, 'Home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

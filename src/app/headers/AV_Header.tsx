@@ -1,0 +1,48 @@
+// The header of the hearing-screening steps: back, the step title, and a way out into the chat.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { backgroundColorWhite, fontFamilies } from '../theme';
+import type { ScreenNavigation } from './backButtonActions';
+
+export interface AV_HeaderProps {
+  title?: string;
+  navigation: ScreenNavigation;
+  color?: string;
+}
+
+export const HEARING_TEST_STOP = { field: 'hearing_test_stop' } as const;
+
+export function AV_Header({ title, navigation, color = backgroundColorWhite }: AV_HeaderProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="av-back">
+        <MaterialIcons name="arrow-back" size={25} color={color} />
+      </Pressable>
+      <Text style={styles.title}>{title}</Text>
+      <Pressable
+        onPress={() => navigation.navigate('Chat', HEARING_TEST_STOP)}
+        accessibilityLabel="Stop the hearing test"
+        testID="av-close"
+      >
+        <MaterialIcons name="close" size={25} color={color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: 5,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: {
+    color: backgroundColorWhite,
+    fontFamily: fontFamilies.regular,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 3,
+  },
+});

@@ -1,0 +1,237 @@
+// The bottom tab bar of the signed-in app. Each tab is drawn by its own icon element, which runs
+// the tab's press handler; the bar's own press handling is not used.
+import { FontAwesome } from '@expo/vector-icons';
+import {
+  type BottomTabBarButtonProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
+import { TabActions } from '@react-navigation/native';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { Activity } from '../../activities/Activity';
+import { Chat } from '../../chat/Chat';
+import { useWebSocket } from '../../chat/WebSocketProvider';
+import { Community } from '../../community/Community';
+import { ProgressScreen } from '../../components/Progress/ProgressScreen';
+import { Home } from '../../home/Home';
+import { platform } from '../../platform';
+import type { RootState } from '../../store/rootReducer';
+import { SoundList } from '../../sounds/SoundList';
+import { AppAccentColor, AppIconFont, backgroundColorWhite } from '../theme';
+import type { ScreenProps } from './ScreenProps';
+import {
+  createTabPressHandlers,
+  type TabPressHandlers,
+  type TabPressState,
+} from './tabPressHandlers';
+import type { TabRoute } from './routes';
+
+const Tab = createBottomTabNavigator();
+
+export const TAB_TINT = { selected: backgroundColorWhite, other: '#2a91d3' } as const;
+
+interface TabIconElementProps {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  selected: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+function TabIconElement({ label, icon, color, selected, onPress, style }: TabIconElementProps) {
+  return (
+    <Pressable
+      style={[style, styles.item]}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={`tab-${label}`}
+    >
+      {icon}
+      <Text style={[styles.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface ProgressTabComponentProps {
+  color: string;
+  onPress: () => void;
+  selected?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function ProgressTabComponent({
+  color,
+  onPress,
+  selected,
+  style,
+}: ProgressTabComponentProps) {
+  return (
+    <TabIconElement
+      label="Progress"
+      icon={<AppIconFont name="progress" size={24} color={color} />}
+      color={color}
+      selected={!!selected}
+      onPress={onPress}
+      style={style}
+    />
+  );
+}
+
+const tint = (props: BottomTabBarButtonProps) =>
+  props['aria-selected'] ? TAB_TINT.selected : TAB_TINT.other;
+
+const selectTabState = (state: RootState): TabPressState => ({
+  messages: state.ChatSlice.messages,
+  isTyping: state.ChatSlice.isTyping,
+  welcomeActivities: state.profileReducer.welcomeActivities,
+  emotion: state.profileReducer.emotion,
+  community: state.explanationReducer.community,
+});
+
+/** Shown by the main-stack route `HomeTabs`, whose navigation handle it is given. */
+export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
+  const communityConfig = useSelector(
+    (state: RootState) => state.remoteConfigReducer.communityConfig,
+  );
+  const wsConnected = useSelector((state: RootState) => state.websocketReducer.wsConnected);
+  const wsConnectedRef = useRef(wsConnected);
+  useEffect(() => {
+    wsConnectedRef.current = wsConnected;
+  }, [wsConnected]);
+  const { wsEmit } = useWebSocket();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+
+  const handlers = useMemo(
+    () =>
+      createTabPressHandlers({
+        haptic: () => void platform.haptics.lightImpact(),
+        // A jump goes to the tab bar itself, the navigator inside this stack route.
+        jumpTo: (name: TabRoute, params?: object) => {
+          const tabBar = navigation.getState()?.routes.find((r) => r.name === 'HomeTabs')?.state;
+          navigation.dispatch({ ...TabActions.jumpTo(name, params), target: tabBar?.key });
+        },
+        navigate: (name, params) => navigation.navigate(name, params),
+        dispatch,
+        read: () => selectTabState(store.getState()),
+        wsConnected: () => wsConnectedRef.current,
+        wsEmit,
+      }),
+    [navigation, dispatch, store, wsEmit],
+  );
+
+  const tabList = tabsOf(communityConfig, handlers);
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="history"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarHideOnKeyboard: true,
+        tabBarStyle: styles.bar,
+      }}
+    >
+      {tabList.map(({ name, component, label, glyph, onPress }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            // The conversation fills the screen.
+            ...(name === 'Chat' ? { tabBarStyle: [styles.bar, styles.hidden] } : null),
+            tabBarButton: (props) =>
+              name === 'Progress' ? (
+                <ProgressTabComponent
+                  color={tint(props)}
+                  selected={!!props['aria-selected']}
+                  onPress={onPress}
+                  style={props.style}
+                />
+              ) : (
+                <TabIconElement
+                  label={label}
+                  icon={glyph(tint(props))}
+                  color={tint(props)}
+                  selected={!!props['aria-selected']}
+                  onPress={onPress}
+                  style={props.style}
+                />
+              ),
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+interface TabSpec {
+  name: TabRoute;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>;
+  label: string;
+  glyph: (color: string) => ReactNode;
+  onPress: () => void;
+}
+
+/** The five tabs in their order; the third is the chat or, by the remote flag, the community. */
+function tabsOf(communityConfig: boolean, handlers: TabPressHandlers): TabSpec[] {
+  const chatGlyph = (color: string) => <AppIconFont name="tab-chat" size={24} color={color} />;
+  return [
+    {
+      name: 'Dashboard',
+      component: Home,
+      label: 'Home',
+      glyph: (color) => <FontAwesome name="home" size={24} color={color} />,
+      onPress: handlers.handleDashboardPressed,
+    },
+    {
+      name: 'SOUNDS',
+      component: SoundList,
+      label: 'Sounds',
+      glyph: (color) => <FontAwesome name="music" size={24} color={color} />,
+      onPress: handlers.handleSoundsPressed,
+    },
+    communityConfig
+      ? {
+          name: 'CommunityTab',
+          component: Community,
+          label: 'Community',
+          glyph: chatGlyph,
+          onPress: handlers.handleCommunityPressed,
+        }
+      : {
+          name: 'Chat',
+          component: Chat,
+          label: 'Chat',
+          glyph: chatGlyph,
+          onPress: handlers.handleChatPressed,
+        },
+    {
+      name: 'SelfCare',
+      component: Activity,
+      label: 'Self-care',
+      glyph: (color) => <AppIconFont name="self-care" size={24} color={color} />,
+      onPress: handlers.handleSelfCarePressed,
+    },
+    {
+      name: 'Progress',
+      component: ProgressScreen,
+      label: 'Progress',
+      glyph: (color) => <AppIconFont name="progress" size={24} color={color} />,
+      onPress: handlers.handleProgressPressed,
+    },
+  ];
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', backgroundColor: AppAccentColor, borderTopWidth: 0 },
+  hidden: { display: 'none' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, fontWeight: '600' },
+});

@@ -1,0 +1,37 @@
+// Navigation for code that is no screen (middleware, providers, overlays, headers). Calls made
+// before the container is ready are dropped: nothing is queued and nothing is reported.
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  DrawerActions,
+  type ParamListBase,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Navigates to a route of any navigator in the tree; the navigation library finds it. */
+export function navigate(name: string, params?: object): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params));
+}
+
+/** Opens the drawer; an open drawer stays as it is. */
+export function openDrawer(): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(DrawerActions.openDrawer());
+}
+
+export interface RootRoute {
+  name: string;
+  params?: object;
+}
+
+/** Replaces the whole root stack with one route, so back cannot return to what was there. */
+export function resetRootStack(route: RootRoute): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(
+    CommonActions.reset({ index: 0, routes: [route] } as PartialState<NavigationState>),
+  );
+}
