@@ -10,13 +10,19 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { platform } from '../platform';
 import { persistor, store } from '../store/store';
+import { DynamicLinksProvider } from './DynamicLinksProvider';
+import { createLinkHold } from './heldLink';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
 import { registerHardwareBack } from './rootTasks';
 import { AppBackgroundColor, appFonts } from './theme';
 
+const linkHold = createLinkHold(() => store.getState().AuthState.loggedIn);
+const releaseHeldLink = () => linkHold.release(navigationRef);
+
 export default function App() {
   useEffect(registerHardwareBack, []);
+  useEffect(() => store.subscribe(releaseHeldLink), []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
@@ -29,12 +35,19 @@ export default function App() {
         <View style={styles.root} testID="app-root">
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>
-              {/* Routes of nested navigators are found by name, as the whole app expects. */}
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <WebSocketProvider>
-                  <AppNavigator />
-                </WebSocketProvider>
-              </NavigationContainer>
+              <DynamicLinksProvider>
+                {/* Routes of nested navigators are found by name, as the whole app expects. */}
+                <NavigationContainer
+                  ref={navigationRef}
+                  navigationInChildEnabled
+                  linking={linkHold.linking}
+                  onStateChange={releaseHeldLink}
+                >
+                  <WebSocketProvider>
+                    <AppNavigator />
+                  </WebSocketProvider>
+                </NavigationContainer>
+              </DynamicLinksProvider>
             </Provider>
           </PersistGate>
         </View>
