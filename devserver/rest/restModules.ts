@@ -1,6 +1,7 @@
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
+import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 
 /** The endpoint modules of the REST API, installed in this order. */
-export const restModules: RestModule[] = [accountModule, chatUsersModule];
+export const restModules: RestModule[] = [accountModule, chatUsersModule, pushTokensModule];
