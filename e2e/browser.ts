@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { type Browser, type Page, chromium } from 'playwright-core';
 
+import { LOG_TAG } from '../src/platform/log';
 import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -47,12 +48,16 @@ export function startAppServer(options: DevServerOptions = {}): Promise<DevServe
   return startDevServer({ port: 0, webRoot: WEB_ROOT, dataDir: null, ...options });
 }
 
-/** Collects the page's uncaught errors and console errors. */
+/**
+ * Collects the page's uncaught errors and console errors. The app's own log lines (tagged) are
+ * not errors of the page: the app logs expected failures, such as a start without a session.
+ */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
+    if (msg.type() === 'error' && !msg.text().startsWith(LOG_TAG))
+      errors.push(`console: ${msg.text()}`);
   });
   return errors;
 }

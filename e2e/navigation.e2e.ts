@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { useAppInBrowser, watchErrors } from './browser';
-import { sealedStoreEntry, type StoredKeys } from './storeSeed';
+import { useAppInBrowser } from './browser';
+import { openApp } from './signedIn';
+import type { StoredKeys } from './storeSeed';
 
-async function openApp(app: ReturnType<typeof useAppInBrowser>, stored?: StoredKeys) {
-  const context = await app.browser.newContext();
-  if (stored) {
-    const [name, text] = await sealedStoreEntry(stored);
-    // Written as text: the test's transpiled code would not run inside the page.
-    await context.addInitScript({
-      content: `window.localStorage.setItem(${JSON.stringify(name)}, ${JSON.stringify(text)});`,
-    });
-  }
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(app.server.url);
-  return { context, page, errors };
-}
-
-const signedIn: StoredKeys = {
-  AuthState: { user: null, loggedIn: true, accessToken: null },
-  // A conversation under way: the Chat tab then resumes it on the tab itself.
+// A conversation under way: the Chat tab then resumes it on the tab itself.
+const conversation: StoredKeys = {
   ChatSlice: {
     messages: [{ message: 'Hello again', type: 'text', is_patient: false }],
     qrs: [],
@@ -46,7 +31,7 @@ describe('the navigation frame in the browser', () => {
   });
 
   it('with a stored sign-in arrives in the tabs and switches between all five', async () => {
-    const { context, page, errors } = await openApp(app, signedIn);
+    const { context, page, errors } = await openApp(app, { signedIn: true, stored: conversation });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await shows(page, 'Home');
     for (const [tab, title] of [

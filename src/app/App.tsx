@@ -1,28 +1,34 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { WebSocketProvider } from '../chat/WebSocketProvider';
+import { AnalyticsProvider } from '../data/AnalyticsProvider';
+import { AttributionProvider } from '../data/AttributionProvider';
 import { platform } from '../platform';
+import {
+  PodcastProvider,
+  SoundsContextProvider,
+  SoundscapeProvider,
+} from '../sounds/SoundsContextProvider';
 import { persistor, store } from '../store/store';
+import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
-import { createLinkHold } from './heldLink';
-import { AppNavigator } from './navigation/AppNavigator';
-import { navigationRef } from './navigationService';
-import { registerHardwareBack } from './rootTasks';
-import { AppBackgroundColor, appFonts } from './theme';
-
-const linkHold = createLinkHold(() => store.getState().AuthState.loggedIn);
-const releaseHeldLink = () => linkHold.release(navigationRef);
+import { RemoteConfigProvider } from './RemoteConfigProvider';
+import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
+import { AppBackgroundColor, AppSecondaryColor, appFonts } from './theme';
 
 export default function App() {
+  useEffect(() => {
+    void setTrackingConsent();
+  }, []);
   useEffect(registerHardwareBack, []);
-  useEffect(() => store.subscribe(releaseHeldLink), []);
+  useEffect(() => {
+    void setAudioMode();
+  }, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);
   useEffect(() => {
@@ -33,21 +39,24 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root} testID="app-root">
+          <StatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>
-              <DynamicLinksProvider>
-                {/* Routes of nested navigators are found by name, as the whole app expects. */}
-                <NavigationContainer
-                  ref={navigationRef}
-                  navigationInChildEnabled
-                  linking={linkHold.linking}
-                  onStateChange={releaseHeldLink}
-                >
-                  <WebSocketProvider>
-                    <AppNavigator />
-                  </WebSocketProvider>
-                </NavigationContainer>
-              </DynamicLinksProvider>
+              <AttributionProvider>
+                <DynamicLinksProvider>
+                  <RemoteConfigProvider>
+                    <SoundsContextProvider>
+                      <SoundscapeProvider>
+                        <PodcastProvider>
+                          <AnalyticsProvider>
+                            <AppMainNavigation />
+                          </AnalyticsProvider>
+                        </PodcastProvider>
+                      </SoundscapeProvider>
+                    </SoundsContextProvider>
+                  </RemoteConfigProvider>
+                </DynamicLinksProvider>
+              </AttributionProvider>
             </Provider>
           </PersistGate>
         </View>

@@ -43,9 +43,12 @@ export function createRecordingLogger(
   return { lines, debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
 }
 
+/** Marks the app's own lines in a shared console (a browser's, a device log). */
+export const LOG_TAG = '[brellamo]';
+
 export const consoleLogger: Logger = {
-  debug: (m, ...d) => console.debug(m, ...d),
-  info: (m, ...d) => console.info(m, ...d),
-  warn: (m, ...d) => console.warn(m, ...d),
-  error: (m, ...d) => console.error(m, ...d),
+  debug: (m, ...d) => console.debug(LOG_TAG, m, ...d),
+  info: (m, ...d) => console.info(LOG_TAG, m, ...d),
+  warn: (m, ...d) => console.warn(LOG_TAG, m, ...d),
+  error: (m, ...d) => console.error(LOG_TAG, m, ...d),
 };

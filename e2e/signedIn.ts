@@ -1,0 +1,56 @@
+// Starting the web app as if it had run before: a sealed store, and optionally a user signed in
+// to the devserver whose tokens the page keeps as the web build does.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { createIdentity } from '../src/platform/identity';
+import { createMemorySecureStorage } from '../src/platform/secureStorageMemory';
+import { devserverIdentityConfiguration } from '../src/platform/testing/identity';
+import { type useAppInBrowser, watchErrors } from './browser';
+import { type StoredKeys, sealedStoreEntry } from './storeSeed';
+
+/** Signs a new user up and in through the devserver's identity service. */
+export async function signedInUser(origin: string) {
+  const secure = createMemorySecureStorage();
+  const identity = createIdentity(devserverIdentityConfiguration(origin), {
+    secureStorage: secure,
+  });
+  const email = `browser.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`;
+  await identity.signUp({
+    username: email,
+    password: 'quiet-evening-42',
+    attributes: { email, 'custom:is_confirmed': 'true', 'custom:platform': 'web' },
+    validationData: { isAutoConfirm: 'true' },
+  });
+  await identity.signIn(email, 'quiet-evening-42');
+  const user = await identity.currentAuthenticatedUser();
+  return { secure: [...secure.data.entries()], user };
+}
+
+export interface OpenOptions {
+  /** Root keys of the persisted store to start from. */
+  stored?: StoredKeys;
+  /** Start with a user signed in to the devserver (their tokens and `AuthState`). */
+  signedIn?: boolean;
+}
+
+export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
+  const context: BrowserContext = await app.browser.newContext();
+  const entries: [string, string][] = [];
+  let stored = options.stored;
+  if (options.signedIn) {
+    const { secure, user } = await signedInUser(app.server.url);
+    entries.push(...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]));
+    stored = { ...stored, AuthState: { user, loggedIn: true, accessToken: null } };
+  }
+  if (stored) entries.push(await sealedStoreEntry(stored));
+  if (entries.length) {
+    // Written as text: the test's transpiled code would not run inside the page.
+    await context.addInitScript({
+      content: `for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);`,
+    });
+  }
+  const page: Page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(app.server.url);
+  return { context, page, errors };
+}
