@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
+import { AnalyticsProvider } from '../data/AnalyticsProvider';
+import { AttributionProvider } from '../data/AttributionProvider';
 import { platform } from '../platform';
 import { persistor, store } from '../store/store';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -29,12 +31,16 @@ export default function App() {
         <View style={styles.root} testID="app-root">
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>
-              {/* Routes of nested navigators are found by name, as the whole app expects. */}
-              <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-                <WebSocketProvider>
-                  <AppNavigator />
-                </WebSocketProvider>
-              </NavigationContainer>
+              <AttributionProvider>
+                <AnalyticsProvider>
+                  {/* Routes of nested navigators are found by name, as the whole app expects. */}
+                  <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+                    <WebSocketProvider>
+                      <AppNavigator />
+                    </WebSocketProvider>
+                  </NavigationContainer>
+                </AnalyticsProvider>
+              </AttributionProvider>
             </Provider>
           </PersistGate>
         </View>

@@ -46,3 +46,5 @@ export type { Attribution } from './attribution';
 export type { PubSub } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
+export type { EndpointProfile } from './pinpoint';
+export type { AttributionEvent } from './attribution';
