@@ -60,7 +60,7 @@ function setUp({ os = 'ios' as DeviceOS, signedInTo = null as string | null } = 
   provide('crashReporter', crash);
   provide('push', push);
   provide('notifications', scheduler);
-  provide('device', { os, osVersion: '17', hasNotch: () => false });
+  provide('device', { os, osVersion: '17', hasNotch: () => false, brand: 'Test', model: 'Phone' });
   provide('identity', {
     currentSession: async () => {
       if (!signedInTo) throw new Error('No current user');

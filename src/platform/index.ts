@@ -47,3 +47,5 @@ export type { PubSub } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
 export type { CampaignLink, DynamicLinks } from './dynamicLinks';
+export type { EndpointProfile } from './pinpoint';
+export type { AttributionEvent } from './attribution';
