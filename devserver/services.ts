@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { chatbot } from './chatbot';
 import { dataApi } from './data/dataApi';
+import { dynamicLinks } from './dynamicLinks';
 import { health } from './health';
 import { identity } from './identity';
 import { push } from './push';
@@ -19,4 +20,5 @@ export const services: DevService[] = [
   push,
   chatbot,
   site,
+  dynamicLinks,
 ];

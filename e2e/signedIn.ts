@@ -31,6 +31,8 @@ export interface OpenOptions {
   stored?: StoredKeys;
   /** Start with a user signed in to the devserver (their tokens and `AuthState`). */
   signedIn?: boolean;
+  /** The page's path below the app's address, "/" by default. */
+  path?: string;
 }
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
@@ -51,6 +53,6 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   }
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(app.server.url);
+  await page.goto(new URL(options.path ?? '/', app.server.url).toString());
   return { context, page, errors };
 }

@@ -1,7 +1,13 @@
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
+import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 
 /** The endpoint modules of the REST API, installed in this order. */
-export const restModules: RestModule[] = [accountModule, chatUsersModule, checkInModule];
+export const restModules: RestModule[] = [
+  accountModule,
+  chatUsersModule,
+  pushTokensModule,
+  checkInModule,
+];

@@ -16,6 +16,7 @@ import {
 } from '../sounds/SoundsContextProvider';
 import { persistor, store } from '../store/store';
 import { AppMainNavigation } from './AppMainNavigation';
+import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
 import { AppBackgroundColor, AppSecondaryColor, appFonts } from './theme';
@@ -42,17 +43,19 @@ export default function App() {
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>
               <AttributionProvider>
-                <RemoteConfigProvider>
-                  <SoundsContextProvider>
-                    <SoundscapeProvider>
-                      <PodcastProvider>
-                        <AnalyticsProvider>
-                          <AppMainNavigation />
-                        </AnalyticsProvider>
-                      </PodcastProvider>
-                    </SoundscapeProvider>
-                  </SoundsContextProvider>
-                </RemoteConfigProvider>
+                <DynamicLinksProvider>
+                  <RemoteConfigProvider>
+                    <SoundsContextProvider>
+                      <SoundscapeProvider>
+                        <PodcastProvider>
+                          <AnalyticsProvider>
+                            <AppMainNavigation />
+                          </AnalyticsProvider>
+                        </PodcastProvider>
+                      </SoundscapeProvider>
+                    </SoundsContextProvider>
+                  </RemoteConfigProvider>
+                </DynamicLinksProvider>
               </AttributionProvider>
             </Provider>
           </PersistGate>

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { actions } from '../store/actionIndex';
-import { AppFadedBlackColor, AppSecondaryColor, backgroundColorWhite } from './theme';
+import { ModalLayer } from './ModalLayer';
+import { AppSecondaryColor, backgroundColorWhite } from './theme';
 
 // Measured once, when the app loads.
 const BOX = Dimensions.get('window').width / 4;
@@ -17,23 +18,15 @@ export function AppLoader({ isVisible }: { isVisible: boolean }) {
     return () => clearTimeout(timer);
   }, [dispatch]);
   return (
-    <Modal transparent animationType="fade" visible={isVisible}>
-      <View style={styles.backdrop} testID="app-loader">
-        <View style={styles.box}>
-          <ActivityIndicator size="large" color={backgroundColorWhite} />
-        </View>
+    <ModalLayer visible={isVisible} testID="app-loader">
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color={backgroundColorWhite} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppFadedBlackColor,
-  },
   box: {
     width: BOX,
     height: BOX,

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useState } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useState } from 'react';
+import { useSelector, useStore } from 'react-redux';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { RewardScreen } from '../components/Progress/RewardScreen';
@@ -9,6 +9,7 @@ import { AboutBrellamo } from '../home/AboutBrellamo';
 import type { RootState } from '../store/rootReducer';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
+import { createLinkHold } from './heldLink';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
@@ -21,13 +22,20 @@ export function AppMainNavigation() {
   const openAboutUs = useSelector((s: RootState) => s.AppDrawer.OpenAboutUs);
   const openReward = useSelector((s: RootState) => s.AppDrawer.OpenReward);
   const [screenViews] = useState(createScreenViewReporter);
+  const store = useStore<RootState>();
+  const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
+  useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
   return (
     // Routes of nested navigators are found by name, as the whole app expects.
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      linking={linkHold.linking}
       onReady={() => screenViews.ready(focusedRouteName())}
-      onStateChange={() => void screenViews.changed(focusedRouteName())}
+      onStateChange={() => {
+        void screenViews.changed(focusedRouteName());
+        linkHold.release(navigationRef);
+      }}
     >
       <WebSocketProvider>
         <AuthProvider>

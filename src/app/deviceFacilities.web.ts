@@ -1,10 +1,21 @@
 import { provide } from '../platform';
+import { createDevserverDynamicLinks, linkParameterOf } from '../platform/dynamicLinks';
 import { createDevserverPushMessaging } from '../platform/pushMessaging';
 import { createRemoteConfigClient } from '../platform/remoteConfig';
 import { settings } from './settings';
 
-/** On the web, push messages come over the devserver's socket to the open page. */
+/**
+ * On the web, push messages and dynamic links come over the devserver's sockets to the open page;
+ * a page opened at an address with a `link` parameter was opened by that dynamic link.
+ */
 export function provideDeviceFacilities(): void {
   provide('remoteConfig', createRemoteConfigClient({ address: () => settings.remoteConfigUrl }));
   provide('push', createDevserverPushMessaging({ address: () => settings.pushUrl }));
+  provide(
+    'dynamicLinks',
+    createDevserverDynamicLinks({
+      address: () => settings.dynamicLinksUrl,
+      initialUrl: linkParameterOf(globalThis.location?.href),
+    }),
+  );
 }

@@ -44,6 +44,14 @@ export interface Settings {
   remoteConfigUrl: string;
   /** The devserver's push-message socket (used on the web). */
   pushUrl: string;
+  /** Secure web prefix (scheme and host) of app links on the dynamic-link domain. */
+  dynamicLinkPrefix: string;
+  /** Secure web prefix (scheme and host) of app links on the maker's domain. */
+  appLinkPrefix: string;
+  /** The maker's public site, on which campaign links lie; no trailing "/". */
+  campaignSiteUrl: string;
+  /** The devserver's socket of dynamic links (used on the web). */
+  dynamicLinksUrl: string;
   /** The address that failure texts tell the user to write to. */
   supportEmail: string;
   /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
@@ -88,6 +96,10 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_PUBSUB_ENDPOINT: process.env.EXPO_PUBLIC_PUBSUB_ENDPOINT,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
     EXPO_PUBLIC_PUSH_URL: process.env.EXPO_PUBLIC_PUSH_URL,
+    EXPO_PUBLIC_DYNAMIC_LINK_PREFIX: process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX,
+    EXPO_PUBLIC_APP_LINK_PREFIX: process.env.EXPO_PUBLIC_APP_LINK_PREFIX,
+    EXPO_PUBLIC_CAMPAIGN_SITE_URL: process.env.EXPO_PUBLIC_CAMPAIGN_SITE_URL,
+    EXPO_PUBLIC_DYNAMIC_LINKS_URL: process.env.EXPO_PUBLIC_DYNAMIC_LINKS_URL,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
   };
@@ -96,10 +108,13 @@ export function readEnvironment(): RawSettings {
 const pick = (value: string | undefined, fallback: string) =>
   value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 
+const withoutTrailingSlash = (address: string) => address.replace(/\/+$/, '');
+
 /** Builds the settings from raw variables; an unknown stage is a build error, not a guess. */
 export function loadSettings(env: RawSettings = readEnvironment()): Settings {
   const origin = pick(env.EXPO_PUBLIC_DEVSERVER_ORIGIN, devserverOrigin()).replace(/\/+$/, '');
   const wsOrigin = origin.replace(/^http/, 'ws');
+  const campaignSiteUrl = pick(env.EXPO_PUBLIC_CAMPAIGN_SITE_URL, `${origin}/site`);
   const stage = pick(env.EXPO_PUBLIC_STAGE, 'prod_paid');
   if (!(STAGES as readonly string[]).includes(stage)) {
     throw new Error(`EXPO_PUBLIC_STAGE is "${stage}"; it must be one of ${STAGES.join(', ')}`);
@@ -151,8 +166,16 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     pubsubEndpoint: pick(env.EXPO_PUBLIC_PUBSUB_ENDPOINT, `${wsOrigin}/mqtt`),
     remoteConfigUrl: pick(env.EXPO_PUBLIC_REMOTE_CONFIG_URL, `${origin}/remote-config`),
     pushUrl: pick(env.EXPO_PUBLIC_PUSH_URL, `${wsOrigin}/push`),
+    // The devserver has one host, so the dynamic-link domain and the site are paths on it.
+    dynamicLinkPrefix: withoutTrailingSlash(
+      pick(env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX, `${origin}/links`),
+    ),
+    appLinkPrefix: withoutTrailingSlash(pick(env.EXPO_PUBLIC_APP_LINK_PREFIX, origin)),
+    campaignSiteUrl: withoutTrailingSlash(campaignSiteUrl),
+    dynamicLinksUrl: pick(env.EXPO_PUBLIC_DYNAMIC_LINKS_URL, `${wsOrigin}/dynamic-links`),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
-    makerWebsiteUrl: pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, `${origin}/site`).replace(/\/+$/, ''),
+    // Unless set apart, the legal pages lie on the same site as the campaign links.
+    makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
   };
 }
 

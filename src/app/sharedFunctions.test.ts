@@ -185,7 +185,13 @@ describe('small list and device helpers', () => {
   });
 
   it.each([true, false])('isIPhoneX follows the device notch (%p)', (notch) => {
-    provide('device', { os: 'ios', osVersion: '17', hasNotch: () => notch });
+    provide('device', {
+      os: 'ios',
+      osVersion: '17',
+      brand: 'Apple',
+      model: 'iPhone14,2',
+      hasNotch: () => notch,
+    });
     expect(isIPhoneX()).toBe(notch);
   });
 });

@@ -1,10 +1,48 @@
-import { type ReactNode, createContext } from 'react';
+import { type ReactNode, createContext, useEffect } from 'react';
+import { useStore } from 'react-redux';
 
-const EMPTY = Object.freeze({}) as Record<string, never>;
+import { type PinpointEvent, platform } from '../platform';
+import type { RootState } from '../store/rootReducer';
+import { type EndpointValues, sendEndpointProfile } from './endpointProfile';
 
-export const AnalyticsContext = createContext<Record<string, never>>(EMPTY);
+export interface AnalyticsContextValue {
+  /** Records the event with the cloud analytics service as it is. */
+  sendEvent(event: PinpointEvent): Promise<void>;
+}
 
-/** Keeps the user's analytics endpoint profile up to date (grown with the endpoint profile). */
+const VALUE: AnalyticsContextValue = Object.freeze({
+  sendEvent: (event: PinpointEvent) => platform.pinpoint.record(event),
+});
+
+export const AnalyticsContext = createContext<AnalyticsContextValue>(VALUE);
+
+const watched = (state: RootState): EndpointValues => ({
+  currentSub: state.profileReducer.currentSub,
+  goal: state.profileReducer.goal,
+  emotion: state.profileReducer.emotion,
+  user: state.AuthState.user,
+  currentEarnedPoints: state.profileReducer.currentEarnedPoints,
+});
+
+const changed = (a: EndpointValues, b: EndpointValues) =>
+  (Object.keys(a) as (keyof EndpointValues)[]).some((key) => !Object.is(a[key], b[key]));
+
+/** Keeps the user's analytics endpoint profile up to date. */
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  return <AnalyticsContext.Provider value={EMPTY}>{children}</AnalyticsContext.Provider>;
+  const store = useStore<RootState>();
+
+  // Watched straight on the store, so that each store update that changes any of the values
+  // sends exactly one profile, however renders are batched.
+  useEffect(() => {
+    let last = watched(store.getState());
+    sendEndpointProfile(last);
+    return store.subscribe(() => {
+      const next = watched(store.getState());
+      if (!changed(last, next)) return;
+      last = next;
+      sendEndpointProfile(next);
+    });
+  }, [store]);
+
+  return <AnalyticsContext.Provider value={VALUE}>{children}</AnalyticsContext.Provider>;
 }

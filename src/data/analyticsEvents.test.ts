@@ -49,7 +49,13 @@ beforeEach(() => {
   provide('firebaseAnalytics', firebase);
   provide('pinpoint', pinpoint);
   provide('log', log);
-  provide('device', { os: 'android', osVersion: 34, hasNotch: () => false });
+  provide('device', {
+    os: 'android',
+    osVersion: 34,
+    brand: 'google',
+    model: 'Pixel 8',
+    hasNotch: () => false,
+  });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
 });
 afterEach(() => {

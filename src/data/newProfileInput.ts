@@ -15,6 +15,9 @@ export interface NewProfileFacts {
   appVersion: string;
 }
 
+/** The check-in window of a new Profile, and of one stored without a choice. */
+export const DEFAULT_NOTIF_TIME = 'Evening';
+
 export function newProfileInput({ userId, challenge, emotion, now, appVersion }: NewProfileFacts) {
   return {
     id: userId,
@@ -24,7 +27,7 @@ export function newProfileInput({ userId, challenge, emotion, now, appVersion }:
     isTherapist: false,
     isShowHearing: false,
     explanations: '',
-    notifTime: 'Evening',
+    notifTime: DEFAULT_NOTIF_TIME,
     timestamp: String(now),
     usersFirstVersion: versionInteger(appVersion),
   };

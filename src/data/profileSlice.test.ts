@@ -172,6 +172,12 @@ describe('the profile state', () => {
     expect(persistedProfile(state).signUpData).not.toHaveProperty('password');
   });
 
+  it('stores a profile load on its way as ended, so that the next start loads again', () => {
+    const state = { ...base, currentSub: 'u1', loading: 'loading' as const };
+    expect(persistedProfile(state)).toEqual({ ...state, loading: 'idle' });
+    expect(state.loading).toBe('loading');
+  });
+
   it('stores no deletion request on the device, and keeps the rest', () => {
     const state = {
       ...base,

@@ -10,13 +10,15 @@ import { GoalList } from '../content/GoalList';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import { fieldSetter } from '../store/fieldSetter';
-import { sendOrReport, sendReported } from './cloudCall';
+import { sendReported } from './cloudCall';
 import { type LevelName, computeReward } from './computeReward';
 import { type FlagRecord, PROGRAM_FLAGS, WELCOME_FLAGS, markFlag } from './milestoneFlags';
 import { mutations, updateProfile } from './mutations';
-import { newProfileInput } from './newProfileInput';
+import { DEFAULT_NOTIF_TIME, newProfileInput } from './newProfileInput';
+
+export { DEFAULT_NOTIF_TIME } from './newProfileInput';
 import { createProfileWriter, type WriteValues } from './profileWrites';
-import { getProfile } from './queries';
+import { fetchProfileById, loadedProfileFields } from './profileLoad';
 import type { Goal, Profile, Reward, TfiScore, TrackGoal } from './recordTypes';
 import {
   type TfiSeries,
@@ -28,6 +30,12 @@ import {
 } from './tfiSeries';
 import { withTrackedScore } from './trackedGoals';
 
+export {
+  fetchClickedFields,
+  fetchClickedFieldsById,
+  fetchProfile,
+  fetchProfileById,
+} from './profileLoad';
 export type { LevelName } from './computeReward';
 export { computeReward } from './computeReward';
 
@@ -99,9 +107,6 @@ export interface ProfileState {
 
 export const DEFAULT_QUOTE = 'No rain, no flowers.';
 
-/** The check-in window of a new Profile. */
-export const DEFAULT_NOTIF_TIME = 'Evening';
-
 /** What the sign-up screens show when the new user's Profile could not be made. */
 export const createProfileFailureText = (supportEmail = settings.supportEmail) =>
   `Something went wrong while signing up. Please try again and contact ${supportEmail} if the problem persists.`;
@@ -154,13 +159,6 @@ const writeProfile = createProfileWriter((id, values) =>
   platform.graphql
     .graphql<{ updateProfile: Profile }>(updateProfile, { input: { ...values, id } })
     .then((data) => data.updateProfile),
-);
-
-// ---- Profile load
-
-/** Loads the user's Profile; resolves null when there is none or the request failed. */
-export const fetchProfileById = createAsyncThunk('profile/fetchProfileById', (id: string) =>
-  sendOrReport<Profile>('Error fetching the profile', getProfile, { id }),
 );
 
 // ---- Profile fields and points
@@ -588,10 +586,11 @@ export const profileSlice = createSlice({
       .addCase(fetchProfileById.pending, (state) => {
         state.loading = 'loading';
       })
-      .addCase(fetchProfileById.fulfilled, (state, action) => {
-        state.loading = 'idle';
-        if (action.payload) state.profileFound = true;
+      .addCase(fetchProfileById.fulfilled, (state, { payload }) => {
+        Object.assign(state, loadedProfileFields(payload, Date.now()));
       })
+      // A failed load keeps every value; only the status must not stay "loading", which would
+      // keep the Dashboard from ever loading again.
       .addCase(fetchProfileById.rejected, (state) => {
         state.loading = 'idle';
       })
@@ -692,13 +691,15 @@ export const {
 
 /**
  * What device storage gets of the profile: everything but the sign-up password, which would
- * otherwise sit on the phone for as long as the form is kept, and the deletion requests on their
- * way, which end with the app.
+ * otherwise sit on the phone for as long as the form is kept, and the deletion requests and the
+ * profile load on their way, which end with the app (a stored "loading" would keep the
+ * Dashboard from ever loading the profile again).
  */
 export function persistedProfile(state: ProfileState): ProfileState {
   const keepsPassword = !!state.signUpData && 'password' in state.signUpData;
-  if (!keepsPassword && !state.deletionRequests?.length) return state;
-  const stored = { ...state, deletionRequests: [] };
+  const loading = state.loading === 'loading';
+  if (!keepsPassword && !state.deletionRequests?.length && !loading) return state;
+  const stored: ProfileState = { ...state, deletionRequests: [], loading: 'idle' };
   if (keepsPassword) {
     const { password: _password, ...signUpData } = state.signUpData as SignUpData;
     stored.signUpData = signUpData;

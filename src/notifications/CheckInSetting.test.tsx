@@ -24,7 +24,7 @@ async function open(options: Options = {}) {
   const { os = 'ios', osVersion = '17.2', granted = true, answer = 'granted' } = options;
   const writes = { profile: [] as unknown[], backend: [] as unknown[] };
   const cloud = { failGraphql: !!options.failGraphql, failRest: !!options.failRest };
-  provide('device', { os, osVersion, hasNotch: () => false });
+  provide('device', { os, osVersion, hasNotch: () => false, brand: 'Test', model: 'Phone' });
   provide('graphql', {
     configure: () => undefined,
     graphql: async (_doc: string, variables?: Record<string, unknown>) => {

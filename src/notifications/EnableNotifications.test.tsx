@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../app/navigation/testing/renderScreen';
@@ -8,6 +8,10 @@ import { createRecordingLogger } from '../platform/log';
 import { createMemoryNotifications } from '../platform/memoryNotifications';
 import { fake } from '../platform/testing/fake';
 import { setCurrentSub } from '../data/profileSlice';
+import * as navigationService from '../app/navigationService';
+import { createMemoryPushMessaging } from '../platform/pushMessaging';
+import { rootReducer } from '../store/rootReducer';
+import { pushNotificationsMiddleware } from './pushNotificationsMiddleware';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { EnableNotifications } from './EnableNotifications';
 
@@ -16,7 +20,13 @@ async function open(
   currentSub: string | null = 'u1',
   requestFails = false,
 ) {
-  provide('device', { os, osVersion: os === 'android' ? 33 : '17.2', hasNotch: () => false });
+  provide('device', {
+    os,
+    osVersion: os === 'android' ? 33 : '17.2',
+    hasNotch: () => false,
+    brand: 'Test',
+    model: 'Phone',
+  });
   const notifications = fake(createMemoryNotifications());
   if (requestFails) notifications.fail('requestPermission');
   provide('notifications', notifications);
@@ -41,7 +51,10 @@ async function open(
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-afterEach(resetPlatform);
+afterEach(() => {
+  jest.restoreAllMocks();
+  resetPlatform();
+});
 
 describe('the notification permission page', () => {
   it('shows its texts and buttons', async () => {
@@ -101,6 +114,37 @@ describe('the notification permission page', () => {
     expect(backs).toEqual(['back']);
     expect(notifications.callsOf('requestPermission')).toHaveLength(1);
     expect(types()).toHaveLength(before);
+  });
+
+  it('on iOS the push middleware registers the token, asks the scheduler and opens the Dashboard', async () => {
+    provide('device', {
+      os: 'ios',
+      osVersion: '17.2',
+      hasNotch: () => false,
+      brand: 'Apple',
+      model: 'iPhone',
+    });
+    const notifications = fake(createMemoryNotifications());
+    provide('notifications', notifications);
+    const push = fake(createMemoryPushMessaging());
+    provide('push', push);
+    provide('graphql', {
+      configure: () => undefined,
+      graphql: async () => ({ updateProfile: {} }) as never,
+    });
+    provide('log', createRecordingLogger());
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (gdm) => gdm().concat(pushNotificationsMiddleware),
+    });
+    store.dispatch(setCurrentSub('u1'));
+    renderScreen('EnableNotifications', EnableNotifications, store);
+    await settle();
+    expect(push.callsOf('registerDeviceForRemoteMessages')).toHaveLength(1);
+    expect(notifications.callsOf('requestPermission')).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledWith('Dashboard');
+    expect(store.getState().profileReducer.askNotifPermission).toBe('asked');
   });
 
   it('closes from its cross', async () => {

@@ -1,7 +1,7 @@
 // The push unit's actions: the two types its middleware consumes, and the token registration.
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { gotReply, reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../app/reportFailure';
 import { platform } from '../platform';
 import { NOTIF_TOKEN, PNS_CREATE, REQUEST_PERMISSIONS } from '../store/actionTypes';
 
@@ -31,15 +31,16 @@ export function deviceTimeZone(): string {
   }
 }
 
-/** Posts the push token with the user's id, platform, e-mail and time zone; the reply is not read. */
+/**
+ * Posts the push token with the user's id, platform, e-mail and time zone and announces it at
+ * once. The reply is not read, but an error status is a failure like a missing reply.
+ */
 export const setNotifToken =
   (currentSub: string, token: string, os: string, email: string, isFCM: boolean) =>
   (dispatch: Dispatch): void => {
     const timezone = deviceTimeZone();
     platform.rest
       .post('setNotifToken', { token, currentSub, platform: os, email, timezone, isFCM })
-      .catch((error) => {
-        if (!gotReply(error)) reportFailure('Error setting notif token', error);
-      });
+      .catch((error) => reportFailure('Error setting notif token', error));
     dispatch({ type: NOTIF_TOKEN, token });
   };

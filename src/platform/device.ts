@@ -4,6 +4,10 @@ export interface DeviceFacts {
   os: DeviceOS;
   /** The OS version: a number on Android (the API level), a text elsewhere. */
   osVersion: number | string;
+  /** The maker's brand ("Apple", "google"); "" where the system does not tell. */
+  brand: string;
+  /** The model identifier ("iPhone14,2"; the model name where there is no identifier). */
+  model: string;
   /** True when the screen has a notch or a dynamic island. */
   hasNotch(): boolean;
 }

@@ -49,3 +49,6 @@ export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSoc
 export type { Permissions, PermissionAnswer, RuntimePermission } from './permissions';
 export type { Alerts, AlertButton } from './alerts';
 export type { SignOutOptions } from './identity';
+export type { CampaignLink, DynamicLinks } from './dynamicLinks';
+export type { EndpointProfile } from './pinpoint';
+export type { AttributionEvent } from './attribution';

@@ -1,3 +1,4 @@
+import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, DeviceOS } from './device';
@@ -8,6 +9,8 @@ const NOTCH_MIN_HEIGHT = 812;
 export const nativeDevice: DeviceFacts = {
   os: Platform.OS as DeviceOS,
   osVersion: Platform.Version,
+  brand: Device.brand ?? '',
+  model: (Device.modelId as string | null) ?? Device.modelName ?? '',
   hasNotch() {
     if (Platform.OS !== 'ios' || Platform.isPad) return false;
     const { width, height } = Dimensions.get('window');

@@ -1,5 +1,6 @@
 // Push messages (Firebase Cloud Messaging on a phone): the device's registration token and the
 // handlers for messages that arrive in the foreground or in the background.
+import { type FeedSocketClass, devserverFeed, globalSocketClass } from './devserverFeed';
 
 export interface PushMessage {
   messageId?: string;
@@ -53,18 +54,11 @@ export function createMemoryPushMessaging(token = 'memory-push-token'): MemoryPu
   return push;
 }
 
-type SocketLike = {
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
-  close(): void;
-};
-
 export interface DevserverPushOptions {
   /** The devserver's push socket address, e.g. ws://127.0.0.1:8080/push. */
   address: () => string;
   /** The WebSocket class (the global one in a browser or React Native). */
-  WebSocket?: new (url: string) => SocketLike;
+  WebSocket?: FeedSocketClass;
   token?: string;
 }
 
@@ -75,29 +69,17 @@ export interface DevserverPushOptions {
 export function createDevserverPushMessaging(options: DevserverPushOptions): PushMessaging {
   const token =
     options.token ?? `web-${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
-  const Socket =
-    options.WebSocket ??
-    (globalThis as unknown as { WebSocket: DevserverPushOptions['WebSocket'] }).WebSocket;
   const handlers = new Set<PushHandler>();
-  let socket: SocketLike | null = null;
+  const feed = devserverFeed(
+    () => `${options.address()}?token=${encodeURIComponent(token)}`,
+    (message) => {
+      for (const handler of handlers) void handler(message as PushMessage);
+    },
+    options.WebSocket ?? globalSocketClass(),
+  );
   return {
     async registerDeviceForRemoteMessages() {
-      if (socket || !Socket) return;
-      const opened = new Socket(`${options.address()}?token=${encodeURIComponent(token)}`);
-      socket = opened;
-      opened.onmessage = (event) => {
-        let message: PushMessage;
-        try {
-          message = JSON.parse(String(event.data)) as PushMessage;
-        } catch {
-          return;
-        }
-        for (const handler of handlers) void handler(message);
-      };
-      opened.onclose = () => {
-        if (socket === opened) socket = null;
-      };
-      opened.onerror = () => undefined;
+      feed.open();
     },
     async getToken() {
       return token;

@@ -7,6 +7,7 @@ import type { AudioSession } from './audioMode';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
+import type { DynamicLinks } from './dynamicLinks';
 import type { FacebookSdk } from './facebook';
 import type { Haptics } from './haptics';
 import type { InAppBrowser } from './inAppBrowser';
@@ -59,6 +60,7 @@ export interface Facilities {
   chatSocket: ChatSocketClient;
   permissions: Permissions;
   alerts: Alerts;
+  dynamicLinks: DynamicLinks;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -99,6 +101,8 @@ const defaults: Factories = {
   chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
   permissions: () => require('./nativePermissions').nativePermissions,
   alerts: () => require('./nativeAlerts').nativeAlerts,
+  // The start-up provides the devserver's link socket on the web.
+  dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
 };
 
 const active: Partial<Facilities> = {};

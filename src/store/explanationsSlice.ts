@@ -35,6 +35,24 @@ const initialState: ExplanationsState = {
   position: 0,
 };
 
+/** The carousels whose states the Profile keeps, in the order its `explanations` text lists them. */
+export const SAVED_EXPLANATIONS = ['sound', 'habit', 'checkIn', 'progress', 'community'] as const;
+
+/** The Profile's `explanations` text read as a list; null when it is not the text of a list. */
+export function explanationsList(text: string): unknown[] | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+const stateOf = (value: unknown): ExplanationState => {
+  const n = Number(value);
+  return value && Number.isFinite(n) ? n : 0;
+};
+
 export const explanationsSlice = createSlice({
   name: 'explanations',
   initialState,
@@ -42,7 +60,14 @@ export const explanationsSlice = createSlice({
     setCommunityExplanation(state, action: PayloadAction<ExplanationState>) {
       state.community = action.payload;
     },
+    // Text that is not a list changes nothing: the states on the device are the better guess.
+    setExplanations(state, action: PayloadAction<string>) {
+      const list = explanationsList(action.payload);
+      if (list === null) return;
+      const first = (list[0] ?? {}) as Record<string, unknown>;
+      for (const key of SAVED_EXPLANATIONS) state[key] = stateOf(first?.[key]);
+    },
   },
 });
 
-export const { setCommunityExplanation } = explanationsSlice.actions;
+export const { setCommunityExplanation, setExplanations } = explanationsSlice.actions;

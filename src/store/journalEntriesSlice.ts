@@ -33,22 +33,29 @@ const initialState: JournalEntriesState = {
 const filled = (...values: unknown[]) =>
   values.some((v) => v !== null && v !== undefined && v !== '');
 
-export const fetchEntriesAsync = createAsyncThunk('journalEntries/fetchEntries', async () =>
-  (await readAllReported<JournalEntry>('Error Graphql getting entries', listJournalEntrys)).filter(
-    (e) => filled(e.timestamp) && filled(e.mood, e.entry, e.note),
-  ),
+// The arguments take no part in the requests: every answer holds only the user's own records.
+export const fetchEntriesAsync = createAsyncThunk(
+  'journalEntries/fetchEntries',
+  async (_profile: { profileId?: string } | void) =>
+    (
+      await readAllReported<JournalEntry>('Error Graphql getting entries', listJournalEntrys)
+    ).filter((e) => filled(e.timestamp) && filled(e.mood, e.entry, e.note)),
 );
 
-export const fetchThoughtsAsync = createAsyncThunk('journalEntries/fetchThoughts', async () =>
-  (await readAllReported<Thought>('Error Graphql getting thoughts', listThoughts)).filter(
-    (t) => filled(t.timestamp) && filled(t.negative, t.alternative, t.distortions),
-  ),
+export const fetchThoughtsAsync = createAsyncThunk(
+  'journalEntries/fetchThoughts',
+  async (_userId: string | void) =>
+    (await readAllReported<Thought>('Error Graphql getting thoughts', listThoughts)).filter(
+      (t) => filled(t.timestamp) && filled(t.negative, t.alternative, t.distortions),
+    ),
 );
 
-export const fetchDistortionsAsync = createAsyncThunk('journalEntries/fetchDistortions', () =>
-  readAllReported<Distortion>('Error Graphql getting distortions', listDistortions, {
-    status: { eq: 'Active' },
-  }),
+export const fetchDistortionsAsync = createAsyncThunk(
+  'journalEntries/fetchDistortions',
+  (_userId: string | void) =>
+    readAllReported<Distortion>('Error Graphql getting distortions', listDistortions, {
+      status: { eq: 'Active' },
+    }),
 );
 
 const isToday = (timestamp: string | null) => {

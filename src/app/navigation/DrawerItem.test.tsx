@@ -70,7 +70,13 @@ function openDrawer(options: Options = {}) {
     getInitialURL: async () => null,
     onURL: () => () => {},
   });
-  provide('device', { os: options.os ?? 'ios', osVersion: '17', hasNotch: () => false });
+  provide('device', {
+    os: options.os ?? 'ios',
+    osVersion: '17',
+    hasNotch: () => false,
+    brand: 'Test',
+    model: 'Phone',
+  });
   provide('haptics', fake(expoHaptics));
   provide('log', createRecordingLogger());
   const alerts = createRecordingAlerts();

@@ -1,0 +1,224 @@
+// The profile load of a heavy user from the devserver started in-process: two years of daily
+// activity history, 500 journal entries, 150 thoughts with a distortion each, 200 daily exercise
+// answers, 250 clicked fields and 50 habits. Its requests and time are printed against the least
+// requests that read the same records (the Profile, then each list's remaining pages from its
+// nested token), measured in the same run.
+import './production';
+
+import { configureStore } from '@reduxjs/toolkit';
+
+import { DEFAULT_LIMIT } from '../devserver/data/dataSchema';
+import { startDevServer } from '../devserver/server';
+import { mutations } from '../src/data/mutations';
+import { fetchProfileById } from '../src/data/profileSlice';
+import { getProfile, listDistortions, queries } from '../src/data/queries';
+import type { Connection, Profile } from '../src/data/recordTypes';
+import {
+  type GraphqlClient,
+  PAGE_SIZE,
+  provide,
+  readAllPages,
+  readRemainingPages,
+} from '../src/platform';
+import { createMemoryCrashReporter } from '../src/platform/crashReporter';
+import { createRecordingLogger } from '../src/platform/log';
+import { createMemoryNotifications } from '../src/platform/memoryNotifications';
+import { graphqlClientFor } from '../src/platform/testing/cloudClients';
+import { rootReducer } from '../src/store/rootReducer';
+import { report, time } from './measure';
+
+const USER = 'heavy-user';
+const COUNTS = {
+  activityHistory: 730,
+  entries: 500,
+  thoughts: 150,
+  dailyExerciseEntries: 200,
+  clickedFields: 250,
+  listOfHabits: 50,
+};
+
+const week = JSON.stringify(
+  ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].map((day, i) => ({
+    day,
+    selected: i % 2,
+  })),
+);
+
+async function seed(cloud: GraphqlClient) {
+  const create = (name: keyof typeof mutations, input: object) =>
+    cloud.graphql<Record<string, { id: string }>>(mutations[name], { input });
+  await create('createProfile', { id: USER, timestamp: '1700000000000', activityScore: '340' });
+  for (let i = 0; i < COUNTS.activityHistory; i++) {
+    const day = new Date(2023, 0, 1 + i);
+    await create('createActivityHistory', {
+      date: `${day.getDate()}/${day.getMonth()}/${day.getFullYear()}`,
+      fulldate: day.toString(),
+      activities: JSON.stringify(
+        ['chat', 'podcast', 'external'].map((tag, k) => ({
+          subsectionName: `activity ${k}`,
+          tag,
+          actionTime: `${8 + k}:30`,
+          notifTime: -1,
+        })),
+      ),
+      activityHistoryProfileId: USER,
+    });
+  }
+  for (let i = 0; i < COUNTS.entries; i++) {
+    await create('createJournalEntry', {
+      timestamp: String(1700000000000 + i * 3_600_000),
+      mood: 1 + (i % 5),
+      note: `note ${i}`,
+      journalEntryProfileId: USER,
+    });
+  }
+  for (let i = 0; i < COUNTS.thoughts; i++) {
+    const { createThought } = await create('createThought', {
+      timestamp: String(1700000000000 + i),
+      negative: `thought ${i}`,
+      thoughtProfileId: USER,
+    });
+    await create('createDistortion', {
+      distortion: 'Catastrophising',
+      status: 'Active',
+      distortionThoughtId: createThought.id,
+    });
+  }
+  for (let i = 0; i < COUNTS.dailyExerciseEntries; i++) {
+    await create('createDailyExerciseEntry', {
+      timestamp: 1700000000000 + i,
+      type: 'gratitude',
+      answers: '[{"name":"q1","value":"a"}]',
+      dailyExerciseEntryProfileId: USER,
+    });
+  }
+  for (let i = 0; i < COUNTS.clickedFields; i++) {
+    await create('createClickedField', { field: `field_${i}`, clickedFieldProfileId: USER });
+  }
+  for (let i = 0; i < COUNTS.listOfHabits; i++) {
+    await create('createHabitsList', {
+      subSectionName: `HABIT ${i}`,
+      unitInput: '',
+      selectedDays: week,
+      remind: true,
+      remindTime: `${i % 24}:05`,
+      createdOn: `created-${i}`,
+      habitsListProfileId: USER,
+    });
+  }
+}
+
+/** Counts requests and knows when none is on its way. */
+function counting(client: GraphqlClient) {
+  let inFlight = 0;
+  let idle: (() => void) | null = null;
+  const counted = {
+    reads: 0,
+    writes: 0,
+    configure: (c: Parameters<GraphqlClient['configure']>[0]) => client.configure(c),
+    async graphql<T>(document: string, variables?: Record<string, unknown>): Promise<T> {
+      if (document.trimStart().startsWith('mutation')) counted.writes++;
+      else counted.reads++;
+      inFlight++;
+      try {
+        return await client.graphql<T>(document, variables);
+      } finally {
+        inFlight--;
+        if (inFlight === 0) idle?.();
+      }
+    },
+    settled: () =>
+      new Promise<void>((resolve) => {
+        // What the load starts without waiting may start further requests: wait past a quiet turn.
+        const check = () =>
+          setTimeout(() => (inFlight === 0 ? resolve() : ((idle = check), undefined)), 5);
+        check();
+      }),
+    reset() {
+      counted.reads = 0;
+      counted.writes = 0;
+    },
+  };
+  return counted;
+}
+
+const NESTED_LISTS: [keyof Profile, string][] = [
+  ['activityHistory', queries.listActivityHistorys],
+  ['entries', queries.listJournalEntrys],
+  ['thoughts', queries.listThoughts],
+  ['dailyExerciseEntries', queries.listDailyExerciseEntrys],
+  ['clickedFields', queries.listClickedFields],
+  ['listOfHabits', queries.listHabitsLists],
+];
+
+/** The least reading of the same records: one Profile, then only the pages it did not carry. */
+async function leastReading(client: GraphqlClient) {
+  const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(getProfile, {
+    id: USER,
+  });
+  await Promise.all([
+    ...NESTED_LISTS.map(([field, document]) =>
+      readRemainingPages(client, document, (profile[field] as Connection<unknown>).nextToken),
+    ),
+    readAllPages(client, listDistortions, { status: { eq: 'Active' } }),
+  ]);
+}
+
+const pages = (n: number) => Math.ceil(n / PAGE_SIZE);
+const leastRequests =
+  1 +
+  Object.values(COUNTS).reduce((sum, n) => sum + pages(Math.max(0, n - DEFAULT_LIMIT)), 0) +
+  pages(COUNTS.thoughts);
+
+async function main() {
+  const server = await startDevServer({ port: 0 });
+  const log = createRecordingLogger();
+  provide('log', log);
+  provide(
+    'crashReporter',
+    createMemoryCrashReporter(() => log),
+  );
+  const plain = await graphqlClientFor(server, USER);
+  await seed(plain);
+  const client = counting(plain);
+  provide('graphql', client);
+
+  let history = 0;
+  const load = await time('fetchProfileById until its last request', 5, async () => {
+    const scheduler = createMemoryNotifications();
+    provide('notifications', scheduler);
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+    });
+    client.reset();
+    await store.dispatch(fetchProfileById(USER));
+    await client.settled();
+    history = store.getState().habitsSlice.historyData.length;
+    scheduler.dispose();
+  });
+  const loadCounts = { reads: client.reads, writes: client.writes };
+
+  const least = await time('least reading of the same records', 5, async () => {
+    client.reset();
+    await leastReading(client);
+  });
+  const leastCounts = { reads: client.reads, writes: client.writes };
+
+  report('Heavy user’s profile load', least, [load]);
+  console.log('\nRequests');
+  console.log(`  least possible: ${leastRequests} reads (measured: ${leastCounts.reads})`);
+  console.log(
+    `  fetchProfileById: ${loadCounts.reads} reads (${(loadCounts.reads / leastRequests).toFixed(2)}× least) and ${loadCounts.writes} write (the app-open counter)`,
+  );
+  console.log(`  history days in the state: ${history} of ${COUNTS.activityHistory}`);
+  await server.close();
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

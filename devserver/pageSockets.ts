@@ -1,0 +1,39 @@
+// Sockets that open pages of the web app keep to the devserver, so that it can send them records
+// (push messages, dynamic links) when a test or a person asks it to.
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import type { DevApp } from './app';
+
+/**
+ * Accepts sockets on `path`. With `keyParameter`, a socket must name a key in that query
+ * parameter and `send` can target one key; without, every socket is one audience.
+ */
+export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
+  const wss = new WebSocketServer({ noServer: true });
+  const byKey = new Map<string, Set<WebSocket>>();
+  app.onClose(() => {
+    for (const client of wss.clients) client.terminate();
+    wss.close();
+  });
+
+  app.upgrade(path, (req, socket, head) => {
+    const key = keyParameter ? req.address.searchParams.get(keyParameter) : '';
+    if (key === null || (keyParameter && key === '')) return void socket.destroy();
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      const set = byKey.get(key) ?? new Set<WebSocket>();
+      set.add(ws);
+      byKey.set(key, set);
+      ws.on('close', () => set.delete(ws));
+    });
+  });
+
+  return {
+    /** Sends the record as JSON text to the key's sockets (or to all); answers how many. */
+    send(record: unknown, key?: string): number {
+      const targets = key ? [...(byKey.get(key) ?? [])] : [...wss.clients];
+      const text = JSON.stringify(record);
+      for (const ws of targets) ws.send(text);
+      return targets.length;
+    },
+  };
+}

@@ -1,0 +1,74 @@
+import {
+  getWorldHearingDay,
+  setHearingTestFlag,
+  setHearingTestIntroFlag,
+  setStartIntroFlag,
+  setTfiFlag,
+} from '../store/dynamicLinksSlice';
+import { campaignLinkEffects } from './campaignLinks';
+
+const SITE = 'https://www.site.example';
+const TFI_PAGE = { name: 'Progress', params: { index: 4 } };
+
+describe('the campaign rules', () => {
+  it.each([
+    [
+      'a hearing-test link',
+      `${SITE}/hearingtest`,
+      [getWorldHearingDay(1), setHearingTestFlag(true)],
+    ],
+    [
+      'a hearing-test link with intro=0',
+      `${SITE}/hearingtest?intro=0`,
+      [getWorldHearingDay(1), setHearingTestIntroFlag(true)],
+    ],
+    [
+      'a hearing-test link with another intro',
+      `${SITE}/hearingtest?intro=chat`,
+      [getWorldHearingDay(1), setHearingTestFlag(true)],
+    ],
+    [
+      'a product link asking for the intro chat',
+      `${SITE}/brellamo?intro=chat`,
+      [setStartIntroFlag('chat')],
+    ],
+    [
+      'a product link asking for the intro podcast',
+      `${SITE}/brellamo?intro=podcast`,
+      [setStartIntroFlag('podcast')],
+    ],
+    [
+      'a product link with intro=chat and tfi=true',
+      `${SITE}/brellamo?intro=chat&tfi=true`,
+      [setStartIntroFlag('chat')],
+    ],
+    ['a product link with tfi=true', `${SITE}/brellamo?tfi=true`, [setTfiFlag(true)]],
+    ['a product link with no flag', `${SITE}/brellamo`, []],
+    ['a product link with tfi=false', `${SITE}/brellamo?tfi=false`, []],
+    ['the bare site', SITE, []],
+    ['another host holding /hearingtest', 'https://other.example/hearingtest?intro=0', []],
+    ['another host naming the site in its query', `https://other.example/?r=${SITE}`, []],
+    ['an app link', 'brellamo://chat/check_in', []],
+    ['an empty link', '', []],
+    ['no link', undefined, []],
+  ])('%s: %s', (_what, url, expected) => {
+    expect(campaignLinkEffects(url, false, SITE).actions).toEqual(expected);
+  });
+
+  it.each([
+    [true, TFI_PAGE],
+    [false, null],
+  ])('a tfi=true link with loggedIn %p navigates to %p', (loggedIn, navigation) => {
+    expect(campaignLinkEffects(`${SITE}/brellamo?tfi=true`, loggedIn, SITE).navigation).toEqual(
+      navigation,
+    );
+  });
+
+  it.each([
+    `${SITE}/hearingtest`,
+    `${SITE}/brellamo?intro=chat`,
+    `${SITE}/brellamo?intro=chat&tfi=true`,
+  ])('%s navigates nowhere, even for a signed-in user', (url) => {
+    expect(campaignLinkEffects(url, true, SITE).navigation).toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+// The campaign rules: what a dynamic link on the maker's site sets in the dynamicLinks slice.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { actions } from '../store/actionIndex';
+
+export interface CampaignEffects {
+  actions: UnknownAction[];
+  /** Where to go at once; only a signed-in user is taken to the TFI page. */
+  navigation: { name: 'Progress'; params: { index: 4 } } | null;
+}
+
+const NOTHING: CampaignEffects = { actions: [], navigation: null };
+
+/**
+ * The first rule that `url` matches; a rule matches when its text occurs anywhere in `url`, so
+ * the whole site address must be there, not only the path.
+ */
+export function campaignLinkEffects(
+  url: string | null | undefined,
+  loggedIn: boolean,
+  campaignSiteUrl: string,
+): CampaignEffects {
+  if (!url) return NOTHING;
+  if (url.includes(`${campaignSiteUrl}/hearingtest`)) {
+    return {
+      actions: [
+        actions.getWorldHearingDay(1),
+        url.includes('intro=0')
+          ? actions.setHearingTestIntroFlag(true)
+          : actions.setHearingTestFlag(true),
+      ],
+      navigation: null,
+    };
+  }
+  if (url.includes(`${campaignSiteUrl}/brellamo`)) {
+    if (url.includes('intro=chat')) return only(actions.setStartIntroFlag('chat'));
+    if (url.includes('intro=podcast')) return only(actions.setStartIntroFlag('podcast'));
+    if (url.includes('tfi=true')) {
+      return {
+        actions: [actions.setTfiFlag(true)],
+        navigation: loggedIn ? { name: 'Progress', params: { index: 4 } } : null,
+      };
+    }
+  }
+  return NOTHING;
+}
+
+const only = (action: UnknownAction): CampaignEffects => ({ actions: [action], navigation: null });
