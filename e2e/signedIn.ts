@@ -2,6 +2,8 @@
 // to the devserver whose tokens the page keeps as the web build does.
 import type { BrowserContext, Page } from 'playwright-core';
 
+import type { DevServer } from '../devserver/server';
+import { mutations } from '../src/data/mutations';
 import { createIdentity } from '../src/platform/identity';
 import { createMemorySecureStorage } from '../src/platform/secureStorageMemory';
 import { devserverIdentityConfiguration } from '../src/platform/testing/identity';
@@ -33,6 +35,22 @@ export interface OpenOptions {
   signedIn?: boolean;
   /** The page's path below the app's address, "/" by default. */
   path?: string;
+  /** With `signedIn`: fields of a Profile made for the user before the app starts. */
+  profile?: Record<string, unknown>;
+}
+
+/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
+async function createProfileFor(server: DevServer, sub: string, fields: Record<string, unknown>) {
+  const res = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
+    body: JSON.stringify({
+      query: mutations.createProfile,
+      variables: { input: { id: sub, ...fields } },
+    }),
+  });
+  const answer = (await res.json()) as { errors?: unknown[] };
+  if (answer.errors) throw new Error(`The Profile was not made: ${JSON.stringify(answer.errors)}`);
 }
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
@@ -43,6 +61,10 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
     const { secure, user } = await signedInUser(app.server.url);
     entries.push(...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]));
     stored = { ...stored, AuthState: { user, loggedIn: true, accessToken: null } };
+    if (options.profile) {
+      const sub = String(user.signInUserSession.idToken.payload.sub);
+      await createProfileFor(app.server, sub, options.profile);
+    }
   }
   if (stored) entries.push(await sealedStoreEntry(stored));
   if (entries.length) {
