@@ -219,25 +219,28 @@ export function buildDataSchema(): GraphQLSchema {
         name: type,
         fields: () => {
           const fields: GraphQLFieldConfigMap<StoredRecord, DataContext> = {};
-          for (const [name, spec] of fieldsOf(type)) {
-            if (typeof spec === 'string') {
+          for (const [name, fieldType] of fieldsOf(type)) {
+            if (typeof fieldType === 'string') {
               fields[name] = {
-                type: name === 'id' ? new GraphQLNonNull(GraphQLID) : scalars[spec],
+                type: name === 'id' ? new GraphQLNonNull(GraphQLID) : scalars[fieldType],
               };
-            } else if ('link' in spec) {
+            } else if ('link' in fieldType) {
               const { linkField } = parentLinkOf(type)!;
               fields[name] = {
-                type: objects.get(spec.link)!,
+                type: objects.get(fieldType.link)!,
                 resolve: (record, _args, ctx) => {
                   const id = record[linkField];
-                  return typeof id === 'string' ? ctx.store.get(spec.link, ctx.owner, id) : null;
+                  return typeof id === 'string'
+                    ? ctx.store.get(fieldType.link, ctx.owner, id)
+                    : null;
                 },
               };
             } else {
               fields[name] = {
-                type: connections.get(spec.list)!,
-                args: pageArgs(spec.list),
-                resolve: (record, args: PageArgs, ctx) => paginate(spec.list, ctx, args, record.id),
+                type: connections.get(fieldType.list)!,
+                args: pageArgs(fieldType.list),
+                resolve: (record, args: PageArgs, ctx) =>
+                  paginate(fieldType.list, ctx, args, record.id),
               };
             }
           }

@@ -18,10 +18,10 @@ export interface AudioItemSpec {
 }
 
 /** An audio catalogue entry; its transcript is given as paragraphs, shown separated by blank lines. */
-export function audioItem({ script, short_title, day, backgroundSound, ...spec }: AudioItemSpec) {
+export function audioItem({ script, short_title, day, backgroundSound, ...fields }: AudioItemSpec) {
   const item: AudioItem = {
-    ...spec,
-    short_title: short_title ?? spec.title,
+    ...fields,
+    short_title: short_title ?? fields.title,
     script: script.join('\n\n'),
     type: 'podcasts',
     grey: false,

@@ -5,7 +5,7 @@ import { deepFreeze } from './deepFreeze';
 
 const exercise = (
   n: number,
-  spec: {
+  fields: {
     title: string;
     short_title?: string;
     week: number;
@@ -17,12 +17,12 @@ const exercise = (
   },
 ) =>
   audioItem({
-    ...spec,
+    ...fields,
     number: `Exercise ${n}`,
     icon: 'RELAX_NEW',
     image_width: 300,
     image_height: 250,
-    backgroundSound: spec.day === undefined ? 'beach' : 'dolphin_bay',
+    backgroundSound: fields.day === undefined ? 'beach' : 'dolphin_bay',
   });
 
 const mindfulness = (file: string) => `${soundsBaseUrl}/mindfulness/${file}`;

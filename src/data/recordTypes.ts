@@ -423,9 +423,13 @@ const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1);
 
 /** The type's link up, if it has one. */
 export function parentLinkOf(type: RecordTypeName): ParentLink | null {
-  for (const [field, spec] of Object.entries(recordTypes[type]) as [string, FieldSpec][]) {
-    if (typeof spec === 'object' && 'link' in spec) {
-      return { field, parent: spec.link, linkField: `${lowerFirst(type)}${capitalise(field)}Id` };
+  for (const [field, fieldType] of Object.entries(recordTypes[type]) as [string, FieldSpec][]) {
+    if (typeof fieldType === 'object' && 'link' in fieldType) {
+      return {
+        field,
+        parent: fieldType.link,
+        linkField: `${lowerFirst(type)}${capitalise(field)}Id`,
+      };
     }
   }
   return null;

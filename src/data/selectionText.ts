@@ -8,17 +8,21 @@ const DEEPEST = 2;
 function recordLines(type: RecordTypeName, level: number, indent: string): string[] {
   const lines: string[] = [];
   const inner = `${indent}  `;
-  for (const [name, spec] of Object.entries(recordTypes[type]) as [string, FieldSpec][]) {
-    if (typeof spec === 'string') {
+  for (const [name, fieldType] of Object.entries(recordTypes[type]) as [string, FieldSpec][]) {
+    if (typeof fieldType === 'string') {
       lines.push(`${indent}${name}`);
-    } else if ('link' in spec) {
+    } else if ('link' in fieldType) {
       if (level + 1 > DEEPEST) continue;
-      lines.push(`${indent}${name} {`, ...recordLines(spec.link, level + 1, inner), `${indent}}`);
+      lines.push(
+        `${indent}${name} {`,
+        ...recordLines(fieldType.link, level + 1, inner),
+        `${indent}}`,
+      );
     } else {
       if (level + 1 > DEEPEST) continue;
       lines.push(`${indent}${name} {`);
       if (level + 2 <= DEEPEST) {
-        lines.push(`${inner}items {`, ...recordLines(spec.list, level + 2, `${inner}  `));
+        lines.push(`${inner}items {`, ...recordLines(fieldType.list, level + 2, `${inner}  `));
         lines.push(`${inner}}`);
       }
       lines.push(`${inner}nextToken`, `${indent}}`);
