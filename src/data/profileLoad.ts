@@ -8,7 +8,8 @@ import { type HabitDay, WEEKDAYS, onCreateHabitNotification } from '../notificat
 import { PAGE_SIZE, platform, readRemainingPages } from '../platform';
 import { actions } from '../store/actionIndex';
 import { explanationsList, setExplanations } from '../store/explanationsSlice';
-import { type ActivityHistoryDay, newestFirst, setHabitsList } from '../store/habitsSlice';
+import { type ActivityHistoryDay, newestFirst } from '../store/activityHistory';
+import { setHabitsList } from '../store/habitsSlice';
 import type { AppOpened } from '../store/ModalReducer';
 import { computeReward } from './computeReward';
 import { DEFAULT_NOTIF_TIME } from './newProfileInput';
@@ -343,7 +344,7 @@ function loadHistory(profile: Profile, dispatch: Dispatch) {
         ...day,
         date: day.date ?? '',
         fulldate: day.fulldate ?? undefined,
-        activities: activities.value,
+        activities: activities.value as ActivityHistoryDay['activities'],
       });
     } else skipped.push({ id: day.id, why: 'activities are not a list' });
   }
