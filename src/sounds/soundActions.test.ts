@@ -1,8 +1,8 @@
-import { APP_AUDIO_MODE } from '../app/rootTasks';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import { fake } from '../platform/testing/fake';
 import { recordingStore } from '../store/testing/recordingMiddleware';
+import { APP_AUDIO_MODE } from './playbackAudioMode';
 import { millisToMinutesAndSeconds, prepareSoundAction, stopSoundAction } from './soundActions';
 
 afterEach(resetPlatform);

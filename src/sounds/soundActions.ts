@@ -2,8 +2,8 @@
 // single-sound selection, and the operations of the legacy player registry.
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { APP_AUDIO_MODE } from '../app/rootTasks';
 import { platform } from '../platform';
+import { APP_AUDIO_MODE } from './playbackAudioMode';
 import {
   GET_LOAD,
   INSERT_TIME,
