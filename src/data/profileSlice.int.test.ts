@@ -26,12 +26,11 @@ import {
   getQuote,
   profileSlice,
   saveTFIanswer,
-  updateDayOfUse,
-  updateProgram,
   updateTfiScore,
   updateTrackingGoal,
-  updateWelcomeActivities,
 } from './profileSlice';
+import { updateDayOfUse } from './heldProfileFields';
+import { updateProgram, updateWelcomeActivities } from './milestoneWrites';
 import { queries } from './queries';
 import type { Profile } from './recordTypes';
 import { TFI_SCORE_LISTS } from './tfiSeries';
