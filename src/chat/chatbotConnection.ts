@@ -91,14 +91,14 @@ export function createChatbotConnection(
     if (!frame || !frame.event_type || frame.message === 'Internal server error') return;
     if (frame.event_type === 'setMessages') {
       dispatch(actions.setMessages((frame.messages ?? []) as never));
-      dispatch(actions.setQrs({ qrs: frame.qrs as unknown[] }));
+      dispatch(actions.setQrs({ qrs: frame.qrs as never }));
       if (frame.options_lists !== undefined)
         dispatch(actions.setModalOptions(frame.options_lists as never));
     } else if (frame.event_type === 'getTagName') {
       dispatch(actions.setNickname(String(frame.name ?? '')));
     } else {
       dispatch(actions.addMessages((frame.messages ?? []) as never));
-      if (frame.qrs !== undefined) dispatch(actions.setQrs({ qrs: frame.qrs as unknown[] }));
+      if (frame.qrs !== undefined) dispatch(actions.setQrs({ qrs: frame.qrs as never }));
     }
   }
 
