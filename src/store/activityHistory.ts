@@ -2,7 +2,7 @@
 // first in the habits slice, and the searches that tell from it what is done today.
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { activityStoredInHistoryEvent } from '../data/analyticsEvents';
 import { sendReported } from '../data/cloudCall';
 import { createActivityHistory, updateActivityHistory } from '../data/mutations';
