@@ -1,4 +1,10 @@
-import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  isAnyOf,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { sendReported } from '../data/cloudCall';
 import { reportFailure } from '../platform/reportFailure';
@@ -202,7 +208,7 @@ export const habitsSlice = createSlice({
         isAnyOf(createFirstHistoryElement.fulfilled, createHistoryElement.fulfilled),
         (state, action) => {
           // The day just written goes first over the history held now.
-          state.historyData = withDayFirst(state.historyData, action.payload[0]);
+          state.historyData = withDayFirst(original(state.historyData) ?? [], action.payload[0]);
         },
       );
   },
