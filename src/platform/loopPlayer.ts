@@ -3,7 +3,8 @@
 import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
 import { type Loop, type LoopBackend, createLoopPlayer } from './loopMixer';
-import { platform } from './registry';
+import type { Logger } from './log';
+import type { NativeEvents } from './nativeEvents';
 
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 
@@ -55,8 +56,6 @@ export const expoLoopBackend: LoopBackend<ExpoLoop> = {
   },
 };
 
-export const loopPlayer = createLoopPlayer(
-  expoLoopBackend,
-  () => platform.nativeEvents,
-  (message, error) => platform.log.warn(message, error),
-);
+/** The facility, with the events it sends and the log of what fails. */
+export const createPlatformLoopPlayer = (events: () => NativeEvents, log: () => Logger) =>
+  createLoopPlayer(expoLoopBackend, events, (message, error) => log().warn(message, error));

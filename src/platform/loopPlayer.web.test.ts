@@ -41,7 +41,11 @@ function setUp(answers: Record<string, number> = {}) {
   }) as unknown as typeof fetch;
   const events = createRecordingNativeEvents();
   const player = createLoopPlayer(
-    createWebAudioBackend({ createContext: () => context, fetch: fetchFile }),
+    createWebAudioBackend({
+      createContext: () => context,
+      fetch: fetchFile,
+      warn: () => undefined,
+    }),
     () => events,
     () => undefined,
   );

@@ -2,7 +2,8 @@
 // track is fetched and decoded once with the Web Audio API and looped by a buffer source through
 // a gain node of its own; loops that start together are scheduled on the same instant.
 import { type Loop, type LoopBackend, createLoopPlayer } from './loopMixer';
-import { platform } from './registry';
+import type { Logger } from './log';
+import type { NativeEvents } from './nativeEvents';
 
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 
@@ -17,6 +18,7 @@ interface WebLoop extends Loop {
 export interface WebAudioOptions {
   createContext: () => AudioContext;
   fetch: typeof fetch;
+  warn: (message: string, error?: unknown) => void;
 }
 
 export function createWebAudioBackend(options: WebAudioOptions): LoopBackend<WebLoop> {
@@ -84,7 +86,7 @@ export function createWebAudioBackend(options: WebAudioOptions): LoopBackend<Web
       if (loops.length === 0) return;
       const ctx = audio();
       if (ctx.state === 'suspended') {
-        void ctx.resume().catch((error) => platform.log.warn('Audio could not resume', error));
+        void ctx.resume().catch((error) => options.warn('Audio could not resume', error));
       }
       const when = ctx.currentTime + START_AHEAD_S;
       for (const loop of loops) loop.start(when);
@@ -93,11 +95,13 @@ export function createWebAudioBackend(options: WebAudioOptions): LoopBackend<Web
   };
 }
 
-export const loopPlayer = createLoopPlayer(
-  createWebAudioBackend({
+/** The facility, with the events it sends and the log of what fails. */
+export function createPlatformLoopPlayer(events: () => NativeEvents, log: () => Logger) {
+  const warn = (message: string, error?: unknown) => log().warn(message, error);
+  const backend = createWebAudioBackend({
     createContext: () => new AudioContext(),
     fetch: (...args) => fetch(...args),
-  }),
-  () => platform.nativeEvents,
-  (message, error) => platform.log.warn(message, error),
-);
+    warn,
+  });
+  return createLoopPlayer(backend, events, warn);
+}

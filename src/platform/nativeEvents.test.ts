@@ -1,14 +1,13 @@
-import { provide, resetPlatform } from './index';
 import { createRecordingLogger } from './log';
 import { createNativeEvents, EVENT_REMINDER } from './nativeEvents';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(resetPlatform);
+const quiet = () => createRecordingLogger();
 
 describe('native events', () => {
   it('delivers after the sender’s step, in order, to every listener of the type', async () => {
-    const events = createNativeEvents();
+    const events = createNativeEvents(quiet);
     const heard: string[] = [];
     events.addListener(EVENT_REMINDER, (p) => heard.push(`a:${p.eventProperty}`));
     events.addListener(EVENT_REMINDER, (p) => heard.push(`b:${p.eventProperty}`));
@@ -21,7 +20,7 @@ describe('native events', () => {
   });
 
   it('stops delivering to a removed listener, even the same function added twice', async () => {
-    const events = createNativeEvents();
+    const events = createNativeEvents(quiet);
     const heard: unknown[] = [];
     const listener = (p: Record<string, unknown>) => heard.push(p.eventProperty);
     const first = events.addListener(EVENT_REMINDER, listener);
@@ -35,8 +34,7 @@ describe('native events', () => {
 
   it('keeps delivering when a listener throws, and logs it', async () => {
     const log = createRecordingLogger();
-    provide('log', log);
-    const events = createNativeEvents();
+    const events = createNativeEvents(() => log);
     const heard: unknown[] = [];
     events.addListener(EVENT_REMINDER, () => {
       throw new Error('broken screen');

@@ -1,5 +1,5 @@
 // Events that the phone's native modules send to the app, such as the players' "EventReminder".
-import { platform } from './registry';
+import type { Logger } from './log';
 
 export type NativeEventListener = (payload: Record<string, unknown>) => void;
 
@@ -16,7 +16,7 @@ export interface NativeEvents {
 /** The players' event: `eventProperty` "play" while native playback plays, another value when not. */
 export const EVENT_REMINDER = 'EventReminder';
 
-export function createNativeEvents(): NativeEvents {
+export function createNativeEvents(log: () => Pick<Logger, 'error'>): NativeEvents {
   const listeners = new Map<string, Set<NativeEventListener>>();
   let queue: Promise<void> = Promise.resolve();
   return {
@@ -36,7 +36,7 @@ export function createNativeEvents(): NativeEvents {
             listener(frozen);
           } catch (error) {
             // One failing listener must not keep the event from the others.
-            platform.log.error(`A listener of ${type} failed`, error);
+            log().error(`A listener of ${type} failed`, error);
           }
         }
       });

@@ -112,8 +112,12 @@ const defaults: Factories = {
   backgroundTrackPlayer: () =>
     require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
   // On the web the Web Audio variant (loopPlayer.web.ts).
-  loopPlayer: () => require('./loopPlayer').loopPlayer,
-  nativeEvents: () => require('./nativeEvents').createNativeEvents(),
+  loopPlayer: () =>
+    require('./loopPlayer').createPlatformLoopPlayer(
+      () => platform.nativeEvents,
+      () => platform.log,
+    ),
+  nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
 };
 
 const active: Partial<Facilities> = {};

@@ -4,7 +4,8 @@ import { createNativeEvents, EVENT_REMINDER, type NativeEvents } from '../native
 import { fake, type Fake } from './fake';
 
 /** Native events that keep every listener and event; they are delivered as the real ones are. */
-export const createRecordingNativeEvents = (): Fake<NativeEvents> => fake(createNativeEvents());
+export const createRecordingNativeEvents = (): Fake<NativeEvents> =>
+  fake(createNativeEvents(() => console));
 
 export interface FakeLoopPlayer {
   /** Every call recorded; `fail`, `throwOn`, `hang` and `answerLate` work on any method. */
