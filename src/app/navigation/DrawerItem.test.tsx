@@ -24,6 +24,7 @@ import {
 } from './deleteMyDataAlert';
 import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerMenu';
 import { DrawerNavigation } from './DrawerNavigation';
+import { preloadAllScreens } from './testing/preloadScreens';
 
 const SESSION = {
   idToken: { jwtToken: 'id', payload: { sub: 'u1', email: 'ann@example.com' } },
@@ -149,6 +150,7 @@ const drawerOpen = () => {
 const row = (title: string) => screen.getByTestId(`drawer-row-${title}`);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+beforeAll(preloadAllScreens);
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();
