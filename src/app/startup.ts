@@ -2,6 +2,7 @@
 import { cloudConfiguration } from '../data/cloudConfiguration';
 import { platform } from '../platform';
 import { configureIdentity } from '../platform/identity';
+import { playbackService } from '../sounds/playbackService';
 import { provideDeviceFacilities } from './deviceFacilities';
 import { stage, url, version } from './environment';
 import { onBackgroundMessageReceived, onMessageReceived } from './pushHandlers';
@@ -10,6 +11,7 @@ import { urlOpener } from './urlOpener';
 
 export function startUp(): void {
   provideDeviceFacilities();
+  platform.backgroundTrackPlayer.registerPlaybackService(() => playbackService);
   platform.facebook.setAppID(settings.facebookAppId);
   platform.crashReporter.init({ dsn: settings.crashReportDsn, enableNative: true });
 

@@ -52,3 +52,4 @@ export type { SignOutOptions } from './identity';
 export type { CampaignLink, DynamicLinks } from './dynamicLinks';
 export type { EndpointProfile } from './pinpoint';
 export type { AttributionEvent } from './attribution';
+export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';

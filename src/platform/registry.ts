@@ -4,6 +4,7 @@
 import type { Alerts } from './alerts';
 import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
+import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
@@ -61,6 +62,7 @@ export interface Facilities {
   permissions: Permissions;
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
+  backgroundTrackPlayer: BackgroundTrackPlayer;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -103,6 +105,8 @@ const defaults: Factories = {
   alerts: () => require('./nativeAlerts').nativeAlerts,
   // The start-up provides the devserver's link socket on the web.
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
+  backgroundTrackPlayer: () =>
+    require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
 };
 
 const active: Partial<Facilities> = {};
