@@ -1,9 +1,10 @@
 // The main stack of the signed-in app: the tab bar first, then the pages that cover it.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
 import { lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import type { MainStackRoute } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -75,6 +76,7 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
+  useEffect(() => preloadWhenIdle(Object.values(mainStackScreens)), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (

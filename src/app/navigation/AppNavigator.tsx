@@ -6,7 +6,7 @@ import { type ComponentType, useEffect } from 'react';
 import { AuthLoadingScreen } from '../../components/Authentication/AuthLoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadAfterStart } from './preloadAfterStart';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -45,7 +45,7 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
 };
 
 export function AppNavigator() {
-  useEffect(() => preloadAfterStart([DrawerNavigation, Authentication]), []);
+  useEffect(() => preloadWhenIdle([DrawerNavigation, Authentication]), []);
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
       {Object.entries(rootStackScreens).map(([name, component]) => (

@@ -1,7 +1,7 @@
 // Screens that the start-up screen does not show are fetched when they are first opened: on the
 // web the bundler puts each behind an `import()` into a script of its own, so the first page
 // loads little more than the start-up screen.
-import { Component, type ComponentType, type ReactNode, Suspense, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
@@ -11,44 +11,6 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can be shown at once. */
   preload(): Promise<void>;
 };
-
-interface FailedLoadProps {
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/** A screen whose code could not be fetched (the web page offline) offers to fetch it again. */
-class FailedLoad extends Component<FailedLoadProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    platform.log.error('A page could not be loaded', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.page}>
-        <Text style={styles.message}>This page could not be loaded.</Text>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => {
-            this.props.onRetry();
-            this.setState({ failed: false });
-          }}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
-}
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
@@ -65,19 +27,39 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     ));
 
-  function Loaded(props: P) {
-    if (!loaded) use(preload());
-    const Screen = loaded as ComponentType<P>;
-    return <Screen {...props} />;
-  }
-
   function Lazy(props: P) {
+    // Held in state rather than suspended on, so the screen shows the moment its code is there.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setScreen(() => loaded),
+        (error: unknown) => {
+          platform.log.error('A page could not be loaded', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <View style={styles.page} testID="screen-loading" />;
+    // The page's code could not be fetched (the web page offline): offer to fetch it again.
     return (
-      <FailedLoad onRetry={() => void preload().catch(() => {})}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Loaded {...props} />
-        </Suspense>
-      </FailedLoad>
+      <View style={styles.page}>
+        <Text style={styles.message}>This page could not be loaded.</Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => setFailed(false)}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
     );
   }
 
