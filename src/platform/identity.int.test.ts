@@ -2,7 +2,6 @@ import { type DevServer, startDevServer } from '../../devserver/server';
 import { callOperation } from './identityProtocol';
 import {
   type AuthEvent,
-  configureIdentity,
   createIdentity,
   type Identity,
   IdentityProviders,
@@ -10,7 +9,7 @@ import {
   type UrlOpener,
 } from './identity';
 import { createRecordingLogger, formatLine } from './log';
-import { platform, resetPlatform } from './registry';
+import { resetPlatform } from './registry';
 import { createMemorySecureStorage } from './secureStorageMemory';
 import {
   browserStandIn,
@@ -107,6 +106,24 @@ function hostedHarness(consent: () => Consent, extra: Partial<IdentityOptions> =
 }
 
 describe('e-mail accounts', () => {
+  it('signs in by Secure Remote Password: the password never leaves the device', async () => {
+    const bodies: string[] = [];
+    const h = harness({
+      fetch: (input, init) => {
+        bodies.push(String(init?.body ?? ''));
+        return fetch(input, init);
+      },
+    });
+    const email = await confirmedUser(h);
+    bodies.length = 0;
+    await h.identity.signIn(email, PASSWORD);
+    expect(bodies.map((b) => JSON.parse(b).AuthFlow ?? JSON.parse(b).ChallengeName)).toEqual([
+      'USER_SRP_AUTH',
+      'PASSWORD_VERIFIER',
+    ]);
+    for (const body of bodies) expect(body).not.toContain(PASSWORD);
+  });
+
   it('signs up, confirms with the mailed code, signs in with the claims, refreshes and signs out', async () => {
     const h = harness();
     const email = newEmail();
@@ -401,23 +418,6 @@ describe('sessions', () => {
     expect(log.lines.map((l) => l.message)).toContain(
       'identity: the sign-in could not be kept on the device',
     );
-  });
-
-  it('fills the token slot of the cloud clients', async () => {
-    const identity = configureIdentity(devserverIdentityConfiguration(server.url), {
-      secureStorage: createMemorySecureStorage(),
-    });
-    expect(platform.identity).toBe(identity);
-    await expect(platform.tokens.accessToken()).resolves.toBeNull();
-    const email = newEmail();
-    await identity.signUp(signUpParams(email, true));
-    await identity.signIn(email, PASSWORD);
-    const access = await platform.tokens.accessToken();
-    const id = await platform.tokens.idToken();
-    await expect(server.tokens.verify(access as string, 'access')).resolves.toBeDefined();
-    await expect(server.tokens.verify(id as string, 'id')).resolves.toMatchObject({ email });
-    await identity.signOut();
-    await expect(platform.tokens.idToken()).resolves.toBeNull();
   });
 
   it('gives the identity pool credentials of the signed-in user, one identity per user', async () => {

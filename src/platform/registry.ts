@@ -19,7 +19,7 @@ import type { PubSub } from './pubsub';
 import type { PushMessaging } from './pushMessaging';
 import type { RemoteConfig } from './remoteConfig';
 import type { SplashScreen } from './splashScreen';
-import type { Identity } from './identity';
+import type { Identity } from './identityTypes';
 import type { SecureStorage } from './secureStorageMemory';
 import type { FirebaseAnalytics } from './firebaseAnalytics';
 import type { PinpointAnalytics } from './pinpoint';
@@ -91,7 +91,7 @@ const defaults: Factories = {
   tracking: () => require('./expoTracking').expoTracking,
   facebook: () => require('./facebook').createRecordingFacebookSdk(),
   secureStorage: () => require('./secureStorage').secureStorage,
-  identity: () => require('./identity').unconfiguredIdentity,
+  identity: () => require('./unconfiguredIdentity').unconfiguredIdentity,
   random: () => require('./systemRandom').createSystemRandom(),
   firebaseAnalytics: () => require('./firebaseAnalytics').createRecordingFirebaseAnalytics(),
   pinpoint: () => require('./pinpoint').createRecordingPinpoint(),

@@ -25,6 +25,7 @@ import {
 import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerMenu';
 import { DrawerNavigation } from './DrawerNavigation';
 import { preloadAllScreens } from './testing/preloadScreens';
+import { systemTimeZone } from '../../platform/systemTimeZone';
 
 const SESSION = {
   idToken: { jwtToken: 'id', payload: { sub: 'u1', email: 'ann@example.com' } },
@@ -72,6 +73,7 @@ function openDrawer(options: Options = {}) {
     onURL: () => () => {},
   });
   provide('device', {
+    timeZone: systemTimeZone,
     os: options.os ?? 'ios',
     osVersion: '17',
     hasNotch: () => false,
