@@ -11,6 +11,7 @@ import { fake, type Fake } from '../platform/testing/fake';
 import * as events from './analyticsEvents';
 import { ANALYTICS_ERROR, dayOfUse, trafficType } from './analyticsEvents';
 import { profileSlice, type ProfileState } from './profileSlice';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 const NOW = 1_700_000_000_000;
 const common = { traffic_type: 'production', dayOfUse: '5' };
@@ -50,6 +51,7 @@ beforeEach(() => {
   provide('pinpoint', pinpoint);
   provide('log', log);
   provide('device', {
+    timeZone: systemTimeZone,
     os: 'android',
     osVersion: 34,
     brand: 'google',
@@ -155,9 +157,9 @@ const cases: [keyof typeof events, unknown, string, Record<string, unknown>][] =
   ],
   [
     'activityStoredInHistoryEvent',
-    { name: 'Journal', tag: 'chat', type: 'journal' },
+    { name: 'JOURNAL', tag: 'chat', type: 0 },
     'activity_stored_in_history',
-    { name: 'Journal', tag: 'chat', type: 'journal' },
+    { name: 'JOURNAL', tag: 'chat', type: 0 },
   ],
   ['createHabitEvent', { name: 'Walk' }, 'click_set_habit', { habit_name: 'Walk' }],
   ['updateHabitEvent', { name: '' }, 'click_save_updated_habit', { habit_name: '' }],

@@ -1,19 +1,16 @@
 // The steps of the profile load past the Profile itself: each child record's list into its own
 // slice, the app-open counter, and the habit reminders.
-import { reportFailure } from '../app/reportFailure';
-import { type HabitDay, WEEKDAYS, onCreateHabitNotification } from '../notifications/reminders';
+import { reportFailure } from '../platform/reportFailure';
+import { type HabitDay, WEEKDAYS } from '../content/weekdays';
+import { onCreateHabitNotification } from '../notifications/reminders';
 import { platform } from '../platform';
 import {
   setDailyExerciseEntries,
   fetchDailyExerciseEntriesAsync,
 } from '../store/dailyExerciseEntriesSlice';
 import { explanationsList, setExplanations } from '../store/explanationsSlice';
-import {
-  type ActivityHistoryDay,
-  newestFirst,
-  setHabitsList,
-  updateHistory,
-} from '../store/habitsSlice';
+import { type ActivityHistoryDay, newestFirst, updateHistory } from '../store/activityHistory';
+import { setHabitsList } from '../store/habitsSlice';
 import {
   fetchDistortionsAsync,
   fetchEntriesAsync,
@@ -248,7 +245,7 @@ export function loadHistory(profile: Profile, dispatch: Dispatch) {
         ...day,
         date: day.date ?? '',
         fulldate: day.fulldate ?? undefined,
-        activities: activities.value,
+        activities: activities.value as ActivityHistoryDay['activities'],
       });
     } else skipped.push({ id: day.id, why: 'activities are not a list' });
   }
