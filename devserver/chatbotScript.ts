@@ -1,15 +1,41 @@
 // The scripted chatbot's conversations, as data: each scene is the bot turns it sends and where
 // an answer leads. A scene's texts may name {field}, {name}, {origin} and the tags the app sent
 // ({tracked_goal}, {TFI_main_score}, ...), filled in when the scene is sent.
-import type {
-  BotTurn as Turn,
-  ChatMessage as Bubble,
-  ChatOption as Option,
-  QuickReplyContext as Context,
-  QuickReply as Reply,
-} from '../src/chat/chatbotProtocol';
+// The records of the chatbot protocol, as the server writes them.
+export interface Context {
+  field?: string;
+  isInitProfile?: boolean;
+  tag?: string;
+  behaviour?: string;
+  navigation?: string;
+  program?: string;
+  question?: string;
+  score_weight?: string;
+}
 
-export type { Turn };
+export interface Reply {
+  text: string;
+  payload: string;
+  context?: Context;
+}
+
+export interface Bubble {
+  message: string;
+  type: 'text' | 'o_q' | 'image' | 'video' | 'youtube' | 'carousel_inlane';
+  is_patient: true;
+  buttons?: { type: string; text: string; source?: string }[];
+  context?: Context;
+}
+
+export type Option =
+  | { title: string; subtitle?: string; icon?: string; tag?: string }
+  | { title: string; type: string; item_url: string; image_url: string };
+
+export interface Turn {
+  message: Bubble;
+  qrs?: Reply[];
+  options_lists?: Option[];
+}
 
 export interface Scene {
   turns: Turn[];
