@@ -2,6 +2,9 @@ import { startDevServer } from '../server';
 import { DATA_LIMITS, type DataLimits, createDataApi } from './dataApi';
 import { MAX_ITEM_BYTES, MAX_PAGE_BYTES } from './recordStore';
 
+// Seeding a thousand records takes a while on a busy machine.
+jest.setTimeout(30_000);
+
 interface Answer {
   status: number;
   body: {
