@@ -98,11 +98,13 @@ const tooManyResolvers = (max: number) =>
 function yieldingResolvers(schema: GraphQLSchema, limits: DataLimits): GraphQLSchema {
   for (const type of Object.values(schema.getTypeMap())) {
     if (!isObjectType(type) || type.name.startsWith('__')) continue;
+    // A write never waits, so that writes land in the order they came.
+    const waits = type !== schema.getMutationType();
     for (const field of Object.values(type.getFields())) {
       const resolve = field.resolve;
       if (!resolve) continue;
       field.resolve = async (source, args, context: RunningContext, info) => {
-        while (Date.now() - context.sliceStart >= SLICE_MS) {
+        while (waits && Date.now() - context.sliceStart >= SLICE_MS) {
           context.nextSlice ??= nextTurn().then(() => {
             context.sliceStart = Date.now();
             context.nextSlice = null;
