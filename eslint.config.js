@@ -3,7 +3,17 @@ const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.data/', '.expo/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.data/',
+      '.expo/',
+      'coverage/',
+      'bench/.build-*/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -31,6 +31,7 @@ export function bundle(entry: string, outfile: string): void {
     target: 'node20',
     sourcemap: 'inline',
     external: EXTERNAL,
+    define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
   });
 }

@@ -52,3 +52,5 @@ export type { SignOutOptions } from './identity';
 export type { CampaignLink, DynamicLinks } from './dynamicLinks';
 export type { EndpointProfile } from './pinpoint';
 export type { AttributionEvent } from './attribution';
+export type { Cipher, SealingKey } from './cipher';
+export type { AppVisibility } from './appVisibility';

@@ -30,6 +30,8 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { Cipher } from './cipher';
+import type { AppVisibility } from './appVisibility';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -61,6 +63,8 @@ export interface Facilities {
   permissions: Permissions;
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
+  cipher: Cipher;
+  appVisibility: AppVisibility;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -103,6 +107,8 @@ const defaults: Factories = {
   alerts: () => require('./nativeAlerts').nativeAlerts,
   // The start-up provides the devserver's link socket on the web.
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
+  cipher: () => require('./nativeCipher').nativeCipher,
+  appVisibility: () => require('./nativeAppVisibility').nativeAppVisibility,
 };
 
 const active: Partial<Facilities> = {};

@@ -4,6 +4,7 @@ import {
   PAUSE,
   PERSIST,
   persistReducer,
+  type Persistor,
   persistStore,
   PURGE,
   REGISTER,
@@ -14,7 +15,7 @@ import { settings } from '../app/settings';
 import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
 import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
-import { persistConfig } from './persistence';
+import { persistConfig, type WriteWindow } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -23,6 +24,8 @@ export interface AppStoreOptions {
   encryptionKey?: string | null;
   /** State to start from before the restore (tests). */
   preloadedState?: Partial<RootState>;
+  /** How long changes are gathered before the entry is written (tests). */
+  writeWindow?: WriteWindow;
 }
 
 /**
@@ -32,11 +35,14 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const secret =
     options.encryptionKey === undefined ? settings.storeEncryptionKey : options.encryptionKey;
-  const cipher = createStoreCipher(secret as string, platform.random);
-  const reducer = persistReducer(
-    persistConfig({ storage: () => platform.storage, cipher, log: () => platform.log }),
-    rootReducer,
-  );
+  const cipher = createStoreCipher(secret as string, () => platform.cipher);
+  const config = persistConfig({
+    storage: () => platform.storage,
+    cipher,
+    log: () => platform.log,
+    window: options.writeWindow,
+  });
+  const reducer = persistReducer(config, rootReducer);
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
@@ -46,7 +52,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(twilioChatMiddleware, pushNotificationsMiddleware),
   });
-  const persistor = persistStore(store);
+  const persistence = persistStore(store);
+  // A flush also writes what the entry storage is still gathering.
+  const persistor: Persistor = {
+    ...persistence,
+    flush: async () => {
+      await persistence.flush();
+      await config.storage.flush();
+    },
+  };
+  // The app may be ended at any moment once it is out of sight.
+  platform.appVisibility.onHide(() => void persistor.flush());
   return { store, persistor };
 }
 
