@@ -26,12 +26,11 @@ import {
   getQuote,
   profileSlice,
   saveTFIanswer,
-  updateDayOfUse,
-  updateProgram,
   updateTfiScore,
   updateTrackingGoal,
-  updateWelcomeActivities,
 } from './profileSlice';
+import { updateDayOfUse } from './heldProfileFields';
+import { updateProgram, updateWelcomeActivities } from './milestoneWrites';
 import { queries } from './queries';
 import type { Profile } from './recordTypes';
 import { TFI_SCORE_LISTS } from './tfiSeries';
@@ -43,6 +42,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let crashReporter: ReturnType<typeof createMemoryCrashReporter>;
+let log: ReturnType<typeof createRecordingLogger>;
 let cloud: GraphqlClient;
 let n = 0;
 let sub: string;
@@ -56,7 +56,7 @@ async function signedInAs(id: string) {
 }
 
 beforeEach(async () => {
-  const log = createRecordingLogger();
+  log = createRecordingLogger();
   provide('log', log);
   crashReporter = createMemoryCrashReporter(() => log);
   provide('crashReporter', crashReporter);
@@ -369,8 +369,9 @@ describe('deleting the account', () => {
   it.each([
     // A user name that is not the caller's makes the account request fail.
     ['the account request', 'not-mine', false, ['rejected', 'fulfilled']],
-    // A user already gone makes the user request fail.
-    ['the user request', null, true, ['fulfilled', 'rejected']],
+    // A user already gone makes the user request fail, and the account request too: the
+    // deleted user's tokens no longer count.
+    ['the user request', null, true, ['rejected', 'rejected']],
   ])('tells of a failing %s', async (_what, otherName, userGone, statuses) => {
     const { id, username } = await account();
     if (userGone) await storeWith().dispatch(deleteUserAsync({ profileId: id }));
@@ -379,7 +380,10 @@ describe('deleting the account', () => {
     const outcomes = await deleteBoth(store, id, otherName ?? username);
     expect(outcomes.map((o) => o.meta.requestStatus)).toEqual(statuses);
     expect(store.getState().profileReducer.deletingAccount).toBe('failed');
-    expect(crashReporter.reports).toHaveLength(1);
+    // Requests of the sign-up still under way may fail too once the user is gone.
+    const deletionFailures = log.lines.filter((l) => /^Error deleting/.test(l.message));
+    expect(deletionFailures).toHaveLength(statuses.filter((s) => s === 'rejected').length);
+    expect(crashReporter.reports.length).toBeGreaterThanOrEqual(deletionFailures.length);
   });
 
   it('asks nobody to delete another user', async () => {

@@ -6,6 +6,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { persistedProfile } from '../data/profileSlice';
 import type { KeyValueStorage, Logger } from '../platform';
+import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { JournalEntriesState } from './journalEntriesSlice';
 import type { RootKey, RootState } from './rootReducer';
 import type { StoreCipher } from './storeCipher';
@@ -52,6 +53,7 @@ const persistedJournal = (state: JournalEntriesState) => ({
 /** The form in which a key is written, where it differs from the state. */
 const persistedForms: { [K in RootKey]?: (state: RootState[K]) => unknown } = {
   profileReducer: persistedProfile,
+  soundsReducer: persistedBackgroundSounds,
   journalEntries: persistedJournal,
 };
 
