@@ -3,7 +3,7 @@
 // Run through a loader instead, module exports become getters and V8 stops inlining across
 // them, so the figures would measure the runner rather than the app.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildSync } from 'esbuild';
@@ -12,6 +12,8 @@ import { buildSync } from 'esbuild';
 // replaces through the platform registry before anything would load them.
 export const EXTERNAL = [
   'better-sqlite3',
+  // Finds its own files beside itself.
+  'playwright-core',
   'react-native',
   'react-native-*',
   '@react-native/*',
@@ -43,22 +45,21 @@ function main() {
     .filter((f) => f.endsWith('.bench.ts') && (!only || f.includes(only)))
     .sort();
   if (files.length === 0) console.log('No benchmarks yet.');
-  // Inside the project, so that externals resolve from its node_modules.
-  const out = mkdtempSync(path.join(dir, '.build-'));
   let failed = false;
-  try {
-    for (const file of files) {
-      console.log(`\n### ${file}`);
-      const outfile = path.join(out, file.replace(/\.ts$/, '.cjs'));
+  for (const file of files) {
+    console.log(`\n### ${file}`);
+    // Beside its source, so that externals resolve from the project and __dirname holds.
+    const outfile = path.join(dir, `.${file.replace(/\.ts$/, '.cjs')}`);
+    try {
       bundle(path.join(dir, file), outfile);
       const result = spawnSync(process.execPath, ['--enable-source-maps', outfile], {
         stdio: 'inherit',
         cwd: path.dirname(dir),
       });
       if (result.status !== 0) failed = true;
+    } finally {
+      rmSync(outfile, { force: true });
     }
-  } finally {
-    rmSync(out, { recursive: true, force: true });
   }
   process.exit(failed ? 1 : 0);
 }
