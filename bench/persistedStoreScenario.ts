@@ -72,16 +72,24 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Counts the writes of the entry into `storage`, which becomes the platform's. */
 function countingStorage(storage: KeyValueStorage) {
-  const counter = { writes: 0 };
+  const counter = { writes: 0, writingMs: 0 };
   provide('storage', {
     ...storage,
-    setItem: (key, value) => {
+    setItem: async (key, value) => {
       if (key === STORAGE_KEY) counter.writes++;
-      return storage.setItem(key, value);
+      const start = performance.now();
+      await storage.setItem(key, value);
+      counter.writingMs += performance.now() - start;
     },
   });
   return counter;
 }
+
+// The storage's own part of a write: one entry holds every key, so it takes the whole text.
+const storageShare = (ms: number, runs: number) => ({
+  name: "  of which the storage's own write of the entry",
+  msPerRun: ms / runs,
+});
 
 // Each store listens to the app's visibility for as long as that lives: one of its own, so that
 // the stores of earlier runs can go.
@@ -142,6 +150,7 @@ export async function persistedStoreScenario(): Promise<Section[]> {
       JSON.stringify(store.getState()[key]),
     );
     let i = 0;
+    counter.writingMs = 0;
     const write = await time(`write after ${name}`, 20, async () => {
       store.dispatch(change(i++) as never);
       await persistor.flush();
@@ -149,7 +158,7 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     sections.push({
       title: `Write after one change of ${key}`,
       baseline: stringify,
-      others: [write],
+      others: [write, storageShare(counter.writingMs, 21)],
     });
   };
   await writeOf('the loader flag', 'Activities', (i) => setAppLoader(i % 2 === 0));
@@ -168,6 +177,7 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     // The slice's own work on the longer list is timed apart from the persistence's.
     let i = count;
     let reducing = 0;
+    counter.writingMs = 0;
     const append = await time(`its write at ${count} messages`, 40, async () => {
       const start = performance.now();
       built.store.dispatch(addMessages([message(i++)]));
@@ -180,7 +190,7 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     sections.push({
       title: `One appended message at ${count} messages`,
       baseline: stringify,
-      others: [append, reducer],
+      others: [append, storageShare(counter.writingMs, 41), reducer],
     });
   }
 

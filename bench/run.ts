@@ -12,8 +12,9 @@ import { buildSync } from 'esbuild';
 // replaces through the platform registry before anything would load them.
 export const EXTERNAL = [
   'better-sqlite3',
-  // Finds its own files beside itself.
+  // These find their own files beside themselves.
   'playwright-core',
+  'esbuild',
   'react-native',
   'react-native-*',
   '@react-native/*',
