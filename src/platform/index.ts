@@ -55,3 +55,6 @@ export type { AttributionEvent } from './attribution';
 export type { Cipher, SealingKey } from './cipher';
 export type { AppVisibility } from './appVisibility';
 export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';
+export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
+export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
+export { EVENT_REMINDER } from './nativeEvents';
