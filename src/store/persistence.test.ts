@@ -265,7 +265,9 @@ describe('a growing list', () => {
   it('restores the activity history, newest day first', async () => {
     const historyData = Array.from({ length: 300 }, (_, i) => ({
       date: `${i}/0/2024`,
-      activities: [{ subsectionName: `activity ${i}`, tag: 'chat' }],
+      activities: [
+        { subsectionName: `activity ${i}`, tag: 'chat', actionTime: '9:5', notifTime: -1 },
+      ],
     }));
     await seeded({ ...initial(), habitsSlice: { ...initial().habitsSlice, historyData } });
     expect((await build()).store.getState().habitsSlice.historyData).toEqual(historyData);
