@@ -16,7 +16,7 @@ import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
 import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
 import { persistConfig, type WriteWindow } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
 export interface AppStoreOptions {
@@ -36,11 +36,13 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const secret =
     options.encryptionKey === undefined ? settings.storeEncryptionKey : options.encryptionKey;
   const cipher = createStoreCipher(secret as string, () => platform.cipher);
+  let initialState: Partial<RootState> = {};
   const config = persistConfig({
     storage: () => platform.storage,
     cipher,
     log: () => platform.log,
     window: options.writeWindow,
+    initialState: () => initialState,
   });
   const reducer = persistReducer(config, rootReducer);
   const store = configureStore({
@@ -52,6 +54,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(twilioChatMiddleware, pushNotificationsMiddleware),
   });
+  // What the reducers started with; keys given by the caller are to be written.
+  initialState = { ...store.getState() };
+  for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
   const persistence = persistStore(store);
   // A flush also writes what the entry storage is still gathering.
   const persistor: Persistor = {

@@ -146,6 +146,8 @@ export function createEntryStorage(options: {
   cipher: StoreCipher;
   log: () => Logger;
   window?: WriteWindow;
+  /** The state the store started from, whose untouched keys need no writing. */
+  initialState?: () => Partial<Record<string, unknown>>;
 }): EntryStorage {
   const { cipher, log } = options;
   const window = options.window ?? WRITE_WINDOW;
@@ -302,7 +304,12 @@ export function createEntryStorage(options: {
     if (!pending) return;
     const { record, storage } = pending;
     pending = null;
-    const names = Object.keys(record).filter((name) => record[name] !== undefined);
+    // A key still at its initial state is left out of the entry, which restores it as that same
+    // state: a first launch seals nothing while its first screen is coming up.
+    const initial = options.initialState?.() ?? {};
+    const names = Object.keys(record).filter(
+      (name) => record[name] !== undefined && record[name] !== initial[name],
+    );
     const sealed = await Promise.all(names.map((name) => sealKey(name, record[name])));
     let text = HEADER;
     const written: string[] = [];
@@ -436,6 +443,7 @@ export function persistConfig(options: {
   cipher: StoreCipher;
   log: () => Logger;
   window?: WriteWindow;
+  initialState?: () => Partial<RootState>;
 }): PersistConfig<RootState> & { storage: EntryStorage; deserialize: false } {
   return {
     key: STORAGE_KEY,
