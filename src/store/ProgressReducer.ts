@@ -7,11 +7,9 @@ import {
   NEW_ASSESSMENT_STATUS,
   TFI_SCORE_DATA,
   TRACK_GOAL_STATUS,
-  TRACK_GOAL_STATUS_KEY,
   UNLOCK_REWARDS_DATA,
 } from './actionTypes';
-
-const ASSESSMENT_STATUS_KEY = '@assessmentStatus_localData';
+import { ASSESSMENT_STATUS_KEY, TRACK_GOAL_STATUS_KEY } from './storageKeys';
 
 export interface ProgressState {
   unlockRewardsData: unknown[] | null;

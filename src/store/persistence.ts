@@ -9,27 +9,10 @@ import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { RootKey, RootState } from './rootReducer';
 import type { StoreCipher } from './storeCipher';
 
-export const STORAGE_KEY = 'root';
+import { restoredState } from './restoredState';
+import { PERSISTED_KEYS, STORAGE_KEY } from './storageKeys';
 
-export const PERSISTED_KEYS = [
-  'Activities',
-  'AuthState',
-  'Chat',
-  'ChatSlice',
-  'VolumesStatus',
-  'journalEntries',
-  'calendarAppointments',
-  'TwilioVideo',
-  'linkReducer',
-  'ModalReducer',
-  'remoteConfigReducer',
-  'soundsReducer',
-  'habitsSlice',
-  'modalsSlice',
-  'profileReducer',
-] as const satisfies readonly RootKey[];
-
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
+export { PERSISTED_KEYS, STORAGE_KEY, type PersistedKey } from './storageKeys';
 
 /** The form in which a key is written, where it differs from the state. */
 const persistedForms: { [K in RootKey]?: (state: RootState[K]) => unknown } = {
@@ -134,7 +117,8 @@ export function reconcileRestored(
 ): RootState {
   const usable: Record<string, unknown> = {};
   for (const key of PERSISTED_KEYS) {
-    if (inbound[key] !== undefined) usable[key] = inbound[key];
+    const restored = restoredState(key, inbound[key], reduced[key]);
+    if (restored !== undefined) usable[key] = restored;
   }
   const merge = autoMergeLevel1 as (
     inbound: Record<string, unknown>,
