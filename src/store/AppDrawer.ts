@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { updateProfile } from '../data/mutations';
@@ -97,14 +97,13 @@ export const updateProfileNotifTime =
  */
 export const setCheckInTime =
   (currentSub: string | null, time: CheckInWindow) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: ThunkDispatch<unknown, unknown, UnknownAction>): Promise<boolean> => {
     if (typeof currentSub !== 'string' || currentSub === '') {
       platform.log.warn('No check-in time is saved while nobody is signed in');
       return false;
     }
     const [profile, backend] = await Promise.allSettled([
-      // The thunk middleware runs it and hands back its promise.
-      dispatch(updateProfileNotifTime(currentSub, time.title) as unknown as UnknownAction),
+      dispatch(updateProfileNotifTime(currentSub, time.title)),
       platform.rest.post('updateProgramTime', { currentSub, time: time.title }),
     ]);
     if (backend.status === 'rejected') reportFailure('Error setting checkintime', backend.reason);
