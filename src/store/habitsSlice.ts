@@ -1,22 +1,31 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  isAnyOf,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { sendReported } from '../data/cloudCall';
+import { reportFailure } from '../platform/reportFailure';
 import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../content/weekdays';
+import {
+  type ActivityHistoryDay,
+  createFirstHistoryElement,
+  createHistoryElement,
+  updateEntriesHistory,
+  updateHistory,
+  withDayFirst,
+} from './activityHistory';
 import { setAppLoader } from './activitiesSlice';
 import { fieldSetter } from './fieldSetter';
 
-export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
+// The history's own operations that the action index names among the habits slice's.
+export { updateEntriesHistory, updateHistory } from './activityHistory';
 
-/** One calendar day of done activities, its list parsed. */
-export interface ActivityHistoryDay {
-  id?: string;
-  date: string;
-  fulldate?: string;
-  activities: unknown[];
-  [key: string]: unknown;
-}
+export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
 
 export interface HabitsState {
   getHabitsList: HabitsList[] | null;
@@ -47,9 +56,11 @@ const BY_DAY_NUMBER: readonly Weekday[] = ['Sun', ...WEEKDAYS.slice(0, 6)];
 
 export const todaysWeekday = (now: Date = new Date()): Weekday => BY_DAY_NUMBER[now.getDay()];
 
-function plannedDays(habit: HabitsList): { day?: unknown; selected?: unknown }[] {
+function plannedDays(
+  habit: HabitsList | null | undefined,
+): { day?: unknown; selected?: unknown }[] {
   try {
-    const days: unknown = JSON.parse(habit.selectedDays ?? '');
+    const days: unknown = JSON.parse(habit?.selectedDays ?? '');
     return Array.isArray(days) ? days : [];
   } catch {
     return [];
@@ -66,11 +77,23 @@ export function filterHabitList(
   );
 }
 
-/** Each habit request lowers the editor's loading overlay once it has ended, also on failure. */
+/**
+ * Each habit request lowers the editor's loading overlay once it has ended, also on failure, so
+ * that the editor stays usable. A reply without the record is a failure: nothing to keep in step.
+ */
 function habitRequest<A>(type: string, document: string, input: (arg: A) => object) {
   return createAsyncThunk(type, async (arg: A, { dispatch }) => {
+    const context = `Error in ${type}`;
     try {
-      return await sendReported<HabitsList>(`Error in ${type}`, document, { input: input(arg) });
+      const habit = await sendReported<HabitsList | null>(context, document, {
+        input: input(arg),
+      });
+      if (typeof habit?.id !== 'string') {
+        const failure = new Error('The reply holds no habit record');
+        reportFailure(context, failure);
+        throw failure;
+      }
+      return habit;
     } finally {
       dispatch(setAppLoader(false));
     }
@@ -95,28 +118,6 @@ export const deleteHabit = habitRequest<{ habitId: string }>(
   ({ habitId }) => ({ id: habitId }),
 );
 
-const fulldateMs = (day: ActivityHistoryDay) => new Date(day.fulldate ?? '').getTime() || 0;
-
-/** The history newest day first, by each day's `fulldate`. */
-export const newestFirst = (days: readonly ActivityHistoryDay[]) =>
-  [...days].sort((a, b) => fulldateMs(b) - fulldateMs(a));
-
-/**
- * Orders the history the journal records are checked against; days for records that have none
- * yet are added by the history's own back-fill.
- */
-export const updateEntriesHistory = createAsyncThunk(
-  'habits/updateEntriesHistory',
-  async ({
-    historyData,
-  }: {
-    historyData: ActivityHistoryDay[];
-    thoughts?: unknown[];
-    entries?: unknown[];
-    currentSub?: string;
-  }) => newestFirst(historyData ?? []),
-);
-
 const set = fieldSetter<HabitsState>();
 
 const refreshToday = (state: HabitsState) => {
@@ -138,9 +139,6 @@ export const habitsSlice = createSlice({
     setHabitUpdateStatus: set('habitUpdateStatus'),
     setActivityDoneModal: set('activityDoneModal'),
     setActivityUndoneModal: set('activityUndoneModal'),
-    updateHistory(state, action: PayloadAction<ActivityHistoryDay[]>) {
-      state.historyData = [...action.payload];
-    },
     resetHabitData(state) {
       state.getHabitsList = null;
       state.getNewHabitAdded = null;
@@ -151,6 +149,9 @@ export const habitsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(updateHistory, (state, action) => {
+        state.historyData = [...action.payload];
+      })
       .addCase(addNewHabit.pending, (state) => {
         state.getNewHabitAdded = 'pending';
       })
@@ -168,7 +169,7 @@ export const habitsSlice = createSlice({
       .addCase(updateHabitsData.fulfilled, (state, action) => {
         const updated = action.payload;
         state.getHabitsList = state.getHabitsList?.length
-          ? state.getHabitsList.map((habit) => (habit.id === updated.id ? updated : habit))
+          ? state.getHabitsList.map((habit) => (habit?.id === updated.id ? updated : habit))
           : [updated];
         refreshToday(state);
         state.habitUpdateStatus = 'success';
@@ -182,7 +183,7 @@ export const habitsSlice = createSlice({
       .addCase(deleteHabit.fulfilled, (state, action) => {
         if (state.getHabitsList?.length) {
           state.getHabitsList = state.getHabitsList.filter(
-            (habit) => habit.id !== action.payload.id,
+            (habit) => habit?.id !== action.payload.id,
           );
           refreshToday(state);
         }
@@ -196,11 +197,20 @@ export const habitsSlice = createSlice({
       })
       .addCase(updateEntriesHistory.fulfilled, (state, action) => {
         state.historyData = action.payload;
-        state.updatingEntriesHistory = false;
+        state.updatingEntriesHistory = action.meta.anotherWaiting;
       })
-      .addCase(updateEntriesHistory.rejected, (state) => {
-        state.updatingEntriesHistory = false;
-      });
+      .addCase(updateEntriesHistory.rejected, (state, action) => {
+        // What a failed back-fill wrote before failing stays, so it is never written twice.
+        if (action.payload) state.historyData = action.payload;
+        state.updatingEntriesHistory = action.meta.anotherWaiting ?? false;
+      })
+      .addMatcher(
+        isAnyOf(createFirstHistoryElement.fulfilled, createHistoryElement.fulfilled),
+        (state, action) => {
+          // The day just written goes first over the history held now.
+          state.historyData = withDayFirst(original(state.historyData) ?? [], action.payload[0]);
+        },
+      );
   },
 });
 
@@ -213,6 +223,5 @@ export const {
   setHabitUpdateStatus,
   setActivityDoneModal,
   setActivityUndoneModal,
-  updateHistory,
   resetHabitData,
 } = habitsSlice.actions;
