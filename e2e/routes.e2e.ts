@@ -48,13 +48,11 @@ async function opened(page: Page): Promise<Shown> {
     loading: await page.getByTestId('screen-loading').count(),
     failed: await page.getByText('This page could not be loaded.').count(),
   });
-  // A navigator's own first screen is focused a moment after the navigator's screen arrives.
-  const settling = (now: Shown) =>
-    now.loading > 0 ||
-    now.route === 'Dashboard' ||
-    (now.route === now.root && now.root !== undefined && now.root in FIRST_SCREEN);
   let now = await shown();
-  for (let i = 0; i < 100 && settling(now); i++) {
+  // A navigator is focused a moment before its first screen is.
+  const settling = () =>
+    now.loading > 0 || now.route === 'Dashboard' || FIRST_SCREEN[now.route ?? ''] !== undefined;
+  for (let i = 0; i < 100 && settling(); i++) {
     await page.waitForTimeout(50);
     now = await shown();
   }
