@@ -9,10 +9,9 @@ import type { KeyValueStorage, Logger } from '../platform';
 import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { JournalEntriesState } from './journalEntriesSlice';
 import type { RootKey, RootState } from './rootReducer';
-import type { StoreCipher } from './storeCipher';
-
 import { restoredState } from './restoredState';
-import { PERSISTED_KEYS, STORAGE_KEY } from './storageKeys';
+import type { StoreCipher } from './storeCipher';
+import { PERSISTED_KEYS, type PersistedKey, STORAGE_KEY } from './storageKeys';
 
 export { PERSISTED_KEYS, STORAGE_KEY, type PersistedKey } from './storageKeys';
 

@@ -43,6 +43,11 @@ describe('a restored persisted key', () => {
     expect(warnings()).toEqual([]);
   });
 
+  it('is the very value read when it needs nothing', () => {
+    const stored = { ...initial().profileReducer, currentSub: 'user-1' };
+    expect(restoredState('profileReducer', stored, initial().profileReducer)).toBe(stored);
+  });
+
   it('keeps fields the initial state does not name', () => {
     const stored = { ...initial().profileReducer, deletingAccount: 'failed' };
     expect(restoredState('profileReducer', stored, initial().profileReducer)).toMatchObject({

@@ -44,23 +44,25 @@ export function restoredState<K extends PersistedKey>(
     return undefined;
   }
   const allowed = (OTHER_KINDS[key] ?? {}) as Record<string, readonly Kind[]>;
-  const restored: Record<string, unknown> = { ...stored };
+  const mended: Record<string, unknown> = {};
   const replaced: string[] = [];
   for (const [field, value] of Object.entries(initial)) {
     if (!(field in stored)) {
-      restored[field] = value;
+      mended[field] = value;
       continue;
     }
     const expected = kindOf(value);
     if (value === undefined || expected === 'null') continue;
     const found = kindOf(stored[field]);
     if (found !== expected && !allowed[field]?.includes(found as Kind)) {
-      restored[field] = value;
+      mended[field] = value;
       replaced.push(`${field} (${found} where ${expected} belongs)`);
     }
   }
   if (replaced.length > 0) {
     platform.log.warn(`Restored ${key} had fields of the wrong kind: ${replaced.join(', ')}`);
   }
-  return restored as RootState[K];
+  // A copy that needs nothing stays the very value read, so that it is not written back.
+  if (Object.keys(mended).length === 0) return stored as RootState[K];
+  return { ...stored, ...mended } as RootState[K];
 }
