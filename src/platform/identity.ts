@@ -14,6 +14,7 @@ import {
 } from './identityProtocol';
 import {
   createSessionStore,
+  identityStorageKey,
   isFresh,
   storedSession,
   type StoredSession,
@@ -77,7 +78,7 @@ export function createIdentity(
   const fetchImpl: typeof fetch = (...args) => (options.fetch ?? fetch)(...args);
   const now = options.now ?? Date.now;
   const random = options.randomBytes ?? ((count: number) => platform.random.bytes(count));
-  const storageKey = (name: string) => `brellamo.identity.${clientId}.${name}`;
+  const storageKey = (name: string) => identityStorageKey(clientId, name);
 
   const listeners = new Set<AuthListener>();
   const emit = (event: AuthEventName, data?: unknown) => {
