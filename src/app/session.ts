@@ -38,6 +38,7 @@ export interface SessionActions {
   resetCurrentActivityPoints(): Action;
   setCoachViewPressed(value: boolean): Action;
   resetHabitData(): Action;
+  resetEntries(): Action;
   resetHTResults(): Action;
   resetModalsStatus(): Action;
   getWorldHearingDay(value: number): Action;
@@ -127,6 +128,7 @@ export function createSession(deps: SessionDeps): Session {
     dispatch(actions.resetCurrentActivityPoints());
     dispatch(actions.setCoachViewPressed(false));
     dispatch(actions.resetHabitData());
+    dispatch(actions.resetEntries());
     dispatch(actions.resetHTResults());
     dispatch(actions.resetModalsStatus());
     dispatch(actions.getWorldHearingDay(0));

@@ -7,6 +7,7 @@ import { WeekNumber } from '../app/sharedFunctions';
 import { type HabitDay, WEEKDAYS, onCreateHabitNotification } from '../notifications/reminders';
 import { PAGE_SIZE, platform, readRemainingPages } from '../platform';
 import { actions } from '../store/actionIndex';
+import type { StoredDailyExerciseEntry } from '../store/dailyExerciseEntriesSlice';
 import { explanationsList, setExplanations } from '../store/explanationsSlice';
 import { type ActivityHistoryDay, newestFirst, setHabitsList } from '../store/habitsSlice';
 import type { AppOpened } from '../store/ModalReducer';
@@ -156,9 +157,9 @@ function loadExplanations(profile: Profile, dispatch: Dispatch) {
 function withWholeTimestamps<T extends { id: string; timestamp: unknown }>(
   kind: string,
   records: T[],
-): T[] {
+): (Omit<T, 'timestamp'> & { timestamp: number })[] {
   const skipped: { id: string; why: string }[] = [];
-  const kept: T[] = [];
+  const kept: (Omit<T, 'timestamp'> & { timestamp: number })[] = [];
   for (const record of records) {
     const timestamp = wholeNumber(record.timestamp);
     if (timestamp === null) skipped.push({ id: record.id, why: 'timestamp is not a number' });
@@ -188,7 +189,7 @@ function loadDailyExercises(profile: Profile, dispatch: Dispatch) {
   }
   if (!carriesItems(exercises)) return;
   const skipped: { id: string; why: string }[] = [];
-  const kept: DailyExerciseEntry[] = [];
+  const kept: StoredDailyExerciseEntry[] = [];
   for (const record of itemsOf<DailyExerciseEntry>(exercises)) {
     if (!has(record.type)) continue;
     const read = { ...record } as Record<string, unknown>;
@@ -207,7 +208,7 @@ function loadDailyExercises(profile: Profile, dispatch: Dispatch) {
       }
       read.answers = answers.value;
     }
-    kept.push(read as unknown as DailyExerciseEntry);
+    kept.push(read as unknown as StoredDailyExerciseEntry);
   }
   reportSkipped('daily exercise answers', skipped);
   dispatch(actions.setDailyExerciseEntries(kept));
