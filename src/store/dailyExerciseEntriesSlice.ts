@@ -160,8 +160,9 @@ export const updateDailyExerciseEntryAsync = createAsyncThunk(
   ): Promise<StoredDailyExerciseEntry> => {
     // What the caller built its list from: the record as stored when it dispatched.
     const seen = storedVersion(getState, id)?.answers;
-    return queued(`exercise:${id}`, async () => {
-      const list = answersToStore(answers, seen, storedVersion(getState, id)?.answers);
+    return queued<StoredDailyExerciseEntry>(`exercise:${id}`, async (previous) => {
+      const latest = previous ?? storedVersion(getState, id);
+      const list = answersToStore(answers, seen, latest?.answers);
       const reply = await updateDailyExerciseEntry({ id, answers: JSON.stringify(list) });
       const timestamp = wholeTimestamp(reply.timestamp);
       if (timestamp === null) {

@@ -221,9 +221,10 @@ export interface EntryAnswer {
 function entryToFill(answer: EntryAnswer, getState: () => unknown): Promise<StoredJournalEntry> {
   if (answer.currentEntry) return Promise.resolve(answer.currentEntry);
   // Answers that come before any entry exists wait for the one that finds or creates it.
-  return queued('entry:none', async () => {
+  return queued<StoredJournalEntry>('entry:none', async (previous) => {
     const journal = journalOf(getState);
     const record =
+      previous ??
       journal?.currentEntry ??
       findLastEntry(answer.entries ?? journal?.entries) ??
       (answer.currentSub ? await createdEntry(answer.currentSub) : null);
@@ -237,9 +238,10 @@ export const updateEntryAsync = createAsyncThunk(
   async (answer: EntryAnswer, { getState }): Promise<StoredJournalEntry> => {
     const { mood, sleep, activity, note } = answer;
     const start = await entryToFill(answer, getState);
-    return queued(`entry:${start.id}`, async () => {
+    return queued<StoredJournalEntry>(`entry:${start.id}`, async (previous) => {
       const journal = journalOf(getState);
-      const record = latestStored(journal?.entries, journal?.currentEntry, start.id) ?? start;
+      const record =
+        previous ?? latestStored(journal?.entries, journal?.currentEntry, start.id) ?? start;
       const moodText = mood?.text;
       const entry = entrySentence(record, moodText, activity);
       const sentiment = isSet(note) ? await sentimentText(note!) : (record.sentiment ?? '');
@@ -297,9 +299,10 @@ export const updateThoughtAsync = createAsyncThunk(
     const names = answer.distortions ?? null;
     const start = answer.currentThought;
     if (!start) throw new Error('No thought to fill');
-    const saved = await queued(`thought:${start.id}`, async () => {
+    const saved = await queued<StoredThought>(`thought:${start.id}`, async (previous) => {
       const journal = journalOf(getState);
-      const record = latestStored(journal?.thoughts, journal?.currentThought, start.id) ?? start;
+      const record =
+        previous ?? latestStored(journal?.thoughts, journal?.currentThought, start.id) ?? start;
       const negativeSentiment = isSet(negative)
         ? await sentimentText(negative!)
         : (record.negativeSentiment ?? '');
@@ -371,10 +374,9 @@ export const editEntryAsync = createAsyncThunk(
     thisEntry: string;
     thisNote: string;
   }) =>
-    queued(`entry:${id}`, async () => {
-      const reply = await updateEntry({ id, entry: thisEntry, note: thisNote });
-      return movedToEnd(entries, storedReply('journal entry', reply));
-    }),
+    queued<StoredJournalEntry>(`entry:${id}`, async () =>
+      storedReply('journal entry', await updateEntry({ id, entry: thisEntry, note: thisNote })),
+    ).then((saved) => movedToEnd(entries, saved)),
 );
 
 export const editThoughtAsync = createAsyncThunk(
@@ -400,7 +402,7 @@ export const editThoughtAsync = createAsyncThunk(
     dispatch(setAppLoader(true));
     let saved: StoredThought;
     try {
-      saved = await queued(`thought:${id}`, async () =>
+      saved = await queued<StoredThought>(`thought:${id}`, async () =>
         storedReply(
           'thought',
           await updateThought({ id, negative: myThought, alternative: alternativeThought }),

@@ -165,19 +165,30 @@ export const findLastThought = <T extends { timestamp: unknown }>(
 
 // ---- One write at a time per record
 
-const queues = new Map<string, Promise<unknown>>();
+interface Queue {
+  tail: Promise<void>;
+  /** What the last write that succeeded stored, while later ones wait. */
+  last?: unknown;
+}
+
+const queues = new Map<string, Queue>();
 
 /**
- * Runs `work` once every earlier write queued under `key` has ended, fulfilled or not, so that
- * each answer to a record is merged against the version the one before it stored.
+ * Runs `work` once every earlier write queued under `key` has ended, fulfilled or not, handing it
+ * what the last successful one stored: so each answer to a record is merged against the version
+ * the one before it wrote, even before that version has reached the store.
  */
-export function queued<T>(key: string, work: () => Promise<T>): Promise<T> {
-  const before = queues.get(key) ?? Promise.resolve();
-  const run = before.then(work, work);
-  const tail = run.catch(() => undefined);
-  queues.set(key, tail);
+export function queued<T>(key: string, work: (previous: T | undefined) => Promise<T>): Promise<T> {
+  const queue = queues.get(key) ?? { tail: Promise.resolve() };
+  queues.set(key, queue);
+  const run = queue.tail.then(() => work(queue.last as T | undefined));
+  const tail = run.then(
+    (value) => void (queue.last = value),
+    () => undefined,
+  );
+  queue.tail = tail;
   void tail.then(() => {
-    if (queues.get(key) === tail) queues.delete(key);
+    if (queue.tail === tail) queues.delete(key);
   });
   return run;
 }
