@@ -5,6 +5,7 @@ import { WebSocketServer } from 'ws';
 
 import type { DevService } from './app';
 import { bearerToken } from './tokens';
+import { closeWhenRevoked } from './userSockets';
 
 export const chatbot: DevService = {
   name: 'chatbot',
@@ -21,6 +22,7 @@ export const chatbot: DevService = {
         (claims) =>
           wss.handleUpgrade(req, socket, head, (ws) => {
             app.log.info(`chatbot socket opened for ${claims.sub}`);
+            closeWhenRevoked(app, claims.sub, ws);
             ws.on('message', () => undefined);
           }),
         () => {

@@ -6,6 +6,7 @@ import type { Duplex } from 'node:stream';
 import type { TokenAuthority } from './tokens';
 import type { DevApp, DevLog, DevRequest, DevService, Handler, UpgradeHandler } from './app';
 import { HttpError, sendJson } from './http';
+import { issuerOf } from './identity/pool';
 import { services as defaultServices } from './services';
 import { serveStatic } from './static';
 import { createTokenAuthority } from './tokens';
@@ -51,7 +52,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const upgrades: Route<UpgradeHandler>[] = [];
   const cleanups: (() => unknown)[] = [];
   let origin = '';
-  const tokens = await createTokenAuthority(dataDir);
+  const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin));
   const app: DevApp = {
     route: (method, pattern, handler) =>
       void routes.push({ method: method.toUpperCase(), pattern, handler }),

@@ -16,8 +16,14 @@ export interface TokenClaims extends JWTPayload {
   username?: string;
 }
 
+/** A genuine token that no longer counts: its session was signed out or its user deleted. */
+export class TokenRevokedError extends Error {
+  readonly code = 'ERR_TOKEN_REVOKED';
+}
+
 export interface TokenAuthority {
-  issuer: string;
+  /** The `iss` of every token; it may change until the server listens (it names its address). */
+  readonly issuer: string;
   /** Signs claims; `expiresInSeconds` may be negative to make an expired token for tests. */
   sign(
     claims: Omit<TokenClaims, 'iss' | 'iat' | 'exp'>,
@@ -27,13 +33,19 @@ export interface TokenAuthority {
   verify(token: string, use?: TokenUse): Promise<TokenClaims>;
   /** The public keys, as published at /.well-known/jwks.json. */
   jwks(): { keys: JWK[] };
+  /** Adds a check every verified token must pass; it throws (a TokenRevokedError) to refuse. */
+  addCheck(check: (claims: TokenClaims) => void): void;
+  /** Tells the services that keep connections open that a user's tokens no longer count. */
+  announceRevocation(sub: string): void;
+  /** Subscribes to revocations; returns the unsubscribe. */
+  onRevocation(listener: (sub: string) => void): () => void;
 }
 
 export const DEFAULT_TOKEN_LIFETIME = 3600;
 
 export async function createTokenAuthority(
   dataDir: string | null,
-  issuer = 'brellamo-devserver',
+  issuer: () => string = () => 'brellamo-devserver',
 ): Promise<TokenAuthority> {
   const file = dataDir ? path.join(dataDir, 'signing-key.json') : null;
   let privateJwk: JWK;
@@ -47,27 +59,43 @@ export async function createTokenAuthority(
   const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
   const privateKey = await importJWK(privateJwk, 'RS256');
   const publicKey = await importJWK(publicJwk, 'RS256');
+  const checks: ((claims: TokenClaims) => void)[] = [];
+  const revocationListeners = new Set<(sub: string) => void>();
   return {
-    issuer,
+    get issuer() {
+      return issuer();
+    },
     async sign(claims, expiresInSeconds = DEFAULT_TOKEN_LIFETIME) {
       const now = Math.floor(Date.now() / 1000);
       return new SignJWT({ ...claims })
         .setProtectedHeader({ alg: 'RS256', kid: publicJwk.kid })
-        .setIssuer(issuer)
+        .setIssuer(issuer())
         .setIssuedAt(now)
         .setExpirationTime(now + expiresInSeconds)
         .setJti(randomUUID())
         .sign(privateKey);
     },
     async verify(token, use) {
-      const { payload } = await jwtVerify(token, publicKey, { issuer, algorithms: ['RS256'] });
+      const { payload } = await jwtVerify(token, publicKey, {
+        issuer: issuer(),
+        algorithms: ['RS256'],
+      });
       const claims = payload as TokenClaims;
       if (typeof claims.sub !== 'string' || claims.sub === '')
         throw new Error('token has no subject');
       if (use && claims.token_use !== use) throw new Error(`not an ${use} token`);
+      for (const check of checks) check(claims);
       return claims;
     },
     jwks: () => ({ keys: [publicJwk] }),
+    addCheck: (check) => void checks.push(check),
+    announceRevocation(sub) {
+      for (const listener of [...revocationListeners]) listener(sub);
+    },
+    onRevocation(listener) {
+      revocationListeners.add(listener);
+      return () => void revocationListeners.delete(listener);
+    },
   };
 }
 

@@ -210,7 +210,12 @@ describe('data API', () => {
     await first.close();
     const second = await startDevServer({ port: 0, dataDir });
     try {
-      const again = await post(second, { query: getGoal, variables: { id } }, t);
+      // Tokens name the server's address as issuer, so the new one mints its own.
+      const again = await post(
+        second,
+        { query: getGoal, variables: { id } },
+        await second.tokens.sign({ sub: 'keeper', token_use: 'id' }),
+      );
       expect(again.body.data).toMatchObject({ getGoal: { id, title: 'Kept' } });
     } finally {
       await second.close();

@@ -43,6 +43,8 @@ export const refusals = {
       'LimitExceededException',
       'Attempt limit exceeded, please try after some time.',
     ),
+  passwordAttemptsExceeded: () =>
+    new ServiceError('NotAuthorizedException', 'Password attempts exceeded'),
   shortPassword: () =>
     new ServiceError(
       'InvalidPasswordException',

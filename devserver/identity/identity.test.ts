@@ -1,9 +1,21 @@
-import { createHash, randomBytes } from 'node:crypto';
+import crypto, { createHash, randomBytes } from 'node:crypto';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createLocalJWKSet, jwtVerify } from 'jose';
+import {
+  AuthenticationDetails,
+  CognitoUser,
+  CognitoUserPool,
+  type CognitoUserSession,
+} from 'amazon-cognito-identity-js';
+import {
+  createSrpSession,
+  signSrpSession,
+  wrapAuthChallenge,
+  wrapInitiateAuth,
+} from 'cognito-srp-helper';
+import { createLocalJWKSet, createRemoteJWKSet, jwtVerify } from 'jose';
 
 import { type DevServer, startDevServer } from '../server';
 import { createTokenAuthority } from '../tokens';
@@ -41,6 +53,17 @@ const refusal = (type: string, message: string | RegExp) => ({
     message: typeof message === 'string' ? message : expect.stringMatching(message),
   },
 });
+
+/** Runs `check` with the clock moved `seconds` ahead. */
+async function atLater(seconds: number, check: () => Promise<void>) {
+  const now = Date.now();
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(now + seconds * 1000);
+  try {
+    await check();
+  } finally {
+    clock.mockRestore();
+  }
+}
 
 let n = 0;
 const email = () => `someone${++n}.${Date.now()}@example.org`;
@@ -112,9 +135,9 @@ describe('user pool protocol', () => {
     [
       'a sign-in flow the client does not allow',
       'InitiateAuth',
-      { ...client, AuthFlow: 'USER_SRP_AUTH', AuthParameters: {} },
+      { ...client, AuthFlow: 'CUSTOM_AUTH', AuthParameters: {} },
       'InvalidParameterException',
-      'USER_SRP_AUTH is not enabled for the client.',
+      'CUSTOM_AUTH is not enabled for the client.',
     ],
     [
       'a sign-in without a password',
@@ -171,7 +194,12 @@ describe('user pool protocol', () => {
     );
   });
 
-  it('voids a code after five wrong tries, even for the right code', async () => {
+  const attemptLimit = refusal(
+    'LimitExceededException',
+    'Attempt limit exceeded, please try after some time.',
+  );
+
+  it('stops code tries after five wrong ones, and a new code brings no new tries until the window ends', async () => {
     const address = email();
     await signUp(address, false);
     const [{ code }] = await codes(address);
@@ -186,26 +214,45 @@ describe('user pool protocol', () => {
     }
     expect(
       await call('ConfirmSignUp', { ...client, Username: address, ConfirmationCode: code }),
-    ).toEqual(
-      refusal('LimitExceededException', 'Attempt limit exceeded, please try after some time.'),
-    );
+    ).toEqual(attemptLimit);
     await call('ResendConfirmationCode', { ...client, Username: address });
     const [fresh] = await codes(address);
-    expect(
-      await call('ConfirmSignUp', { ...client, Username: address, ConfirmationCode: fresh.code }),
-    ).toEqual({ status: 200, body: {} });
+    const confirm = () =>
+      call('ConfirmSignUp', { ...client, Username: address, ConfirmationCode: fresh.code });
+    expect(await confirm()).toEqual(attemptLimit);
+    await atLater(pool.codeWindowSeconds + 1, async () => {
+      expect(await confirm()).toEqual({ status: 200, body: {} });
+    });
   });
+
+  it.each([
+    ['ResendConfirmationCode', false],
+    ['ForgotPassword', true],
+  ])(
+    'sends an account a limited number of codes by %s in a window',
+    async (operation, confirmed) => {
+      const address = email();
+      await signUp(address, confirmed);
+      const ask = () => call(operation, { ...client, Username: address });
+      // The sign-up's own code counts among them.
+      const allowed = confirmed ? pool.codeRequests : pool.codeRequests - 1;
+      for (let i = 0; i < allowed; i++) expect((await ask()).status).toBe(200);
+      expect(await ask()).toEqual(attemptLimit);
+      const other = email();
+      await signUp(other, confirmed);
+      expect((await call(operation, { ...client, Username: other })).status).toBe(200);
+      await atLater(pool.codeWindowSeconds + 1, async () => {
+        expect((await ask()).status).toBe(200);
+      });
+    },
+  );
 
   it('refuses a reset code once it has expired', async () => {
     const address = email();
     await signUp(address);
     await call('ForgotPassword', { ...client, Username: address });
     const [{ code }] = await codes(address);
-    const now = Date.now();
-    const clock = jest
-      .spyOn(Date, 'now')
-      .mockReturnValue(now + (pool.resetCodeLifetimeSeconds + 1) * 1000);
-    try {
+    await atLater(pool.resetCodeLifetimeSeconds + 1, async () => {
       expect(
         await call('ConfirmForgotPassword', {
           ...client,
@@ -216,9 +263,7 @@ describe('user pool protocol', () => {
       ).toEqual(
         refusal('ExpiredCodeException', 'Invalid code provided, please request a code again.'),
       );
-    } finally {
-      clock.mockRestore();
-    }
+    });
   });
 
   it('lists the mailed codes of an address, newest first, and needs the address', async () => {
@@ -246,6 +291,21 @@ describe('tokens', () => {
     expect(id).toMatchObject({ sub, email: address, token_use: 'id', aud: pool.clientId });
     const { payload: access } = await jwtVerify(tokens.AccessToken, keys);
     expect(access).toMatchObject({ sub, token_use: 'access', username: sub });
+  });
+
+  it('names the pool as issuer, so that a standard verifier accepts them from the published keys', async () => {
+    const address = email();
+    await signUp(address);
+    const tokens = await signIn(address);
+    const issuer = `${server.url}/identity/cognito-idp/${pool.userPoolId}`;
+    const keys = createRemoteJWKSet(new URL(`${issuer}/.well-known/jwks.json`));
+    const { payload: id } = await jwtVerify(tokens.IdToken, keys, {
+      issuer,
+      audience: pool.clientId,
+    });
+    expect(id.token_use).toBe('id');
+    const { payload: access } = await jwtVerify(tokens.AccessToken, keys, { issuer });
+    expect(access).toMatchObject({ token_use: 'access', client_id: pool.clientId });
   });
 
   it('refuses expired, tampered, foreign and misused access tokens at GetUser', async () => {
@@ -295,6 +355,158 @@ describe('tokens', () => {
       AuthParameters: { REFRESH_TOKEN: first.RefreshToken },
     });
     expect(refresh).toEqual(refusal('NotAuthorizedException', 'Refresh Token has been revoked'));
+  });
+});
+
+describe('sign-in limits', () => {
+  const tryPassword = (address: string, password: string) =>
+    call('InitiateAuth', {
+      ...client,
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      AuthParameters: { USERNAME: address, PASSWORD: password },
+    });
+  const badCredentials = refusal('NotAuthorizedException', 'Incorrect username or password.');
+  const waiting = refusal('NotAuthorizedException', 'Password attempts exceeded');
+
+  async function failFreeTries(address: string) {
+    for (let i = 0; i < pool.freeSignInFailures; i++)
+      expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
+  }
+
+  it('makes an account wait after five failed sign-ins, for the right password too, twice as long after each further failure', async () => {
+    const address = email();
+    await signUp(address);
+    await failFreeTries(address);
+    expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
+    // The first wait is a second; a failure after it starts one of two seconds.
+    await atLater(1.5, async () => {
+      expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
+    });
+    await atLater(3, async () => {
+      expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
+    });
+    await atLater(4, async () => {
+      expect((await tryPassword(address, PASSWORD)).status).toBe(200);
+    });
+    // A success forgets the failures.
+    expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
+    expect((await tryPassword(address, PASSWORD)).status).toBe(200);
+  });
+
+  it('treats an unknown user name as a known one: the same refusals and the same password work', async () => {
+    const unknown = `nobody.${Date.now()}@example.org`;
+    const known = email();
+    await signUp(known);
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      for (const address of [known, unknown]) {
+        scrypt.mockClear();
+        expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
+        expect(scrypt).toHaveBeenCalledTimes(1);
+      }
+    } finally {
+      scrypt.mockRestore();
+    }
+    const another = `nobody.else.${Date.now()}@example.org`;
+    await failFreeTries(another);
+    expect(await tryPassword(another, PASSWORD)).toEqual(waiting);
+  });
+});
+
+describe('Secure Remote Password sign-in', () => {
+  const endpoint = () => `${server.url}/identity/cognito-idp/`;
+
+  /** Signs in with the SRP helper; answers the challenge and the final answer. */
+  async function srpSignIn(address: string, password: string) {
+    const session = createSrpSession(address, password, pool.userPoolId, false);
+    const challenge = await call(
+      'InitiateAuth',
+      wrapInitiateAuth(session, {
+        ...client,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: address },
+      }),
+    );
+    expect(challenge.body).toMatchObject({ ChallengeName: 'PASSWORD_VERIFIER' });
+    const parameters = challenge.body.ChallengeParameters as Record<string, string>;
+    const response = wrapAuthChallenge(signSrpSession(session, challenge.body), {
+      ...client,
+      ChallengeName: 'PASSWORD_VERIFIER',
+      ChallengeResponses: { USERNAME: parameters.USER_ID_FOR_SRP },
+    });
+    return { parameters, response, answer: await call('RespondToAuthChallenge', response) };
+  }
+
+  it('signs in with the password verifier challenge, without the password on the wire', async () => {
+    const address = email();
+    const sub = await signUp(address);
+    const { parameters, response, answer } = await srpSignIn(address, PASSWORD);
+    expect(parameters).toMatchObject({ USER_ID_FOR_SRP: sub, USERNAME: sub });
+    expect(JSON.stringify(response)).not.toContain(PASSWORD);
+    expect(answer.status).toBe(200);
+    const tokens = answer.body.AuthenticationResult as Record<string, string>;
+    expect((await call('GetUser', { AccessToken: tokens.AccessToken })).body.Username).toBe(sub);
+    // A challenge is answered once.
+    expect(await call('RespondToAuthChallenge', response)).toEqual(
+      refusal('NotAuthorizedException', 'Invalid session for the user, session is expired.'),
+    );
+  });
+
+  it('refuses a wrong password and an unknown user alike, after a challenge of the same shape', async () => {
+    const address = email();
+    await signUp(address);
+    const wrong = await srpSignIn(address, 'not-the-password');
+    const unknown = await srpSignIn(`nobody.${Date.now()}@example.org`, PASSWORD);
+    for (const attempt of [wrong, unknown]) {
+      expect(Object.keys(attempt.parameters).sort()).toEqual(
+        ['SALT', 'SECRET_BLOCK', 'SRP_B', 'USERNAME', 'USER_ID_FOR_SRP'].sort(),
+      );
+      expect(attempt.parameters.USER_ID_FOR_SRP).toMatch(/^[0-9a-f-]{36}$/);
+      expect(attempt.answer).toEqual(
+        refusal('NotAuthorizedException', 'Incorrect username or password.'),
+      );
+    }
+  });
+
+  it("signs in with the vendor's client library, and the new password after a reset", async () => {
+    const address = email();
+    const sub = await signUp(address);
+    const userPool = new CognitoUserPool({
+      UserPoolId: pool.userPoolId,
+      ClientId: pool.clientId,
+      endpoint: endpoint(),
+    });
+    const authenticate = (password: string) =>
+      new Promise<CognitoUserSession>((resolve, reject) =>
+        new CognitoUser({ Username: address, Pool: userPool }).authenticateUser(
+          new AuthenticationDetails({ Username: address, Password: password }),
+          { onSuccess: resolve, onFailure: reject },
+        ),
+      );
+    const session = await authenticate(PASSWORD);
+    expect(session.getIdToken().payload).toMatchObject({ sub, email: address });
+    await call('ForgotPassword', { ...client, Username: address });
+    const [{ code }] = await codes(address);
+    await call('ConfirmForgotPassword', {
+      ...client,
+      Username: address,
+      ConfirmationCode: code,
+      Password: 'a-new-password',
+    });
+    await expect(authenticate(PASSWORD)).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+    });
+    await expect(authenticate('a-new-password')).resolves.toBeDefined();
+  });
+
+  it('refuses a public value that is a multiple of the group', async () => {
+    expect(
+      await call('InitiateAuth', {
+        ...client,
+        AuthFlow: 'USER_SRP_AUTH',
+        AuthParameters: { USERNAME: 'x@y.co', SRP_A: '0' },
+      }),
+    ).toEqual(refusal('InvalidParameterException', 'SRP_A is not a valid public value.'));
   });
 });
 
@@ -441,6 +653,8 @@ describe('data folder', () => {
       fetch(url(s), {
         method: 'POST',
         headers: {
+          // No kept-alive connection may outlive the first server on the address.
+          connection: 'close',
           'content-type': 'application/x-amz-json-1.1',
           'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
         },
@@ -459,7 +673,8 @@ describe('data folder', () => {
       AuthParameters: { USERNAME: address, PASSWORD },
     });
     await first.close();
-    const second = await startDevServer({ port: 0, dataDir });
+    // The same address: the tokens name it as their issuer.
+    const second = await startDevServer({ port: first.port, dataDir });
     try {
       const user = await post(second, 'GetUser', {
         AccessToken: signedIn.AuthenticationResult.AccessToken,

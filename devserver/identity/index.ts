@@ -2,9 +2,11 @@
 // public keys of its tokens and a development-only view of the codes it "mails".
 import type { DevApp, DevService, Handler } from '../app';
 import { HttpError, readJson, sendJson } from '../http';
+import { TokenRevokedError } from '../tokens';
 import { sendServiceError, ServiceError } from './errors';
 import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
+import { pool, USER_POOL_PATH } from './pool';
 import { type IdentityStore, openIdentityStore } from './store';
 import { createUserPool } from './userPool';
 
@@ -57,12 +59,20 @@ export const identity: DevService = {
     const store = openIdentityStore(app.dataDir);
     storesByApp.set(app, store);
     app.onClose(() => store.close());
+    // Every service refuses tokens of a session that was signed out or whose user was deleted
+    // (deletion takes the sessions with it). Tokens without a session are minted by tests.
+    app.tokens.addCheck((claims) => {
+      if (claims.origin_jti === undefined) return;
+      const session = store.sessionById(String(claims.origin_jti));
+      if (!session || session.revoked || session.userId !== claims.sub)
+        throw new TokenRevokedError('The token has been revoked');
+    });
     const userPool = createUserPool(app, store);
     const identityPool = createIdentityPool(app, store);
 
     app.route(
       'POST',
-      /^\/identity\/cognito-idp\/?$/,
+      new RegExp(`^${USER_POOL_PATH}/?$`),
       jsonProtocol(app, 'AWSCognitoIdentityProviderService', userPool.operations),
     );
     app.route(
@@ -72,9 +82,11 @@ export const identity: DevService = {
     );
     installHostedUi(app, store, userPool);
 
-    app.route('GET', '/.well-known/jwks.json', (_req, res) =>
-      sendJson(res, 200, app.tokens.jwks(), { 'cache-control': 'public, max-age=300' }),
-    );
+    // The keys at the server's root and where a verifier looks for them: the issuer's address.
+    const jwks: Handler = (_req, res) =>
+      sendJson(res, 200, app.tokens.jwks(), { 'cache-control': 'public, max-age=300' });
+    app.route('GET', '/.well-known/jwks.json', jwks);
+    app.route('GET', `${USER_POOL_PATH}/${pool.userPoolId}/.well-known/jwks.json`, jwks);
 
     // Development only: the codes a real pool would have e-mailed, newest first.
     app.route('GET', '/identity/dev/codes', (req, res) => {

@@ -21,9 +21,16 @@ export async function hashPassword(password: string): Promise<string> {
   );
 }
 
+/**
+ * Without a stored hash (an unknown user) it still derives a key, so that the answer for an
+ * unknown user takes as long as for a known one.
+ */
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
   const parts = (stored ?? '').split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+    await derive(password, randomBytes(16), COST);
+    return false;
+  }
   const [, N, r, p, salt, key] = parts;
   const expected = Buffer.from(key, 'base64');
   const actual = await derive(password, Buffer.from(salt, 'base64'), {

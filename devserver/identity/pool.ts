@@ -18,9 +18,25 @@ export const pool = {
   resetCodeLifetimeSeconds: 3600,
   authorizationCodeLifetimeSeconds: 300,
   credentialsLifetimeSeconds: 3600,
-  /** Wrong tries after which a code is void and a new one must be asked for. */
+  /** Wrong tries of an account's codes of one purpose, within `codeWindowSeconds`. */
   codeAttempts: 5,
+  /** Codes of one purpose an account may be sent within `codeWindowSeconds`. */
+  codeRequests: 5,
+  codeWindowSeconds: 3600,
+  /** Failed sign-ins to one account after which the waits begin. */
+  freeSignInFailures: 5,
+  /** Each failure past the free ones doubles the wait, from the first up to the longest. */
+  firstLockoutSeconds: 1,
+  longestLockoutSeconds: 15 * 60,
+  /** Failures are forgotten after this long without one. */
+  lockoutResetSeconds: 15 * 60,
 } as const;
+
+/** The path of the user pool under the server, as the user-pool endpoint setting names it. */
+export const USER_POOL_PATH = '/identity/cognito-idp';
+
+/** The `iss` of the pool's tokens: the user-pool endpoint followed by the pool id. */
+export const issuerOf = (origin: string) => `${origin}${USER_POOL_PATH}/${pool.userPoolId}`;
 
 /** The login key the identity pool expects for tokens of this user pool. */
 export const userPoolLoginKey = `cognito-idp.${pool.region}.amazonaws.com/${pool.userPoolId}`;

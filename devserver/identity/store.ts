@@ -18,6 +18,9 @@ export interface UserRecord {
   provider: string | null;
   providerUserId: string | null;
   createdAt: number;
+  /** The SRP salt and verifier of the password, hex; null until a password is set with them. */
+  srpSalt: string | null;
+  srpVerifier: string | null;
 }
 
 export interface CodeRecord {
@@ -108,6 +111,8 @@ interface UserRow {
   provider: string | null;
   provider_user_id: string | null;
   created_at: number;
+  srp_salt: string | null;
+  srp_verifier: string | null;
 }
 
 const toUser = (row: UserRow | undefined): UserRecord | null =>
@@ -124,6 +129,8 @@ const toUser = (row: UserRow | undefined): UserRecord | null =>
         provider: row.provider,
         providerUserId: row.provider_user_id,
         createdAt: row.created_at,
+        srpSalt: row.srp_salt,
+        srpVerifier: row.srp_verifier,
       }
     : null;
 
@@ -134,6 +141,12 @@ export function openIdentityStore(dataDir: string | null) {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  // Data folders made before SRP sign-in lack the verifier columns.
+  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(users)').all();
+  if (!columns.some((c) => c.name === 'srp_verifier'))
+    db.exec(
+      'ALTER TABLE users ADD COLUMN srp_salt TEXT; ALTER TABLE users ADD COLUMN srp_verifier TEXT;',
+    );
 
   const q = {
     userById: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
@@ -154,6 +167,9 @@ export function openIdentityStore(dataDir: string | null) {
       `UPDATE users SET status = 'CONFIRMED', email_verified = 1, updated_at = ? WHERE id = ?`,
     ),
     setPassword: db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?'),
+    setSrpVerifier: db.prepare(
+      'UPDATE users SET srp_salt = ?, srp_verifier = ?, updated_at = ? WHERE id = ?',
+    ),
     deleteUser: db.prepare('DELETE FROM users WHERE id = ?'),
     retireCodes: db.prepare('UPDATE codes SET active = 0 WHERE user_id = ? AND purpose = ?'),
     insertCode: db.prepare(
@@ -230,7 +246,7 @@ export function openIdentityStore(dataDir: string | null) {
     userByEmail: (email: string) => toUser(q.userByEmail.get(emailKey(email))),
     userByProvider: (provider: string, providerUserId: string) =>
       toUser(q.userByProvider.get(provider, providerUserId)),
-    insertUser(user: Omit<UserRecord, 'emailKey' | 'createdAt'>) {
+    insertUser(user: Omit<UserRecord, 'emailKey' | 'createdAt' | 'srpSalt' | 'srpVerifier'>) {
       q.insertUser.run({
         ...user,
         emailKey: emailKey(user.email),
@@ -241,6 +257,8 @@ export function openIdentityStore(dataDir: string | null) {
     },
     confirmUser: (id: string) => void q.confirmUser.run(Date.now(), id),
     setPassword: (id: string, hash: string) => void q.setPassword.run(hash, Date.now(), id),
+    setSrpVerifier: (id: string, salt: string, verifier: string) =>
+      void q.setSrpVerifier.run(salt, verifier, Date.now(), id),
     /** Removes the user with their codes, sessions and identity; false when there was none. */
     deleteUser: (id: string) => q.deleteUser.run(id).changes === 1,
     /** A new code of a purpose replaces the user's earlier one. */

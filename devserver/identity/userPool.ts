@@ -1,12 +1,20 @@
 // The user pool's public JSON operations, with the pool's policies and its own refusals.
-import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
+import { createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { DevApp } from '../app';
 import type { TokenClaims } from '../tokens';
+import { createAttemptLimits } from './attemptLimits';
 import { refusals, ServiceError } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
 import { pool, type ProviderName } from './pool';
-import type { CodePurpose, IdentityStore, UserRecord } from './store';
+import {
+  checkPasswordClaim,
+  makeVerifier,
+  type ServerChallenge,
+  startChallenge,
+  validPublicValue,
+} from './srp';
+import { type CodePurpose, emailKey, type IdentityStore, type UserRecord } from './store';
 
 type Body = Record<string, unknown>;
 
@@ -32,6 +40,22 @@ export const maskEmail = (email: string) => {
 
 const hashRefreshToken = (token: string) => createHash('sha256').update(token).digest('hex');
 
+/** The pool's name in SRP: its id without the region. */
+const SRP_POOL_NAME = pool.userPoolId.split('_')[1];
+const CHALLENGE_LIFETIME_MS = 5 * 60_000;
+const MAX_OPEN_CHALLENGES = 10_000;
+
+interface OpenChallenge {
+  /** Null for a user name the pool does not know: the challenge is played out and then fails. */
+  user: UserRecord | null;
+  account: string;
+  userIdForSrp: string;
+  srpA: string;
+  challenge: ServerChallenge;
+  verifier: string;
+  expiresAt: number;
+}
+
 function nameValues(list: unknown, what: string): Record<string, string> {
   if (list === undefined || list === null) return {};
   if (!Array.isArray(list)) throw refusals.invalid(`${what} must be a list of names and values.`);
@@ -45,6 +69,12 @@ function nameValues(list: unknown, what: string): Record<string, string> {
 }
 
 export function createUserPool(app: DevApp, store: IdentityStore) {
+  const limits = createAttemptLimits();
+  // Stand-in salts and user ids for unknown user names, the same on every try of one name.
+  const decoyKey = randomBytes(32);
+  const decoy = (name: string) => createHmac('sha256', decoyKey).update(name).digest('hex');
+  const challenges = new Map<string, OpenChallenge>();
+
   const checkClient = (body: Body) => {
     const clientId = text(body, 'ClientId');
     if (!clientId) throw refusals.missing('ClientId');
@@ -66,7 +96,24 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     return store.userByEmail(username) ?? store.userByName(username);
   };
 
-  const sendCode = (user: UserRecord, purpose: CodePurpose) => {
+  /** What sign-in waits are counted against: the user, or the name given when there is none. */
+  const accountOf = (user: UserRecord | null, username: string) =>
+    user ? `user:${user.id}` : `name:${emailKey(username)}`;
+
+  /** A user of the pool's own sign-in (not an outside provider's). */
+  const findPasswordUser = (username: string) => {
+    const user = findUser(username);
+    return user && !user.provider ? user : null;
+  };
+
+  const setPassword = async (user: Pick<UserRecord, 'id' | 'username'>, password: string) => {
+    store.setPassword(user.id, await hashPassword(password));
+    const { salt, verifier } = makeVerifier(SRP_POOL_NAME, user.username, password);
+    store.setSrpVerifier(user.id, salt, verifier);
+  };
+
+  const sendCode = async (user: UserRecord, purpose: CodePurpose) => {
+    await limits.codeRequested(user.id, purpose);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const lifetime =
       purpose === 'signUp' ? pool.signUpCodeLifetimeSeconds : pool.resetCodeLifetimeSeconds;
@@ -76,16 +123,19 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     return { Destination: maskEmail(user.email), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
   };
 
-  const checkCode = (user: UserRecord, purpose: CodePurpose, given: string | undefined) => {
+  const checkCode = async (user: UserRecord, purpose: CodePurpose, given: string | undefined) => {
+    await limits.checkCodeTry(user.id, purpose);
     const code = store.activeCode(user.id, purpose);
     if (!code) throw refusals.codeExpired();
     if (code.attempts >= pool.codeAttempts) throw refusals.attemptsExceeded();
     if (Date.now() > code.expiresAt) throw refusals.codeExpired();
     if (given?.trim() !== code.code) {
       store.failCode(code.id);
+      await limits.codeTryFailed(user.id, purpose);
       throw refusals.codeMismatch();
     }
     store.useCode(code.id);
+    await limits.codeTrySucceeded(user.id, purpose);
   };
 
   const attributesOf = (user: UserRecord): Record<string, string> => ({
@@ -167,10 +217,13 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     try {
       claims = await app.tokens.verify(token, 'access');
     } catch (error) {
+      const code = (error as { code?: string }).code;
       throw refusals.notAuthorized(
-        (error as { code?: string }).code === 'ERR_JWT_EXPIRED'
+        code === 'ERR_JWT_EXPIRED'
           ? 'Access Token has expired'
-          : 'Invalid Access Token',
+          : code === 'ERR_TOKEN_REVOKED'
+            ? 'Access Token has been revoked'
+            : 'Invalid Access Token',
       );
     }
     const session = store.sessionById(String(claims.origin_jti ?? ''));
@@ -202,6 +255,86 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     return store.userByProvider(provider, providerUserId) as UserRecord;
   }
 
+  async function signedIn(user: UserRecord, account: string) {
+    await limits.signInSucceeded(account);
+    if (user.status === 'UNCONFIRMED') throw refusals.notConfirmed();
+    app.log.info(`identity: ${user.email} signed in`);
+    return {
+      ChallengeParameters: {},
+      AuthenticationResult: await startSession(user, 'aws.cognito.signin.user.admin'),
+    };
+  }
+
+  /** The PASSWORD_VERIFIER challenge; an unknown name gets a stand-in that looks the same. */
+  function openChallenge(username: string, srpA: string): Record<string, string> {
+    const now = Date.now();
+    for (const [block, open] of challenges) {
+      if (open.expiresAt > now && challenges.size < MAX_OPEN_CHALLENGES) break;
+      challenges.delete(block);
+    }
+    const found = findPasswordUser(username);
+    const user = found?.srpVerifier ? found : null;
+    const stand = decoy(emailKey(username));
+    const salt = user?.srpSalt ?? stand.slice(0, 32);
+    const userIdForSrp =
+      user?.username ??
+      `${stand.slice(0, 8)}-${stand.slice(8, 12)}-4${stand.slice(13, 16)}-a${stand.slice(17, 20)}-${stand.slice(20, 32)}`;
+    const verifier =
+      user?.srpVerifier ??
+      makeVerifier(SRP_POOL_NAME, userIdForSrp, randomBytes(16).toString('hex')).verifier;
+    const challenge = startChallenge(verifier);
+    const secretBlock = randomBytes(64).toString('base64');
+    challenges.set(secretBlock, {
+      user,
+      account: accountOf(found, username),
+      userIdForSrp,
+      srpA,
+      challenge,
+      verifier,
+      expiresAt: now + CHALLENGE_LIFETIME_MS,
+    });
+    return {
+      SALT: salt,
+      SECRET_BLOCK: secretBlock,
+      SRP_B: challenge.srpB,
+      USERNAME: userIdForSrp,
+      USER_ID_FOR_SRP: userIdForSrp,
+    };
+  }
+
+  async function answerPasswordVerifier(responses: Record<string, unknown>) {
+    const value = (name: string) => {
+      const v = responses[name];
+      if (typeof v !== 'string' || v === '') throw refusals.missing(name);
+      return v;
+    };
+    const secretBlock = value('PASSWORD_CLAIM_SECRET_BLOCK');
+    const signature = value('PASSWORD_CLAIM_SIGNATURE');
+    const timestamp = value('TIMESTAMP');
+    const username = value('USERNAME');
+    const open = challenges.get(secretBlock);
+    // Each challenge is answered once.
+    challenges.delete(secretBlock);
+    if (!open || open.expiresAt < Date.now() || username !== open.userIdForSrp)
+      throw refusals.notAuthorized('Invalid session for the user, session is expired.');
+    await limits.checkSignIn(open.account);
+    const proven = checkPasswordClaim({
+      poolName: SRP_POOL_NAME,
+      userId: open.userIdForSrp,
+      srpA: open.srpA,
+      challenge: open.challenge,
+      verifier: open.verifier,
+      secretBlock,
+      timestamp,
+      signature,
+    });
+    if (!proven || !open.user) {
+      await limits.signInFailed(open.account);
+      throw refusals.badCredentials();
+    }
+    return signedIn(open.user, open.account);
+  }
+
   const operations: Record<string, (body: Body) => Promise<unknown>> = {
     async SignUp(body) {
       checkClient(body);
@@ -227,20 +360,25 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         id,
         username: id,
         email: username,
-        passwordHash: await hashPassword(password as string),
+        passwordHash: null,
         status: autoConfirm ? 'CONFIRMED' : 'UNCONFIRMED',
         emailVerified: autoConfirm,
         attributes,
         provider: null,
         providerUserId: null,
       });
+      await setPassword({ id, username: id }, password as string);
       const user = store.userById(id) as UserRecord;
       if (autoConfirm) {
         app.log.info(`identity: sign-up of ${username}, confirmed at once`);
         return { UserConfirmed: true, UserSub: id };
       }
       app.log.info(`identity: sign-up of ${username}`);
-      return { UserConfirmed: false, UserSub: id, CodeDeliveryDetails: sendCode(user, 'signUp') };
+      return {
+        UserConfirmed: false,
+        UserSub: id,
+        CodeDeliveryDetails: await sendCode(user, 'signUp'),
+      };
     },
 
     async ConfirmSignUp(body) {
@@ -249,7 +387,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       if (!user || user.provider) throw refusals.noUser();
       if (user.status !== 'UNCONFIRMED')
         throw refusals.notAuthorized(`User cannot be confirmed. Current status is ${user.status}`);
-      checkCode(user, 'signUp', text(body, 'ConfirmationCode'));
+      await checkCode(user, 'signUp', text(body, 'ConfirmationCode'));
       store.confirmUser(user.id);
       app.log.info(`identity: ${user.email} confirmed`);
       return {};
@@ -260,7 +398,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       const user = findUser(text(body, 'Username'));
       if (!user || user.provider) throw refusals.noUser();
       if (user.status !== 'UNCONFIRMED') throw refusals.invalid('User is already confirmed.');
-      return { CodeDeliveryDetails: sendCode(user, 'signUp') };
+      return { CodeDeliveryDetails: await sendCode(user, 'signUp') };
     },
 
     async InitiateAuth(body) {
@@ -274,14 +412,26 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         const password = param('PASSWORD');
         if (!username) throw refusals.missing('USERNAME');
         if (!password) throw refusals.missing('PASSWORD');
-        const user = findUser(username);
-        if (!user || user.provider || !(await verifyPassword(password, user.passwordHash)))
+        const user = findPasswordUser(username);
+        const account = accountOf(user, username);
+        await limits.checkSignIn(account);
+        if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+          await limits.signInFailed(account);
           throw refusals.badCredentials();
-        if (user.status === 'UNCONFIRMED') throw refusals.notConfirmed();
-        app.log.info(`identity: ${user.email} signed in`);
+        }
+        // Accounts from before SRP sign-in get their verifier at their next password sign-in.
+        if (!user.srpVerifier) await setPassword(user, password);
+        return signedIn(user, account);
+      }
+      if (flow === 'USER_SRP_AUTH') {
+        const username = param('USERNAME');
+        const srpA = param('SRP_A');
+        if (!username) throw refusals.missing('USERNAME');
+        if (!srpA) throw refusals.missing('SRP_A');
+        if (!validPublicValue(srpA)) throw refusals.invalid('SRP_A is not a valid public value.');
         return {
-          ChallengeParameters: {},
-          AuthenticationResult: await startSession(user, 'aws.cognito.signin.user.admin'),
+          ChallengeName: 'PASSWORD_VERIFIER',
+          ChallengeParameters: openChallenge(username, srpA),
         };
       }
       if (flow === 'REFRESH_TOKEN_AUTH' || flow === 'REFRESH_TOKEN') {
@@ -294,6 +444,18 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       throw refusals.invalid(`${flow} is not enabled for the client.`);
     },
 
+    async RespondToAuthChallenge(body) {
+      checkClient(body);
+      const name = text(body, 'ChallengeName');
+      if (!name) throw refusals.missing('ChallengeName');
+      if (name !== 'PASSWORD_VERIFIER')
+        throw refusals.invalid(`${name} is not a challenge of this sign-in.`);
+      const responses = body.ChallengeResponses;
+      if (responses === null || typeof responses !== 'object' || Array.isArray(responses))
+        throw refusals.missing('ChallengeResponses');
+      return answerPasswordVerifier(responses as Record<string, unknown>);
+    },
+
     async ForgotPassword(body) {
       checkClient(body);
       const user = findUser(text(body, 'Username'));
@@ -304,7 +466,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         throw refusals.invalid(
           'Cannot reset password for the user as there is no registered/verified email or phone_number',
         );
-      return { CodeDeliveryDetails: sendCode(user, 'forgotPassword') };
+      return { CodeDeliveryDetails: await sendCode(user, 'forgotPassword') };
     },
 
     async ConfirmForgotPassword(body) {
@@ -313,8 +475,8 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       if (!user || user.provider) throw refusals.noUser();
       const password = text(body, 'Password');
       checkPassword(password);
-      checkCode(user, 'forgotPassword', text(body, 'ConfirmationCode'));
-      store.setPassword(user.id, await hashPassword(password as string));
+      await checkCode(user, 'forgotPassword', text(body, 'ConfirmationCode'));
+      await setPassword(user, password as string);
       app.log.info(`identity: new password for ${user.email}`);
       return {};
     },
@@ -331,6 +493,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     async GlobalSignOut(body) {
       const user = await userOfAccessToken(body);
       store.revokeSessions(user.id);
+      app.tokens.announceRevocation(user.id);
       app.log.info(`identity: ${user.email} signed out everywhere`);
       return {};
     },

@@ -152,11 +152,11 @@ describe('user deletion', () => {
     expect(signIn).toMatchObject({ status: 400, body: { __type: 'NotAuthorizedException' } });
   });
 
-  it('answers 404 once the user is gone', async () => {
+  it('refuses the deleted user’s tokens afterwards', async () => {
     const account = await signedInAccount();
     await rest('deleteUser', account.idToken, { username: account.sub });
     const again = await rest('deleteUser', account.idToken, { username: account.sub });
-    expect(again.status).toBe(404);
+    expect(again.status).toBe(401);
   });
 
   it.each([

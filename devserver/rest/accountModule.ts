@@ -60,6 +60,7 @@ export const accountModule: RestModule = {
       if (!identityStoreOf(app).deleteUser(call.user.sub)) {
         throw new HttpError(404, 'User does not exist.');
       }
+      app.tokens.announceRevocation(call.user.sub);
       app.log.info(`REST: deleted the user ${call.user.sub}`);
       return { message: 'User deleted' };
     });

@@ -9,11 +9,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider } from '../data/AnalyticsProvider';
 import { AttributionProvider } from '../data/AttributionProvider';
 import { platform } from '../platform';
-import {
-  PodcastProvider,
-  SoundsContextProvider,
-  SoundscapeProvider,
-} from '../sounds/SoundsContextProvider';
+import { PodcastProvider } from '../sounds/PodcastProvider';
+import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
+import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
 import { persistor, store } from '../store/store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';

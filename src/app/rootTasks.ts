@@ -1,7 +1,8 @@
 // The three tasks the root component starts once when it mounts.
 import { BackHandler } from 'react-native';
 
-import { type AudioMode, platform } from '../platform';
+import { platform } from '../platform';
+import { APP_AUDIO_MODE } from '../sounds/playbackAudioMode';
 import { settings } from './settings';
 
 /** Advertiser tracking and analytics collection only with the user's consent, or where the system has no prompt. */
@@ -29,16 +30,6 @@ export function registerHardwareBack(): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
   return () => subscription.remove();
 }
-
-export const APP_AUDIO_MODE: AudioMode = {
-  allowsRecordingIOS: false,
-  interruptionModeIOS: 'doNotMix',
-  staysActiveInBackground: true,
-  playsInSilentModeIOS: true,
-  interruptionModeAndroid: 'doNotMix',
-  shouldDuckAndroid: true,
-  playThroughEarpieceAndroid: false,
-};
 
 export async function setAudioMode(): Promise<void> {
   try {

@@ -15,6 +15,8 @@ export interface Settings {
   twilioUrl: string;
   podcastSeriesBaseUrl: string;
   soundsBaseUrl: string;
+  /** The object store of the background loops of the podcast and breathing players and the chooser. */
+  soundBucketUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
   /** 48 letters and digits from which the persisted store's cipher key is derived; no default. */
@@ -79,6 +81,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_TWILIO_URL: process.env.EXPO_PUBLIC_TWILIO_URL,
     EXPO_PUBLIC_PODCAST_SERIES_BASE_URL: process.env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL,
     EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
+    EXPO_PUBLIC_SOUND_BUCKET_URL: process.env.EXPO_PUBLIC_SOUND_BUCKET_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
     EXPO_PUBLIC_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY,
@@ -135,6 +138,9 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     twilioUrl: pick(env.EXPO_PUBLIC_TWILIO_URL, `${origin}/twilio/`),
     podcastSeriesBaseUrl: pick(env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL, `${origin}/cdn/podcasts`),
     soundsBaseUrl: pick(env.EXPO_PUBLIC_SOUNDS_BASE_URL, `${origin}/cdn/sounds`),
+    soundBucketUrl: withoutTrailingSlash(
+      pick(env.EXPO_PUBLIC_SOUND_BUCKET_URL, `${origin}/cdn/bucket`),
+    ),
     playStoreUrl: pick(
       env.EXPO_PUBLIC_PLAY_STORE_URL,
       `${origin}/store/play?id=com.brellamo.app&hl=en_IN&gl=US`,

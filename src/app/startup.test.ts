@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { platform, provide, resetPlatform } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
+import { createRecordingBackgroundTrackPlayer } from '../platform/backgroundTrackPlayer';
 import { createRecordingFacebookSdk } from '../platform/facebook';
 import { createRecordingLogger } from '../platform/log';
 import {
@@ -14,6 +15,7 @@ import { createMemoryPushMessaging } from '../platform/pushMessaging';
 import { createMemoryStorage } from '../platform/storage';
 import { fake } from '../platform/testing/fake';
 import { createRecordingTextInterpretation } from '../platform/textInterpretation';
+import { playbackService } from '../sounds/playbackService';
 import { stage, version } from './environment';
 import {
   STORED_PUSH_NOTIFICATION_KEY,
@@ -81,6 +83,15 @@ describe('start-up', () => {
       enable: true,
       attributes: { brellamo_version_stage: stage, brellamo_version: version },
     });
+  });
+
+  it('registers the empty playback service with the background track player', async () => {
+    const player = createRecordingBackgroundTrackPlayer();
+    provide('backgroundTrackPlayer', player);
+    startUp();
+    expect(player.factories).toHaveLength(1);
+    expect(player.factories[0]()).toBe(playbackService);
+    await expect(playbackService()).resolves.toBeUndefined();
   });
 
   it('configures identity, publish/subscribe and text interpretation from the cloud configuration', async () => {

@@ -1,7 +1,8 @@
 // The work done once when the app's code loads, before the root component is registered.
 import { cloudConfiguration } from '../data/cloudConfiguration';
 import { platform } from '../platform';
-import { configureIdentity } from '../platform/identity';
+import { playbackService } from '../sounds/playbackService';
+import { configureIdentity } from './configureIdentity';
 import { provideDeviceFacilities } from './deviceFacilities';
 import { stage, url, version } from './environment';
 import { onBackgroundMessageReceived, onMessageReceived } from './pushHandlers';
@@ -10,6 +11,7 @@ import { urlOpener } from './urlOpener';
 
 export function startUp(): void {
   provideDeviceFacilities();
+  platform.backgroundTrackPlayer.registerPlaybackService(() => playbackService);
   platform.facebook.setAppID(settings.facebookAppId);
   platform.crashReporter.init({ dsn: settings.crashReportDsn, enableNative: true });
 

@@ -41,3 +41,7 @@ export async function readAllReported<T>(
   }
   return items;
 }
+
+/** Sends one mutation with `input`; answers the record, or fails once the failure is reported. */
+export const sendInput = <T>(context: string, document: string, input: object) =>
+  sendReported<T>(context, document, { input });

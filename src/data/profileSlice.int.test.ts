@@ -26,12 +26,11 @@ import {
   getQuote,
   profileSlice,
   saveTFIanswer,
-  updateDayOfUse,
-  updateProgram,
   updateTfiScore,
   updateTrackingGoal,
-  updateWelcomeActivities,
 } from './profileSlice';
+import { updateDayOfUse } from './heldProfileFields';
+import { updateProgram, updateWelcomeActivities } from './milestoneWrites';
 import { queries } from './queries';
 import type { Profile } from './recordTypes';
 import { TFI_SCORE_LISTS } from './tfiSeries';
@@ -369,8 +368,9 @@ describe('deleting the account', () => {
   it.each([
     // A user name that is not the caller's makes the account request fail.
     ['the account request', 'not-mine', false, ['rejected', 'fulfilled']],
-    // A user already gone makes the user request fail.
-    ['the user request', null, true, ['fulfilled', 'rejected']],
+    // A user already gone makes the user request fail, and the account request too: the
+    // deleted user's tokens no longer count.
+    ['the user request', null, true, ['rejected', 'rejected']],
   ])('tells of a failing %s', async (_what, otherName, userGone, statuses) => {
     const { id, username } = await account();
     if (userGone) await storeWith().dispatch(deleteUserAsync({ profileId: id }));
@@ -379,7 +379,7 @@ describe('deleting the account', () => {
     const outcomes = await deleteBoth(store, id, otherName ?? username);
     expect(outcomes.map((o) => o.meta.requestStatus)).toEqual(statuses);
     expect(store.getState().profileReducer.deletingAccount).toBe('failed');
-    expect(crashReporter.reports).toHaveLength(1);
+    expect(crashReporter.reports).toHaveLength(statuses.filter((s) => s === 'rejected').length);
   });
 
   it('asks nobody to delete another user', async () => {

@@ -24,15 +24,16 @@ import {
   resetAuth,
   saveTFIanswer,
   setSignUpForm,
-  updateAskNotifPermission,
-  updateDayOfUse,
   updateProfileById,
-  updateProgram,
-  updateRatingWindowAppeared,
   updateTfiScore,
   updateTrackingGoal,
-  updateWelcomeActivities,
 } from './profileSlice';
+import {
+  updateAskNotifPermission,
+  updateDayOfUse,
+  updateRatingWindowAppeared,
+} from './heldProfileFields';
+import { updateProgram, updateWelcomeActivities } from './milestoneWrites';
 import { TFI_SCORE_LISTS, type TfiSeries } from './tfiSeries';
 
 describe('the persisted form of the profile', () => {

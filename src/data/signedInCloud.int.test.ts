@@ -1,9 +1,9 @@
 // The identity service's tokens are what the data API and the REST API trust: a signed-in user
 // reaches their own records, and expired or tampered tokens are refused.
 import { type DevServer, startDevServer } from '../../devserver/server';
+import { configureIdentity } from '../app/configureIdentity';
 import { platform, resetPlatform } from '../platform';
 import { createGraphqlClient } from '../platform/graphql';
-import { configureIdentity } from '../platform/identity';
 import { createMemorySecureStorage } from '../platform/secureStorageMemory';
 import { staticTokens } from '../platform/tokens';
 import { devserverIdentityConfiguration } from '../platform/testing/identity';

@@ -13,7 +13,8 @@ import {
   fontFamilies,
   Illustrations,
 } from '../app/theme';
-import { DEFAULT_NOTIF_TIME, updateAskNotifPermission } from '../data/profileSlice';
+import { DEFAULT_NOTIF_TIME } from '../data/profileSlice';
+import { updateAskNotifPermission } from '../data/heldProfileFields';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import {

@@ -16,7 +16,8 @@ import {
   fontFamilies,
   Illustrations,
 } from '../app/theme';
-import { updateAskNotifPermission } from '../data/profileSlice';
+import {} from '../data/profileSlice';
+import { updateAskNotifPermission } from '../data/heldProfileFields';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import type { RootState } from '../store/rootReducer';

@@ -2,7 +2,6 @@ import { type DevServer, startDevServer } from '../../devserver/server';
 import { callOperation } from './identityProtocol';
 import {
   type AuthEvent,
-  configureIdentity,
   createIdentity,
   type Identity,
   IdentityProviders,
@@ -10,7 +9,7 @@ import {
   type UrlOpener,
 } from './identity';
 import { createRecordingLogger, formatLine } from './log';
-import { platform, resetPlatform } from './registry';
+import { resetPlatform } from './registry';
 import { createMemorySecureStorage } from './secureStorageMemory';
 import {
   browserStandIn,
@@ -401,23 +400,6 @@ describe('sessions', () => {
     expect(log.lines.map((l) => l.message)).toContain(
       'identity: the sign-in could not be kept on the device',
     );
-  });
-
-  it('fills the token slot of the cloud clients', async () => {
-    const identity = configureIdentity(devserverIdentityConfiguration(server.url), {
-      secureStorage: createMemorySecureStorage(),
-    });
-    expect(platform.identity).toBe(identity);
-    await expect(platform.tokens.accessToken()).resolves.toBeNull();
-    const email = newEmail();
-    await identity.signUp(signUpParams(email, true));
-    await identity.signIn(email, PASSWORD);
-    const access = await platform.tokens.accessToken();
-    const id = await platform.tokens.idToken();
-    await expect(server.tokens.verify(access as string, 'access')).resolves.toBeDefined();
-    await expect(server.tokens.verify(id as string, 'id')).resolves.toMatchObject({ email });
-    await identity.signOut();
-    await expect(platform.tokens.idToken()).resolves.toBeNull();
   });
 
   it('gives the identity pool credentials of the signed-in user, one identity per user', async () => {

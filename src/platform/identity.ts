@@ -2,220 +2,44 @@
 // and their refresh, sign-out), the hosted sign-in with outside providers, the identity pool's
 // credentials and the auth events. It speaks the pools' public protocols, so the same client
 // works against the devserver and against a real pool.
-import type { Logger } from './log';
-import { platform, provide } from './registry';
-import type { SecureStorage } from './secureStorageMemory';
-import type { TokenProvider } from './tokens';
+// The hosted sign-in is in hostedSignIn, the stored session in identitySessionStore, the
+// contract in identityTypes; this file puts them together.
+import { createHostedSignIn } from './hostedSignIn';
 import {
-  base64UrlEncode,
   callOperation,
   decodePayload,
   IdentityError,
   NO_CURRENT_USER,
   noCurrentUser,
-  pkceChallenge,
-  queryOf,
-  requestTokens,
-  type TokenPayload,
 } from './identityProtocol';
+import {
+  createSessionStore,
+  isFresh,
+  storedSession,
+  type StoredSession,
+  userFromTokens,
+} from './identitySessionStore';
+import type {
+  AuthEventName,
+  AuthListener,
+  CodeDeliveryDetails,
+  Identity,
+  IdentityConfiguration,
+  IdentityCredentials,
+  IdentityOptions,
+  IdentitySession,
+  SignOutOptions,
+  SignUpResult,
+} from './identityTypes';
+import { platform } from './registry';
+import type { TokenProvider } from './tokens';
 
 export { IdentityError, NO_CURRENT_USER } from './identityProtocol';
 export type { TokenPayload } from './identityProtocol';
+export * from './identityTypes';
+export { unconfiguredIdentity } from './unconfiguredIdentity';
 
-/** Opens the hosted sign-in page; the start-up hands in one built on the in-app browser. */
-export type UrlOpener = (url: string, redirectUrl: string) => Promise<unknown>;
-
-/** What the facility needs of the cloud configuration. */
-export interface IdentityConfiguration {
-  aws_cognito_region: string;
-  aws_user_pools_id: string;
-  aws_user_pools_web_client_id: string;
-  aws_cognito_identity_pool_id: string;
-  /** The user pool's address; the region's public one when absent. */
-  aws_user_pools_endpoint?: string;
-  /** The identity pool's address; the region's public one when absent. */
-  aws_cognito_identity_pool_endpoint?: string;
-  oauth: {
-    /** The hosted sign-in's host, or a whole address with its scheme and path. */
-    domain: string;
-    scope: readonly string[];
-    redirectSignIn: string;
-    redirectSignOut: string;
-    responseType: 'code';
-    urlOpener?: UrlOpener;
-  };
-}
-
-export const IdentityProviders = {
-  Google: 'Google',
-  Facebook: 'Facebook',
-  Apple: 'SignInWithApple',
-} as const;
-export type IdentityProvider = (typeof IdentityProviders)[keyof typeof IdentityProviders];
-
-export interface JwtToken {
-  jwtToken: string;
-  payload: TokenPayload;
-}
-
-/** The signed-in user's current tokens. */
-export interface IdentitySession {
-  idToken: JwtToken;
-  accessToken: JwtToken;
-}
-
-/**
- * The signed-in user as plain data (screens keep a JSON copy in the store): the user name, the
- * attributes and the claims of both tokens, but never the token texts themselves.
- */
-export interface IdentityUser {
-  username: string;
-  attributes: Record<string, string>;
-  signInUserSession: {
-    idToken: { payload: TokenPayload };
-    accessToken: { payload: TokenPayload };
-  };
-}
-
-export interface SignUpParams {
-  username: string;
-  password: string;
-  attributes?: Record<string, string>;
-  validationData?: Record<string, string>;
-}
-
-export interface CodeDeliveryDetails {
-  destination: string;
-  deliveryMedium: string;
-  attributeName: string;
-}
-
-export interface SignUpResult {
-  user: { username: string };
-  userConfirmed: boolean;
-  userSub: string;
-  codeDeliveryDetails: CodeDeliveryDetails | null;
-}
-
-/** The identity pool's temporary credentials of the signed-in user. */
-export interface IdentityCredentials {
-  identityId: string;
-  accessKeyId: string;
-  secretAccessKey: string;
-  sessionToken: string;
-  expiration: Date;
-  authenticated: true;
-}
-
-export type AuthEventName =
-  | 'signUp'
-  | 'signIn'
-  | 'signIn_failure'
-  | 'signOut'
-  | 'tokenRefresh'
-  | 'tokenRefresh_failure'
-  | 'parsingCallbackUrl'
-  | 'cognitoHostedUI_failure';
-
-export interface AuthEvent {
-  event: AuthEventName;
-  data?: unknown;
-}
-
-export type AuthListener = (event: AuthEvent) => void;
-
-export interface SignOutOptions {
-  /**
-   * Forget this device's session even when the service does not confirm the sign-out, as for an
-   * account that was just deleted: its tokens are of no use to anyone any more.
-   */
-  forgetOnFailure?: boolean;
-}
-
-export interface Identity {
-  signUp(params: SignUpParams): Promise<SignUpResult>;
-  confirmSignUp(username: string, code: string): Promise<void>;
-  resendSignUp(username: string): Promise<CodeDeliveryDetails | null>;
-  signIn(username: string, password: string): Promise<IdentityUser>;
-  /** Opens the hosted sign-in for a provider and returns at once; the outcome comes as events. */
-  federatedSignIn(options: { provider: IdentityProvider }): Promise<void>;
-  /** The current tokens, renewed first when they are about to expire; fails when signed out. */
-  currentSession(): Promise<IdentitySession>;
-  /** The signed-in user as the pool knows them now; fails when signed out. */
-  currentAuthenticatedUser(): Promise<IdentityUser>;
-  currentCredentials(): Promise<IdentityCredentials>;
-  forgotPassword(username: string): Promise<CodeDeliveryDetails | null>;
-  forgotPasswordSubmit(username: string, code: string, newPassword: string): Promise<void>;
-  signOut(options?: SignOutOptions): Promise<void>;
-  /** Subscribes to the auth events; returns the unsubscribe. */
-  listen(listener: AuthListener): () => void;
-}
-
-export interface IdentityOptions {
-  secureStorage?: SecureStorage;
-  log?: () => Logger;
-  fetch?: typeof fetch;
-  /** The device clock in milliseconds. */
-  now?: () => number;
-  randomBytes?: (count: number) => Uint8Array;
-  /** Subscribes to links opened in the app, through which the hosted sign-in returns. */
-  incomingLinks?: (listener: (url: string) => void) => () => void;
-}
-
-interface StoredSession {
-  idToken: string;
-  accessToken: string;
-  refreshToken: string;
-  /** Device clock minus the service's, measured when the tokens came. */
-  clockDrift: number;
-  hostedSignIn: boolean;
-}
-
-const STORED_KEYS = [
-  'idToken',
-  'accessToken',
-  'refreshToken',
-  'clockDrift',
-  'hostedSignIn',
-] as const;
-
-// Tokens closer than this to their expiry are renewed before they are handed out.
-const EXPIRY_MARGIN_MS = 60_000;
 const CREDENTIALS_MARGIN_MS = 5 * 60_000;
-const MAX_PENDING_SIGN_INS = 5;
-
-// Claims of the id token that describe the token, not the user.
-const TOKEN_CLAIMS = new Set([
-  'iss',
-  'aud',
-  'exp',
-  'iat',
-  'nbf',
-  'jti',
-  'auth_time',
-  'token_use',
-  'origin_jti',
-  'event_id',
-  'at_hash',
-  'nonce',
-  'cognito:username',
-  'cognito:groups',
-]);
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
-
-function userFromTokens(session: { idToken: string; accessToken: string }): IdentityUser {
-  const idPayload = decodePayload(session.idToken);
-  const accessPayload = decodePayload(session.accessToken);
-  const attributes: Record<string, string> = {};
-  for (const [name, value] of Object.entries(idPayload))
-    if (!TOKEN_CLAIMS.has(name)) attributes[name] = asText(value);
-  return {
-    username: String(accessPayload.username ?? idPayload['cognito:username'] ?? ''),
-    attributes,
-    signInUserSession: { idToken: { payload: idPayload }, accessToken: { payload: accessPayload } },
-  };
-}
 
 const nameValues = (record: Record<string, string> | undefined) =>
   Object.entries(record ?? {}).map(([Name, Value]) => ({ Name, Value }));
@@ -246,10 +70,6 @@ export function createIdentity(
   const identityPoolEndpoint =
     configuration.aws_cognito_identity_pool_endpoint ??
     `https://cognito-identity.${region}.amazonaws.com/`;
-  const oauth = configuration.oauth;
-  const oauthBase = (
-    /^[a-z][a-z0-9+.-]*:\/\//i.test(oauth.domain) ? oauth.domain : `https://${oauth.domain}`
-  ).replace(/\/+$/, '');
   const loginKey = `cognito-idp.${region}.amazonaws.com/${configuration.aws_user_pools_id}`;
 
   const storage = () => options.secureStorage ?? platform.secureStorage;
@@ -291,68 +111,24 @@ export function createIdentity(
       input,
     );
 
-  // The session, read from secure storage once and then kept in memory.
-  let session: StoredSession | null = null;
-  let loading: Promise<void> | null = null;
+  const sessions = createSessionStore(storage, storageKey, log);
+  const { load, save } = sessions;
   let refreshing: Promise<StoredSession> | null = null;
   let credentials: { sub: string; value: IdentityCredentials } | null = null;
   let identityId: { sub: string; value: string } | null = null;
 
-  const load = () =>
-    (loading ??= (async () => {
-      try {
-        const [idToken, accessToken, refreshToken, clockDrift, hostedSignIn] = await Promise.all(
-          STORED_KEYS.map((name) => storage().getItem(storageKey(name))),
-        );
-        if (idToken && accessToken && refreshToken && session === null) {
-          session = {
-            idToken,
-            accessToken,
-            refreshToken,
-            clockDrift: Number(clockDrift) || 0,
-            hostedSignIn: hostedSignIn === 'true',
-          };
-        }
-      } catch (error) {
-        log().warn('identity: the stored sign-in could not be read', error);
-      }
-    })());
-
-  const save = async (next: StoredSession) => {
-    session = next;
-    try {
-      await Promise.all(
-        STORED_KEYS.map((name) => storage().setItem(storageKey(name), String(next[name]))),
-      );
-    } catch (error) {
-      log().warn('identity: the sign-in could not be kept on the device', error);
-    }
-  };
-
   const clear = async () => {
-    session = null;
     credentials = null;
     identityId = null;
-    try {
-      await Promise.all(STORED_KEYS.map((name) => storage().removeItem(storageKey(name))));
-    } catch (error) {
-      log().warn('identity: the stored sign-in could not be removed', error);
-    }
+    await sessions.clear();
   };
 
   const fromTokens = (
     tokens: { idToken: string; accessToken: string; refreshToken: string },
     hostedSignIn: boolean,
-  ): StoredSession => {
-    const issuedAt = Number(decodePayload(tokens.accessToken).iat ?? 0) * 1000;
-    return { ...tokens, clockDrift: issuedAt ? now() - issuedAt : 0, hostedSignIn };
-  };
+  ) => storedSession(tokens, hostedSignIn, now());
 
-  const fresh = (s: StoredSession) =>
-    [s.idToken, s.accessToken].every((token) => {
-      const exp = Number(decodePayload(token).exp ?? 0) * 1000;
-      return now() - s.clockDrift < exp - EXPIRY_MARGIN_MS;
-    });
+  const fresh = (s: StoredSession) => isFresh(s, now());
 
   const refresh = (current: StoredSession) =>
     (refreshing ??= (async () => {
@@ -377,13 +153,16 @@ export function createIdentity(
           current.hostedSignIn,
         );
         // A sign-out while the refresh ran wins.
-        if (session !== current) throw noCurrentUser();
+        if (sessions.current !== current) throw noCurrentUser();
         await save(next);
         emit('tokenRefresh');
         return next;
       } catch (error) {
         log().warn(`identity: the session could not be renewed (${(error as Error).name})`);
-        if ((error as IdentityError).code === 'NotAuthorizedException' && session === current)
+        if (
+          (error as IdentityError).code === 'NotAuthorizedException' &&
+          sessions.current === current
+        )
           await clear();
         emit('tokenRefresh_failure', error);
         throw error;
@@ -395,7 +174,7 @@ export function createIdentity(
   /** The stored session, renewed when needed. */
   const validSession = async (): Promise<StoredSession> => {
     await load();
-    const current = session;
+    const current = sessions.current;
     if (!current) throw noCurrentUser();
     return fresh(current) ? current : refresh(current);
   };
@@ -406,7 +185,7 @@ export function createIdentity(
   });
 
   const begin = async (tokens: StoredSession) => {
-    const previous = session && decodePayload(session.idToken).sub;
+    const previous = sessions.current && decodePayload(sessions.current.idToken).sub;
     if (previous !== decodePayload(tokens.idToken).sub) {
       credentials = null;
       identityId = null;
@@ -415,57 +194,17 @@ export function createIdentity(
     return userFromTokens(tokens);
   };
 
-  // Hosted sign-ins under way, by their state, with their PKCE verifiers.
-  const pendingSignIns = new Map<string, string>();
-  const finishedSignIns = new Set<string>();
-
-  async function completeHostedSignIn(url: string) {
-    emit('parsingCallbackUrl', { url });
-    if (!url.startsWith(oauth.redirectSignIn)) return;
-    const query = queryOf(url);
-    if (!query.code && !query.error) return;
-    // The same return may reach the app twice (the browser and the link handler).
-    if (query.state && finishedSignIns.has(query.state)) return;
-    try {
-      const verifier = query.state ? pendingSignIns.get(query.state) : undefined;
-      if (query.state) {
-        pendingSignIns.delete(query.state);
-        finishedSignIns.add(query.state);
-      }
-      if (query.error) throw new IdentityError(query.error, query.error_description || query.error);
-      if (!verifier)
-        throw new IdentityError('InvalidState', 'The sign-in did not start in this app');
-      const answer = await requestTokens(fetchImpl, `${oauthBase}/oauth2/token`, {
-        grant_type: 'authorization_code',
-        client_id: clientId,
-        code: query.code,
-        redirect_uri: oauth.redirectSignIn,
-        code_verifier: verifier,
-      });
-      const { id_token, access_token, refresh_token } = answer as Record<string, string>;
-      if (!id_token || !access_token || !refresh_token)
-        throw new IdentityError('InvalidResponse', 'The hosted sign-in sent no tokens');
-      const user = await begin(
-        fromTokens(
-          { idToken: id_token, accessToken: access_token, refreshToken: refresh_token },
-          true,
-        ),
-      );
-      emit('signIn', user);
-    } catch (error) {
-      log().warn(`identity: the hosted sign-in failed (${(error as Error).name})`);
-      emit('signIn_failure', error);
-      emit('cognitoHostedUI_failure', error);
-    }
-  }
-
-  options.incomingLinks?.((url) => void completeHostedSignIn(url));
-
-  const opener = () => {
-    if (!oauth.urlOpener)
-      throw new IdentityError('NoUrlOpener', 'The hosted sign-in has no way to open its page');
-    return oauth.urlOpener;
-  };
+  const hosted = createHostedSignIn({
+    oauth: configuration.oauth,
+    clientId,
+    fetchImpl,
+    random,
+    log,
+    emit,
+    fromTokens,
+    begin,
+  });
+  options.incomingLinks?.((url) => void hosted.complete(url));
 
   return {
     async signUp({ username, password, attributes, validationData }) {
@@ -545,36 +284,8 @@ export function createIdentity(
       return user;
     },
 
-    async federatedSignIn({ provider }) {
-      if (!Object.values(IdentityProviders).includes(provider))
-        throw new IdentityError('InvalidProvider', `Unknown identity provider ${provider}`);
-      const open = opener();
-      const state = base64UrlEncode(random(32));
-      const verifier = base64UrlEncode(random(32));
-      pendingSignIns.set(state, verifier);
-      while (pendingSignIns.size > MAX_PENDING_SIGN_INS)
-        pendingSignIns.delete(pendingSignIns.keys().next().value as string);
-      const query = {
-        redirect_uri: oauth.redirectSignIn,
-        response_type: oauth.responseType,
-        client_id: clientId,
-        identity_provider: provider,
-        scope: oauth.scope.join(' '),
-        state,
-        code_challenge: pkceChallenge(verifier),
-        code_challenge_method: 'S256',
-      };
-      const url = `${oauthBase}/oauth2/authorize?${Object.entries(query)
-        .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-        .join('&')}`;
-      void (async () => {
-        try {
-          await open(url, oauth.redirectSignIn);
-        } catch (error) {
-          log().warn('identity: the hosted sign-in page could not be opened', error);
-          emit('cognitoHostedUI_failure', error);
-        }
-      })();
+    federatedSignIn({ provider }) {
+      return hosted.start(provider);
     },
 
     async currentSession() {
@@ -590,7 +301,7 @@ export function createIdentity(
         const code = (error as IdentityError).code;
         if (code === 'NotAuthorizedException' || code === 'UserNotFoundException') {
           // Signed out elsewhere, or the account is gone: this device is signed out too.
-          if (session === current) await clear();
+          if (sessions.current === current) await clear();
           throw new IdentityError(NO_CURRENT_USER, 'The user is not authenticated');
         }
         throw error;
@@ -632,7 +343,7 @@ export function createIdentity(
         expiration: new Date(Number(c.Expiration) * 1000),
         authenticated: true,
       };
-      if (session === current) credentials = { sub, value };
+      if (sessions.current === current) credentials = { sub, value };
       return value;
     },
 
@@ -656,7 +367,7 @@ export function createIdentity(
 
     async signOut(options: SignOutOptions = {}) {
       await load();
-      const current = session;
+      const current = sessions.current;
       if (current) {
         try {
           const { accessToken } = await validSession();
@@ -672,16 +383,7 @@ export function createIdentity(
         await clear();
       }
       emit('signOut');
-      if (current?.hostedSignIn && oauth.urlOpener) {
-        const url =
-          `${oauthBase}/logout?client_id=${encodeURIComponent(clientId)}` +
-          `&logout_uri=${encodeURIComponent(oauth.redirectSignOut)}`;
-        try {
-          await oauth.urlOpener(url, oauth.redirectSignOut);
-        } catch (error) {
-          log().warn('identity: the hosted sign-out page could not be opened', error);
-        }
-      }
+      if (current?.hostedSignIn) await hosted.signOutPage();
     },
 
     listen(listener) {
@@ -707,37 +409,3 @@ export function identityTokens(identity: Identity): TokenProvider {
     idToken: read((s) => s.idToken.jwtToken),
   };
 }
-
-/**
- * Configures the identity service for the app: the facility and the cloud clients' tokens come
- * from it from now on.
- */
-export function configureIdentity(
-  configuration: IdentityConfiguration,
-  options: IdentityOptions = {},
-): Identity {
-  const identity = createIdentity(configuration, options);
-  provide('identity', identity);
-  provide('tokens', identityTokens(identity));
-  return identity;
-}
-
-const notConfigured = async (): Promise<never> => {
-  throw new IdentityError('NotConfigured', 'The identity service is not configured');
-};
-
-/** Until the start-up configures it, every operation fails and no event comes. */
-export const unconfiguredIdentity: Identity = {
-  signUp: notConfigured,
-  confirmSignUp: notConfigured,
-  resendSignUp: notConfigured,
-  signIn: notConfigured,
-  federatedSignIn: notConfigured,
-  currentSession: notConfigured,
-  currentAuthenticatedUser: notConfigured,
-  currentCredentials: notConfigured,
-  forgotPassword: notConfigured,
-  forgotPasswordSubmit: notConfigured,
-  signOut: notConfigured,
-  listen: () => () => {},
-};

@@ -27,7 +27,7 @@ export type {
   IdentityUser,
   SignUpResult,
   UrlOpener,
-} from './identity';
+} from './identityTypes';
 export type { RandomSource } from './random';
 export type { AnalyticsParams, FirebaseAnalytics, LoggedEvent } from './firebaseAnalytics';
 export type { PinpointAnalytics, PinpointEvent } from './pinpoint';
@@ -48,7 +48,8 @@ export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
 export type { Permissions, PermissionAnswer, RuntimePermission } from './permissions';
 export type { Alerts, AlertButton } from './alerts';
-export type { SignOutOptions } from './identity';
+export type { SignOutOptions } from './identityTypes';
 export type { CampaignLink, DynamicLinks } from './dynamicLinks';
 export type { EndpointProfile } from './pinpoint';
 export type { AttributionEvent } from './attribution';
+export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';

@@ -4,6 +4,7 @@
 import type { Alerts } from './alerts';
 import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
+import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
@@ -18,7 +19,7 @@ import type { PubSub } from './pubsub';
 import type { PushMessaging } from './pushMessaging';
 import type { RemoteConfig } from './remoteConfig';
 import type { SplashScreen } from './splashScreen';
-import type { Identity } from './identity';
+import type { Identity } from './identityTypes';
 import type { SecureStorage } from './secureStorageMemory';
 import type { FirebaseAnalytics } from './firebaseAnalytics';
 import type { PinpointAnalytics } from './pinpoint';
@@ -61,6 +62,7 @@ export interface Facilities {
   permissions: Permissions;
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
+  backgroundTrackPlayer: BackgroundTrackPlayer;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -89,7 +91,7 @@ const defaults: Factories = {
   tracking: () => require('./expoTracking').expoTracking,
   facebook: () => require('./facebook').createRecordingFacebookSdk(),
   secureStorage: () => require('./secureStorage').secureStorage,
-  identity: () => require('./identity').unconfiguredIdentity,
+  identity: () => require('./unconfiguredIdentity').unconfiguredIdentity,
   random: () => require('./systemRandom').createSystemRandom(),
   firebaseAnalytics: () => require('./firebaseAnalytics').createRecordingFirebaseAnalytics(),
   pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
@@ -106,6 +108,8 @@ const defaults: Factories = {
   alerts: () => require('./nativeAlerts').nativeAlerts,
   // The start-up provides the devserver's link socket on the web.
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
+  backgroundTrackPlayer: () =>
+    require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
 };
 
 const active: Partial<Facilities> = {};

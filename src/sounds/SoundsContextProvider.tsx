@@ -1,24 +1,23 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 
-/** The soundscape player's handle; the players fill it in as the audio subsystem grows. */
-export type SoundsContextValue = Record<string, never>;
+import {
+  setCloseTime,
+  setPauseTime,
+  setStartTime,
+  setTimerCount,
+  setTimerSetting,
+} from '../store/backgroundSoundsSlice';
 
-export const SoundsContext = createContext<SoundsContextValue | null>(null);
-export const SoundscapeContext = createContext<Record<string, never> | null>(null);
-export const PodcastContext = createContext<Record<string, never> | null>(null);
-
-const EMPTY = Object.freeze({}) as Record<string, never>;
-
+/** Mounted once inside the persistence gate: a sleep timer never carries over a restart. */
 export function SoundsContextProvider({ children }: { children: ReactNode }) {
-  return <SoundsContext.Provider value={EMPTY}>{children}</SoundsContext.Provider>;
+  const dispatch = useDispatch();
+  useEffect(() => {
+    dispatch(setTimerSetting('No time limit'));
+    dispatch(setTimerCount(0));
+    dispatch(setCloseTime(0));
+    dispatch(setPauseTime(0));
+    dispatch(setStartTime(0));
+  }, [dispatch]);
+  return children;
 }
-
-export function SoundscapeProvider({ children }: { children: ReactNode }) {
-  return <SoundscapeContext.Provider value={EMPTY}>{children}</SoundscapeContext.Provider>;
-}
-
-export function PodcastProvider({ children }: { children: ReactNode }) {
-  return <PodcastContext.Provider value={EMPTY}>{children}</PodcastContext.Provider>;
-}
-
-export const useSoundsContext = () => useContext(SoundsContext);

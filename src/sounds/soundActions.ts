@@ -3,6 +3,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { platform } from '../platform';
+import { APP_AUDIO_MODE } from './playbackAudioMode';
 import {
   GET_LOAD,
   INSERT_TIME,
@@ -64,22 +65,11 @@ export function resetSounds() {
   return { type: RESET_SOUNDS };
 }
 
-/** Audio that interrupts other apps, plays in silent mode and in the background, ducks on Android. */
-const PLAYBACK_MODE = {
-  allowsRecordingIOS: false,
-  interruptionModeIOS: 'doNotMix',
-  interruptionModeAndroid: 'doNotMix',
-  playsInSilentModeIOS: true,
-  shouldDuckAndroid: true,
-  playThroughEarpieceAndroid: false,
-  staysActiveInBackground: true,
-} as const;
-
 export const prepareSoundAction = (enable: boolean) => async (dispatch: Dispatch) => {
   if (!enable) return;
   try {
     await platform.audioSession.setAudioEnabled(true);
-    await platform.audioSession.setAudioMode(PLAYBACK_MODE);
+    await platform.audioSession.setAudioMode(APP_AUDIO_MODE);
     dispatch({ type: PREPARE_SOUND_SUCCESS });
   } catch (error) {
     platform.log.warn('Could not prepare the sound player', error);
@@ -117,3 +107,11 @@ export const stopSoundAction = (unload?: boolean) => async (): Promise<void> => 
     if (unload) await unloadSoundAction(key)();
   }
 };
+
+/** A position or duration as the players show it, "m:ss"; an hour is 60:00. */
+export function millisToMinutesAndSeconds(ms: number): string {
+  const minutes = Math.floor(ms / 60000);
+  const seconds = Math.round((ms % 60000) / 1000);
+  if (seconds === 60) return `${minutes + 1}:00`;
+  return `${minutes}:${seconds < 10 ? '0' : ''}${seconds}`;
+}

@@ -1,13 +1,18 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SINGLE_SOUND } from './actionTypes';
+import { findSoundscape, type SoundscapeEntry, therapies } from '../sounds/therapies';
+import { SELECTED_SOUND, SINGLE_SOUND } from './actionTypes';
+
+/** A track of the selected soundscape, or the one entry of a single sound ({`uri`} only). */
+export type SelectedTrack = { uri: string; display_name?: string; name?: string };
 
 export interface AudioSourceState {
   player_id: string;
   display_name: string;
   background: string;
-  sounds: Record<string, unknown>;
+  sounds: Readonly<Record<string, SelectedTrack>>;
   display_podcast_name: string;
+  therapies: readonly SoundscapeEntry[];
 }
 
 const initialState: AudioSourceState = {
@@ -16,6 +21,7 @@ const initialState: AudioSourceState = {
   background: '',
   sounds: {},
   display_podcast_name: '',
+  therapies,
 };
 
 /** A content item handed to the single-sound player. */
@@ -24,19 +30,36 @@ export interface SingleSound {
   uri: string;
 }
 
-// A soundscape selection (SELECTED_SOUND) names a catalogue entry; until the soundscape catalogue
-// is part of this state no name matches one, and such a selection leaves the state as it was.
-export function AudioSource(
-  state: AudioSourceState = initialState,
-  action: UnknownAction,
-): AudioSourceState {
-  if (action.type === SINGLE_SOUND) {
+type Case = (state: AudioSourceState, action: UnknownAction) => AudioSourceState;
+
+const CASES: Record<string, Case> = {
+  // The chatbot can name a soundscape the catalogue lacks; the selection then stays as it was.
+  [SELECTED_SOUND]: (state, action) => {
+    const name = action.SelectedSound as string;
+    const entry = findSoundscape(name, state.therapies);
+    if (!entry) return state;
+    return {
+      ...state,
+      player_id: name,
+      display_name: entry.display_name,
+      background: entry.background,
+      sounds: entry.sounds,
+    };
+  },
+  [SINGLE_SOUND]: (state, action) => {
     const { title, uri } = action.data as SingleSound;
     return {
       ...state,
       display_podcast_name: title,
       sounds: { [title.replace(/ /g, '_')]: { uri } },
     };
-  }
-  return state;
+  },
+};
+
+export function AudioSource(
+  state: AudioSourceState = initialState,
+  action: UnknownAction,
+): AudioSourceState {
+  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
+  return change ? change(state, action) : state;
 }

@@ -8,12 +8,14 @@ export interface VolumesStatusState {
 
 const initialState: VolumesStatusState = { volumes: {} };
 
+const CASES: Record<string, (action: UnknownAction) => Partial<VolumesStatusState>> = {
+  [SET_VOLUMES]: (a) => ({ volumes: a.volumes as VolumesStatusState['volumes'] }),
+};
+
 export function VolumesStatus(
   state: VolumesStatusState = initialState,
   action: UnknownAction,
 ): VolumesStatusState {
-  if (action.type === SET_VOLUMES) {
-    return { ...state, volumes: action.volumes as VolumesStatusState['volumes'] };
-  }
-  return state;
+  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
+  return change ? { ...state, ...change(action) } : state;
 }

@@ -1,7 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
+
+/** The background sound chosen in the chooser; `sound` is its live player, gone after a restart. */
+export interface ChosenBackgroundSound {
+  title: string;
+  sound?: unknown;
+  soundSource: { uri: string };
+}
 
 export interface BackgroundSoundsState {
-  soundscapeVolumes: Record<string, number[]>;
+  /** Absent in a store restored from an older release. */
+  soundscapeVolumes?: Record<string, number[]>;
   timerSetting: string;
   timer_soundscape: string;
   timerCount: number;
@@ -12,7 +22,7 @@ export interface BackgroundSoundsState {
   podcastSpeed: string;
   podcastBackgroundSound: string;
   podcastPlaying: boolean;
-  backgroundSound?: { title: string; sound: unknown; soundSource: { uri: string } };
+  backgroundSound?: ChosenBackgroundSound;
   backgroundSoundEnabled: boolean;
 }
 
@@ -31,8 +41,58 @@ const initialState: BackgroundSoundsState = {
   backgroundSoundEnabled: false,
 };
 
+const set = fieldSetter<BackgroundSoundsState>();
+
 export const backgroundSoundsSlice = createSlice({
   name: 'backgroundSounds',
   initialState,
-  reducers: {},
+  reducers: {
+    setSoundscapeVolumes(
+      state,
+      action: PayloadAction<{ soundscapeName: string; volumes: number[] }>,
+    ) {
+      state.soundscapeVolumes ??= {};
+      state.soundscapeVolumes[action.payload.soundscapeName] = action.payload.volumes;
+    },
+    setTimerSetting: set('timerSetting'),
+    setTimerSoundscape: set('timer_soundscape'),
+    setTimerCount: set('timerCount'),
+    setCloseTime: set('closeTime'),
+    setPauseTime: set('pauseTime'),
+    setStartTime: set('startTime'),
+    setPodcastVolume: set('podcastVolume'),
+    setPodcastSpeed: set('podcastSpeed'),
+    setPodcastBackgroundSound: set('podcastBackgroundSound'),
+    setPodcastPlaying: set('podcastPlaying'),
+    setBackgroundSound: set('backgroundSound'),
+    setBackgroundSoundEnabled: set('backgroundSoundEnabled'),
+  },
 });
+
+export const {
+  setSoundscapeVolumes,
+  setTimerSetting,
+  setTimerSoundscape,
+  setTimerCount,
+  setCloseTime,
+  setPauseTime,
+  setStartTime,
+  setPodcastVolume,
+  setPodcastSpeed,
+  setPodcastBackgroundSound,
+  setPodcastPlaying,
+  setBackgroundSound,
+  setBackgroundSoundEnabled,
+} = backgroundSoundsSlice.actions;
+
+/** The saved volumes of `name`, or five times 0.1 when none are saved. */
+export function savedVolumes(state: BackgroundSoundsState, name: string): number[] {
+  return state.soundscapeVolumes?.[name] ?? [0.1, 0.1, 0.1, 0.1, 0.1];
+}
+
+/** What is written to device storage: the chosen background sound without its live player. */
+export function persistedBackgroundSounds(state: BackgroundSoundsState): BackgroundSoundsState {
+  if (!state.backgroundSound) return state;
+  const { title, soundSource } = state.backgroundSound;
+  return { ...state, backgroundSound: { title, soundSource } };
+}

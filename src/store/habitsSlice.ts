@@ -4,7 +4,7 @@ import { sendReported } from '../data/cloudCall';
 import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../notifications/reminders';
-import { actions } from './actionIndex';
+import { setAppLoader } from './activitiesSlice';
 import { fieldSetter } from './fieldSetter';
 
 export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
@@ -72,7 +72,7 @@ function habitRequest<A>(type: string, document: string, input: (arg: A) => obje
     try {
       return await sendReported<HabitsList>(`Error in ${type}`, document, { input: input(arg) });
     } finally {
-      dispatch(actions.setAppLoader(false));
+      dispatch(setAppLoader(false));
     }
   });
 }

@@ -5,6 +5,7 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { persistedProfile } from '../data/profileSlice';
 import type { KeyValueStorage, Logger } from '../platform';
+import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { RootKey, RootState } from './rootReducer';
 import type { StoreCipher } from './storeCipher';
 
@@ -33,6 +34,7 @@ export type PersistedKey = (typeof PERSISTED_KEYS)[number];
 /** The form in which a key is written, where it differs from the state. */
 const persistedForms: { [K in RootKey]?: (state: RootState[K]) => unknown } = {
   profileReducer: persistedProfile,
+  soundsReducer: persistedBackgroundSounds,
 };
 
 export const ENCRYPTION_ERROR = 'Encrytor error ====>';

@@ -1,0 +1,193 @@
+// `npm run bench -- firstScreen`: how soon the web build shows the start-up screen. The app is
+// exported afresh and served by the devserver; beside it an empty Expo app of the same packages
+// is built in a temporary folder and served the same way. Each is opened in fresh browser
+// contexts (no cache) in turn, and the time from navigation to its first text is taken.
+import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/browser';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 9);
+/** The start-up screen's first text, and the empty app's only one. */
+const APP_TEXT = 'Take a deep breath';
+const EMPTY_TEXT = 'Open up App.js to start working on your app!';
+
+const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const storeKey = () =>
+  Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(KEY_CHARACTERS.length)]).join('');
+
+function exportWeb(cwd: string, outputDir: string, env: Record<string, string> = {}) {
+  // --clear: a cached bundle would carry the settings an earlier build inlined.
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    },
+  );
+}
+
+/** The blank app of the Expo template, built from this project's installed packages. */
+function exportEmptyApp(folder: string, outputDir: string) {
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  writeFileSync(
+    path.join(folder, 'package.json'),
+    JSON.stringify({ name: 'empty-expo-app', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(
+    path.join(folder, 'app.json'),
+    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro' } } }),
+  );
+  writeFileSync(
+    path.join(folder, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container}>
+      <Text>${EMPTY_TEXT}</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`,
+  );
+  exportWeb(folder, outputDir);
+}
+
+interface Script {
+  raw: number;
+  gzipped: number;
+}
+
+/** The script that the exported page loads first: the one the bundler writes into index.html. */
+function mainScript(webRoot: string): Script {
+  const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
+  if (!src) throw new Error(`no script in ${webRoot}/index.html`);
+  const code = readFileSync(path.join(webRoot, src));
+  return { raw: code.length, gzipped: gzipSync(code).length };
+}
+
+interface Visit {
+  ms: number;
+  scripts: number;
+}
+
+// Runs in the page before its own scripts: notes the moment the awaited text is first laid out.
+// Written as text: the benchmark's own compiler would wrap a function in helpers the page lacks.
+const watchForText = (text: string) => `
+  const observer = new MutationObserver(() => {
+    if (window.__firstText === undefined && document.body?.innerText.includes(${JSON.stringify(text)})) {
+      window.__firstText = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
+async function visit(browser: Browser, url: string, text: string): Promise<Visit> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchForText(text));
+    const page = await context.newPage();
+    await page.goto(url);
+    const handle = await page.waitForFunction('(window.__firstText)', undefined, {
+      timeout: 30_000,
+    });
+    const ms = (await handle.jsonValue()) as number;
+    const scripts = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name.endsWith('.js') && e.startTime < until).length,
+      ms,
+    );
+    return { ms, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'brellamo-first-screen-'));
+  const appRoot = path.join(work, 'app');
+  const emptyFolder = path.join(work, 'empty');
+  const emptyRoot = path.join(emptyFolder, 'dist');
+  try {
+    exportWeb(ROOT, appRoot, { EXPO_PUBLIC_STORE_ENCRYPTION_KEY: storeKey() });
+    mkdirSync(emptyFolder);
+    exportEmptyApp(emptyFolder, emptyRoot);
+
+    const app = await startDevServer({ port: 0, webRoot: appRoot });
+    const empty = await startDevServer({ port: 0, webRoot: emptyRoot });
+    const browser = await launchBrowser();
+    const appVisits: Visit[] = [];
+    const emptyVisits: Visit[] = [];
+    try {
+      // One unmeasured visit each warms the browser process, then the two take turns.
+      await visit(browser, `${app.url}/`, APP_TEXT);
+      await visit(browser, `${empty.url}/`, EMPTY_TEXT);
+      for (let i = 0; i < RUNS; i++) {
+        appVisits.push(await visit(browser, `${app.url}/`, APP_TEXT));
+        emptyVisits.push(await visit(browser, `${empty.url}/`, EMPTY_TEXT));
+      }
+    } finally {
+      await browser.close();
+      await app.close();
+      await empty.close();
+    }
+
+    const appMs = median(appVisits.map((v) => v.ms));
+    const emptyMs = median(emptyVisits.map((v) => v.ms));
+    const appScript = mainScript(appRoot);
+    const emptyScript = mainScript(emptyRoot);
+    console.log(`\nFirst text in headless Chromium, median of ${RUNS} cold contexts`);
+    console.log(`  baseline empty Expo app: ${emptyMs.toFixed(0)} ms`);
+    console.log(
+      `  Brellamo start-up screen: ${appMs.toFixed(0)} ms (${(appMs / emptyMs).toFixed(2)}× baseline; goal 2×)`,
+    );
+    console.log(`  scripts loaded before it: ${median(appVisits.map((v) => v.scripts))}`);
+    console.log('\nMain script');
+    console.log(`  empty Expo app: ${kb(emptyScript.raw)} (${kb(emptyScript.gzipped)} gzipped)`);
+    console.log(
+      `  Brellamo: ${kb(appScript.raw)} (${kb(appScript.gzipped)} gzipped; ${(appScript.raw / emptyScript.raw).toFixed(2)}× baseline; goal under 1 MB)`,
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
