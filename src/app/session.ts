@@ -36,6 +36,7 @@ export interface SessionActions {
   setCurrentEarnedPoints(points: number): Action;
   resetMenu(value: { currentSub: string; menuData: unknown }): Action;
   resetCurrentActivityPoints(): Action;
+  wsDisconnect(): Action;
   setCoachViewPressed(value: boolean): Action;
   resetHabitData(): Action;
   resetEntries(): Action;
@@ -126,6 +127,7 @@ export function createSession(deps: SessionDeps): Session {
       dispatch(actions.resetMenu({ currentSub, menuData }));
     }
     dispatch(actions.resetCurrentActivityPoints());
+    dispatch(actions.wsDisconnect());
     dispatch(actions.setCoachViewPressed(false));
     dispatch(actions.resetHabitData());
     dispatch(actions.resetEntries());

@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import type { RootState } from '../store/rootReducer';
 import { type ChatbotConnection, createChatbotConnection } from './chatbotConnection';
@@ -29,12 +29,25 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
     ),
   );
   const [connected, setConnected] = useState(connection.connected());
-  const token = useSelector((s: RootState) => s.websocketReducer.token);
 
-  useEffect(() => connection.onConnectedChange(setConnected), [connection]);
-  useEffect(() => connection.pass(), [connection]);
-  useEffect(() => connection.tokenChanged(token), [connection, token]);
-  useEffect(() => () => connection.close(), [connection]);
+  useEffect(() => {
+    const stopWatching = connection.onConnectedChange(setConnected);
+    connection.start();
+    // Read in step with the store, not a render later: after a sign-out no frame may go out
+    // with the old token.
+    let token = store.getState().websocketReducer.token;
+    const unsubscribe = store.subscribe(() => {
+      const next = store.getState().websocketReducer.token;
+      if (next === token) return;
+      token = next;
+      connection.tokenChanged(next);
+    });
+    return () => {
+      unsubscribe();
+      stopWatching();
+      connection.close();
+    };
+  }, [connection, store]);
 
   const value = useMemo(
     () => ({ wsEmit: connection.wsEmit, wsConnect: connection.wsConnect, connected }),

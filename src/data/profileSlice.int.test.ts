@@ -42,6 +42,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 let crashReporter: ReturnType<typeof createMemoryCrashReporter>;
+let log: ReturnType<typeof createRecordingLogger>;
 let cloud: GraphqlClient;
 let n = 0;
 let sub: string;
@@ -55,7 +56,7 @@ async function signedInAs(id: string) {
 }
 
 beforeEach(async () => {
-  const log = createRecordingLogger();
+  log = createRecordingLogger();
   provide('log', log);
   crashReporter = createMemoryCrashReporter(() => log);
   provide('crashReporter', crashReporter);
@@ -379,7 +380,10 @@ describe('deleting the account', () => {
     const outcomes = await deleteBoth(store, id, otherName ?? username);
     expect(outcomes.map((o) => o.meta.requestStatus)).toEqual(statuses);
     expect(store.getState().profileReducer.deletingAccount).toBe('failed');
-    expect(crashReporter.reports).toHaveLength(statuses.filter((s) => s === 'rejected').length);
+    // Requests of the sign-up still under way may fail too once the user is gone.
+    const deletionFailures = log.lines.filter((l) => /^Error deleting/.test(l.message));
+    expect(deletionFailures).toHaveLength(statuses.filter((s) => s === 'rejected').length);
+    expect(crashReporter.reports.length).toBeGreaterThanOrEqual(deletionFailures.length);
   });
 
   it('asks nobody to delete another user', async () => {

@@ -33,7 +33,7 @@ type SocketLike = {
 
 type SocketClass = new (
   url: string,
-  protocols?: string[] | null,
+  protocols?: string[],
   options?: { headers: Record<string, string> },
 ) => SocketLike;
 
@@ -46,7 +46,8 @@ export function createChatSocketClient(
 ): ChatSocketClient {
   return {
     open(url, headers, handlers) {
-      const socket = new Socket(adaptUrl(url, headers), null, { headers });
+      // No subprotocol: a browser would turn null into the subprotocol "null".
+      const socket = new Socket(adaptUrl(url, headers), undefined, { headers });
       let attached = true;
       socket.onopen = () => attached && handlers.onOpen();
       socket.onmessage = (event) => attached && handlers.onMessage(String(event.data));

@@ -7,9 +7,10 @@ import type { ActivityHistory } from '../data/recordTypes';
 import { platform } from '../platform';
 import { type ActivityHistoryDay, newestFirst, updateHistory } from './habitsSlice';
 
-/** The local day of the month, the month from 0 and the full year, unpadded, joined by "/". */
-export const historyDateKey = (moment: Date = new Date()) =>
-  `${moment.getDate()}/${moment.getMonth()}/${moment.getFullYear()}`;
+/** The day key of the activity history: local day, month counted from 0, full year, unpadded. */
+export function historyDateKey(moment: Date = new Date()): string {
+  return `${moment.getDate()}/${moment.getMonth()}/${moment.getFullYear()}`;
+}
 
 export interface HistoryActivity {
   subsectionName: string;

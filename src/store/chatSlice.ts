@@ -1,27 +1,32 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { filterIncludeFunction } from '../app/sharedFunctions';
+import type { ChatMessage, ChatOption, QuickReply } from '../chat/chatbotProtocol';
 import { AnswerToQuestionList } from '../content/AnswerToQuestionList';
+import { carouselHomePage } from '../content/carouselHomePage';
+import type { ContentItem } from '../content/ContentCatalogue';
+import { DATA } from '../content/DATA';
+import { podcasts } from '../content/podcasts';
 import { computeReward, type LevelName } from '../data/profileSlice';
+import { historyDateKey } from './activityHistory';
 import { fieldSetter } from './fieldSetter';
 
-/** One bubble of the conversation. */
-export interface ChatMessage {
-  message: string;
-  type: string;
-  is_patient: boolean;
-  [key: string]: unknown;
-}
+export type { ChatMessage } from '../chat/chatbotProtocol';
 
 export interface ChatState {
+  /** The conversation, newest first. */
   messages: ChatMessage[];
   /** The quick replies on offer; absent counts as none. */
-  qrs?: unknown[];
+  qrs?: QuickReply[];
+  /** The waiting spinner shown in place of the conversation. */
   activity: boolean;
   isTyping: boolean;
-  optionsList: unknown[];
+  /** The answer sheet's rows, or the tiles of the carousel bubble. */
+  optionsList: ChatOption[];
   isModalVisible: boolean;
   isModalVideoVisible: boolean;
   showConnected: boolean;
+  /** The titles ticked in the answer sheet. */
   selectedOption: string[];
   rewardText: string;
   rewardIcon: string;
@@ -48,8 +53,88 @@ const initialState: ChatState = {
   currFinishedActivity: 'Novice',
 };
 
+/** One done activity of a history day, as far as the filter reads it. */
+interface DoneActivity {
+  subsectionName?: unknown;
+}
+
+/** One day of the activity history, as far as the filter reads it. */
+export interface HistoryDay {
+  date?: unknown;
+  activities?: unknown;
+}
+
+/** The catalogues whose lessons, podcasts and exercises count as done once done on any day. */
+const ONCE_CATALOGUES = ['All about tinnitus', 'Changing perception', 'Sleep', 'Relax & Meditate'];
+
+/** Replies that lead out of the menu stay whatever the history holds. */
+const EXIT_TEXTS = ['Go back', 'Something else', 'Got to go'];
+
+function doneNames(days: readonly HistoryDay[]): Set<string> {
+  const names = new Set<string>();
+  for (const day of days) {
+    if (!Array.isArray(day?.activities)) continue;
+    for (const activity of day.activities as DoneActivity[]) {
+      const name = activity?.subsectionName;
+      if (typeof name === 'string') names.add(name.toLowerCase());
+    }
+  }
+  return names;
+}
+
+function openTitles(items: readonly ContentItem[], done: ReadonlySet<string>): string[] {
+  return items
+    .filter((item) => !done.has(String(item.short_title ?? '').toLowerCase()))
+    .map((item) => item.title.toLowerCase());
+}
+
+/**
+ * The talk-now filter: keeps the replies that offer content not yet done (a lesson, podcast or
+ * exercise on any day, a Daily Practice item today) and the replies that lead out of the menu.
+ */
+export function searchTalkNowActivity(
+  history: readonly HistoryDay[] | null | undefined,
+  replies: readonly QuickReply[] | null | undefined,
+  today: string = historyDateKey(),
+): QuickReply[] {
+  if (!replies) return [];
+  const wanted = replies.map((reply) => String(reply.text ?? '').toLowerCase());
+  const days = history ?? [];
+  const content = [
+    ...ONCE_CATALOGUES.flatMap((name) =>
+      DATA.data[name] ? filterIncludeFunction(DATA.data[name].data, 'title', wanted) : [],
+    ),
+    ...filterIncludeFunction(podcasts.data, 'title', wanted),
+  ];
+  const daily = filterIncludeFunction(carouselHomePage.data, 'title', wanted);
+  const open = new Set([
+    ...openTitles(content, doneNames(days)),
+    ...openTitles(daily, doneNames(days.filter((day) => day?.date === today))),
+  ]);
+  return replies.filter((reply) => {
+    const text = String(reply.text ?? '');
+    return open.has(text.toLowerCase()) || EXIT_TEXTS.some((exit) => text.includes(exit));
+  });
+}
+
+/** Whether a reply list opens a talk-now or session-start menu, whose offers are filtered. */
+function opensContentMenu(qrs: readonly QuickReply[] | undefined): boolean {
+  const field = qrs?.[0]?.context?.field;
+  if (typeof field !== 'string') return false;
+  return (
+    field.includes('talk_now') || (field.includes('session_start') && !field.includes('hearing'))
+  );
+}
+
 /** Stores a new quick-reply list once the operation completes, after the dispatching code. */
-export const setQrs = createAsyncThunk('chat/setQrs', async ({ qrs }: { qrs?: unknown[] }) => qrs);
+export const setQrs = createAsyncThunk(
+  'chat/setQrs',
+  async ({ qrs }: { qrs?: QuickReply[] }, { getState }) => {
+    if (!opensContentMenu(qrs)) return qrs;
+    const state = getState() as { habitsSlice?: { historyData?: HistoryDay[] } };
+    return searchTalkNowActivity(state.habitsSlice?.historyData, qrs);
+  },
+);
 
 const set = fieldSetter<ChatState>();
 
@@ -61,6 +146,7 @@ export const chatSlice = createSlice({
     setMessages(state, action: PayloadAction<ChatMessage[]>) {
       state.messages = [...action.payload].reverse();
     },
+    /** The given messages, newest first, go in front of the conversation. */
     addMessages(state, action: PayloadAction<ChatMessage[]>) {
       state.messages = [...action.payload, ...state.messages];
       state.selectedOption = [];
@@ -94,6 +180,8 @@ export const chatSlice = createSlice({
     });
   },
 });
+
+export const selectOptionsList = (state: { ChatSlice: ChatState }) => state.ChatSlice.optionsList;
 
 export const {
   setMessages,

@@ -66,10 +66,10 @@ describe('the conversation state', () => {
 
   it('stores quick replies only once setQrs completes', async () => {
     const { store } = makeStore();
-    const pending = store.dispatch(actions.setQrs({ qrs: [{ text: 'Go back' }] }));
+    const pending = store.dispatch(actions.setQrs({ qrs: [{ text: 'Go back', payload: 'back' }] }));
     expect(store.getState().ChatSlice.qrs).toEqual([]);
     await pending;
-    expect(store.getState().ChatSlice.qrs).toEqual([{ text: 'Go back' }]);
+    expect(store.getState().ChatSlice.qrs).toEqual([{ text: 'Go back', payload: 'back' }]);
   });
 
   it('resets the chat’s points, level and rated activity', () => {
