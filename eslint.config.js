@@ -2,6 +2,15 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
 
+// The floors of the codebase, and what each may import (README, Architecture). Tests and test
+// helpers may reach across: they start the devserver and check the app against it.
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+const restrict = (files, patterns) => ({
+  files,
+  ignores: testFiles,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.data/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -16,6 +25,38 @@ module.exports = tseslint.config(
       ],
     },
   },
+  restrict(
+    ['src/platform/**'],
+    [
+      {
+        group: ['../*', '!../platform', '!../platform/*'],
+        message: 'src/platform imports only src/platform.',
+      },
+    ],
+  ),
+  restrict(
+    ['src/store/**', 'src/data/**', 'src/content/**'],
+    [
+      {
+        group: ['**/app/*', '!**/app/settings', '!**/app/environment', '!**/app/sharedFunctions'],
+        message:
+          'State, cloud data and content take from the shell only its settings, environment and shared functions.',
+      },
+      {
+        group: ['**/actionIndex'],
+        message: 'Inside src/store and src/data, import an action creator from its own file.',
+      },
+    ],
+  ),
+  restrict(
+    ['devserver/**'],
+    [
+      {
+        group: ['**/src/*', '**/src'],
+        message: 'The devserver stands apart from the app: nothing from src/.',
+      },
+    ],
+  ),
   {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: {

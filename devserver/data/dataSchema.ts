@@ -1,6 +1,7 @@
-// The data API's schema: the sixteen record types with their connections, filter, condition,
-// create, update and delete inputs, and the resolvers over the record store. Every resolver works
-// inside the caller's own records.
+// The data API's schema, derived from the service's schema text of the record types
+// (recordSchema.ts): the types with their connections, filter, condition, create, update and
+// delete inputs, and the resolvers over the record store. Every resolver works inside the
+// caller's own records.
 import { randomUUID } from 'node:crypto';
 
 import {
@@ -21,17 +22,9 @@ import {
   Kind,
 } from 'graphql';
 
-import {
-  type FieldSpec,
-  type RecordTypeName,
-  type ScalarType as ScalarName,
-  parentLinkOf,
-  recordTypeNames,
-  recordTypes,
-  writerChosenIds,
-} from '../../src/data/recordTypes';
 import { DataError, conditionFailed } from './DataError';
 import { type Filter, checkFilter, matchesFilter } from './matchesFilter';
+import { type RecordType, type ScalarName, readRecordModel } from './recordModel';
 import type { RecordStore, StoredRecord } from './recordStore';
 
 export interface DataContext {
@@ -166,8 +159,13 @@ function paginate(type: RecordTypeName, ctx: DataContext, args: PageArgs, parent
   };
 }
 
-const fieldsOf = (type: RecordTypeName) =>
-  Object.entries(recordTypes[type]) as [string, FieldSpec][];
+type RecordTypeName = string;
+
+const model = new Map<RecordTypeName, RecordType>(readRecordModel().map((t) => [t.name, t]));
+const recordTypeNames = [...model.keys()];
+const modelOf = (type: RecordTypeName) => model.get(type)!;
+const fieldsOf = (type: RecordTypeName) => modelOf(type).fields;
+const parentLinkOf = (type: RecordTypeName) => modelOf(type).link;
 const scalarFieldsOf = (type: RecordTypeName) =>
   fieldsOf(type).filter((f): f is [string, ScalarName] => typeof f[1] === 'string');
 
@@ -299,7 +297,7 @@ function mutationsOf(
     if (name !== 'id') own[name] = { type: scalars[scalar] };
   }
   if (link) own[link.linkField] = { type: GraphQLID };
-  const chosenId = writerChosenIds.includes(type);
+  const chosenId = modelOf(type).writerChosenId;
   const requiredId = { id: { type: new GraphQLNonNull(GraphQLID) } };
   const input = (name: string, fields: GraphQLInputFieldConfigMap): GraphQLInputType =>
     new GraphQLNonNull(new GraphQLInputObjectType({ name, fields }));

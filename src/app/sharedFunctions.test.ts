@@ -12,6 +12,7 @@ import {
   saveLocalData,
   timespanMillis,
 } from './sharedFunctions';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 const DAY = 86_400_000;
 
@@ -186,6 +187,7 @@ describe('small list and device helpers', () => {
 
   it.each([true, false])('isIPhoneX follows the device notch (%p)', (notch) => {
     provide('device', {
+      timeZone: systemTimeZone,
       os: 'ios',
       osVersion: '17',
       brand: 'Apple',

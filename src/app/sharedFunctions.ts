@@ -99,3 +99,15 @@ export function isIPhoneX(): boolean {
 export function itemAvailableInList<T>(list: readonly T[], item: T): boolean {
   return list.includes(item);
 }
+
+const FALLBACK_TIMEZONE = 'Australia/Sydney';
+
+/** The device's IANA time-zone name; Sydney's when it cannot be read. */
+export function deviceTimeZone(): string {
+  try {
+    return platform.device.timeZone();
+  } catch (error) {
+    platform.crashReporter.captureException(error);
+    return FALLBACK_TIMEZONE;
+  }
+}

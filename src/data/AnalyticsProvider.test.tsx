@@ -17,6 +17,7 @@ import {
   AnalyticsProvider,
 } from './AnalyticsProvider';
 import { fetchProfileById, setCurrentEarnedPoints, setEmotion, setUserGoals } from './profileSlice';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 let pinpoint: ReturnType<typeof createRecordingPinpoint>;
 let log: ReturnType<typeof createRecordingLogger>;
@@ -39,6 +40,7 @@ beforeEach(() => {
   crashes = createMemoryCrashReporter(() => log);
   provide('crashReporter', crashes);
   provide('device', {
+    timeZone: systemTimeZone,
     os: 'ios',
     osVersion: '17',
     brand: 'Apple',

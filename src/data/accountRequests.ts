@@ -1,7 +1,7 @@
 // The day's quote and the account's deletion, through the REST API.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 
 export const getQuote = createAsyncThunk('profile/getQuote', async () => {

@@ -11,6 +11,7 @@ import { fake, type Fake } from '../platform/testing/fake';
 import * as events from './analyticsEvents';
 import { ANALYTICS_ERROR, dayOfUse, trafficType } from './analyticsEvents';
 import { profileSlice, type ProfileState } from './profileSlice';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 const NOW = 1_700_000_000_000;
 const common = { traffic_type: 'production', dayOfUse: '5' };
@@ -50,6 +51,7 @@ beforeEach(() => {
   provide('pinpoint', pinpoint);
   provide('log', log);
   provide('device', {
+    timeZone: systemTimeZone,
     os: 'android',
     osVersion: 34,
     brand: 'google',

@@ -1,7 +1,7 @@
 // The fields the user has opened, read to the end of their list.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { PAGE_SIZE, platform } from '../platform';
 import { clickedFields as setClickedFields } from '../store/activitiesSlice';
 import { itemsOf } from './cloudText';

@@ -1,4 +1,4 @@
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform, readAllPages, type GraphqlVariables } from '../platform';
 
 /**

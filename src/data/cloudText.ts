@@ -1,6 +1,6 @@
 // Reading what the cloud keeps as text, and the connections of its lists, for the profile load:
 // a record that cannot be read is skipped and reported, never taken for an empty one.
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import type { Connection } from './recordTypes';
 
 type Parsed<T> = { ok: true; value: T } | { ok: false };

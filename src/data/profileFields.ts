@@ -1,7 +1,7 @@
 // Writes of the Profile's own fields, and the points of a finished activity.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import { computeReward, type LevelName } from './computeReward';
 import { updateProfile } from './mutations';

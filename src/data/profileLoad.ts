@@ -4,7 +4,7 @@
 // loadedProfileFields.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform, readRemainingPages } from '../platform';
 import { hasNextToken, itemsOf } from './cloudText';
 import { reportUnreadableFields } from './loadedProfileFields';

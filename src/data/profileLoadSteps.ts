@@ -1,7 +1,8 @@
 // The steps of the profile load past the Profile itself: each child record's list into its own
 // slice, the app-open counter, and the habit reminders.
-import { reportFailure } from '../app/reportFailure';
-import { type HabitDay, WEEKDAYS, onCreateHabitNotification } from '../notifications/reminders';
+import { reportFailure } from '../platform/reportFailure';
+import { type HabitDay, WEEKDAYS } from '../content/weekdays';
+import { onCreateHabitNotification } from '../notifications/reminders';
 import { platform } from '../platform';
 import {
   type StoredDailyExerciseEntry,

@@ -5,7 +5,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { app_version } from '../app/environment';
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import { setUser } from '../store/authStateSlice';
 import { fieldSetter } from '../store/fieldSetter';

@@ -8,6 +8,7 @@ import { createMemoryPermissions } from '../platform/permissions';
 import { fake } from '../platform/testing/fake';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { CHECK_IN_NOT_SAVED, CheckInSetting, NEVER_ASK_AGAIN_TEXT } from './CheckInSetting';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 interface Options {
   preloaded?: Preloaded;
@@ -24,7 +25,14 @@ async function open(options: Options = {}) {
   const { os = 'ios', osVersion = '17.2', granted = true, answer = 'granted' } = options;
   const writes = { profile: [] as unknown[], backend: [] as unknown[] };
   const cloud = { failGraphql: !!options.failGraphql, failRest: !!options.failRest };
-  provide('device', { os, osVersion, hasNotch: () => false, brand: 'Test', model: 'Phone' });
+  provide('device', {
+    timeZone: systemTimeZone,
+    os,
+    osVersion,
+    hasNotch: () => false,
+    brand: 'Test',
+    model: 'Phone',
+  });
   provide('graphql', {
     configure: () => undefined,
     graphql: async (_doc: string, variables?: Record<string, unknown>) => {

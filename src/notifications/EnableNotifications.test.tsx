@@ -14,6 +14,7 @@ import { rootReducer } from '../store/rootReducer';
 import { pushNotificationsMiddleware } from './pushNotificationsMiddleware';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { EnableNotifications } from './EnableNotifications';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 async function open(
   os: 'ios' | 'android' | 'web',
@@ -21,6 +22,7 @@ async function open(
   requestFails = false,
 ) {
   provide('device', {
+    timeZone: systemTimeZone,
     os,
     osVersion: os === 'android' ? 33 : '17.2',
     hasNotch: () => false,
@@ -118,6 +120,7 @@ describe('the notification permission page', () => {
 
   it('on iOS the push middleware registers the token, asks the scheduler and opens the Dashboard', async () => {
     provide('device', {
+      timeZone: systemTimeZone,
       os: 'ios',
       osVersion: '17.2',
       hasNotch: () => false,

@@ -12,6 +12,7 @@ import { rootReducer } from '../store/rootReducer';
 import { recordingMiddleware } from '../store/testing/recordingMiddleware';
 import { pnsCreate, requestPermissions, setNotifToken } from './pushActions';
 import { pushNotificationsMiddleware } from './pushNotificationsMiddleware';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 jest.mock('../app/navigationService', () => ({ navigate: jest.fn() }));
 const navigated = jest.mocked(navigate);
@@ -60,7 +61,14 @@ function setUp({ os = 'ios' as DeviceOS, signedInTo = null as string | null } = 
   provide('crashReporter', crash);
   provide('push', push);
   provide('notifications', scheduler);
-  provide('device', { os, osVersion: '17', hasNotch: () => false, brand: 'Test', model: 'Phone' });
+  provide('device', {
+    timeZone: systemTimeZone,
+    os,
+    osVersion: '17',
+    hasNotch: () => false,
+    brand: 'Test',
+    model: 'Phone',
+  });
   provide('identity', {
     currentSession: async () => {
       if (!signedInTo) throw new Error('No current user');

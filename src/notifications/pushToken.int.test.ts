@@ -6,6 +6,7 @@ import { createRecordingLogger } from '../platform/log';
 import { createRestClient } from '../platform/rest';
 import { tokensFor } from '../platform/testing/cloudClients';
 import { setNotifToken } from './pushActions';
+import { systemTimeZone } from '../platform/systemTimeZone';
 
 describe('the push-token registration', () => {
   let server: DevServer;
@@ -21,6 +22,15 @@ describe('the push-token registration', () => {
     sent = [];
     log = createRecordingLogger();
     provide('log', log);
+    // The device facility's own module needs react-native, which this Node test leaves out.
+    provide('device', {
+      os: 'android',
+      osVersion: 34,
+      brand: 'Test',
+      model: 'Phone',
+      hasNotch: () => false,
+      timeZone: systemTimeZone,
+    });
     provide(
       'crashReporter',
       createMemoryCrashReporter(() => log),

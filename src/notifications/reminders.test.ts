@@ -1,3 +1,4 @@
+import { type HabitDay, WEEKDAYS } from '../content/weekdays';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import {
@@ -5,9 +6,7 @@ import {
   createMemoryNotifications,
 } from '../platform/memoryNotifications';
 import {
-  type HabitDay,
   NotificationDescription,
-  WEEKDAYS,
   cancelNotifee,
   habitReminderMoment,
   onCreateAppoimtment10minBeforeNotification,

@@ -2,26 +2,7 @@
 // immediate notice. The scheduler holds them; their ids are the only handle.
 import { platform } from '../platform';
 import type { LocalNotification, TimestampTrigger } from '../platform/localNotifications';
-
-export type Weekday = 'Mon' | 'Tue' | 'Wed' | 'Thu' | 'Fri' | 'Sat' | 'Sun';
-
-export const WEEKDAYS: readonly Weekday[] = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
-
-/** JavaScript's weekday numbers: Sunday is 0. */
-export const dayToNumber: Record<Weekday, number> = {
-  Sun: 0,
-  Mon: 1,
-  Tue: 2,
-  Wed: 3,
-  Thu: 4,
-  Fri: 5,
-  Sat: 6,
-};
-
-export interface HabitDay {
-  day: Weekday;
-  selected: 0 | 1;
-}
+import { type HabitDay, type Weekday, dayToNumber } from '../content/weekdays';
 
 export const APPOINTMENT_TITLE = "Don't forget your appointment with Dr. Corvan Ostrey";
 export const APPOINTMENT_TAG = 'Day Appointment';

@@ -10,4 +10,6 @@ export interface DeviceFacts {
   model: string;
   /** True when the screen has a notch or a dynamic island. */
   hasNotch(): boolean;
+  /** The IANA name of the device's time zone; throws when the system names none. */
+  timeZone(): string;
 }

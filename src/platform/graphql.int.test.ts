@@ -1,6 +1,6 @@
 // The GraphQL client against the devserver: what reaches the caller when a request fails.
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { failureCause } from '../app/reportFailure';
+import { failureCause } from './reportFailure';
 import { type GraphqlClient, GraphqlFailure, createGraphqlClient } from './graphql';
 import { platform, provide, resetPlatform } from './registry';
 import { graphqlClientFor, tokensFor } from './testing/cloudClients';

@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, DeviceOS } from './device';
+import { systemTimeZone } from './systemTimeZone';
 
 // Notched iPhones are the ones at least 812 points tall; iPads have no notch.
 const NOTCH_MIN_HEIGHT = 812;
@@ -16,4 +17,5 @@ export const nativeDevice: DeviceFacts = {
     const { width, height } = Dimensions.get('window');
     return Math.max(width, height) >= NOTCH_MIN_HEIGHT;
   },
+  timeZone: systemTimeZone,
 };

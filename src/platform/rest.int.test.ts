@@ -2,7 +2,7 @@
 import type { RestModule } from '../../devserver/rest/restApi';
 import { restApi } from '../../devserver/rest/restApi';
 import { type DevServer, startDevServer } from '../../devserver/server';
-import { failureCause } from '../app/reportFailure';
+import { failureCause } from './reportFailure';
 import { type RestClient, RestFailure, createRestClient } from './rest';
 import { platform, provide, resetPlatform } from './registry';
 import { restClientFor, tokensFor } from './testing/cloudClients';

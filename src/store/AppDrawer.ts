@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { updateProfile } from '../data/mutations';
 import { setNotifTime } from '../data/profileSlice';
 import type { Profile } from '../data/recordTypes';

@@ -1,7 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { twilioUrl } from '../app/environment';
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import {
   ACCESS_TOKEN_FAIL,

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import { gotReply, reportFailure } from '../app/reportFailure';
+import { gotReply, reportFailure } from '../platform/reportFailure';
 import { readAllReported } from '../data/cloudCall';
 import {
   createAppointment as createAppointmentDocument,
@@ -8,7 +8,7 @@ import {
 } from '../data/mutations';
 import { listAppointments as listAppointmentsDocument } from '../data/queries';
 import type { Appointment } from '../data/recordTypes';
-import { deviceTimeZone } from '../notifications/pushActions';
+import { deviceTimeZone } from '../app/sharedFunctions';
 import { platform, type RestFailure } from '../platform';
 import {
   ADD_DELETE_OPTION,

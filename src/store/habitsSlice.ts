@@ -3,7 +3,7 @@ import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/tool
 import { sendReported } from '../data/cloudCall';
 import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
-import { WEEKDAYS, type Weekday } from '../notifications/reminders';
+import { WEEKDAYS, type Weekday } from '../content/weekdays';
 import { setAppLoader } from './activitiesSlice';
 import { fieldSetter } from './fieldSetter';
 

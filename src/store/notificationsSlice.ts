@@ -1,6 +1,7 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { cancelNotifee, WEEKDAYS } from '../notifications/reminders';
+import { WEEKDAYS } from '../content/weekdays';
+import { cancelNotifee } from '../notifications/reminders';
 import { platform } from '../platform';
 
 export interface NotificationsState {

@@ -24,6 +24,7 @@ import {
 } from './deleteMyDataAlert';
 import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerMenu';
 import { DrawerNavigation } from './DrawerNavigation';
+import { systemTimeZone } from '../../platform/systemTimeZone';
 
 const SESSION = {
   idToken: { jwtToken: 'id', payload: { sub: 'u1', email: 'ann@example.com' } },
@@ -71,6 +72,7 @@ function openDrawer(options: Options = {}) {
     onURL: () => () => {},
   });
   provide('device', {
+    timeZone: systemTimeZone,
     os: options.os ?? 'ios',
     osVersion: '17',
     hasNotch: () => false,

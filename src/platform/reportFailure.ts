@@ -1,4 +1,6 @@
-import { platform, RestFailure } from '../platform';
+// The shared failure report of cloud, REST and socket calls: the log and the crash reporter.
+import { platform } from './registry';
+import { RestFailure } from './rest';
 
 /** What the crash reporter gets for a failure: the most specific thing the error carries. */
 export function failureCause(error: unknown): unknown {
