@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import {
   createDailyExerciseEntry,
   updateDailyExerciseEntry as updateDailyExerciseEntryDocument,

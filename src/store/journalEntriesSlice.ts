@@ -1,6 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { distortions as distortionNames } from '../content/distortions';
 import { listDistortions, listJournalEntrys, listThoughts } from '../data/queries';
 import type { Distortion, JournalEntry, Thought } from '../data/recordTypes';

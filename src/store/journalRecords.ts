@@ -1,7 +1,7 @@
 // The journal record functions: awaited by their callers, never dispatched. Also what the
 // journal and daily-exercise stores share: reading records into the store and one queue of
 // writes per record.
-import { reportFailure } from '../app/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { sendOrReport } from '../data/cloudCall';
 import {
   createDistortion as createDistortionDocument,
