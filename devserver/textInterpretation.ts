@@ -4,10 +4,17 @@
 // the `sentiment` package, which knows English only, so every text is reported as "en".
 import Sentiment from 'sentiment';
 
-import type { SentimentLabel, TextSentiment } from '../src/platform/textInterpretation';
 import type { DevService } from './app';
 import { HttpError, readJson, sendJson } from './http';
 import { bearerToken } from './tokens';
+
+type SentimentLabel = 'POSITIVE' | 'NEGATIVE' | 'NEUTRAL' | 'MIXED';
+
+/** The label that prevails, then a share from 0 to 1 per label, as the cloud service answers. */
+export type TextSentiment = { predominant: SentimentLabel } & Record<
+  'positive' | 'negative' | 'neutral' | 'mixed',
+  number
+>;
 
 /** The cloud service's own limit on one text. */
 export const MAX_TEXT_BYTES = 5000;

@@ -533,3 +533,20 @@ describe('signing out', () => {
     expect(s.getState().journalEntries).toEqual(initial);
   });
 });
+
+describe('records set by their callers', () => {
+  it('hold whole timestamps, also a record a screen created itself', () => {
+    const { store: s } = store();
+    const created = { id: 'c1', timestamp: String(NOW) } as unknown as StoredJournalEntry;
+    s.dispatch(setCurrentEntry(created));
+    s.dispatch(setCurrentThought({ id: 't', timestamp: '7' } as unknown as StoredThought));
+    s.dispatch(
+      setEntries([created, { id: 'bad', timestamp: 'soon' } as unknown as StoredJournalEntry]),
+    );
+    const state = s.getState().journalEntries;
+    expect(state.currentEntry).toEqual({ id: 'c1', timestamp: NOW });
+    expect(state.currentThought).toEqual({ id: 't', timestamp: 7 });
+    expect(state.entries).toEqual([{ id: 'c1', timestamp: NOW }]);
+    expect(cloud.crashes.reports).toHaveLength(1);
+  });
+});

@@ -434,10 +434,31 @@ export const journalEntriesSlice = createSlice({
   name: 'journalEntries',
   initialState,
   reducers: {
-    setEntries: set('entries'),
-    setThoughts: set('thoughts'),
-    setCurrentEntry: set('currentEntry'),
-    setCurrentThought: set('currentThought'),
+    // Records enter with the cloud's text timestamps too (a screen's own createEntry).
+    setEntries: {
+      reducer: set('entries'),
+      prepare: (entries: (JournalEntry | StoredJournalEntry)[]) => ({
+        payload: readRecords('journal entries', entries ?? [], withWholeTimestamp),
+      }),
+    },
+    setThoughts: {
+      reducer: set('thoughts'),
+      prepare: (thoughts: (Thought | StoredThought)[]) => ({
+        payload: readRecords('thoughts', thoughts ?? [], withWholeTimestamp),
+      }),
+    },
+    setCurrentEntry: {
+      reducer: set('currentEntry'),
+      prepare: (entry: JournalEntry | StoredJournalEntry | null) => ({
+        payload: entry && storedOrNull('journal entry', entry),
+      }),
+    },
+    setCurrentThought: {
+      reducer: set('currentThought'),
+      prepare: (thought: Thought | StoredThought | null) => ({
+        payload: thought && storedOrNull('thought', thought),
+      }),
+    },
     selectedDistortion: set('selectedDistortion'),
     setDistortions: set('distortions'),
     setSelectedCalendarDateData: set('selectedCalendarDateData'),
