@@ -2,6 +2,9 @@
 // the app's cloud clients talking to it), where Node's own fetch and `ws` work.
 const expoPreset = require('jest-expo/jest-preset');
 
+// Day keys and reminder times are local: every run reads the clock in the same zone.
+process.env.TZ = 'UTC';
+
 // ESM-only packages and the React Native / Redux family must be transformed.
 const transformExceptions = [
   '.pnpm',

@@ -20,9 +20,17 @@ export interface DevLog {
   error(message: string): void;
 }
 
+export interface RouteOptions {
+  /**
+   * A development-only route (test controls, codes a real service would mail): it answers only
+   * requests from this machine and carries no CORS header. Every route under /dev/ is one.
+   */
+  localOnly?: boolean;
+}
+
 /** What a stand-in service gets to install itself on the devserver. */
 export interface DevApp {
-  route(method: string, pattern: string | RegExp, handler: Handler): void;
+  route(method: string, pattern: string | RegExp, handler: Handler, options?: RouteOptions): void;
   upgrade(pattern: string | RegExp, handler: UpgradeHandler): void;
   /** Runs when the server closes, in reverse order of registration. */
   onClose(cleanup: () => unknown): void;

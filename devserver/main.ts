@@ -15,6 +15,10 @@ startDevServer({
   host: process.env.HOST ?? '127.0.0.1',
   dataDir: path.resolve(root, process.env.DATA_DIR ?? '.data'),
   webRoot: path.resolve(root, process.env.WEB_ROOT ?? 'dist'),
+  allowedOrigins: (process.env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter(Boolean),
   log: {
     info: (m) => console.log(`[devserver] ${m}`),
     error: (m) => console.error(`[devserver] ${m}`),

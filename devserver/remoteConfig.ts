@@ -5,6 +5,7 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DevService } from './app';
+import { FILE_MODE } from './dataFolder';
 import { HttpError, readJson, sendJson } from './http';
 
 export const REMOTE_CONFIG_TEMPLATE = {
@@ -31,7 +32,9 @@ export const remoteConfig: DevService = {
       (app.dataDir ? path.join(app.dataDir, 'remote-config.json') : null);
     let memory: Parameters = { ...REMOTE_CONFIG_TEMPLATE.parameters };
     if (file && !existsSync(file))
-      writeFileSync(file, `${JSON.stringify(REMOTE_CONFIG_TEMPLATE, null, 2)}\n`);
+      writeFileSync(file, `${JSON.stringify(REMOTE_CONFIG_TEMPLATE, null, 2)}\n`, {
+        mode: FILE_MODE,
+      });
     if (file) app.log.info(`remote configuration: ${file}`);
 
     const read = (): Parameters => {
@@ -50,7 +53,8 @@ export const remoteConfig: DevService = {
     // Development only: lets tests and scripts change the flags.
     app.route('PUT', '/dev/remote-config', async (req, res) => {
       const parameters = normalise(await readJson(req));
-      if (file) writeFileSync(file, `${JSON.stringify({ parameters }, null, 2)}\n`);
+      if (file)
+        writeFileSync(file, `${JSON.stringify({ parameters }, null, 2)}\n`, { mode: FILE_MODE });
       else memory = parameters;
       sendJson(res, 200, { parameters });
     });

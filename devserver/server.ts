@@ -1,10 +1,18 @@
-import { mkdirSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import type { TokenAuthority } from './tokens';
-import type { DevApp, DevLog, DevRequest, DevService, Handler, UpgradeHandler } from './app';
+import type {
+  DevApp,
+  DevLog,
+  DevRequest,
+  DevService,
+  Handler,
+  RouteOptions,
+  UpgradeHandler,
+} from './app';
+import { prepareDataFolder } from './dataFolder';
 import { HttpError, sendJson } from './http';
 import { issuerOf } from './identity/pool';
 import { services as defaultServices } from './services';
@@ -21,6 +29,11 @@ export interface DevServerOptions {
   webRoot?: string | null;
   log?: DevLog;
   services?: DevService[];
+  /**
+   * Origins other than the server's own whose pages may call it (CORS), e.g. a web build served
+   * elsewhere; none by default, since the app is served from the devserver itself.
+   */
+  allowedOrigins?: string[];
 }
 
 export interface DevServer {
@@ -35,7 +48,15 @@ interface Route<H> {
   method: string;
   pattern: string | RegExp;
   handler: H;
+  options?: RouteOptions;
 }
+
+/** Whether a connection comes from this machine. */
+export const isLoopback = (address: string | undefined) =>
+  !!address && (/^(::ffff:)?127\./.test(address) || address === '::1');
+
+const isDevelopmentRoute = (route: Route<unknown>, pathname: string) =>
+  route.options?.localOnly === true || pathname.startsWith('/dev/');
 
 function match(pattern: string | RegExp, pathname: string): Record<string, string> | null {
   if (typeof pattern === 'string') return pattern === pathname ? {} : null;
@@ -46,16 +67,23 @@ function match(pattern: string | RegExp, pathname: string): Record<string, strin
 const silentLog: DevLog = { info: () => {}, error: () => {} };
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const { port = 0, host = '127.0.0.1', dataDir = null, webRoot = null, log = silentLog } = options;
-  if (dataDir) mkdirSync(dataDir, { recursive: true });
+  const {
+    port = 0,
+    host = '127.0.0.1',
+    dataDir = null,
+    webRoot = null,
+    log = silentLog,
+    allowedOrigins = [],
+  } = options;
+  if (dataDir) prepareDataFolder(dataDir);
   const routes: Route<Handler>[] = [];
   const upgrades: Route<UpgradeHandler>[] = [];
   const cleanups: (() => unknown)[] = [];
   let origin = '';
   const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin));
   const app: DevApp = {
-    route: (method, pattern, handler) =>
-      void routes.push({ method: method.toUpperCase(), pattern, handler }),
+    route: (method, pattern, handler, routeOptions) =>
+      void routes.push({ method: method.toUpperCase(), pattern, handler, options: routeOptions }),
     upgrade: (pattern, handler) => void upgrades.push({ method: 'GET', pattern, handler }),
     onClose: (cleanup) => void cleanups.push(cleanup),
     log,
@@ -75,19 +103,37 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer(async (raw: IncomingMessage, res: ServerResponse) => {
     const req = toDevRequest(raw);
-    res.setHeader('access-control-allow-origin', '*');
+    const pathname = req.address.pathname;
+    const development = routes.some(
+      (route) => isDevelopmentRoute(route, pathname) && match(route.pattern, pathname),
+    );
+    // Only origins named in the settings may call from another page, and never a development route.
+    const caller = req.headers.origin;
+    if (caller && !development && allowedOrigins.includes(caller)) {
+      res.setHeader('access-control-allow-origin', caller);
+      res.setHeader('vary', 'Origin');
+    }
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, {
-        'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
-        'access-control-allow-headers': 'authorization,content-type,x-amz-target,x-amz-user-agent',
-        'access-control-max-age': '600',
-      });
+      res.writeHead(
+        204,
+        res.hasHeader('access-control-allow-origin')
+          ? {
+              'access-control-allow-methods': 'GET,POST,PUT,PATCH,DELETE,OPTIONS',
+              'access-control-allow-headers':
+                'authorization,content-type,x-amz-target,x-amz-user-agent',
+              'access-control-max-age': '600',
+            }
+          : {},
+      );
       return res.end();
+    }
+    if (development && !isLoopback(req.socket.remoteAddress)) {
+      return sendJson(res, 403, { message: 'Development routes answer only on this machine' });
     }
     try {
       for (const route of routes) {
         if (route.method !== '*' && route.method !== req.method) continue;
-        const params = match(route.pattern, req.address.pathname);
+        const params = match(route.pattern, pathname);
         if (!params) continue;
         req.params = params;
         await route.handler(req, res);

@@ -7,6 +7,8 @@ import path from 'node:path';
 
 import { type JWTPayload, SignJWT, exportJWK, importJWK, jwtVerify, type JWK } from 'jose';
 
+import { FILE_MODE } from './dataFolder';
+
 export type TokenUse = 'id' | 'access';
 
 export interface TokenClaims extends JWTPayload {
@@ -54,7 +56,7 @@ export async function createTokenAuthority(
   } else {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     privateJwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' };
-    if (file) writeFileSync(file, JSON.stringify(privateJwk), { mode: 0o600 });
+    if (file) writeFileSync(file, JSON.stringify(privateJwk), { mode: FILE_MODE });
   }
   const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
   const privateKey = await importJWK(privateJwk, 'RS256');

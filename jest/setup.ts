@@ -19,6 +19,8 @@ jest.mock('expo-audio', () => {
     remove: jest.fn(),
     replace: jest.fn(),
     addListener: jest.fn(() => ({ remove: jest.fn() })),
+    setActiveForLockScreen: jest.fn(),
+    clearLockScreenControls: jest.fn(),
     volume: 1,
     loop: false,
     playing: false,

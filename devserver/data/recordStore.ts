@@ -1,9 +1,9 @@
 // The data API's records in SQLite. Every user's records live apart: a record is found only by
 // its owner, type and id, so no query can reach another user's records and no user can take an
 // id that another user's writer will choose.
-import path from 'node:path';
-
 import Database from 'better-sqlite3';
+
+import { privateFile } from '../dataFolder';
 
 export type StoredRecord = Record<string, unknown> & { id: string };
 
@@ -36,7 +36,7 @@ export interface RecordStore {
 }
 
 export function openRecordStore(dataDir: string | null): RecordStore {
-  const db = new Database(dataDir ? path.join(dataDir, 'data-api.sqlite') : ':memory:');
+  const db = new Database(dataDir ? privateFile(dataDir, 'data-api.sqlite') : ':memory:');
   db.pragma('journal_mode = WAL');
   db.exec(`
     CREATE TABLE IF NOT EXISTS records (

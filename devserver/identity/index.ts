@@ -89,19 +89,24 @@ export const identity: DevService = {
     app.route('GET', `${USER_POOL_PATH}/${pool.userPoolId}/.well-known/jwks.json`, jwks);
 
     // Development only: the codes a real pool would have e-mailed, newest first.
-    app.route('GET', '/identity/dev/codes', (req, res) => {
-      const email = req.address.searchParams.get('email');
-      if (!email) return sendJson(res, 400, { message: 'Give the e-mail address as ?email=' });
-      sendJson(res, 200, {
-        email,
-        codes: store.codesByEmail(email).map((c) => ({
-          purpose: c.purpose,
-          code: c.code,
-          sentAt: new Date(c.createdAt).toISOString(),
-          expiresAt: new Date(c.expiresAt).toISOString(),
-          active: c.active,
-        })),
-      });
-    });
+    app.route(
+      'GET',
+      '/identity/dev/codes',
+      (req, res) => {
+        const email = req.address.searchParams.get('email');
+        if (!email) return sendJson(res, 400, { message: 'Give the e-mail address as ?email=' });
+        sendJson(res, 200, {
+          email,
+          codes: store.codesByEmail(email).map((c) => ({
+            purpose: c.purpose,
+            code: c.code,
+            sentAt: new Date(c.createdAt).toISOString(),
+            expiresAt: new Date(c.expiresAt).toISOString(),
+            active: c.active,
+          })),
+        });
+      },
+      { localOnly: true },
+    );
   },
 };

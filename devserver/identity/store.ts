@@ -1,7 +1,7 @@
 // The identity service's records in SQLite: a file in the data folder, or in memory for tests.
-import path from 'node:path';
-
 import Database from 'better-sqlite3';
+
+import { privateFile } from '../dataFolder';
 
 export type UserStatus = 'UNCONFIRMED' | 'CONFIRMED' | 'EXTERNAL_PROVIDER';
 export type CodePurpose = 'signUp' | 'forgotPassword';
@@ -137,7 +137,7 @@ const toUser = (row: UserRow | undefined): UserRecord | null =>
 export type IdentityStore = ReturnType<typeof openIdentityStore>;
 
 export function openIdentityStore(dataDir: string | null) {
-  const db = new Database(dataDir ? path.join(dataDir, 'identity.sqlite') : ':memory:');
+  const db = new Database(dataDir ? privateFile(dataDir, 'identity.sqlite') : ':memory:');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

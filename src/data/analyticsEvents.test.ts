@@ -157,9 +157,9 @@ const cases: [keyof typeof events, unknown, string, Record<string, unknown>][] =
   ],
   [
     'activityStoredInHistoryEvent',
-    { name: 'Journal', tag: 'chat', type: 'journal' },
+    { name: 'JOURNAL', tag: 'chat', type: 0 },
     'activity_stored_in_history',
-    { name: 'Journal', tag: 'chat', type: 'journal' },
+    { name: 'JOURNAL', tag: 'chat', type: 0 },
   ],
   ['createHabitEvent', { name: 'Walk' }, 'click_set_habit', { habit_name: 'Walk' }],
   ['updateHabitEvent', { name: '' }, 'click_save_updated_habit', { habit_name: '' }],

@@ -248,7 +248,7 @@ export const clickContentTile = analyticsOperation<{ title: string; from: string
 export const activityStoredInHistoryEvent = analyticsOperation<{
   name: string;
   tag: string;
-  type: string;
+  type: number;
 }>('activityStoredInHistoryEvent', 'activity_stored_in_history', {
   name: field('name'),
   tag: field('tag'),

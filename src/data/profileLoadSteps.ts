@@ -10,12 +10,8 @@ import {
   fetchDailyExerciseEntriesAsync,
 } from '../store/dailyExerciseEntriesSlice';
 import { explanationsList, setExplanations } from '../store/explanationsSlice';
-import {
-  type ActivityHistoryDay,
-  newestFirst,
-  setHabitsList,
-  updateHistory,
-} from '../store/habitsSlice';
+import { type ActivityHistoryDay, newestFirst, updateHistory } from '../store/activityHistory';
+import { setHabitsList } from '../store/habitsSlice';
 import {
   fetchDistortionsAsync,
   fetchEntriesAsync,
@@ -250,7 +246,7 @@ export function loadHistory(profile: Profile, dispatch: Dispatch) {
         ...day,
         date: day.date ?? '',
         fulldate: day.fulldate ?? undefined,
-        activities: activities.value,
+        activities: activities.value as ActivityHistoryDay['activities'],
       });
     } else skipped.push({ id: day.id, why: 'activities are not a list' });
   }

@@ -106,6 +106,24 @@ function hostedHarness(consent: () => Consent, extra: Partial<IdentityOptions> =
 }
 
 describe('e-mail accounts', () => {
+  it('signs in by Secure Remote Password: the password never leaves the device', async () => {
+    const bodies: string[] = [];
+    const h = harness({
+      fetch: (input, init) => {
+        bodies.push(String(init?.body ?? ''));
+        return fetch(input, init);
+      },
+    });
+    const email = await confirmedUser(h);
+    bodies.length = 0;
+    await h.identity.signIn(email, PASSWORD);
+    expect(bodies.map((b) => JSON.parse(b).AuthFlow ?? JSON.parse(b).ChallengeName)).toEqual([
+      'USER_SRP_AUTH',
+      'PASSWORD_VERIFIER',
+    ]);
+    for (const body of bodies) expect(body).not.toContain(PASSWORD);
+  });
+
   it('signs up, confirms with the mailed code, signs in with the claims, refreshes and signs out', async () => {
     const h = harness();
     const email = newEmail();

@@ -32,6 +32,7 @@ import type {
   SignUpResult,
 } from './identityTypes';
 import { platform } from './registry';
+import { srpSignIn } from './srpSignIn';
 import type { TokenProvider } from './tokens';
 
 export { IdentityError, NO_CURRENT_USER } from './identityProtocol';
@@ -250,13 +251,11 @@ export function createIdentity(
       required(username, 'Username cannot be empty', 'EmptyUsername');
       let result: Record<string, string> | undefined;
       try {
-        const answer = await userPool<{
-          AuthenticationResult?: Record<string, string>;
-          ChallengeName?: string;
-        }>('InitiateAuth', {
-          AuthFlow: 'USER_PASSWORD_AUTH',
-          ClientId: clientId,
-          AuthParameters: { USERNAME: username, PASSWORD: password },
+        const answer = await srpSignIn(userPool, {
+          clientId,
+          userPoolId: configuration.aws_user_pools_id,
+          username,
+          password,
         });
         result = answer.AuthenticationResult;
         if (!result?.IdToken || !result.AccessToken || !result.RefreshToken)

@@ -53,3 +53,6 @@ export type { CampaignLink, DynamicLinks } from './dynamicLinks';
 export type { EndpointProfile } from './pinpoint';
 export type { AttributionEvent } from './attribution';
 export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';
+export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
+export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
+export { EVENT_REMINDER } from './nativeEvents';

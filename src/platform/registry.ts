@@ -5,6 +5,8 @@ import type { Alerts } from './alerts';
 import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
+import type { LoopPlayer } from './loopMixer';
+import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceFacts } from './device';
@@ -63,6 +65,8 @@ export interface Facilities {
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
   backgroundTrackPlayer: BackgroundTrackPlayer;
+  loopPlayer: LoopPlayer;
+  nativeEvents: NativeEvents;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -110,6 +114,13 @@ const defaults: Factories = {
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
   backgroundTrackPlayer: () =>
     require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
+  // On the web the Web Audio variant (loopPlayer.web.ts).
+  loopPlayer: () =>
+    require('./loopPlayer').createPlatformLoopPlayer(
+      () => platform.nativeEvents,
+      () => platform.log,
+    ),
+  nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
 };
 
 const active: Partial<Facilities> = {};

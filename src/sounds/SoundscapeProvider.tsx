@@ -1,14 +1,229 @@
-import { type ReactNode, createContext, useContext } from 'react';
+import {
+  type ReactNode,
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useSelector } from 'react-redux';
 
-/** The soundscape player's handle. */
-export type SoundsContextValue = Record<string, never>;
+import { platform } from '../platform';
+import { EVENT_REMINDER } from '../platform/nativeEvents';
+import { savedVolumes } from '../store/backgroundSoundsSlice';
+import type { RootState } from '../store/rootReducer';
+
+export type LoadMode = 'load' | 'reload' | string;
+
+/** The soundscape player's handle, offered to every screen. */
+export interface SoundsContextValue {
+  loadSoundscape(mode: LoadMode, name: string, background: string): Promise<void>;
+  playSoundscape(): void;
+  pauseSoundscape(): void;
+  updateVolume(volume: number, index: number): void;
+  unloadSoundscape(): void;
+  setCurrentIndex(index: number): void;
+  loadNMSoundscape(mode: LoadMode, index: number, name: string, background: string): Promise<void>;
+  playNMSoundscape(index: number): void;
+  pauseNMSoundscape(index: number): void;
+  updateNMVolume(volume: number): void;
+  handling_soundscape_if_podcast_is_on(flag: boolean): void;
+  closeWidget(): void;
+  changeNMplayer(index: number): void;
+  openWidget(): void;
+  allLoaded: boolean;
+  isPlaying: boolean;
+  showWidget: boolean;
+  currentIndex: number;
+  currentVolumes: readonly number[];
+  startLoadingSounds: boolean;
+  soundscapeLoadingError: boolean;
+}
 
 export const SoundsContext = createContext<SoundsContextValue | null>(null);
 
-const EMPTY = Object.freeze({}) as Record<string, never>;
+type Flags = Pick<
+  SoundsContextValue,
+  'allLoaded' | 'isPlaying' | 'showWidget' | 'startLoadingSounds' | 'soundscapeLoadingError'
+>;
 
+const EMPTY: Flags = {
+  allLoaded: false,
+  isPlaying: false,
+  showWidget: false,
+  startLoadingSounds: false,
+  soundscapeLoadingError: false,
+};
+
+const selectPlayerId = (s: RootState) => s.AudioSource.player_id;
+const selectSounds = (s: RootState) => s.AudioSource.sounds;
+const selectSoundscapeVolumes = (s: RootState) => s.soundsReducer.soundscapeVolumes;
+const selectLoggedIn = (s: RootState) => s.AuthState.loggedIn;
+
+/** Owns the app's one soundscape player over the native looping module. */
 export function SoundscapeProvider({ children }: { children: ReactNode }) {
-  return <SoundsContext.Provider value={EMPTY}>{children}</SoundsContext.Provider>;
+  const playerId = useSelector(selectPlayerId);
+  const sounds = useSelector(selectSounds);
+  const soundscapeVolumes = useSelector(selectSoundscapeVolumes);
+  const loggedIn = useSelector(selectLoggedIn);
+
+  const [flags, setFlags] = useState(EMPTY);
+  const { isPlaying, showWidget } = flags;
+  // State setters are stable, so this one is too.
+  const patch = useCallback((change: Partial<Flags>) => setFlags((f) => ({ ...f, ...change })), []);
+  const [currentIndex, setCurrentIndex] = useState(1);
+  const [currentVolumes, setCurrentVolumes] = useState<readonly number[]>(() =>
+    savedVolumes({ soundscapeVolumes }, playerId),
+  );
+
+  // What the operations read at the moment they run, not when they were made.
+  const live = useRef({ isPlaying, showWidget, currentVolumes, sounds });
+  live.current = { isPlaying, showWidget, currentVolumes, sounds };
+  // Only the newest load applies its result; an unload or a newer load makes an older one stale.
+  const loadTurn = useRef(0);
+  const pending = useRef(false);
+  const previousIndex = useRef(1);
+
+  useEffect(() => {
+    const subscription = platform.nativeEvents.addListener(EVENT_REMINDER, (payload) =>
+      patch({ isPlaying: payload.eventProperty === 'play' }),
+    );
+    return () => subscription.remove();
+  }, [patch]);
+
+  useEffect(() => {
+    setCurrentVolumes(savedVolumes({ soundscapeVolumes }, playerId));
+  }, [playerId, soundscapeVolumes]);
+
+  useEffect(() => {
+    if (currentIndex === previousIndex.current) return;
+    platform.loopPlayer.pauseOneSound(previousIndex.current);
+    platform.loopPlayer.playOneSound(currentIndex);
+    previousIndex.current = currentIndex;
+  }, [currentIndex]);
+
+  const runLoad = useCallback(
+    async (band: number | null, mode: LoadMode, name: string, background: string) => {
+      const turn = ++loadTurn.current;
+      pending.current = true;
+      patch({ startLoadingSounds: true, soundscapeLoadingError: false });
+      const player = platform.loopPlayer;
+      const tracks = Object.values(live.current.sounds).map((track) => track.uri);
+      const volumes = [...live.current.currentVolumes];
+      let loaded: boolean;
+      try {
+        const args = [name, '', background, tracks, volumes] as const;
+        if (band === null) {
+          loaded = await (mode === 'load'
+            ? player.prepareAndPlaySound(...args)
+            : player.changeAndPlaySound(...args));
+        } else {
+          loaded = await (mode === 'load'
+            ? player.prepareAndPlayOneSound(...args, band)
+            : player.changeAndPlayOneSound(...args, band));
+        }
+      } catch (error) {
+        if (turn !== loadTurn.current) return;
+        pending.current = false;
+        platform.log.error(
+          band === null ? 'error loading soundscape' : 'error loading band soundscape',
+          error,
+        );
+        patch({ allLoaded: false, startLoadingSounds: false, soundscapeLoadingError: true });
+        return;
+      }
+      if (turn !== loadTurn.current) return;
+      pending.current = false;
+      patch(
+        loaded === true
+          ? { allLoaded: true, startLoadingSounds: false, showWidget: true }
+          : { allLoaded: false, startLoadingSounds: false, soundscapeLoadingError: true },
+      );
+    },
+    [patch],
+  );
+
+  const pauseSoundscape = useCallback(() => {
+    platform.loopPlayer.pauseSound();
+    patch({ isPlaying: false });
+  }, [patch]);
+
+  const unloadSoundscape = useCallback(() => {
+    if (pending.current) {
+      // The pending load must not start playing once the soundscape has been left.
+      loadTurn.current++;
+      pending.current = false;
+      platform.loopPlayer.unload();
+      patch({ startLoadingSounds: false });
+    } else if (live.current.showWidget) {
+      platform.loopPlayer.pauseSound();
+    }
+    patch({ isPlaying: false, allLoaded: false, showWidget: false });
+  }, [patch]);
+
+  // Sign-out leaves nothing of the soundscape behind for the next user.
+  const wasLoggedIn = useRef(loggedIn);
+  useEffect(() => {
+    if (wasLoggedIn.current && !loggedIn) {
+      loadTurn.current++;
+      pending.current = false;
+      platform.loopPlayer.unload();
+      platform.loopPlayer.releaseWidget();
+      setFlags(EMPTY);
+    }
+    wasLoggedIn.current = loggedIn;
+  }, [loggedIn]);
+
+  const operations = useMemo(
+    () => ({
+      loadSoundscape: (mode: LoadMode, name: string, background: string) =>
+        runLoad(null, mode, name, background),
+      playSoundscape: () => {
+        platform.loopPlayer.playSound();
+        patch({ isPlaying: true, showWidget: true });
+      },
+      pauseSoundscape,
+      updateVolume: (volume: number, index: number) => {
+        setCurrentVolumes((volumes) => volumes.map((v, i) => (i === index ? volume : v)));
+        platform.loopPlayer.setVolume(volume, index);
+      },
+      unloadSoundscape,
+      setCurrentIndex: (index: number) => setCurrentIndex(index),
+      loadNMSoundscape: (mode: LoadMode, index: number, name: string, background: string) =>
+        runLoad(index, mode, name, background),
+      playNMSoundscape: (index: number) => {
+        platform.loopPlayer.playOneSound(index);
+        patch({ isPlaying: true, showWidget: true });
+      },
+      pauseNMSoundscape: (index: number) => {
+        platform.loopPlayer.pauseOneSound(index);
+        patch({ isPlaying: false });
+      },
+      updateNMVolume: (volume: number) => {
+        setCurrentVolumes([volume, volume, volume, volume, volume]);
+        for (let i = 0; i < 5; i++) platform.loopPlayer.setVolume(volume, i);
+      },
+      handling_soundscape_if_podcast_is_on: (flag: boolean) => {
+        if (!flag || !live.current.isPlaying) return;
+        pauseSoundscape();
+        patch({ showWidget: false });
+        platform.loopPlayer.releaseWidget();
+      },
+      closeWidget: () => patch({ showWidget: false }),
+      changeNMplayer: (index: number) => platform.loopPlayer.changeNMplayer(index),
+      openWidget: () => patch({ showWidget: true }),
+    }),
+    [runLoad, pauseSoundscape, unloadSoundscape, patch],
+  );
+
+  const value = useMemo<SoundsContextValue>(
+    () => ({ ...operations, ...flags, currentIndex, currentVolumes }),
+    [operations, flags, currentIndex, currentVolumes],
+  );
+
+  return <SoundsContext.Provider value={value}>{children}</SoundsContext.Provider>;
 }
 
 export const useSoundsContext = () => useContext(SoundsContext);

@@ -86,7 +86,10 @@ export const {
 } = backgroundSoundsSlice.actions;
 
 /** The saved volumes of `name`, or five times 0.1 when none are saved. */
-export function savedVolumes(state: BackgroundSoundsState, name: string): number[] {
+export function savedVolumes(
+  state: Pick<BackgroundSoundsState, 'soundscapeVolumes'>,
+  name: string,
+): number[] {
   return state.soundscapeVolumes?.[name] ?? [0.1, 0.1, 0.1, 0.1, 0.1];
 }
 

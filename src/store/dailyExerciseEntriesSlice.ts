@@ -9,8 +9,8 @@ import { listDailyExerciseEntrys } from '../data/queries';
 import type { DailyExerciseEntry } from '../data/recordTypes';
 import { platform, readAllPages } from '../platform';
 import {
-  type HistoryDataArgument,
-  type HistoryThunkConfig,
+  type ActivityHistoryDay,
+  type RecordingRequest,
   updateHistoryData,
 } from './activityHistory';
 import { fieldSetter } from './fieldSetter';
@@ -103,13 +103,19 @@ export interface DailyExerciseCreation {
     answers: string;
     dailyExerciseEntryProfileId: string;
   };
-  dailyExerciseHistoryData: HistoryDataArgument;
+  dailyExerciseHistoryData: RecordingRequest;
 }
+
+/** What the history's recording reads of the state. */
+type HistoryState = {
+  habitsSlice: { historyData: ActivityHistoryDay[] };
+  profileReducer?: { currentSub?: unknown; daysOfUse?: unknown };
+};
 
 export const createDailyExerciseEntryAsync = createAsyncThunk<
   StoredDailyExerciseEntry,
   DailyExerciseCreation,
-  HistoryThunkConfig
+  { state: HistoryState }
 >(
   'dailyExerciseEntries/createDailyExerciseEntryAsync',
   async ({ dailyExerciseData, dailyExerciseHistoryData }, { dispatch }) => {

@@ -1,22 +1,24 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 
 import { sendReported } from '../data/cloudCall';
 import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../content/weekdays';
+import {
+  type ActivityHistoryDay,
+  createFirstHistoryElement,
+  createHistoryElement,
+  updateEntriesHistory,
+  updateHistory,
+  withDayFirst,
+} from './activityHistory';
 import { setAppLoader } from './activitiesSlice';
 import { fieldSetter } from './fieldSetter';
 
-export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
+// The history's own operations that the action index names among the habits slice's.
+export { updateEntriesHistory, updateHistory } from './activityHistory';
 
-/** One calendar day of done activities, its list parsed. */
-export interface ActivityHistoryDay {
-  id?: string;
-  date: string;
-  fulldate?: string;
-  activities: unknown[];
-  [key: string]: unknown;
-}
+export type RequestStatus = 'idle' | 'pending' | 'success' | 'rejected' | null;
 
 export interface HabitsState {
   getHabitsList: HabitsList[] | null;
@@ -95,28 +97,6 @@ export const deleteHabit = habitRequest<{ habitId: string }>(
   ({ habitId }) => ({ id: habitId }),
 );
 
-const fulldateMs = (day: ActivityHistoryDay) => new Date(day.fulldate ?? '').getTime() || 0;
-
-/** The history newest day first, by each day's `fulldate`. */
-export const newestFirst = (days: readonly ActivityHistoryDay[]) =>
-  [...days].sort((a, b) => fulldateMs(b) - fulldateMs(a));
-
-/**
- * Orders the history the journal records are checked against; days for records that have none
- * yet are added by the history's own back-fill.
- */
-export const updateEntriesHistory = createAsyncThunk(
-  'habits/updateEntriesHistory',
-  async ({
-    historyData,
-  }: {
-    historyData: ActivityHistoryDay[];
-    thoughts?: unknown[];
-    entries?: unknown[];
-    currentSub?: string;
-  }) => newestFirst(historyData ?? []),
-);
-
 const set = fieldSetter<HabitsState>();
 
 const refreshToday = (state: HabitsState) => {
@@ -138,9 +118,6 @@ export const habitsSlice = createSlice({
     setHabitUpdateStatus: set('habitUpdateStatus'),
     setActivityDoneModal: set('activityDoneModal'),
     setActivityUndoneModal: set('activityUndoneModal'),
-    updateHistory(state, action: PayloadAction<ActivityHistoryDay[]>) {
-      state.historyData = [...action.payload];
-    },
     resetHabitData(state) {
       state.getHabitsList = null;
       state.getNewHabitAdded = null;
@@ -151,6 +128,9 @@ export const habitsSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
+      .addCase(updateHistory, (state, action) => {
+        state.historyData = [...action.payload];
+      })
       .addCase(addNewHabit.pending, (state) => {
         state.getNewHabitAdded = 'pending';
       })
@@ -196,11 +176,20 @@ export const habitsSlice = createSlice({
       })
       .addCase(updateEntriesHistory.fulfilled, (state, action) => {
         state.historyData = action.payload;
-        state.updatingEntriesHistory = false;
+        state.updatingEntriesHistory = action.meta.anotherWaiting;
       })
-      .addCase(updateEntriesHistory.rejected, (state) => {
-        state.updatingEntriesHistory = false;
-      });
+      .addCase(updateEntriesHistory.rejected, (state, action) => {
+        // What a failed back-fill wrote before failing stays, so it is never written twice.
+        if (action.payload) state.historyData = action.payload;
+        state.updatingEntriesHistory = action.meta.anotherWaiting ?? false;
+      })
+      .addMatcher(
+        isAnyOf(createFirstHistoryElement.fulfilled, createHistoryElement.fulfilled),
+        (state, action) => {
+          // The day just written goes first over the history held now.
+          state.historyData = withDayFirst(state.historyData, action.payload[0]);
+        },
+      );
   },
 });
 
@@ -213,6 +202,5 @@ export const {
   setHabitUpdateStatus,
   setActivityDoneModal,
   setActivityUndoneModal,
-  updateHistory,
   resetHabitData,
 } = habitsSlice.actions;
