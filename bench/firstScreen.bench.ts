@@ -78,13 +78,27 @@ interface Script {
   gzipped: number;
 }
 
-/** The script that the exported page loads first: the one the bundler writes into index.html. */
-function mainScript(webRoot: string): Script {
+interface FirstLoad {
+  /** The entry bundle, which the bundler names after the entry file. */
+  main: Script;
+  /** Every script that index.html loads before the app runs (the bundler's runtime among them). */
+  all: Script;
+  count: number;
+}
+
+const sizeOf = (code: Buffer): Script => ({ raw: code.length, gzipped: gzipSync(code).length });
+
+function firstLoad(webRoot: string): FirstLoad {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const src = /<script src="([^"]+\.js)"/.exec(html)?.[1];
-  if (!src) throw new Error(`no script in ${webRoot}/index.html`);
-  const code = readFileSync(path.join(webRoot, src));
-  return { raw: code.length, gzipped: gzipSync(code).length };
+  const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const main = sources.find((src) => /\/index-[^/]*\.js$/.test(src));
+  if (!main) throw new Error(`no entry script in ${webRoot}/index.html`);
+  const read = (src: string) => readFileSync(path.join(webRoot, src));
+  return {
+    main: sizeOf(read(main)),
+    all: sizeOf(Buffer.concat(sources.map(read))),
+    count: sources.length,
+  };
 }
 
 interface Visit {
@@ -166,19 +180,21 @@ async function main() {
 
     const appMs = median(appVisits.map((v) => v.ms));
     const emptyMs = median(emptyVisits.map((v) => v.ms));
-    const appScript = mainScript(appRoot);
-    const emptyScript = mainScript(emptyRoot);
+    const appLoad = firstLoad(appRoot);
+    const emptyLoad = firstLoad(emptyRoot);
+    const sized = ({ raw, gzipped }: Script) => `${kb(raw)} (${kb(gzipped)} gzipped)`;
     console.log(`\nFirst text in headless Chromium, median of ${RUNS} cold contexts`);
     console.log(`  baseline empty Expo app: ${emptyMs.toFixed(0)} ms`);
     console.log(
       `  Brellamo start-up screen: ${appMs.toFixed(0)} ms (${(appMs / emptyMs).toFixed(2)}× baseline; goal 2×)`,
     );
-    console.log(`  scripts loaded before it: ${median(appVisits.map((v) => v.scripts))}`);
+    console.log(`  scripts fetched before it: ${median(appVisits.map((v) => v.scripts))}`);
     console.log('\nMain script');
-    console.log(`  empty Expo app: ${kb(emptyScript.raw)} (${kb(emptyScript.gzipped)} gzipped)`);
+    console.log(`  empty Expo app: ${sized(emptyLoad.main)}`);
     console.log(
-      `  Brellamo: ${kb(appScript.raw)} (${kb(appScript.gzipped)} gzipped; ${(appScript.raw / emptyScript.raw).toFixed(2)}× baseline; goal under 1 MB)`,
+      `  Brellamo: ${sized(appLoad.main)}; ${(appLoad.main.raw / emptyLoad.main.raw).toFixed(2)}× baseline; goal under 1 MB`,
     );
+    console.log(`  with the other scripts of its page (${appLoad.count}): ${sized(appLoad.all)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -11,6 +11,8 @@ describe('devserver', () => {
   mkdirSync(path.join(webRoot, '_expo'));
   writeFileSync(path.join(webRoot, 'index.html'), '<html>app</html>');
   writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log(1)');
+  const hashed = 'index-0123456789abcdef0123456789abcdef.js';
+  writeFileSync(path.join(webRoot, '_expo', hashed), 'console.log(2)');
 
   beforeAll(async () => {
     server = await startDevServer({ port: 0, webRoot });
@@ -33,6 +35,15 @@ describe('devserver', () => {
     const res = await fetch(`${server.url}${address}`);
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(body);
+  });
+
+  it.each([
+    ['/', 'no-cache'],
+    ['/_expo/app.js', 'no-cache'],
+    [`/_expo/${hashed}`, 'public, max-age=31536000, immutable'],
+  ])('lets the browser keep %s only when its name carries its hash', async (address, caching) => {
+    const res = await fetch(`${server.url}${address}`);
+    expect(res.headers.get('cache-control')).toBe(caching);
   });
 });
 

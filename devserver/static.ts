@@ -23,6 +23,8 @@ const TYPES: Record<string, string> = {
   '.wav': 'audio/wav',
 };
 
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 /** Serves the exported web app; any other page address gets index.html (the app routes itself). */
 export function serveStatic(root: string) {
   const base = path.resolve(root);
@@ -45,7 +47,11 @@ export function serveStatic(root: string) {
     }
     res.writeHead(200, {
       'content-type': TYPES[path.extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      // The export names its scripts and assets by their content's hash: a name never changes
+      // its content, so the browser keeps them (and reuses what the page preloaded).
+      'cache-control': HASHED_NAME.test(target)
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     });
     createReadStream(target).pipe(res);
   };

@@ -28,6 +28,8 @@ export default function globalSetup() {
       CI: '1',
       // Each browser run starts with empty storage, so a fresh store key serves.
       [STORE_KEY]: process.env[STORE_KEY],
+      // Lets the route tests open every route by name.
+      EXPO_PUBLIC_E2E_NAVIGATION: '1',
     },
   });
 }

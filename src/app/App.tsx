@@ -1,7 +1,6 @@
 import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -15,6 +14,7 @@ import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
 import { persistor, store } from '../store/store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
+import { GestureRoot } from './GestureRoot';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
 import { AppBackgroundColor, AppSecondaryColor, appFonts } from './theme';
@@ -34,7 +34,7 @@ export default function App() {
   }, [fontError]);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <View style={styles.root} testID="app-root">
           <StatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
@@ -59,7 +59,7 @@ export default function App() {
           </PersistGate>
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -12,6 +12,7 @@ import { createLinkHold } from './heldLink';
 import { linkingConfiguration } from './linking';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef, resetRootStack } from './navigationService';
+import { preloadAllScreens } from './navigation/testing/preloadScreens';
 
 const socket: WebSocketContextValue = {
   wsConnect: async () => undefined,
@@ -78,6 +79,7 @@ function signIn(store: ReturnType<typeof preloadedStore>) {
   });
 }
 
+beforeAll(preloadAllScreens);
 describe('links to signed-in pages', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -35,3 +35,18 @@ export function resetRootStack(route: RootRoute): void {
     CommonActions.reset({ index: 0, routes: [route] } as PartialState<NavigationState>),
   );
 }
+
+// The browser tests' export opens routes by name, as the chatbot server can; other builds leave
+// this out (the bundler inlines the setting and drops the branch).
+if (process.env.EXPO_PUBLIC_E2E_NAVIGATION === '1') {
+  Object.assign(globalThis, {
+    brellamoNavigation: {
+      navigate,
+      currentRoute: () => navigationRef.getCurrentRoute()?.name,
+      rootRoute: () => {
+        const root = navigationRef.getRootState();
+        return root?.routes[root.index]?.name;
+      },
+    },
+  });
+}

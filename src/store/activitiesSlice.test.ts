@@ -12,11 +12,13 @@ import {
   menuKey,
   resetMenu,
   saveMenu,
+  selectMenuHeldFor,
   selectNestedActivities,
   selectSelfcareList,
   setAppLoader,
   updateMenu,
 } from './activitiesSlice';
+import { rootReducer } from './rootReducer';
 
 const USER = 'user-1';
 const KEY = '@user-1_menuData';
@@ -85,6 +87,7 @@ describe('the content-menu storage calls', () => {
     ['resetMenu', () => resetMenu({ currentSub: USER, menuData: marked }), DATA],
   ])('%s writes the given menu under the user’s key', async (_, operation, held) => {
     const { store, menu, storage } = setUp();
+    await store.dispatch(getMenu(USER));
     await store.dispatch(operation());
     expect(JSON.parse(storage.data.get(KEY)!)).toEqual(marked);
     expect(menu()).toEqual(held);
@@ -99,6 +102,7 @@ describe('the content-menu storage calls', () => {
 
   it('resetMenu followed by getMenu brings the user’s marks back', async () => {
     const { store, menu } = setUp();
+    await store.dispatch(updateMenu({ currentSub: USER, menuData: marked, saveMenu: false }));
     await store.dispatch(resetMenu({ currentSub: USER, menuData: marked }));
     expect(menu()).toEqual(DATA);
     await store.dispatch(getMenu(USER));
@@ -138,7 +142,54 @@ describe('the owner of the menu in memory', () => {
     await store.dispatch(updateMenu({ currentSub: 'user-2', menuData: marked, saveMenu: false }));
     expect(owner()).toBe('user-2');
     await store.dispatch(saveMenu({ currentSub: null, menuData: DATA }));
+    expect(owner()).toBe('user-2');
+    await store.dispatch(resetMenu({ currentSub: 'user-2', menuData: marked }));
     expect(owner()).toBeNull();
+  });
+});
+
+describe('the menus of two users on one device', () => {
+  afterEach(resetPlatform);
+
+  const OTHER = 'user-2';
+  const OTHER_KEY = '@user-2_menuData';
+  const [, secondItem] = Object.keys(DATA.data[firstCategory].data);
+  const markedByOther = withMark(DATA, firstCategory, secondItem, 'started');
+  const stored = (storage: ReturnType<typeof setUp>['storage'], key: string) =>
+    JSON.parse(storage.data.get(key) ?? 'null');
+
+  it('keeps each user’s marks through sign-out and sign-in', async () => {
+    const { store, menu, storage } = setUp();
+    const held = (sub: string) => selectMenuHeldFor(store.getState(), sub);
+
+    // The first user signs in: their copy is not held, so it is read (nothing stored yet).
+    expect(held(USER)).toBeUndefined();
+    await store.dispatch(getMenu(USER));
+    expect(held(USER)).toEqual(DATA);
+    await store.dispatch(updateMenu({ currentSub: USER, menuData: marked, saveMenu: true }));
+    await store.dispatch(resetMenu({ currentSub: USER, menuData: menu() }));
+
+    // The second user signs in on the same device and leaves without reading their copy.
+    expect(held(OTHER)).toBeUndefined();
+    await store.dispatch(saveMenu({ currentSub: OTHER, menuData: menu() }));
+    expect(storage.data.has(OTHER_KEY)).toBe(false);
+    await store.dispatch(getMenu(OTHER));
+    await store.dispatch(
+      updateMenu({ currentSub: OTHER, menuData: markedByOther, saveMenu: true }),
+    );
+    // A save for the first user while the second one's menu is held writes nothing.
+    await store.dispatch(saveMenu({ currentSub: USER, menuData: menu() }));
+    expect(stored(storage, KEY)).toEqual(marked);
+    await store.dispatch(resetMenu({ currentSub: OTHER, menuData: menu() }));
+    expect(menu()).toEqual(DATA);
+
+    // The first user comes back: the built-in menu held is not theirs, and their marks return.
+    expect(held(USER)).toBeUndefined();
+    await store.dispatch(saveMenu({ currentSub: USER, menuData: menu() }));
+    expect(stored(storage, KEY)).toEqual(marked);
+    await store.dispatch(getMenu(USER));
+    expect(menu()).toEqual(marked);
+    expect(stored(storage, OTHER_KEY)).toEqual(markedByOther);
   });
 });
 
@@ -155,6 +206,18 @@ describe('the activities state', () => {
     const before = activitiesSlice.getInitialState();
     expect(activitiesSlice.reducer(before, setAppLoader(false))).toBe(before);
     expect(activitiesSlice.reducer(before, setAppLoader(true)).appLoader).toBe(true);
+    const root = rootReducer(undefined, { type: 'init' });
+    expect(rootReducer(root, setAppLoader(false))).toBe(root);
+  });
+
+  it('recomputes the selected sections and group only when their inputs change', () => {
+    const held = state(marked, 'Sleep');
+    const loaderRaised = { Activities: { ...held.Activities, appLoader: true } };
+    const sections = selectSelfcareList(held);
+    const group = selectNestedActivities(held);
+    expect(selectSelfcareList(loaderRaised)).toBe(sections);
+    expect(selectNestedActivities(loaderRaised)).toBe(group);
+    expect(selectSelfcareList(state(DATA, 'Sleep'))).not.toBe(sections);
   });
 
   it.each([

@@ -67,14 +67,30 @@ interface MenuWrite {
   menuData: MenuData;
 }
 
+interface WithActivities {
+  Activities: ActivitiesState;
+}
+
 async function storeMenu({ currentSub, menuData }: MenuWrite): Promise<void> {
   if (hasUser(currentSub)) await saveLocalData(menuKey(currentSub), JSON.stringify(menuData));
 }
 
-export const saveMenu = createAsyncThunk('activities/saveMenu', async (write: MenuWrite) => {
-  await storeMenu(write);
-  return write.menuData;
-});
+/** Whether the menu in memory was read or written for that user. */
+const heldFor = (state: WithActivities, currentSub: string | null | undefined) =>
+  hasUser(currentSub) && state.Activities.menuOwner === currentSub;
+
+/**
+ * Saves the menu in memory under the user's key. It runs only while that menu is the user's own:
+ * another user's or the built-in menu must never replace the user's stored marks.
+ */
+export const saveMenu = createAsyncThunk<MenuData, MenuWrite, { state: WithActivities }>(
+  'activities/saveMenu',
+  async (write) => {
+    await storeMenu(write);
+    return write.menuData;
+  },
+  { condition: (write, { getState }) => heldFor(getState(), write.currentSub) },
+);
 
 export const updateMenu = createAsyncThunk(
   'activities/updateMenu',
@@ -84,11 +100,17 @@ export const updateMenu = createAsyncThunk(
   },
 );
 
-/** Keeps the leaving user's menu under their key and puts the built-in one in its place. */
-export const resetMenu = createAsyncThunk('activities/resetMenu', async (write: MenuWrite) => {
-  await storeMenu(write);
-  return DATA;
-});
+/**
+ * Keeps the leaving user's menu under their key, when the menu in memory is theirs, and puts the
+ * built-in one in its place.
+ */
+export const resetMenu = createAsyncThunk<MenuData, MenuWrite, { state: WithActivities }>(
+  'activities/resetMenu',
+  async (write, { getState }) => {
+    if (heldFor(getState(), write.currentSub)) await storeMenu(write);
+    return DATA;
+  },
+);
 
 const set = fieldSetter<ActivitiesState>();
 
@@ -134,11 +156,17 @@ export const {
   setId,
 } = activitiesSlice.actions;
 
-interface WithActivities {
-  Activities: ActivitiesState;
-}
-
 export const selectMenuData = (state: WithActivities) => state.Activities.menuData;
+
+/** The user whose saved menu is held; null for the built-in one. */
+export const selectMenuOwner = (state: WithActivities) => state.Activities.menuOwner ?? null;
+
+/**
+ * The menu held for that user, or nothing while it was not read or written for them: then their
+ * copy is still to be read with `getMenu`.
+ */
+export const selectMenuHeldFor = (state: WithActivities, currentSub: string | null | undefined) =>
+  heldFor(state, currentSub) ? state.Activities.menuData : undefined;
 
 const menuOrBuiltIn = (menu: Partial<MenuData> | null | undefined): MenuData =>
   menu?.data ? (menu as MenuData) : DATA;

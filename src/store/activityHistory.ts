@@ -88,11 +88,31 @@ export function fulldateMoment(text: unknown): number {
   return utc - offset * 60_000;
 }
 
-const momentOf = (day: ActivityHistoryDay) => fulldateMoment(day.fulldate) || 0;
+// Records are never changed in place, so each one's date is read once.
+const moments = new WeakMap<object, number>();
 
-/** The history newest day first, by each day's `fulldate`; unreadable dates go last. */
-export const newestFirst = (days: readonly ActivityHistoryDay[]): ActivityHistoryDay[] =>
-  [...days].sort((a, b) => momentOf(b) - momentOf(a));
+function momentOf(day: ActivityHistoryDay | null | undefined): number {
+  if (day === null || typeof day !== 'object') return 0;
+  let moment = moments.get(day);
+  if (moment === undefined) {
+    moment = fulldateMoment(day.fulldate) || 0;
+    moments.set(day, moment);
+  }
+  return moment;
+}
+
+/**
+ * The history newest day first, by each day's `fulldate`; unreadable dates go last. A list
+ * already in that order is answered as it is, so that what was found in it stays valid.
+ */
+export function newestFirst(days: readonly ActivityHistoryDay[]): ActivityHistoryDay[] {
+  let ordered = true;
+  for (let i = 1; i < days.length && ordered; i++) {
+    ordered = momentOf(days[i - 1]) >= momentOf(days[i]);
+  }
+  if (ordered) return days as ActivityHistoryDay[];
+  return [...days].sort((a, b) => momentOf(b) - momentOf(a));
+}
 
 // ---- finding a day ----------------------------------------------------------------------------
 

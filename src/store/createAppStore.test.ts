@@ -141,6 +141,22 @@ describe('the store', () => {
     expect(entry()).toMatch(/^brellamo-store 1\n/);
   });
 
+  it('seals nothing at a first launch, and then only the keys that changed', async () => {
+    const sealedKeys = () =>
+      entry()
+        .split('\n')
+        .slice(1)
+        .map((line) => line.split(' ')[0])
+        .filter((key) => key !== '_persist')
+        .sort();
+    const { store, persistor } = await build();
+    expect(sealedKeys()).toEqual([]);
+    store.dispatch(setRate(true));
+    store.dispatch(setShowChatModal(true));
+    await persistor.flush();
+    expect(sealedKeys()).toEqual(['ModalReducer', 'modalsSlice']);
+  });
+
   describe('rebuilt over the same storage', () => {
     let written: Partial<RootState>;
     let state: RootState;

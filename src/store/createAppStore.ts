@@ -15,7 +15,7 @@ import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
 import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
 import { persistConfig } from './persistence';
-import { rootReducer, type RootState } from './rootReducer';
+import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
 export interface AppStoreOptions {
@@ -33,8 +33,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
   const secret =
     options.encryptionKey === undefined ? settings.storeEncryptionKey : options.encryptionKey;
   const cipher = createStoreCipher(secret as string, platform.random);
+  let initialState: Partial<RootState> = {};
   const reducer = persistReducer(
-    persistConfig({ storage: () => platform.storage, cipher, log: () => platform.log }),
+    persistConfig({
+      storage: () => platform.storage,
+      cipher,
+      log: () => platform.log,
+      initialState: () => initialState,
+    }),
     rootReducer,
   );
   const store = configureStore({
@@ -46,6 +52,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }).concat(twilioChatMiddleware, pushNotificationsMiddleware),
   });
+  // What the reducers started with; keys given by the caller are to be written.
+  initialState = { ...store.getState() };
+  for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,6 +1,13 @@
-import { createAsyncThunk, createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createAsyncThunk,
+  createSlice,
+  isAnyOf,
+  original,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import { sendReported } from '../data/cloudCall';
+import { reportFailure } from '../platform/reportFailure';
 import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../content/weekdays';
@@ -49,9 +56,11 @@ const BY_DAY_NUMBER: readonly Weekday[] = ['Sun', ...WEEKDAYS.slice(0, 6)];
 
 export const todaysWeekday = (now: Date = new Date()): Weekday => BY_DAY_NUMBER[now.getDay()];
 
-function plannedDays(habit: HabitsList): { day?: unknown; selected?: unknown }[] {
+function plannedDays(
+  habit: HabitsList | null | undefined,
+): { day?: unknown; selected?: unknown }[] {
   try {
-    const days: unknown = JSON.parse(habit.selectedDays ?? '');
+    const days: unknown = JSON.parse(habit?.selectedDays ?? '');
     return Array.isArray(days) ? days : [];
   } catch {
     return [];
@@ -68,11 +77,23 @@ export function filterHabitList(
   );
 }
 
-/** Each habit request lowers the editor's loading overlay once it has ended, also on failure. */
+/**
+ * Each habit request lowers the editor's loading overlay once it has ended, also on failure, so
+ * that the editor stays usable. A reply without the record is a failure: nothing to keep in step.
+ */
 function habitRequest<A>(type: string, document: string, input: (arg: A) => object) {
   return createAsyncThunk(type, async (arg: A, { dispatch }) => {
+    const context = `Error in ${type}`;
     try {
-      return await sendReported<HabitsList>(`Error in ${type}`, document, { input: input(arg) });
+      const habit = await sendReported<HabitsList | null>(context, document, {
+        input: input(arg),
+      });
+      if (typeof habit?.id !== 'string') {
+        const failure = new Error('The reply holds no habit record');
+        reportFailure(context, failure);
+        throw failure;
+      }
+      return habit;
     } finally {
       dispatch(setAppLoader(false));
     }
@@ -148,7 +169,7 @@ export const habitsSlice = createSlice({
       .addCase(updateHabitsData.fulfilled, (state, action) => {
         const updated = action.payload;
         state.getHabitsList = state.getHabitsList?.length
-          ? state.getHabitsList.map((habit) => (habit.id === updated.id ? updated : habit))
+          ? state.getHabitsList.map((habit) => (habit?.id === updated.id ? updated : habit))
           : [updated];
         refreshToday(state);
         state.habitUpdateStatus = 'success';
@@ -162,7 +183,7 @@ export const habitsSlice = createSlice({
       .addCase(deleteHabit.fulfilled, (state, action) => {
         if (state.getHabitsList?.length) {
           state.getHabitsList = state.getHabitsList.filter(
-            (habit) => habit.id !== action.payload.id,
+            (habit) => habit?.id !== action.payload.id,
           );
           refreshToday(state);
         }
@@ -187,7 +208,7 @@ export const habitsSlice = createSlice({
         isAnyOf(createFirstHistoryElement.fulfilled, createHistoryElement.fulfilled),
         (state, action) => {
           // The day just written goes first over the history held now.
-          state.historyData = withDayFirst(state.historyData, action.payload[0]);
+          state.historyData = withDayFirst(original(state.historyData) ?? [], action.payload[0]);
         },
       );
   },

@@ -50,6 +50,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export function createEncryptTransform(
   cipher: StoreCipher,
   log: () => Logger,
+  initial: () => Partial<Record<string, unknown>> = () => ({}),
 ): Transform<unknown, string> {
   // The last state of each key with its sealed form: the write that follows every restore, and
   // any write of an unchanged key, costs nothing.
@@ -58,6 +59,9 @@ export function createEncryptTransform(
   return createTransform<unknown, string>(
     (state, key) => {
       const name = String(key);
+      // A key still at its initial state is left out of the entry, which restores it as that
+      // same state: a first launch seals nothing while its first screen is coming up.
+      if (state === initial()[name]) return undefined as unknown as string;
       const known = last.get(name);
       if (known && known.state === state) return known.sealed;
       try {
@@ -149,13 +153,15 @@ export function persistConfig(options: {
   storage: () => KeyValueStorage;
   cipher: StoreCipher;
   log: () => Logger;
+  /** The state the store started from, whose untouched keys need no writing. */
+  initialState?: () => Partial<RootState>;
 }): PersistConfig<RootState> & { deserialize: false } {
   return {
     key: STORAGE_KEY,
     keyPrefix: '',
     storage: createEntryStorage(options.storage, options.log),
     whitelist: [...PERSISTED_KEYS],
-    transforms: [createEncryptTransform(options.cipher, options.log)],
+    transforms: [createEncryptTransform(options.cipher, options.log, options.initialState)],
     // Values are already text once sealed; the entry layout is ours.
     serialize: false,
     deserialize: false,

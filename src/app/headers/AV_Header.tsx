@@ -1,5 +1,5 @@
 // The header of the hearing-screening steps: back, the step title, and a way out into the chat.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backgroundColorWhite, fontFamilies } from '../theme';

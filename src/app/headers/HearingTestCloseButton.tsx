@@ -1,5 +1,5 @@
 // A close button at the right: back to where the page was opened from, or out into the chat.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { platform } from '../../platform';

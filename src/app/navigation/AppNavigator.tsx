@@ -1,37 +1,51 @@
 // The root stack: the start-up screen first, then the signed-in frame, the onboarding stack and
 // the full-screen pages that must cover the drawer and the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 
-import { CreateHabitsDetail } from '../../activities/CreateHabitsDetail';
-import { SetNewHabits } from '../../activities/SetNewHabits';
-import { UserHabitsDetail } from '../../activities/UserHabitsDetail';
-import { AuthenticationNavigator } from '../../components/Authentication/AuthenticationNavigator';
 import { AuthLoadingScreen } from '../../components/Authentication/AuthLoadingScreen';
-import { PrivacyNavigator } from '../../components/Authentication/PrivacyNavigator';
-import { Exercise } from '../../components/PodCast/Exercise';
-import { SosWebView } from '../../home/SosWebView';
-import { DrawerNavigation } from './DrawerNavigation';
+import { lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
+
+const Authentication = lazyScreen(() =>
+  import('../../components/Authentication/AuthenticationNavigator').then(
+    (m) => m.AuthenticationNavigator,
+  ),
+);
+const DrawerNavigation = lazyScreen(() =>
+  import('./DrawerNavigation').then((m) => m.DrawerNavigation),
+);
 
 /** Route → screen, in the stack's order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   AuthLoading: AuthLoadingScreen,
-  Authentication: AuthenticationNavigator,
+  Authentication,
   DrawerNavigation,
-  PrivacyNavigator,
-  SetNewHabits,
-  ExerciseMain: Exercise,
-  SosWebView,
-  CreateHabitsDetail,
-  UserHabitsDetail,
+  PrivacyNavigator: lazyScreen(() =>
+    import('../../components/Authentication/PrivacyNavigator').then((m) => m.PrivacyNavigator),
+  ),
+  SetNewHabits: lazyScreen(() =>
+    import('../../activities/SetNewHabits').then((m) => m.SetNewHabits),
+  ),
+  ExerciseMain: lazyScreen(() =>
+    import('../../components/PodCast/Exercise').then((m) => m.Exercise),
+  ),
+  SosWebView: lazyScreen(() => import('../../home/SosWebView').then((m) => m.SosWebView)),
+  CreateHabitsDetail: lazyScreen(() =>
+    import('../../activities/CreateHabitsDetail').then((m) => m.CreateHabitsDetail),
+  ),
+  UserHabitsDetail: lazyScreen(() =>
+    import('../../activities/UserHabitsDetail').then((m) => m.UserHabitsDetail),
+  ),
 };
 
 export function AppNavigator() {
+  useEffect(() => preloadWhenIdle([DrawerNavigation, Authentication]), []);
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
       {Object.entries(rootStackScreens).map(([name, component]) => (

@@ -24,6 +24,7 @@ import {
 } from './deleteMyDataAlert';
 import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerMenu';
 import { DrawerNavigation } from './DrawerNavigation';
+import { preloadAllScreens } from './testing/preloadScreens';
 import { systemTimeZone } from '../../platform/systemTimeZone';
 
 const SESSION = {
@@ -151,6 +152,7 @@ const drawerOpen = () => {
 const row = (title: string) => screen.getByTestId(`drawer-row-${title}`);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
+beforeAll(preloadAllScreens);
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,6 +1,6 @@
 // The drawer's content: the persona's header, the menu rows, "Log-out", the version label and the
 // small rows under it.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';

@@ -11,6 +11,7 @@ import { type Preloaded, preloadedStore } from '../../store/testing/preloadedSto
 import { AuthContext } from '../AuthProvider';
 import { navigationRef } from '../navigationService';
 import { AppNavigator } from './AppNavigator';
+import { preloadAllScreens } from './testing/preloadScreens';
 
 function signedIn(preloaded: Preloaded = {}) {
   const store = preloadedStore({ AuthState: { loggedIn: true }, ...preloaded });
@@ -56,6 +57,7 @@ function focusedPath(): string[] {
 const tab = (label: string) => screen.getByTestId(`tab-${label}`);
 const HOME_TABS = ['DrawerNavigation', 'DrawerStack', 'HomeTabs'];
 
+beforeAll(preloadAllScreens);
 describe('the bottom tab bar', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());

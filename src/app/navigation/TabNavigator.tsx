@@ -1,6 +1,6 @@
 // The bottom tab bar of the signed-in app. Each tab is drawn by its own icon element, which runs
 // the tab's press handler; the bar's own press handling is not used.
-import { FontAwesome } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   type BottomTabBarButtonProps,
   createBottomTabNavigator,

@@ -1,0 +1,100 @@
+// Every route of the root stack and of the main stack opens in the web build: each screen that
+// the page fetches on demand arrives and renders, with no error on the page.
+import type { Page } from 'playwright-core';
+
+import { rootStackRoutes, mainStackRoutes } from '../src/app/navigation/routes';
+import { useAppInBrowser } from './browser';
+import { openApp } from './signedIn';
+
+// Parameters as the callers (or links) pass them, for the routes whose screens read some.
+const PARAMS: Record<string, object> = {
+  HearingScreeningNavigator: { screen: 'CheckList' },
+  Chat: { field: 'check_in' },
+  Forum: { day: 1 },
+  ContentNotAvailable: { week: 2 },
+  WebViewScreen: { WebViewContent: '/site/privacy' },
+  animatedPodCastPlayer: { inTime: 4, holdTime: 4, outTime: 4 },
+  EditGoals: { type: 'edit' },
+  UpcomingAppointment: { noFetch: true },
+};
+
+// Navigators show their first screen.
+const FIRST_SCREEN: Record<string, string> = {
+  HearingScreeningNavigator: 'CheckList',
+  PrivacyNavigator: 'PrivacyPolicy',
+  Authentication: 'Login',
+};
+
+interface Shown {
+  /** The focused route of the root stack. */
+  root: string | undefined;
+  /** The innermost focused route. */
+  route: string | undefined;
+  loading: number;
+  failed: number;
+}
+
+// Written as text: the test's transpiled code would not run inside the page.
+const navigateTo = (page: Page, name: string) =>
+  page.evaluate(
+    `window.brellamoNavigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(PARAMS[name] ?? {})})`,
+  );
+
+/** Waits until the route (or a route inside it) is focused and its screen has arrived. */
+async function opened(page: Page): Promise<Shown> {
+  const shown = async (): Promise<Shown> => ({
+    root: (await page.evaluate('window.brellamoNavigation.rootRoute()')) as string | undefined,
+    route: (await page.evaluate('window.brellamoNavigation.currentRoute()')) as string | undefined,
+    loading: await page.getByTestId('screen-loading').count(),
+    failed: await page.getByText('This page could not be loaded.').count(),
+  });
+  let now = await shown();
+  for (let i = 0; i < 100 && (now.loading > 0 || now.route === 'Dashboard'); i++) {
+    await page.waitForTimeout(50);
+    now = await shown();
+  }
+  return now;
+}
+
+describe('every route in the browser', () => {
+  const app = useAppInBrowser();
+
+  it('opens each route of the main stack, then each of the root stack', async () => {
+    const { context, page, errors } = await openApp(app, { signedIn: true });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+
+    const seen: Record<string, Shown> = {};
+    for (const name of mainStackRoutes.filter((r) => r !== 'HomeTabs')) {
+      await navigateTo(page, name);
+      seen[name] = await opened(page);
+      await navigateTo(page, 'HomeTabs');
+    }
+    // From a page of the root stack a navigation finds the root stack's routes first.
+    const rootPages = rootStackRoutes.filter(
+      (r) => !['AuthLoading', 'DrawerNavigation', 'Authentication'].includes(r),
+    );
+    for (const name of [...rootPages, 'Authentication']) {
+      await navigateTo(page, name);
+      seen[`root ${name}`] = await opened(page);
+    }
+
+    const expected = Object.fromEntries(
+      Object.keys(seen).map((key) => {
+        const [, root, name] = /^(root )?(.*)$/.exec(key)!;
+        return [
+          key,
+          {
+            root: root ? name : 'DrawerNavigation',
+            route: FIRST_SCREEN[name] ?? name,
+            loading: 0,
+            failed: 0,
+          },
+        ];
+      }),
+    );
+    expect(seen).toEqual(expected);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,99 @@
+// Screens that the start-up screen does not show are fetched when they are first opened: on the
+// web the bundler puts each behind an `import()` into a script of its own, so the first page
+// loads little more than the start-up screen.
+import { type ComponentType, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { platform } from '../../platform';
+import { AppAccentColor, AppBackgroundColor, backgroundColorWhite, fontFamilies } from '../theme';
+
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  /** Starts fetching the screen's code; resolves once it can be shown at once. */
+  preload(): Promise<void>;
+};
+
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<void> | null = null;
+  const preload = () =>
+    (loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+      },
+      (error: unknown) => {
+        // The next attempt fetches afresh.
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: P) {
+    // Held in state rather than suspended on, so the screen shows the moment its code is there.
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Screen || failed) return;
+      let mounted = true;
+      preload().then(
+        () => mounted && setScreen(() => loaded),
+        (error: unknown) => {
+          platform.log.error('A page could not be loaded', error);
+          if (mounted) setFailed(true);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Screen, failed]);
+    if (Screen) return <Screen {...props} />;
+    if (!failed) return <View style={styles.page} testID="screen-loading" />;
+    // The page's code could not be fetched (the web page offline): offer to fetch it again.
+    return (
+      <View style={styles.page}>
+        <Text style={styles.message}>This page could not be loaded.</Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel="Try again"
+          onPress={() => setFailed(false)}
+        >
+          <Text style={styles.buttonText}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return Object.assign(Lazy, { preload });
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: AppBackgroundColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  message: {
+    fontFamily: fontFamilies.medium,
+    fontSize: 16,
+    color: AppAccentColor,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  button: {
+    backgroundColor: AppAccentColor,
+    borderRadius: 24,
+    paddingHorizontal: 32,
+    paddingVertical: 12,
+  },
+  buttonText: { fontFamily: fontFamilies.semiBold, fontSize: 16, color: backgroundColorWhite },
+});
+
+/** Fetches every lazily loaded screen of a navigator's table of screens. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function preloadScreens(screens: Record<string, ComponentType<any>>): Promise<void> {
+  await Promise.all(
+    Object.values(screens).map((screen) => (screen as Partial<LazyScreen<object>>).preload?.()),
+  );
+}
