@@ -1,35 +1,256 @@
-// The chatbot's socket: it admits callers with a valid access token (the Authorization header of
-// the opening request, or the "authorization" query parameter that browsers must use) and keeps
-// the connection open. The scripted conversation is added with the chat subsystem.
-import { WebSocketServer } from 'ws';
+// The scripted chatbot: a websocket per signed-in user (the access token in the Authorization
+// header of the opening request, or the "authorization" query parameter that browsers must use)
+// that answers the app's frames from the script. Development routes let tests push raw frames,
+// close or fail a user's sockets, hold the next open and read the frames received. Nothing a
+// user writes, and no token, reaches the log.
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
 
-import type { DevService } from './app';
+import { type WebSocket, WebSocketServer } from 'ws';
+
+import type { DevApp, DevService } from './app';
+import { HttpError, readJson, sendJson } from './http';
+import { type Scene, sceneOf, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
 import { closeWhenRevoked } from './userSockets';
+
+export const DEFAULT_NICKNAME = 'Brellamate';
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const MEDIA_TYPES: Record<string, string> = { '.png': 'image/png', '.mp4': 'video/mp4' };
+
+interface Frame {
+  action?: unknown;
+  message?: unknown;
+  headers?: unknown;
+}
+
+/** One user's side of the conversation, shared by all their sockets. */
+interface Talk {
+  scene: string | null;
+  field: string;
+  nickname: string;
+  tags: Record<string, string>;
+  sockets: Set<WebSocket>;
+  /** What the user's sockets received, for tests: action and body, without the token. */
+  received: { action: unknown; message: unknown }[];
+  /** A test holds the user's next opening request until it releases it. */
+  held: boolean;
+  waiting: (() => void)[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The scene's turns with its placeholders filled in (each value escaped for JSON). */
+function filled(turns: Turn[], values: Record<string, string>): Turn[] {
+  const text = JSON.stringify(turns).replace(/\{(\w+)\}/g, (_, key: string) =>
+    JSON.stringify(values[key] ?? '').slice(1, -1),
+  );
+  return JSON.parse(text) as Turn[];
+}
+
+export function createChatbot(app: DevApp) {
+  const talks = new Map<string, Talk>();
+
+  const talkOf = (sub: string): Talk => {
+    let talk = talks.get(sub);
+    if (!talk) {
+      talk = {
+        scene: null,
+        field: '',
+        nickname: DEFAULT_NICKNAME,
+        tags: {},
+        sockets: new Set(),
+        received: [],
+        held: false,
+        waiting: [],
+      };
+      talks.set(sub, talk);
+    }
+    return talk;
+  };
+
+  const send = (ws: WebSocket, event: object) => ws.send(JSON.stringify(event));
+
+  function scene(talk: Talk, name: string, field: string): Turn[] {
+    const found: Scene = script[name] ?? script.end;
+    talk.scene = Object.hasOwn(script, name) ? name : 'end';
+    talk.field = field;
+    const values = { ...talk.tags, field, name: talk.nickname, origin: app.origin() };
+    return filled(found.turns, values);
+  }
+
+  function start(talk: Talk, body: Record<string, unknown>): Turn[] {
+    if (isRecord(body.tags)) {
+      for (const [key, value] of Object.entries(body.tags)) {
+        if (typeof value === 'string') talk.tags[key] = value;
+      }
+    }
+    const fields = Array.isArray(body.field)
+      ? body.field.filter((f): f is string => typeof f === 'string')
+      : [];
+    if (!fields.length) return scene(talk, 'introduction', 'introduction');
+    return fields.flatMap((field) => scene(talk, sceneOf(field), field));
+  }
+
+  function answer(talk: Talk, payload: string): Turn[] {
+    const current = talk.scene ? script[talk.scene] : undefined;
+    if (!current) return scene(talk, 'end', talk.field);
+    const next = current.next?.[payload];
+    if (next) return scene(talk, next, talk.field);
+    if (current.menu) return scene(talk, sceneOf(payload), payload);
+    return scene(talk, current.otherwise ?? 'end', talk.field);
+  }
+
+  function handle(ws: WebSocket, talk: Talk, frame: Frame) {
+    const body = isRecord(frame.message) ? frame.message : {};
+    talk.received.push({ action: frame.action, message: frame.message });
+    switch (frame.action) {
+      case 'initProfile':
+        send(ws, { event_type: 'addMessages', messages: start(talk, body) });
+        return;
+      case 'answer':
+        send(ws, {
+          event_type: 'addMessages',
+          messages: answer(talk, typeof body.msg === 'string' ? body.msg : ''),
+        });
+        return;
+      case 'updateTag':
+        if (typeof body.name === 'string') talk.nickname = body.name;
+        for (const key of ['emotion', 'challenge', 'goals']) {
+          if (typeof body[key] === 'string') talk.tags[key] = body[key] as string;
+        }
+        return;
+      case 'getTagName':
+        send(ws, { event_type: 'getTagName', name: talk.nickname });
+        return;
+      default:
+      // "message" is the user's own line, echoed by the app; nothing answers it.
+    }
+  }
+
+  /** Frames are handled one after another, each only when its token is the socket user's. */
+  function attach(ws: WebSocket, sub: string) {
+    const talk = talkOf(sub);
+    talk.sockets.add(ws);
+    let chain = Promise.resolve();
+    ws.on('close', () => talk.sockets.delete(ws));
+    ws.on('message', (data, isBinary) => {
+      if (isBinary) return;
+      chain = chain.then(async () => {
+        let frame: Frame;
+        try {
+          frame = JSON.parse(String(data)) as Frame;
+        } catch {
+          app.log.info('chatbot frame ignored: not JSON');
+          return;
+        }
+        if (!isRecord(frame)) return;
+        const token = isRecord(frame.headers) ? frame.headers.Authorization : undefined;
+        const claims = await app.tokens
+          .verify(typeof token === 'string' ? token : '', 'access')
+          .catch(() => null);
+        if (claims?.sub !== sub) {
+          app.log.info(`chatbot frame ignored: not signed for ${sub}`);
+          return;
+        }
+        if (ws.readyState === ws.OPEN) handle(ws, talk, frame);
+      });
+    });
+  }
+
+  return { talks, talkOf, attach, send };
+}
 
 export const chatbot: DevService = {
   name: 'chatbot',
   install(app) {
+    const bot = createChatbot(app);
     const wss = new WebSocketServer({ noServer: true });
     app.onClose(() => {
       for (const client of wss.clients) client.terminate();
       wss.close();
     });
+
     app.upgrade(/^\/chatbot\/(?<stage>dev|prod)$/, (req, socket, head) => {
       const token =
         bearerToken(req.headers.authorization) ?? req.address.searchParams.get('authorization');
       app.tokens.verify(token ?? '', 'access').then(
-        (claims) =>
-          wss.handleUpgrade(req, socket, head, (ws) => {
-            app.log.info(`chatbot socket opened for ${claims.sub}`);
-            closeWhenRevoked(app, claims.sub, ws);
-            ws.on('message', () => undefined);
-          }),
+        (claims) => {
+          const sub = String(claims.sub);
+          const accept = () =>
+            wss.handleUpgrade(req, socket, head, (ws) => {
+              app.log.info(`chatbot socket opened for ${sub}`);
+              closeWhenRevoked(app, sub, ws);
+              bot.attach(ws, sub);
+            });
+          const talk = bot.talkOf(sub);
+          if (!talk.held) return accept();
+          talk.held = false;
+          talk.waiting.push(accept);
+        },
         () => {
           socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
           socket.destroy();
         },
       );
+    });
+
+    app.route('GET', /^\/chatbot\/media\/(?<file>[\w-]+\.(png|mp4))$/, async (req, res) => {
+      const file = req.params.file;
+      const body = await readFile(path.join(MEDIA_DIR, file)).catch(() => {
+        throw new HttpError(404, 'no such file');
+      });
+      res.writeHead(200, {
+        'Content-Type': MEDIA_TYPES[path.extname(file)],
+        'Content-Length': body.length,
+        'Cache-Control': 'max-age=3600',
+      });
+      res.end(body);
+    });
+
+    // Development only: what tests need to drive a user's conversation from the server's side.
+    const userOf = async (req: Parameters<Parameters<DevApp['route']>[2]>[0]) => {
+      const body = await readJson<{ sub?: unknown; frame?: unknown }>(req);
+      if (typeof body.sub !== 'string' || !body.sub) throw new HttpError(400, 'sub is required');
+      return { talk: bot.talkOf(body.sub), frame: body.frame };
+    };
+    app.route('POST', '/dev/chatbot/push', async (req, res) => {
+      const { talk, frame } = await userOf(req);
+      if (frame === undefined) throw new HttpError(400, 'frame is required');
+      const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+      for (const ws of talk.sockets) ws.send(text);
+      sendJson(res, 200, { delivered: talk.sockets.size });
+    });
+    app.route('POST', '/dev/chatbot/close', async (req, res) => {
+      const { talk } = await userOf(req);
+      const count = talk.sockets.size;
+      for (const ws of talk.sockets) ws.close(1000, 'closed by the devserver');
+      sendJson(res, 200, { closed: count });
+    });
+    app.route('POST', '/dev/chatbot/fail', async (req, res) => {
+      const { talk } = await userOf(req);
+      const count = talk.sockets.size;
+      for (const ws of talk.sockets) ws.terminate();
+      sendJson(res, 200, { failed: count });
+    });
+    app.route('POST', '/dev/chatbot/hold', async (req, res) => {
+      const { talk } = await userOf(req);
+      talk.held = true;
+      sendJson(res, 200, { held: true });
+    });
+    app.route('POST', '/dev/chatbot/release', async (req, res) => {
+      const { talk } = await userOf(req);
+      talk.held = false;
+      const waiting = talk.waiting.splice(0);
+      for (const accept of waiting) accept();
+      sendJson(res, 200, { released: waiting.length });
+    });
+    app.route('GET', '/dev/chatbot/frames', (req, res) => {
+      const sub = req.address.searchParams.get('sub');
+      if (!sub) throw new HttpError(400, 'sub is required');
+      sendJson(res, 200, { frames: bot.talks.get(sub)?.received ?? [] });
     });
   },
 };

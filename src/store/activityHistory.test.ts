@@ -318,7 +318,7 @@ function fakeHistoryCloud() {
   };
 }
 
-function setUp(history: ActivityHistoryDay[] = []) {
+function setUp(history: ActivityHistoryDay[] = [], currentSub: string | null = 'u1') {
   const cloud = fakeHistoryCloud();
   const log = createRecordingLogger();
   provide('log', log);
@@ -328,7 +328,7 @@ function setUp(history: ActivityHistoryDay[] = []) {
   provide('firebaseAnalytics', analytics);
   const store = preloadedStore({
     habitsSlice: { historyData: history },
-    profileReducer: { currentSub: 'u1' },
+    profileReducer: { currentSub },
   });
   const held = () => store.getState().habitsSlice.historyData;
   return { cloud, crashReporter, analytics, store, held };
@@ -524,6 +524,20 @@ describe('recording an activity', () => {
     cloud.releaseAll();
     expect((await pending).type).toBe('habits/updateHistoryData/rejected');
     expect(held()).toEqual([]);
+  });
+});
+
+describe('a write across a change of user', () => {
+  it('still lands when the user id becomes known meanwhile', async () => {
+    const { cloud, store, held } = setUp([], null);
+    cloud.hold();
+    const pending = store.dispatch(updateHistoryData(request()));
+    await settle();
+    store.dispatch({ type: 'profile/setCurrentSub', payload: 'u1' });
+    expect(store.getState().profileReducer.currentSub).toBe('u1');
+    cloud.releaseAll();
+    expect((await pending).type).toBe('habits/updateHistoryData/fulfilled');
+    expect(held()).toHaveLength(1);
   });
 });
 

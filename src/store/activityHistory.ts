@@ -378,9 +378,12 @@ const heldHistory = (getState: GetState) => (getState() as HistoryHolder).habits
 const signedInUser = (getState: GetState) =>
   (getState() as HistoryHolder).profileReducer?.currentSub;
 
+const userChanged = (getState: GetState, user: unknown) =>
+  typeof user === 'string' && user !== '' && signedInUser(getState) !== user;
+
 /** A write that outlives its user's session must not reach the next user's history. */
 function checkSameUser(getState: GetState, user: unknown): void {
-  if (signedInUser(getState) !== user) {
+  if (userChanged(getState, user)) {
     throw new Error('The signed-in user changed while the history was written');
   }
 }
@@ -658,7 +661,7 @@ export const updateEntriesHistory = oneWriteAtATime(
         checkSameUser(getState, user);
       } catch (error) {
         const meta = end();
-        if (signedInUser(getState) !== user) throw error;
+        if (userChanged(getState, user)) throw error;
         return rejectWithValue(newestFirst(running), meta);
       }
       return fulfillWithValue(newestFirst(running), end());

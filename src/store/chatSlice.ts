@@ -70,16 +70,22 @@ const ONCE_CATALOGUES = ['All about tinnitus', 'Changing perception', 'Sleep', '
 /** Replies that lead out of the menu stay whatever the history holds. */
 const EXIT_TEXTS = ['Go back', 'Something else', 'Got to go'];
 
-function doneNames(days: readonly HistoryDay[]): Set<string> {
-  const names = new Set<string>();
+/** The lower-cased names of the activities done on any day, and of those done today. */
+function doneNames(days: readonly HistoryDay[], today: string) {
+  const ever = new Set<string>();
+  const todays = new Set<string>();
   for (const day of days) {
     if (!Array.isArray(day?.activities)) continue;
+    const isToday = day.date === today;
     for (const activity of day.activities as DoneActivity[]) {
       const name = activity?.subsectionName;
-      if (typeof name === 'string') names.add(name.toLowerCase());
+      if (typeof name !== 'string') continue;
+      const lower = name.toLowerCase();
+      ever.add(lower);
+      if (isToday) todays.add(lower);
     }
   }
-  return names;
+  return { ever, todays };
 }
 
 function openTitles(items: readonly ContentItem[], done: ReadonlySet<string>): string[] {
@@ -99,7 +105,6 @@ export function searchTalkNowActivity(
 ): QuickReply[] {
   if (!replies) return [];
   const wanted = replies.map((reply) => String(reply.text ?? '').toLowerCase());
-  const days = history ?? [];
   const content = [
     ...ONCE_CATALOGUES.flatMap((name) =>
       DATA.data[name] ? filterIncludeFunction(DATA.data[name].data, 'title', wanted) : [],
@@ -107,10 +112,8 @@ export function searchTalkNowActivity(
     ...filterIncludeFunction(podcasts.data, 'title', wanted),
   ];
   const daily = filterIncludeFunction(carouselHomePage.data, 'title', wanted);
-  const open = new Set([
-    ...openTitles(content, doneNames(days)),
-    ...openTitles(daily, doneNames(days.filter((day) => day?.date === today))),
-  ]);
+  const done = doneNames(history ?? [], today);
+  const open = new Set([...openTitles(content, done.ever), ...openTitles(daily, done.todays)]);
   return replies.filter((reply) => {
     const text = String(reply.text ?? '');
     return open.has(text.toLowerCase()) || EXIT_TEXTS.some((exit) => text.includes(exit));
