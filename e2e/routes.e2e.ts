@@ -49,7 +49,10 @@ async function opened(page: Page): Promise<Shown> {
     failed: await page.getByText('This page could not be loaded.').count(),
   });
   let now = await shown();
-  for (let i = 0; i < 100 && (now.loading > 0 || now.route === 'Dashboard'); i++) {
+  // A navigator is focused a moment before its first screen is.
+  const settling = () =>
+    now.loading > 0 || now.route === 'Dashboard' || FIRST_SCREEN[now.route ?? ''] !== undefined;
+  for (let i = 0; i < 100 && settling(); i++) {
     await page.waitForTimeout(50);
     now = await shown();
   }

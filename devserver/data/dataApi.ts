@@ -73,6 +73,13 @@ const resolversRun: ComplexityEstimator = ({ field, args, childComplexity }) => 
 /** How long a request runs before it lets others go on. */
 const SLICE_MS = 2;
 
+/** Parsed documents by their text, the texts kept at most `maxBytes` whatever callers send. */
+export const createDocumentCache = (maxBytes: number) =>
+  new LRUCache<string, DocumentNode | readonly GraphQLError[]>({
+    maxSize: maxBytes,
+    sizeCalculation: (_value, source) => Math.max(Buffer.byteLength(source), 1),
+  });
+
 interface RunningContext extends DataContext {
   deadline: number;
   sliceStart: number;
@@ -167,12 +174,8 @@ export const createDataApi = (limits: DataLimits = DATA_LIMITS): DevService => (
     app.onClose(() => store.close());
     const schema = yieldingResolvers(buildDataSchema(), limits);
     const depthRule = depthLimit(limits.maxDepth);
-    // The app sends a few fixed documents, so parsing and validation are done once per text;
-    // the kept texts are bounded by their size, whatever callers send.
-    const parsed = new LRUCache<string, DocumentNode | readonly GraphQLError[]>({
-      maxSize: limits.documentCacheBytes,
-      sizeCalculation: (_value, source) => Math.max(Buffer.byteLength(source), 1),
-    });
+    // The app sends a few fixed documents, so parsing and validation are done once per text.
+    const parsed = createDocumentCache(limits.documentCacheBytes);
 
     const documentOf = (source: string) => {
       let known = parsed.get(source);

@@ -1,5 +1,7 @@
 import { startDevServer } from '../server';
-import { DATA_LIMITS, type DataLimits, createDataApi } from './dataApi';
+import { parse } from 'graphql';
+
+import { DATA_LIMITS, type DataLimits, createDataApi, createDocumentCache } from './dataApi';
 import { MAX_ITEM_BYTES, MAX_PAGE_BYTES } from './recordStore';
 
 // Seeding a thousand records takes a while on a busy machine.
@@ -232,5 +234,21 @@ describe('data API sizes', () => {
       duplex: 'half',
     } as RequestInit);
     expect(res.status).toBe(413);
+  });
+});
+
+describe('the parsed-document cache', () => {
+  it('keeps documents up to its size in bytes of their text, the oldest going first', () => {
+    const cache = createDocumentCache(1000);
+    // Texts of 300 bytes, in two-byte letters.
+    const text = (n: number) => `query Q${n} { getGoal(id: "${'é'.repeat(140)}") { id } }`;
+    for (let n = 0; n < 10; n++) {
+      cache.set(text(n), parse(text(n)));
+    }
+    expect(cache.calculatedSize).toBeLessThanOrEqual(1000);
+    expect([...cache.keys()]).toHaveLength(3);
+    expect(cache.has(text(9))).toBe(true);
+    expect(cache.has(text(0))).toBe(false);
+    expect(cache.set('x'.repeat(2000), parse('{ __typename }')).has('x'.repeat(2000))).toBe(false);
   });
 });
