@@ -338,7 +338,8 @@ export function createEntryStorage(options: {
   function writeNow(): Promise<void> {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    writing = writing.then(write);
+    // A write that failed in any way must not stop the ones after it.
+    writing = writing.then(write).catch((error) => log().error(WRITE_ERROR, error));
     return writing;
   }
 
