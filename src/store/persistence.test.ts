@@ -101,15 +101,24 @@ afterEach(async () => {
   resetPlatform();
 });
 
+// Each key as restored: the stored fields over the initial state, which fills in the rest.
+const restoredFirstFormat = (key: keyof typeof firstFormatValues) => ({
+  ...initial()[key],
+  ...firstFormatValues[key],
+});
+
 describe('an entry of the first format', () => {
   it('opens whole and is written back in the current format', async () => {
     storage.data.set(STORAGE_KEY, firstFormatEntry);
     const { store, persistor } = await build();
     const state = store.getState();
-    expect(state.ModalReducer).toEqual(firstFormatValues.ModalReducer);
-    expect(state.linkReducer).toEqual(firstFormatValues.linkReducer);
-    expect(state.ChatSlice).toEqual(firstFormatValues.ChatSlice);
-    expect(state.profileReducer).toEqual(firstFormatValues.profileReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(state.linkReducer).toEqual(restoredFirstFormat('linkReducer'));
+    expect(state.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+    expect(state.profileReducer).toEqual({
+      ...restoredFirstFormat('profileReducer'),
+      timestamp: expect.any(Number),
+    });
     expect(errors()).toEqual([]);
 
     await persistor.flush();
@@ -118,8 +127,8 @@ describe('an entry of the first format', () => {
     expect(entry()).not.toContain('Feeling calmer');
 
     const again = (await build()).store.getState();
-    expect(again.ChatSlice).toEqual(firstFormatValues.ChatSlice);
-    expect(again.ModalReducer).toEqual(firstFormatValues.ModalReducer);
+    expect(again.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+    expect(again.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toEqual([]);
   });
 
@@ -130,7 +139,7 @@ describe('an entry of the first format', () => {
     storage.data.set(STORAGE_KEY, tampered);
     const state = (await build()).store.getState();
     expect(state.linkReducer).toEqual(initial().linkReducer);
-    expect(state.ModalReducer).toEqual(firstFormatValues.ModalReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toHaveLength(1);
   });
 });

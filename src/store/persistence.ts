@@ -9,29 +9,11 @@ import type { KeyValueStorage, Logger } from '../platform';
 import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { JournalEntriesState } from './journalEntriesSlice';
 import type { RootKey, RootState } from './rootReducer';
+import { restoredState } from './restoredState';
 import type { StoreCipher } from './storeCipher';
+import { PERSISTED_KEYS, type PersistedKey, STORAGE_KEY } from './storageKeys';
 
-export const STORAGE_KEY = 'root';
-
-export const PERSISTED_KEYS = [
-  'Activities',
-  'AuthState',
-  'Chat',
-  'ChatSlice',
-  'VolumesStatus',
-  'journalEntries',
-  'calendarAppointments',
-  'TwilioVideo',
-  'linkReducer',
-  'ModalReducer',
-  'remoteConfigReducer',
-  'soundsReducer',
-  'habitsSlice',
-  'modalsSlice',
-  'profileReducer',
-] as const satisfies readonly RootKey[];
-
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
+export { PERSISTED_KEYS, STORAGE_KEY, type PersistedKey } from './storageKeys';
 
 // The list reads put a copy of the user's profile into every journal entry and thought; nothing
 // reads it, and for a heavy user it is most of the key.
@@ -445,7 +427,8 @@ export function reconcileRestored(
 ): RootState {
   const usable: Record<string, unknown> = {};
   for (const key of PERSISTED_KEYS) {
-    if (inbound[key] !== undefined) usable[key] = inbound[key];
+    const restored = restoredState(key, inbound[key], reduced[key]);
+    if (restored !== undefined) usable[key] = restored;
   }
   const merge = autoMergeLevel1 as (
     inbound: Record<string, unknown>,
