@@ -33,7 +33,6 @@ import type {
   SignUpResult,
 } from './identityTypes';
 import { platform } from './registry';
-import { srpSignIn } from './srpSignIn';
 import type { TokenProvider } from './tokens';
 
 export { IdentityError, NO_CURRENT_USER } from './identityProtocol';
@@ -252,6 +251,8 @@ export function createIdentity(
       required(username, 'Username cannot be empty', 'EmptyUsername');
       let result: Record<string, string> | undefined;
       try {
+        // The password proof's big-number code is fetched with the first sign-in, not the app.
+        const { srpSignIn } = await import('./srpSignIn');
         const answer = await srpSignIn(userPool, {
           clientId,
           userPoolId: configuration.aws_user_pools_id,

@@ -17,6 +17,7 @@ import {
   SEGMENT_ITEMS,
   STORAGE_KEY,
   type WriteWindow,
+  WRITE_ERROR,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
@@ -210,6 +211,27 @@ describe('writing', () => {
     expect(state.ChatSlice.messages).toEqual([message(1)]);
     expect(state.ModalReducer.rate).toBe(false);
     expect(errors()).toEqual([]);
+  });
+
+  it('never writes over an entry that could not be read', async () => {
+    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    const stored = entry();
+    const read = storage.getItem;
+    storage.getItem = async () => {
+      throw new Error('storage is busy');
+    };
+    provide('storage', { ...storage, getItem: storage.getItem });
+    const { store, persistor } = await build();
+    expect(store.getState().ModalReducer.rate).toBe(false);
+    store.dispatch(setRate(false));
+    store.dispatch(addMessages([message(1)]));
+    await persistor.flush();
+    expect(entry()).toBe(stored);
+    expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
+
+    storage.getItem = read;
+    provide('storage', storage);
+    expect((await build()).store.getState().ModalReducer.rate).toBe(true);
   });
 
   it('fails per key on a half-written entry', async () => {

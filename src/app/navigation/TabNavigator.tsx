@@ -18,7 +18,8 @@ import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { SoundList } from '../../sounds/SoundList';
-import { AppAccentColor, AppIconFont, backgroundColorWhite } from '../theme';
+import { AppAccentColor, backgroundColorWhite } from '../theme';
+import { AppIconFont } from '../theme/AppIconFont';
 import type { ScreenProps } from './ScreenProps';
 import {
   createTabPressHandlers,
