@@ -276,6 +276,9 @@ export function createEntryStorage(options: {
     return record;
   }
 
+  let unreadable = false;
+  let unreadableReported = false;
+
   // Coalescing: the latest record handed over, written once the window closes or on flush.
   let pending: { record: Record<string, unknown>; storage: KeyValueStorage } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -286,6 +289,12 @@ export function createEntryStorage(options: {
     if (!pending) return;
     const { record, storage } = pending;
     pending = null;
+    if (unreadable) {
+      if (!unreadableReported)
+        log().error(WRITE_ERROR, new Error('the stored entry could not be read'));
+      unreadableReported = true;
+      return;
+    }
     // A key still at its initial state is left out of the entry, which restores it as that same
     // state: a first launch seals nothing while its first screen is coming up.
     const initial = options.initialState?.() ?? {};
@@ -336,7 +345,15 @@ export function createEntryStorage(options: {
 
   return {
     async getItem(key: string) {
-      const text = await options.storage().getItem(key);
+      let text: string | null;
+      try {
+        text = await options.storage().getItem(key);
+      } catch (error) {
+        // The stored entry may hold everything the user has: this session starts from the
+        // initial state, but never writes that over what could not be read.
+        unreadable = true;
+        throw error;
+      }
       if (text === null || text === '') return null;
       const end = text.indexOf('\n');
       const header = end === -1 ? text : text.slice(0, end);
