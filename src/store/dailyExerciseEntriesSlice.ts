@@ -78,9 +78,7 @@ export const dailyExerciseEntriesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchDailyExerciseEntriesAsync.fulfilled, (state, action) => {
-        state.dailyExerciseEntries = action.payload;
-      })
+      .addCase(fetchDailyExerciseEntriesAsync.fulfilled, set('dailyExerciseEntries'))
       .addCase(createDailyExerciseEntryAsync.fulfilled, (state, action) =>
         becomeCurrent(state, action.payload),
       )
