@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
@@ -70,6 +71,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
 }
 
@@ -126,6 +128,9 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
+  // On the web over audio elements (soundPlayer.web.ts).
+  soundPlayer: () =>
+    require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
 };
 
