@@ -3,6 +3,7 @@ import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { pushTokensModule } from './pushTokensModule';
+import { returnAndPolicyModule } from './returnAndPolicyModule';
 import type { RestModule } from './restApi';
 
 /** The endpoint modules of the REST API, installed in this order. */
@@ -12,4 +13,5 @@ export const restModules: RestModule[] = [
   pushTokensModule,
   checkInModule,
   journalCopiesModule,
+  returnAndPolicyModule,
 ];

@@ -129,6 +129,17 @@ describe('reconnect', () => {
       'Failed to reconnect coming active in Auth provider component didnt find a session',
       'exception',
     ]);
+    // The signed-in user is signed out onto the sign-in screens, once.
+    expect(s.resetToAuthentication).toHaveBeenCalledTimes(1);
+  });
+
+  it('at a start without anyone signed in leaves the routing to the start-up screen', async () => {
+    const s = setup(
+      { loggedIn: false },
+      { currentSession: jest.fn(async () => Promise.reject(new Error('No current user'))) },
+    );
+    await s.session.reconnect(false);
+    await flush();
     expect(s.resetToAuthentication).not.toHaveBeenCalled();
   });
 });

@@ -81,7 +81,9 @@ export function createSession(deps: SessionDeps): Session {
     try {
       session = await identity().currentSession();
     } catch (error) {
-      void logout();
+      // A signed-in user whose session is gone is signed out onto the sign-in screens; at a start
+      // without anyone signed in the start-up screen keeps its own routing.
+      void logout(state.loggedIn ? 'drawer' : undefined);
       platform.log.error('error in Home reconnecting, now logging out', error);
       platform.crashReporter.captureMessage(
         'Failed to reconnect coming active in Auth provider component didnt find a session',

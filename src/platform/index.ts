@@ -65,3 +65,4 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
+export type { Connectivity, ConnectivityState } from './connectivity';

@@ -36,6 +36,7 @@ import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Connectivity } from './connectivity';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -73,6 +74,7 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  connectivity: Connectivity;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -132,6 +134,7 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  connectivity: () => require('./nativeConnectivity').nativeConnectivity,
 };
 
 const active: Partial<Facilities> = {};
