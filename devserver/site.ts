@@ -20,6 +20,11 @@ export const SITE_PAGES: Record<string, string> = {
     'How Brellamo collects, uses and protects your personal information.',
   ),
   '/site/tcs': page('Terms and conditions', 'The terms on which Brellamo is offered to you.'),
+  // Stands in for the outside booking service's page of the clinician's consultation.
+  '/site/consultation': page(
+    'Book a consultation',
+    'Choose a time for a 30-minute video consultation with a tinnitus coach.',
+  ),
 };
 
 export const site: DevService = {

@@ -60,6 +60,8 @@ export interface Settings {
   supportEmail: string;
   /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
   makerWebsiteUrl: string;
+  /** The clinician's 30-minute consultation page on the outside booking service. */
+  consultationBookingUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -108,6 +110,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_DYNAMIC_LINKS_URL: process.env.EXPO_PUBLIC_DYNAMIC_LINKS_URL,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
+    EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
   };
 }
 
@@ -187,6 +190,10 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     campaignSiteUrl: withoutTrailingSlash(campaignSiteUrl),
     dynamicLinksUrl: pick(env.EXPO_PUBLIC_DYNAMIC_LINKS_URL, `${wsOrigin}/dynamic-links`),
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
+    consultationBookingUrl: pick(
+      env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
+      `${origin}/site/consultation`,
+    ),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
   };

@@ -1,37 +1,57 @@
-import Feather from '@expo/vector-icons/Feather';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { PlainScreen } from '../app/PlainScreen';
-import { AppAccentColor } from '../app/theme';
-import { platform } from '../platform';
-import { IconButton } from '../app/IconButton';
+import { DashboardActivities } from '../activities/DashboardActivities';
+import { AppAccentColor, AppSecondaryColor } from '../app/theme';
+import { UnlockGiftModal } from '../components/Progress/UnlockGiftModal';
+import { NotificationLanding } from '../notifications/NotificationLanding';
+import { DashboardDisconnected } from './DashboardDisconnected';
+import { DashboardHeader } from './DashboardHeader';
+import { DashboardTherapist } from './DashboardTherapist';
+import { FocusAwareStatusBar } from './FocusAwareStatusBar';
+import { RatingModal } from './RatingModal';
+import { useDashboardWork } from './useDashboardWork';
+import { YourFaves } from './YourFaves';
 
-/** The Dashboard header's drawer button: a light tap, then the drawer opens or closes. */
-function DrawerButton() {
-  const navigation = useNavigation();
+/** The Dashboard: header, reconnect banner, the card column and its overlays. */
+export function Home({ navigation }: Partial<ScreenProps>) {
+  const nav = navigation as ScreenProps['navigation'];
+  const ratingPrompt = useDashboardWork(nav);
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.header}>
-      <IconButton
-        onPress={() => {
-          void platform.haptics.lightImpact();
-          navigation.dispatch(DrawerActions.toggleDrawer());
-        }}
-        accessibilityLabel="Menu"
-        testID="drawer-button"
-        hitSlop={8}
-      >
-        <Feather name="menu" size={26} color={AppAccentColor} />
-      </IconButton>
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <LinearGradient
+        colors={[AppSecondaryColor, AppAccentColor]}
+        locations={[0, 0.25]}
+        style={[StyleSheet.absoluteFill, { bottom: insets.bottom }]}
+      />
+      <FocusAwareStatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
+      {/* The page's name for assistive technology; the greeting stands where a title would. */}
+      <Text accessibilityRole="header" style={styles.pageName}>
+        Home
+      </Text>
+      <RatingModal navigation={nav} isVisible={ratingPrompt} />
+      <DashboardHeader />
+      <DashboardDisconnected />
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <DashboardTherapist navigation={nav} />
+        <YourFaves navigation={nav} />
+        <View style={styles.panel}>
+          <DashboardActivities navigation={nav} />
+        </View>
+        <View style={styles.end} />
+      </ScrollView>
+      <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
+      <NotificationLanding navigation={nav} />
     </View>
   );
 }
 
-export function Home(_props: Partial<ScreenProps>) {
-  return <PlainScreen title="Home" header={<DrawerButton />} />;
-}
-
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
+  screen: { flex: 1 },
+  pageName: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  panel: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 16, marginTop: 16 },
+  end: { height: 120 },
 });

@@ -15,6 +15,7 @@ import type { AppDispatch } from '../store/store';
 import type { RootState } from '../store/rootReducer';
 import { CURRENT_REWARD_UNLOCKED } from '../store/storageKeys';
 import { unlockData } from '../store/ProgressReducer';
+import { updateAskNotifPermission } from '../data/heldProfileFields';
 
 export interface DashboardNavigation {
   navigate(name: string, params?: object): void;
@@ -112,7 +113,7 @@ async function requestNotificationPermission({
   try {
     const answer = await platform.permissions.request('POST_NOTIFICATIONS');
     void dispatch(
-      actions.updateAskNotifPermission({
+      updateAskNotifPermission({
         profileId: getState().profileReducer.currentSub,
         askNotifPermission: answer === 'granted' ? 'asked_yes' : 'asked_no',
       }),
@@ -130,7 +131,7 @@ export function notificationPermission(deps: DashboardDeps): void {
   if (askNotifPermission === 'wait') {
     if (deps.getState().habitsSlice.historyData.length === 1) {
       void deps.dispatch(
-        actions.updateAskNotifPermission({ profileId: currentSub, askNotifPermission: 'ask' }),
+        updateAskNotifPermission({ profileId: currentSub, askNotifPermission: 'ask' }),
       );
     }
     return;

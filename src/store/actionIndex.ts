@@ -13,7 +13,6 @@ import * as community from './communityReducer';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
 import * as habits from './habitsSlice';
-import * as heldProfile from '../data/heldProfileFields';
 import * as journal from './journalEntriesSlice';
 import * as journalRecords from './journalRecords';
 import * as modalStatus from './ModalReducer';
@@ -148,7 +147,6 @@ export const actions = combine(
     'setVideoCredit',
     'updateGoalOptions',
   ]),
-  lazy(heldProfile, ['updateAskNotifPermission']),
   lazy(attribution, ['setAdjustAdidAsync', 'setAttribution']),
   // Chatbot conversation; `addCurrentActivityPoints` is the chat's, never the profile's
   lazy(chat, [

@@ -340,6 +340,11 @@ describe('the nickname', () => {
 });
 
 describe('deleting the data and account', () => {
+  // The Dashboard behind the drawer runs its own start-up work; only what follows counts here.
+  const dashboardSettled = async (d: { seen: unknown[] }) => {
+    await settle();
+    d.seen.length = 0;
+  };
   const confirm = async () => {
     fireEvent.press(screen.getByText('My Profile'));
     fireEvent.press(screen.getByText('Delete My Data and Account'));
@@ -357,6 +362,7 @@ describe('deleting the data and account', () => {
 
   it('with both deletions done, signs out here even if the service refuses', async () => {
     const d = openDrawer();
+    await dashboardSettled(d);
     await confirm();
     d.alerts.press('Confirm Delete');
     await settle();
@@ -386,6 +392,7 @@ describe('deleting the data and account', () => {
 
   it('without tokens, deletes nothing and says so', async () => {
     const d = openDrawer({ session: null });
+    await dashboardSettled(d);
     await confirm();
     d.alerts.press('Confirm Delete');
     await settle();

@@ -45,6 +45,9 @@ export const Illustrations = {
   THUMB: require('../../../assets/Illustrations/thumbImage.png'),
   // The bell of the notification setting and the notification permission page.
   NOTIFICATIONS: require('../../../assets/Illustrations/Notifications.png'),
+  // The rating prompt's persona and the coach card's team.
+  RATING: require('../../../assets/Illustrations/png/brellamosface.png'),
+  COACHING_TEAM: require('../../../assets/Illustrations/png/App-Illustration-Assets_Your_Psychologist_Alt.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;

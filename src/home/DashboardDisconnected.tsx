@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '../app/AuthProvider';
+import { AppAccentColor, AppRedColor } from '../app/theme';
+import { useAppSelector } from '../store/hooks';
+
+export const BANNER_DELAY_MS = 4000;
+
+/** The red bar that offers to reconnect the chatbot, shown only after a grace period. */
+export function DashboardDisconnected() {
+  const { reconnect } = useAuth();
+  const { wsConnected, wsConnecting, wsErrorMessage } = useAppSelector((s) => s.websocketReducer);
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    // The waits are not cancelled at unmount; a late one only sets a flag nobody reads.
+    setTimeout(() => setReady(true), BANNER_DELAY_MS);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      setReady(false);
+      setTimeout(() => setReady(true), BANNER_DELAY_MS);
+    });
+    return () => subscription.remove();
+  }, []);
+
+  if (wsConnected || wsConnecting || !ready) return null;
+  return (
+    <View style={styles.bar} testID="reconnect-banner">
+      <Text style={styles.text}>{wsErrorMessage}</Text>
+      <Pressable
+        style={styles.button}
+        onPress={() => void reconnect(false)}
+        accessibilityRole="button"
+        accessibilityLabel="Reconnect"
+      >
+        <Text style={styles.buttonText}>Reconnect</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: AppRedColor,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  text: { color: 'white', fontSize: 14, flex: 1 },
+  button: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
+  buttonText: { color: AppAccentColor, fontSize: 13, fontWeight: '600' },
+});
