@@ -57,8 +57,10 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   const context: BrowserContext = await app.browser.newContext();
   const entries: [string, string][] = [];
   let stored = options.stored;
+  let sub: string | null = null;
   if (options.signedIn) {
     const { secure, user } = await signedInUser(app.server.url);
+    sub = String(user.signInUserSession.idToken.payload.sub);
     entries.push(...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]));
     stored = { ...stored, AuthState: { user, loggedIn: true, accessToken: null } };
     if (options.profile) {
@@ -76,5 +78,5 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
-  return { context, page, errors };
+  return { context, page, errors, sub };
 }

@@ -1,0 +1,85 @@
+import { historyDateKey } from '../src/store/activityHistory';
+import { useAppInBrowser } from './browser';
+import { openApp } from './signedIn';
+
+const DAY_MS = 24 * 3600000;
+
+async function chatbot(origin: string, action: 'close' | 'hold' | 'release', sub: string) {
+  const res = await fetch(`${origin}/dev/chatbot/${action}`, {
+    method: 'POST',
+    body: JSON.stringify({ sub }),
+  });
+  if (!res.ok) throw new Error(`chatbot ${action} answered ${res.status}`);
+}
+
+const oneActivityToday = () => ({
+  historyData: [
+    {
+      date: historyDateKey(),
+      fulldate: new Date().toISOString(),
+      activities: [{ subsectionName: 'Sleep', tag: 'sleep', actionTime: '9:5', notifTime: -1 }],
+    },
+  ],
+});
+
+describe('the Dashboard in the browser', () => {
+  const app = useAppInBrowser();
+
+  it('a day after the first open with one activity today, asks for a rating; "Not so good" opens the feedback chat', async () => {
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: { appOpened: JSON.stringify([1, 0, Date.now() - DAY_MS - 60000]) },
+      stored: { habitsSlice: oneActivityToday() },
+    });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByText('Hi Brellamate!', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('What do you think about Brellamo?').waitFor({ timeout: 10000 });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.screenshot({ path: '/tmp/issue41-rating.png' });
+    await page.getByRole('button', { name: 'Not so good', exact: true }).click();
+    await page.getByText('Feedback', { exact: true }).waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the greeting and points, opens the drawer, and offers to reconnect a dropped chatbot', async () => {
+    const { context, page, errors, sub } = await openApp(app, {
+      signedIn: true,
+      profile: { notifTime: 'Night' },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByText('Hi Brellamate!', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByTestId('header-points').waitFor();
+    await page.waitForTimeout(4500);
+    await page.screenshot({ path: '/tmp/issue41-dashboard.png' });
+    expect(await page.getByTestId('reconnect-banner').count()).toBe(0);
+
+    await chatbot(app.server.url, 'hold', sub!);
+    await chatbot(app.server.url, 'close', sub!);
+    await page.getByText('You are disconnected.').waitFor({ timeout: 10000 });
+    await page.screenshot({ path: '/tmp/issue41-banner.png' });
+    await chatbot(app.server.url, 'release', sub!);
+    // An open the app started itself may go through on release; otherwise "Reconnect" opens one.
+    const reconnect = page.getByRole('button', { name: 'Reconnect', exact: true });
+    if (await reconnect.isVisible()) await reconnect.click();
+    await page.getByTestId('reconnect-banner').waitFor({ state: 'detached', timeout: 10000 });
+
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('Share Brellamo', { exact: true }).waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the coach card opens the booking page in the in-app web page', async () => {
+    const { context, page, errors } = await openApp(app, { signedIn: true });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Book a time', exact: true }).click({ timeout: 15000 });
+    await page
+      .frameLocator('iframe')
+      .getByRole('heading', { name: 'Book a consultation' })
+      .waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
