@@ -36,6 +36,7 @@ import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Conversations } from './conversations';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -73,6 +74,7 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  conversations: Conversations;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -132,6 +134,8 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
 };
 
 const active: Partial<Facilities> = {};
