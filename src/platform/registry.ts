@@ -37,6 +37,7 @@ import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Conversations } from './conversations';
+import type { Keyboard } from './keyboard';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -75,6 +76,7 @@ export interface Facilities {
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   conversations: Conversations;
+  keyboard: Keyboard;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -136,6 +138,7 @@ const defaults: Factories = {
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  keyboard: () => require('./keyboard').nativeKeyboard,
 };
 
 const active: Partial<Facilities> = {};
