@@ -17,7 +17,7 @@ import {
   twilioChatConnect,
   twilioSendMessage,
 } from '../store/TwilioChat';
-import { createTwilioUser } from '../store/TwilioVideo';
+import { createTwilioUser, updateTwilioUser } from '../store/TwilioVideo';
 import { twilioChatMiddleware } from './twilioChatMiddleware';
 
 let server: DevServer;
@@ -135,5 +135,19 @@ describe('the clinician chat against the devserver', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(store.getState().TwilioChat.messages).toEqual([]);
     store.dispatch({ type: 'profile/resetAuth' });
+  });
+});
+
+describe('the chat-user lookup', () => {
+  it('answers the ids the registration gave', async () => {
+    const store = configureStore({ reducer: rootReducer });
+    const tokens = await tokensFor(server, 'looked-up');
+    provide('rest', createRestClient({ tokens: () => tokens, baseUrl: `${server.url}/rest/dev/` }));
+    await store.dispatch(createTwilioUser('looked-up'));
+    const registered = store.getState().TwilioVideo;
+    store.dispatch({ type: 'profile/resetAuth' });
+    await store.dispatch(updateTwilioUser('looked-up'));
+    expect(store.getState().TwilioVideo).toEqual(registered);
+    expect(registered.therapistConversationId).toMatch(/^CH/);
   });
 });

@@ -5,7 +5,6 @@ import { platform } from '../platform';
 import type { Conversation, ConversationMessage } from '../platform/conversations';
 import { reportFailure } from '../platform/reportFailure';
 import {
-  PROFILE_RESET_AUTH,
   TWILIO_CHAT_CHANGE_CONVERSATION,
   TWILIO_CHAT_CONNECT,
   TWILIO_CHAT_CONNECTED,
@@ -13,6 +12,7 @@ import {
   TWILIO_CHAT_SEND_MESSAGE,
 } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
+import { PROFILE_RESET_AUTH } from '../store/signOutReset';
 import {
   readTwilioChatMessage,
   twilioChatAddMessages,

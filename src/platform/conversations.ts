@@ -66,7 +66,6 @@ export interface Conversations {
   createClient(token: string): ConversationsClient;
 }
 
-
 type SocketClass = new (url: string) => SocketLike;
 
 interface Frame {

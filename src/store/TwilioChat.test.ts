@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { deepFreeze } from '../content/deepFreeze';
+import { resetAuth } from '../data/profileSlice';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 import {
   readTwilioChatMessage,
   TwilioChat,
@@ -100,5 +102,11 @@ describe('TwilioChat', () => {
     expect(bodyOf('sub-1', 'hi')).toBe(
       '{"attributes":{"therapist":false,"platform":"Android"},"userName":"sub-1","msg":"hi"}',
     );
+  });
+});
+
+describe('the sign-out reset', () => {
+  it('is the profile slice’s own reset', () => {
+    expect(resetAuth.type).toBe(PROFILE_RESET_AUTH);
   });
 });

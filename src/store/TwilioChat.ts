@@ -8,9 +8,9 @@ import {
   TWILIO_CHAT_SEND_MESSAGE,
   TWILIO_CHAT_SET_MESSAGES,
   TWILIO_CONVERSATION_CHANGE_SUCCESS,
-  PROFILE_RESET_AUTH,
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 
 /** The JSON text carried as the body of every clinician or group chat message. */
 export interface TwilioChatMessage {

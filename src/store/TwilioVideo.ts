@@ -9,9 +9,9 @@ import {
   ACCESS_TOKEN_UPDATE,
   ROOM_NAME,
   SET_TWILIO_USER,
-  PROFILE_RESET_AUTH,
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 
 export interface TwilioVideoState {
   roomName: string | null;

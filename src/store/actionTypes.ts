@@ -107,6 +107,3 @@ export const SET_LIKES = 'SET_LIKES';
 // Dispatched, but handled by no middleware or reducer.
 export const NOTIF_TOKEN = 'NOTIF_TOKEN';
 export const RESET_SOUNDS = 'RESET_SOUNDS';
-
-/** The profile's reset at sign-out (its slice's own type), on which per-user states start anew. */
-export const PROFILE_RESET_AUTH = 'profile/resetAuth';
