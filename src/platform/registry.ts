@@ -36,6 +36,8 @@ import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Conversations } from './conversations';
+import type { Keyboard } from './keyboard';
 import type { Connectivity } from './connectivity';
 
 export interface Facilities {
@@ -74,6 +76,8 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  conversations: Conversations;
+  keyboard: Keyboard;
   connectivity: Connectivity;
 }
 
@@ -134,6 +138,9 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
+  keyboard: () => require('./keyboard').nativeKeyboard,
   connectivity: () => require('./nativeConnectivity').nativeConnectivity,
 };
 
