@@ -1,3 +1,4 @@
+import { mutations } from '../src/data/mutations';
 import { historyDateKey } from '../src/store/activityHistory';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
@@ -12,15 +13,15 @@ async function chatbot(origin: string, action: 'close' | 'hold' | 'release', sub
   if (!res.ok) throw new Error(`chatbot ${action} answered ${res.status}`);
 }
 
-const oneActivityToday = () => ({
-  historyData: [
-    {
-      date: historyDateKey(),
-      fulldate: new Date().toISOString(),
-      activities: [{ subsectionName: 'Sleep', tag: 'sleep', actionTime: '9:5', notifTime: -1 }],
-    },
-  ],
-});
+const oneActivityToday = () => [
+  {
+    date: historyDateKey(),
+    fulldate: new Date().toISOString(),
+    activities: JSON.stringify([
+      { subsectionName: 'Sleep', tag: 'sleep', actionTime: '9:5', notifTime: -1 },
+    ]),
+  },
+];
 
 describe('the Dashboard in the browser', () => {
   const app = useAppInBrowser();
@@ -29,7 +30,17 @@ describe('the Dashboard in the browser', () => {
     const { context, page, errors } = await openApp(app, {
       signedIn: true,
       profile: { appOpened: JSON.stringify([1, 0, Date.now() - DAY_MS - 60000]) },
-      stored: { habitsSlice: oneActivityToday() },
+      beforeOpen: async (sub) => {
+        const res = await fetch(`${app.server.url}/graphql`, {
+          method: 'POST',
+          headers: { authorization: await app.server.tokens.sign({ sub, token_use: 'access' }) },
+          body: JSON.stringify({
+            query: mutations.createActivityHistory,
+            variables: { input: { ...oneActivityToday()[0], activityHistoryProfileId: sub } },
+          }),
+        });
+        expect(((await res.json()) as { errors?: unknown }).errors).toBeUndefined();
+      },
     });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByText('Hi Brellamate!', { exact: true }).waitFor({ timeout: 15000 });

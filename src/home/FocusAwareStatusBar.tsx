@@ -1,7 +1,21 @@
-import { useIsFocused } from '@react-navigation/native';
-import { StatusBar, type StatusBarProps } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { Platform, StatusBar, type StatusBarStyle } from 'react-native';
 
-/** A status bar that applies only while its screen has focus. */
-export function FocusAwareStatusBar(props: StatusBarProps) {
-  return useIsFocused() ? <StatusBar {...props} /> : null;
+export interface FocusAwareStatusBarProps {
+  barStyle: StatusBarStyle;
+  backgroundColor: string;
+}
+
+/** Sets the status bar each time its screen gains focus; renders nothing. */
+export function FocusAwareStatusBar({ barStyle, backgroundColor }: FocusAwareStatusBarProps) {
+  useFocusEffect(
+    useCallback(() => {
+      // Set directly rather than through a mounted StatusBar: screens kept mounted behind others
+      // would otherwise stack their bars.
+      StatusBar.setBarStyle(barStyle);
+      if (Platform.OS === 'android') StatusBar.setBackgroundColor(backgroundColor);
+    }, [barStyle, backgroundColor]),
+  );
+  return null;
 }
