@@ -33,6 +33,7 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { TimePicker } from './timePicker';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -67,6 +68,7 @@ export interface Facilities {
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
   nativeEvents: NativeEvents;
+  timePicker: TimePicker;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -118,6 +120,8 @@ const defaults: Factories = {
       () => platform.log,
     ),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // On the web the browser's time field (nativeTimePicker.web.tsx).
+  timePicker: () => require('./nativeTimePicker').nativeTimePicker,
 };
 
 const active: Partial<Facilities> = {};
