@@ -1,4 +1,5 @@
 import type { DevService } from './app';
+import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
@@ -21,4 +22,5 @@ export const services: DevService[] = [
   chatbot,
   site,
   dynamicLinks,
+  audioContent,
 ];

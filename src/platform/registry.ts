@@ -34,6 +34,8 @@ import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { TimePicker } from './timePicker';
+import type { Cipher } from './cipher';
+import type { AppVisibility } from './appVisibility';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -65,6 +67,8 @@ export interface Facilities {
   permissions: Permissions;
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
+  cipher: Cipher;
+  appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
   nativeEvents: NativeEvents;
@@ -111,6 +115,8 @@ const defaults: Factories = {
   alerts: () => require('./nativeAlerts').nativeAlerts,
   // The start-up provides the devserver's link socket on the web.
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
+  cipher: () => require('./nativeCipher').nativeCipher,
+  appVisibility: () => require('./nativeAppVisibility').nativeAppVisibility,
   backgroundTrackPlayer: () =>
     require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
   // On the web the Web Audio variant (loopPlayer.web.ts).
