@@ -13,6 +13,7 @@ import {
   pressDayChip,
   storedWeek,
 } from './habitForm';
+import { plan, storedHabit } from './testing/storedHabit';
 
 const at = (hour: number, minute: number) => new Date(2026, 0, 5, hour, minute, 12, 345);
 const chosen = (days: { day: string; selected: number }[]) =>
@@ -149,26 +150,6 @@ describe('the record built at save', () => {
   });
 });
 
-const stored = (fields: Partial<HabitsList>): HabitsList =>
-  ({
-    id: 'h1',
-    subSectionName: 'WALK',
-    subSectionDescription: 'Walk for at least',
-    subSectionReminder: "Let's take a walk",
-    subSectionUnit: 'min',
-    unitInput: '20',
-    selectedDays: JSON.stringify(WEEKDAYS.map((day) => ({ day, selected: day === 'Mon' ? 1 : 0 }))),
-    remind: true,
-    remindTime: '18:30',
-    remindMin: 1110,
-    remindTimeUnit: 'pm',
-    triggerText: 'after work',
-    yourHabitText: '',
-    selected: 1,
-    createdOn: '2026-01-01T10:00:00.000Z',
-    ...fields,
-  }) as HabitsList;
-
 describe('the edit form', () => {
   it.each([
     [
@@ -194,14 +175,14 @@ describe('the edit form', () => {
       { bedTimeLabel: '7:45' },
     ],
   ])('opens from %s', (_label, fields, expected) => {
-    expect(editHabitForm(stored(fields), at(7, 45))).toMatchObject(expected);
+    expect(editHabitForm(storedHabit(fields), at(7, 45))).toMatchObject(expected);
   });
 
   it('writes the changed fields and keeps the reminder minute it was created with', () => {
-    let form = editHabitForm(stored({}), at(7, 45));
+    let form = editHabitForm(storedHabit({}), at(7, 45));
     form = chooseReminder(form, at(7, 15));
     form = { ...form, ...pressDayChip(form, 'Tue'), unitInput: '30' };
-    expect(habitUpdateInput(stored({}), form)).toEqual({
+    expect(habitUpdateInput(storedHabit({}), form)).toEqual({
       id: 'h1',
       subSectionName: 'WALK',
       subSectionDescription: 'Walk for at least',
@@ -209,9 +190,7 @@ describe('the edit form', () => {
       subSectionUnit: 'min',
       createdOn: '2026-01-01T10:00:00.000Z',
       unitInput: '30',
-      selectedDays: JSON.stringify(
-        WEEKDAYS.map((day) => ({ day, selected: day === 'Mon' || day === 'Tue' ? 1 : 0 })),
-      ),
+      selectedDays: plan('Mon', 'Tue', 'Wed', 'Fri'),
       remind: true,
       remindTime: '7:15',
       remindTimeUnit: 'am',

@@ -1,6 +1,6 @@
 // The creation screen's save: the habit is created in the cloud first; its reminders, the
 // welcome milestone and the permission stage follow only once it is stored.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { updateAskNotifPermission } from '../data/heldProfileFields';
@@ -10,7 +10,7 @@ import { actions } from '../store/actionIndex';
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { type CreateParams, newHabitForm, newHabitRecord } from './habitForm';
-import { useHabitForm } from './useHabitForm';
+import { useHabitForm, useLeaveOnSuccess } from './useHabitForm';
 
 export const HABIT_NOT_SAVED =
   'Your habit could not be saved. Please check your connection and try again.';
@@ -26,12 +26,7 @@ export function useCreateHabit(
   const [failed, setFailed] = useState(false);
   const saving = useRef(false);
 
-  useEffect(() => {
-    if (status !== 'success') return;
-    dispatch(actions.setAppLoader(false));
-    navigation.navigate('Dashboard');
-    dispatch(actions.setNewHabitAdded('idle'));
-  }, [status, dispatch, navigation]);
+  useLeaveOnSuccess(status, actions.setNewHabitAdded, navigation);
 
   const createNewHabit = async () => {
     if (saving.current) return;

@@ -1,6 +1,11 @@
 // The state of the habit form shared by the creation and edit screens: the fields, the chips and
 // the two pickers, which behave as a dialog on Android and as a panel elsewhere.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { actions } from '../store/actionIndex';
+import type { AppDispatch } from '../store/createAppStore';
+import type { RequestStatus } from '../store/habitsSlice';
 
 import { platform } from '../platform';
 import type { TimePickerEvent } from '../platform/timePicker';
@@ -51,3 +56,21 @@ export function useHabitForm(initial: () => HabitForm) {
 }
 
 export type HabitFormControls = ReturnType<typeof useHabitForm>;
+
+/**
+ * Once the habit request is "success" (also when it already was at opening), the overlay comes
+ * down, the Dashboard shows and the status goes back to "idle".
+ */
+export function useLeaveOnSuccess(
+  status: RequestStatus,
+  reset: (status: 'idle') => { type: string },
+  navigation: { navigate(route: string): void },
+) {
+  const dispatch = useDispatch<AppDispatch>();
+  useEffect(() => {
+    if (status !== 'success') return;
+    dispatch(actions.setAppLoader(false));
+    navigation.navigate('Dashboard');
+    dispatch(reset('idle'));
+  }, [status, reset, dispatch, navigation]);
+}
