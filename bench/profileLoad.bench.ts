@@ -8,7 +8,6 @@ import './production';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { DEFAULT_LIMIT } from '../devserver/data/dataSchema';
-import { startDevServer } from '../devserver/server';
 import { mutations } from '../src/data/mutations';
 import { fetchProfileById } from '../src/data/profileSlice';
 import { getProfile, listDistortions, queries } from '../src/data/queries';
@@ -20,12 +19,10 @@ import {
   readAllPages,
   readRemainingPages,
 } from '../src/platform';
-import { createMemoryCrashReporter } from '../src/platform/crashReporter';
-import { createRecordingLogger } from '../src/platform/log';
 import { createMemoryNotifications } from '../src/platform/memoryNotifications';
-import { graphqlClientFor } from '../src/platform/testing/cloudClients';
 import { rootReducer } from '../src/store/rootReducer';
 import { report, time } from './measure';
+import { signedInDevserver } from './signedInDevserver';
 
 const USER = 'heavy-user';
 const COUNTS = {
@@ -171,14 +168,7 @@ const leastRequests =
   pages(COUNTS.thoughts);
 
 async function main() {
-  const server = await startDevServer({ port: 0 });
-  const log = createRecordingLogger();
-  provide('log', log);
-  provide(
-    'crashReporter',
-    createMemoryCrashReporter(() => log),
-  );
-  const plain = await graphqlClientFor(server, USER);
+  const { server, client: plain } = await signedInDevserver(USER);
   await seed(plain);
   const client = counting(plain);
   provide('graphql', client);

@@ -108,7 +108,10 @@ const defaults: Factories = {
   graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
   rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
   pubsub: () => require('./pubsub').createRecordingPubSub(),
-  textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
+  textInterpretation: () =>
+    require('./textInterpretation').createTextInterpretationClient({
+      tokens: () => platform.tokens,
+    }),
   attribution: () => require('./attribution').createRecordingAttribution(),
   chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
   permissions: () => require('./nativePermissions').nativePermissions,
