@@ -10,7 +10,7 @@ import { habitScreenPlatform } from './testing/habitScreenSetup';
 import { renderHabitScreen } from './testing/renderHabitScreen';
 import { CREATED, plan, storedHabit } from './testing/storedHabit';
 import { HABIT_NOT_DELETED, HABIT_NOT_UPDATED } from './useEditHabit';
-import { UserHabitsDetail } from './UserHabitsDetail';
+import { HABIT_MISSING, UserHabitsDetail } from './UserHabitsDetail';
 
 // Monday 5 January 2026, 10:00.
 const OPENED = new Date(2026, 0, 5, 10, 0);
@@ -191,6 +191,15 @@ describe('the habit edit screen', () => {
     await open(storedHabit({ subSectionName: '', subSectionDescription: '', yourHabitText: '' }));
     expect(await screen.findByText('What habit would you like to start ?')).toBeTruthy();
     expect(screen.queryByText('What time?')).toBeNull();
+  });
+
+  it('opened without its habit says so and goes back on Cancel', async () => {
+    fakeDate(OPENED);
+    env = habitScreenPlatform();
+    const { visits } = renderHabitScreen(UserHabitsDetail, preloadedStore());
+    expect(await screen.findByText(HABIT_MISSING)).toBeTruthy();
+    press('Cancel');
+    expect(visits).toEqual([['back']]);
   });
 
   it.each([
