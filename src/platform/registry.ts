@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
@@ -71,6 +72,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   timePicker: TimePicker;
 }
@@ -128,6 +130,9 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
+  // On the web over audio elements (soundPlayer.web.ts).
+  soundPlayer: () =>
+    require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   // On the web the browser's time field (nativeTimePicker.web.tsx).
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,

@@ -204,9 +204,7 @@ export const dailyExerciseEntriesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchDailyExerciseEntriesAsync.fulfilled, (state, action) => {
-        state.dailyExerciseEntries = action.payload;
-      })
+      .addCase(fetchDailyExerciseEntriesAsync.fulfilled, set('dailyExerciseEntries'))
       .addCase(createDailyExerciseEntryAsync.fulfilled, (state, action) => {
         placed(state, action.payload);
         state.currentDailyExerciseEntry = action.payload;

@@ -467,21 +467,11 @@ export const journalEntriesSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchEntriesAsync.fulfilled, (state, action) => {
-        state.entries = action.payload;
-      })
-      .addCase(fetchThoughtsAsync.fulfilled, (state, action) => {
-        state.thoughts = action.payload;
-      })
-      .addCase(fetchDistortionsAsync.fulfilled, (state, action) => {
-        state.distortions = action.payload;
-      })
-      .addCase(newEntryAsync.fulfilled, (state, action) => {
-        state.currentEntry = action.payload;
-      })
-      .addCase(newThoughtAsync.fulfilled, (state, action) => {
-        state.currentThought = action.payload;
-      })
+      .addCase(fetchEntriesAsync.fulfilled, set('entries'))
+      .addCase(fetchThoughtsAsync.fulfilled, set('thoughts'))
+      .addCase(fetchDistortionsAsync.fulfilled, set('distortions'))
+      .addCase(newEntryAsync.fulfilled, set('currentEntry'))
+      .addCase(newThoughtAsync.fulfilled, set('currentThought'))
       .addCase(updateEntryAsync.fulfilled, (state, action) => {
         state.currentEntry = action.payload;
         state.entries = movedToEnd(state.entries, action.payload);
@@ -491,12 +481,8 @@ export const journalEntriesSlice = createSlice({
         state.currentThought = action.payload;
         state.thoughts = movedToEnd(state.thoughts, action.payload);
       })
-      .addCase(editEntryAsync.fulfilled, (state, action) => {
-        state.entries = action.payload;
-      })
-      .addCase(editThoughtAsync.fulfilled, (state, action) => {
-        state.thoughts = action.payload;
-      })
+      .addCase(editEntryAsync.fulfilled, set('entries'))
+      .addCase(editThoughtAsync.fulfilled, set('thoughts'))
       .addCase(createDistortionAsync.fulfilled, (state, action) => {
         state.distortions = movedToEnd(state.distortions, action.payload);
       })
