@@ -1,16 +1,14 @@
 // The creation screen's save: the habit is created in the cloud first; its reminders, the
 // welcome milestone and the permission stage follow only once it is stored.
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { updateAskNotifPermission } from '../data/heldProfileFields';
 import { updateWelcomeActivities } from '../data/milestoneWrites';
 import { onCreateHabitNotification } from '../notifications/reminders';
 import { actions } from '../store/actionIndex';
-import type { AppDispatch } from '../store/createAppStore';
-import type { RootState } from '../store/rootReducer';
 import { type CreateParams, newHabitForm, newHabitRecord } from './habitForm';
 import { useHabitForm, useLeaveOnSuccess } from './useHabitForm';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export const HABIT_NOT_SAVED =
   'Your habit could not be saved. Please check your connection and try again.';
@@ -19,9 +17,9 @@ export function useCreateHabit(
   params: CreateParams,
   navigation: { navigate(route: string): void },
 ) {
-  const dispatch = useDispatch<AppDispatch>();
-  const profile = useSelector((s: RootState) => s.profileReducer);
-  const status = useSelector((s: RootState) => s.habitsSlice.getNewHabitAdded);
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector((s) => s.profileReducer);
+  const status = useAppSelector((s) => s.habitsSlice.getNewHabitAdded);
   const controls = useHabitForm(() => newHabitForm(new Date()));
   const [failed, setFailed] = useState(false);
   const saving = useRef(false);

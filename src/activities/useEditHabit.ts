@@ -1,15 +1,13 @@
 // The edit screen's save and delete: the reminders follow only a change the cloud has accepted,
 // so a failed delete never leaves a stored habit without its reminders.
 import { useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import type { HabitsList } from '../data/recordTypes';
 import { turnOffHabitNotification, updateHabitNotification } from '../notifications/reminders';
 import { actions } from '../store/actionIndex';
-import type { AppDispatch } from '../store/createAppStore';
-import type { RootState } from '../store/rootReducer';
 import { editHabitForm, habitUpdateInput } from './habitForm';
 import { useHabitForm, useLeaveOnSuccess } from './useHabitForm';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 export const HABIT_NOT_UPDATED =
   'Your changes could not be saved. Please check your connection and try again.';
@@ -17,9 +15,9 @@ export const HABIT_NOT_DELETED =
   'Your habit could not be deleted. Please check your connection and try again.';
 
 export function useEditHabit(item: HabitsList, navigation: { navigate(route: string): void }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const updateStatus = useSelector((s: RootState) => s.habitsSlice.habitUpdateStatus);
-  const deleteStatus = useSelector((s: RootState) => s.habitsSlice.getHabitDeleteStatus);
+  const dispatch = useAppDispatch();
+  const updateStatus = useAppSelector((s) => s.habitsSlice.habitUpdateStatus);
+  const deleteStatus = useAppSelector((s) => s.habitsSlice.getHabitDeleteStatus);
   const controls = useHabitForm(() => editHabitForm(item, new Date()));
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);

@@ -1,10 +1,8 @@
 // The state of the habit form shared by the creation and edit screens: the fields, the chips and
 // the two pickers, which behave as a dialog on Android and as a panel elsewhere.
 import { useEffect, useState } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { actions } from '../store/actionIndex';
-import type { AppDispatch } from '../store/createAppStore';
 import type { RequestStatus } from '../store/habitsSlice';
 
 import { platform } from '../platform';
@@ -16,6 +14,7 @@ import {
   chooseReminder,
   pressDayChip,
 } from './habitForm';
+import { useAppDispatch } from '../store/hooks';
 
 type TextField = 'unitInput' | 'triggerText' | 'yourHabitText';
 
@@ -66,7 +65,7 @@ export function useLeaveOnSuccess(
   reset: (status: 'idle') => { type: string },
   navigation: { navigate(route: string): void },
 ) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     if (status !== 'success') return;
     dispatch(actions.setAppLoader(false));

@@ -1,14 +1,13 @@
 // My Activities' state: the view, its rows and the tick marks flipped while the screen is open.
 import { useEffect, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { HabitsList } from '../data/recordTypes';
 import { todaysWeekday } from '../store/habitsSlice';
-import type { RootState } from '../store/rootReducer';
 import { type ManageView, manageRows } from './manageRows';
+import { useAppSelector } from '../store/hooks';
 
 export function useManageActivities() {
-  const habits = useSelector((s: RootState) => s.habitsSlice.getHabitsList);
+  const habits = useAppSelector((s) => s.habitsSlice.getHabitsList);
   const [view, setView] = useState<ManageView>('Today');
   const [rows, setRows] = useState<HabitsList[]>([]);
   // Marks flipped on this screen, by habit; a new habit list starts them afresh.
