@@ -37,6 +37,8 @@ import type { Permissions } from './permissions';
 import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Conversations } from './conversations';
+import type { Keyboard } from './keyboard';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -75,6 +77,8 @@ export interface Facilities {
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   timePicker: TimePicker;
+  conversations: Conversations;
+  keyboard: Keyboard;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -136,6 +140,9 @@ const defaults: Factories = {
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   // On the web the browser's time field (nativeTimePicker.web.tsx).
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
+  keyboard: () => require('./keyboard').nativeKeyboard,
 };
 
 const active: Partial<Facilities> = {};
