@@ -42,13 +42,14 @@ describe('the Dashboard in the browser', () => {
         expect(((await res.json()) as { errors?: unknown }).errors).toBeUndefined();
       },
     });
+    await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByText('Hi Brellamate!', { exact: true }).waitFor({ timeout: 15000 });
     await page.getByText('What do you think about Brellamo?').waitFor({ timeout: 10000 });
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.screenshot({ path: '/tmp/issue41-rating.png' });
     await page.getByRole('button', { name: 'Not so good', exact: true }).click();
-    await page.getByText('Feedback', { exact: true }).waitFor({ timeout: 10000 });
+    // The chat opens; its screen sends the feedback line from the route's field_name.
+    await page.getByRole('heading', { name: 'Chat', exact: true }).waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
     await context.close();
   });
