@@ -369,7 +369,9 @@ describe('deleting the data and account', () => {
     expect(d.posts).toEqual(['deleteAccount', 'deleteUser']);
     expect(d.logouts).toEqual([['drawer', { forgetOnFailure: true }]]);
     const loader = d.seen.filter((a) => a.type === 'activities/setAppLoader').map((a) => a.payload);
-    expect(loader).toEqual([true, false]);
+    // The drawer raises the loader and lowers it; the Dashboard behind it may lower it again.
+    expect(loader.slice(0, 2)).toEqual([true, false]);
+    expect(loader.slice(2).every((value) => value === false)).toBe(true);
     // The loader covered both requests: it rose before the first one went out.
     expect(d.types().indexOf('activities/setAppLoader')).toBeLessThan(
       d.types().indexOf('profile/deleteAccountAsync/pending'),
