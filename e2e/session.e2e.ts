@@ -29,13 +29,12 @@ describe('a signed-in session in the browser', () => {
     await context.close();
   });
 
-  it('signs out a stored sign-in whose session is gone, leaving the screen where it was', async () => {
+  it('signs out a stored sign-in whose session is gone onto the sign-in screens', async () => {
     const { context, page, errors } = await openApp(app, {
       stored: { AuthState: { user: null, loggedIn: true, accessToken: null } },
     });
-    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
-    // The start-up screen routed by the stored flag; the failed reconnect reset the state only.
-    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 10000 });
+    // The failed reconnect signs the user out and resets to the onboarding and sign-in stack.
+    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
   });
