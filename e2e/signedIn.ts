@@ -37,6 +37,8 @@ export interface OpenOptions {
   path?: string;
   /** With `signedIn`: fields of a Profile made for the user before the app starts. */
   profile?: Record<string, unknown>;
+  /** Runs on the new page before the app is loaded (a fake clock, for one). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Makes the user's Profile through the devserver's data API, as the sign-up would. */
@@ -75,6 +77,7 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   }
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
+  await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
   return { context, page, errors };
 }
