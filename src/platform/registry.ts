@@ -36,6 +36,8 @@ import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Conversations } from './conversations';
+import type { Keyboard } from './keyboard';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -73,6 +75,8 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  conversations: Conversations;
+  keyboard: Keyboard;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -132,6 +136,9 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
+  keyboard: () => require('./keyboard').nativeKeyboard,
 };
 
 const active: Partial<Facilities> = {};
