@@ -7,7 +7,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { OnBoardingButtonComponent } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { AppBackgroundColor, fontFamilies, illustrationFor } from '../app/theme';
+import { AppBackgroundColor, CarouselImages, fontFamilies, illustrationFor } from '../app/theme';
 import { selectAudioTimer } from '../data/analyticsEvents';
 import { setTimerSetting, setTimerSoundscape } from '../store/backgroundSoundsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -52,7 +52,7 @@ export function SoundTimer({ navigation }: ScreenProps) {
         </Pressable>
       </View>
       <View style={styles.card}>
-        <Image source={illustrationFor('SLEEP')} style={styles.picture} resizeMode="contain" />
+        <Image source={CarouselImages.CHECK_IN} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title}>Set your duration</Text>
         <Picker
           selectedValue={choice}
