@@ -3,6 +3,7 @@ import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
+import { signupModule } from './signupModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
 export const restModules: RestModule[] = [
@@ -10,4 +11,5 @@ export const restModules: RestModule[] = [
   chatUsersModule,
   pushTokensModule,
   checkInModule,
+  signupModule,
 ];

@@ -58,3 +58,4 @@ export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPl
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
+export type { Connectivity, ConnectivityState } from './connectivity';

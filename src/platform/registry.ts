@@ -35,6 +35,7 @@ import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Connectivity } from './connectivity';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -71,6 +72,7 @@ export interface Facilities {
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
   nativeEvents: NativeEvents;
+  connectivity: Connectivity;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -124,6 +126,7 @@ const defaults: Factories = {
       () => platform.log,
     ),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  connectivity: () => require('./nativeConnectivity').nativeConnectivity,
 };
 
 const active: Partial<Facilities> = {};

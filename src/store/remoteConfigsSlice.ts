@@ -3,12 +3,14 @@ import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
 export type OnboardingPath = Record<string, unknown>[];
 
 export interface RemoteConfigsState {
+  chatIntroConfig: boolean;
   communityConfig: boolean;
   continueAsGuestConfig: boolean;
   onboarding_path: OnboardingPath | null;
 }
 
 const initialState: RemoteConfigsState = {
+  chatIntroConfig: false,
   communityConfig: false,
   continueAsGuestConfig: false,
   onboarding_path: null,
@@ -18,6 +20,9 @@ export const remoteConfigsSlice = createSlice({
   name: 'remoteConfigs',
   initialState,
   reducers: {
+    setChatIntroConfig(state, action: PayloadAction<boolean>) {
+      state.chatIntroConfig = action.payload;
+    },
     setCommunityConfig(state, action: PayloadAction<boolean>) {
       state.communityConfig = action.payload;
     },
@@ -30,8 +35,12 @@ export const remoteConfigsSlice = createSlice({
   },
 });
 
-export const { setCommunityConfig, setContinueAsGuestConfig, setOnboardingPath } =
-  remoteConfigsSlice.actions;
+export const {
+  setChatIntroConfig,
+  setCommunityConfig,
+  setContinueAsGuestConfig,
+  setOnboardingPath,
+} = remoteConfigsSlice.actions;
 
 /** An onboarding path the app can follow: a non-empty list whose first entry is a record. */
 export function isOnboardingPath(value: unknown): value is OnboardingPath {

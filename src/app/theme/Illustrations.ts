@@ -45,6 +45,9 @@ export const Illustrations = {
   THUMB: require('../../../assets/Illustrations/thumbImage.png'),
   // The bell of the notification setting and the notification permission page.
   NOTIFICATIONS: require('../../../assets/Illustrations/Notifications.png'),
+  // The Login screen's app logo and the e-mail account page's envelope.
+  LOGIN_LOGO: require('../../../assets/Illustrations/loginLogo.png'),
+  EMAIL: require('../../../assets/Illustrations/email.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;
