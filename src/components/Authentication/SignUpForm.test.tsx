@@ -5,7 +5,7 @@ import { resetPlatform } from '../../platform';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { SignUpForm } from './SignUpForm';
 import { providePlatform, renderScreen } from './testing/accountFakes';
-import { OFFLINE_TEXT, SHORT_PASSWORD_TEXT } from './useSignUpForm';
+import { OFFLINE_TEXT, SHORT_PASSWORD_TEXT } from './signUpSteps';
 
 afterEach(resetPlatform);
 

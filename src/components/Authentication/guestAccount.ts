@@ -3,7 +3,7 @@
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import { type AccountSetUpContext, setUpAccount, setUpFailureText } from './accountSetUp';
-import { logSignUpAppEvent, OFFLINE_TEXT, onlineNow, signUpConfirmed } from './useSignUpForm';
+import { logSignUpAppEvent, OFFLINE_TEXT, onlineNow, signUpConfirmed } from './signUpSteps';
 
 const GUEST_ALPHABET = 'abcdefg12345';
 
