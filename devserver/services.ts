@@ -10,6 +10,7 @@ import { remoteConfig } from './remoteConfig';
 import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
 import { site } from './site';
+import { textInterpretation } from './textInterpretation';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -22,5 +23,6 @@ export const services: DevService[] = [
   chatbot,
   site,
   dynamicLinks,
+  textInterpretation,
   audioContent,
 ];

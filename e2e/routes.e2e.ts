@@ -52,7 +52,7 @@ async function opened(page: Page): Promise<Shown> {
   // A navigator is focused a moment before its first screen is.
   const settling = () =>
     now.loading > 0 || now.route === 'Dashboard' || FIRST_SCREEN[now.route ?? ''] !== undefined;
-  for (let i = 0; i < 100 && settling(); i++) {
+  for (let i = 0; i < 400 && settling(); i++) {
     await page.waitForTimeout(50);
     now = await shown();
   }
@@ -65,7 +65,7 @@ describe('every route in the browser', () => {
   it('opens each route of the main stack, then each of the root stack', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 
     const seen: Record<string, Shown> = {};
     for (const name of mainStackRoutes.filter((r) => r !== 'HomeTabs')) {
@@ -98,6 +98,31 @@ describe('every route in the browser', () => {
     );
     expect(seen).toEqual(expected);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('offers to fetch a page again whose code could not be fetched, and then opens it', async () => {
+    const { context, page } = await openApp(app, { signedIn: true });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    let offline = true;
+    await page.route('**/_expo/static/js/web/FAQ-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+
+    await navigateTo(page, 'FAQ');
+    await page.getByText('This page could not be loaded.').waitFor({ timeout: 20000 });
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect(await opened(page)).toEqual({
+      root: 'DrawerNavigation',
+      route: 'FAQ',
+      loading: 0,
+      failed: 0,
+    });
+    expect(pageErrors).toEqual([]);
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
+import { journalCopiesModule } from './journalCopiesModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 import { signupModule } from './signupModule';
@@ -11,5 +12,6 @@ export const restModules: RestModule[] = [
   chatUsersModule,
   pushTokensModule,
   checkInModule,
+  journalCopiesModule,
   signupModule,
 ];

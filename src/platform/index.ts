@@ -59,3 +59,10 @@ export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
 export type { Connectivity, ConnectivityState } from './connectivity';
+export type {
+  InitialSoundSettings,
+  Sound,
+  SoundPlayer,
+  SoundSource,
+  SoundStatus,
+} from './soundPlayer.shared';

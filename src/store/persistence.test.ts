@@ -1,6 +1,5 @@
 import type { Persistor } from 'redux-persist';
 
-import type { JournalEntry, Thought } from '../data/recordTypes';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryAppVisibility } from '../platform/appVisibility';
 import type { Cipher } from '../platform/cipher';
@@ -9,6 +8,7 @@ import { nodeCipher } from '../platform/nodeCipher';
 import { createMemoryStorage } from '../platform/storage';
 import { addMessages, type ChatMessage } from './chatSlice';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
+import type { StoredJournalEntry, StoredThought } from './journalRecords';
 import { setRate } from './ModalReducer';
 import {
   createEntryStorage,
@@ -17,6 +17,7 @@ import {
   SEGMENT_ITEMS,
   STORAGE_KEY,
   type WriteWindow,
+  WRITE_ERROR,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
@@ -100,15 +101,24 @@ afterEach(async () => {
   resetPlatform();
 });
 
+// Each key as restored: the stored fields over the initial state, which fills in the rest.
+const restoredFirstFormat = (key: keyof typeof firstFormatValues) => ({
+  ...initial()[key],
+  ...firstFormatValues[key],
+});
+
 describe('an entry of the first format', () => {
   it('opens whole and is written back in the current format', async () => {
     storage.data.set(STORAGE_KEY, firstFormatEntry);
     const { store, persistor } = await build();
     const state = store.getState();
-    expect(state.ModalReducer).toEqual(firstFormatValues.ModalReducer);
-    expect(state.linkReducer).toEqual(firstFormatValues.linkReducer);
-    expect(state.ChatSlice).toEqual(firstFormatValues.ChatSlice);
-    expect(state.profileReducer).toEqual(firstFormatValues.profileReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(state.linkReducer).toEqual(restoredFirstFormat('linkReducer'));
+    expect(state.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+    expect(state.profileReducer).toEqual({
+      ...restoredFirstFormat('profileReducer'),
+      timestamp: expect.any(Number),
+    });
     expect(errors()).toEqual([]);
 
     await persistor.flush();
@@ -117,8 +127,8 @@ describe('an entry of the first format', () => {
     expect(entry()).not.toContain('Feeling calmer');
 
     const again = (await build()).store.getState();
-    expect(again.ChatSlice).toEqual(firstFormatValues.ChatSlice);
-    expect(again.ModalReducer).toEqual(firstFormatValues.ModalReducer);
+    expect(again.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+    expect(again.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toEqual([]);
   });
 
@@ -129,7 +139,7 @@ describe('an entry of the first format', () => {
     storage.data.set(STORAGE_KEY, tampered);
     const state = (await build()).store.getState();
     expect(state.linkReducer).toEqual(initial().linkReducer);
-    expect(state.ModalReducer).toEqual(firstFormatValues.ModalReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toHaveLength(1);
   });
 });
@@ -201,6 +211,27 @@ describe('writing', () => {
     expect(state.ChatSlice.messages).toEqual([message(1)]);
     expect(state.ModalReducer.rate).toBe(false);
     expect(errors()).toEqual([]);
+  });
+
+  it('never writes over an entry that could not be read', async () => {
+    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    const stored = entry();
+    const read = storage.getItem;
+    storage.getItem = async () => {
+      throw new Error('storage is busy');
+    };
+    provide('storage', { ...storage, getItem: storage.getItem });
+    const { store, persistor } = await build();
+    expect(store.getState().ModalReducer.rate).toBe(false);
+    store.dispatch(setRate(false));
+    store.dispatch(addMessages([message(1)]));
+    await persistor.flush();
+    expect(entry()).toBe(stored);
+    expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
+
+    storage.getItem = read;
+    provide('storage', storage);
+    expect((await build()).store.getState().ModalReducer.rate).toBe(true);
   });
 
   it('fails per key on a half-written entry', async () => {
@@ -350,15 +381,21 @@ describe('the journal lists', () => {
     const entries = [
       {
         id: 'e1',
-        timestamp: '1',
+        timestamp: 1,
         mood: 4,
         entry: 'A calm day',
         profile,
-      } as unknown as JournalEntry,
-      { id: 'e2', timestamp: '2', mood: 2, note: 'Loud', profile: null } as unknown as JournalEntry,
+      } as unknown as StoredJournalEntry,
+      {
+        id: 'e2',
+        timestamp: 2,
+        mood: 2,
+        note: 'Loud',
+        profile: null,
+      } as unknown as StoredJournalEntry,
     ];
     const thoughts = [
-      { id: 't1', timestamp: '3', negative: 'It never stops', profile } as unknown as Thought,
+      { id: 't1', timestamp: 3, negative: 'It never stops', profile } as unknown as StoredThought,
     ];
     const journal = { ...initial().journalEntries, entries, thoughts };
     await seeded({ ...initial(), journalEntries: journal });

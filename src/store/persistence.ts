@@ -9,29 +9,11 @@ import type { KeyValueStorage, Logger } from '../platform';
 import { persistedBackgroundSounds } from './backgroundSoundsSlice';
 import type { JournalEntriesState } from './journalEntriesSlice';
 import type { RootKey, RootState } from './rootReducer';
+import { restoredState } from './restoredState';
 import type { StoreCipher } from './storeCipher';
+import { PERSISTED_KEYS, type PersistedKey, STORAGE_KEY } from './storageKeys';
 
-export const STORAGE_KEY = 'root';
-
-export const PERSISTED_KEYS = [
-  'Activities',
-  'AuthState',
-  'Chat',
-  'ChatSlice',
-  'VolumesStatus',
-  'journalEntries',
-  'calendarAppointments',
-  'TwilioVideo',
-  'linkReducer',
-  'ModalReducer',
-  'remoteConfigReducer',
-  'soundsReducer',
-  'habitsSlice',
-  'modalsSlice',
-  'profileReducer',
-] as const satisfies readonly RootKey[];
-
-export type PersistedKey = (typeof PERSISTED_KEYS)[number];
+export { PERSISTED_KEYS, STORAGE_KEY, type PersistedKey } from './storageKeys';
 
 // The list reads put a copy of the user's profile into every journal entry and thought; nothing
 // reads it, and for a heavy user it is most of the key.
@@ -294,6 +276,9 @@ export function createEntryStorage(options: {
     return record;
   }
 
+  let unreadable = false;
+  let unreadableReported = false;
+
   // Coalescing: the latest record handed over, written once the window closes or on flush.
   let pending: { record: Record<string, unknown>; storage: KeyValueStorage } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -304,6 +289,12 @@ export function createEntryStorage(options: {
     if (!pending) return;
     const { record, storage } = pending;
     pending = null;
+    if (unreadable) {
+      if (!unreadableReported)
+        log().error(WRITE_ERROR, new Error('the stored entry could not be read'));
+      unreadableReported = true;
+      return;
+    }
     // A key still at its initial state is left out of the entry, which restores it as that same
     // state: a first launch seals nothing while its first screen is coming up.
     const initial = options.initialState?.() ?? {};
@@ -338,7 +329,8 @@ export function createEntryStorage(options: {
   function writeNow(): Promise<void> {
     if (timer !== null) clearTimeout(timer);
     timer = null;
-    writing = writing.then(write);
+    // A write that failed in any way must not stop the ones after it.
+    writing = writing.then(write).catch((error) => log().error(WRITE_ERROR, error));
     return writing;
   }
 
@@ -353,7 +345,15 @@ export function createEntryStorage(options: {
 
   return {
     async getItem(key: string) {
-      const text = await options.storage().getItem(key);
+      let text: string | null;
+      try {
+        text = await options.storage().getItem(key);
+      } catch (error) {
+        // The stored entry may hold everything the user has: this session starts from the
+        // initial state, but never writes that over what could not be read.
+        unreadable = true;
+        throw error;
+      }
       if (text === null || text === '') return null;
       const end = text.indexOf('\n');
       const header = end === -1 ? text : text.slice(0, end);
@@ -427,7 +427,8 @@ export function reconcileRestored(
 ): RootState {
   const usable: Record<string, unknown> = {};
   for (const key of PERSISTED_KEYS) {
-    if (inbound[key] !== undefined) usable[key] = inbound[key];
+    const restored = restoredState(key, inbound[key], reduced[key]);
+    if (restored !== undefined) usable[key] = restored;
   }
   const merge = autoMergeLevel1 as (
     inbound: Record<string, unknown>,

@@ -1,4 +1,6 @@
-import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export type OnboardingPath = Record<string, unknown>[];
 
@@ -16,22 +18,16 @@ const initialState: RemoteConfigsState = {
   onboarding_path: null,
 };
 
+const setter = fieldSetter<RemoteConfigsState>();
+
 export const remoteConfigsSlice = createSlice({
   name: 'remoteConfigs',
   initialState,
   reducers: {
-    setChatIntroConfig(state, action: PayloadAction<boolean>) {
-      state.chatIntroConfig = action.payload;
-    },
-    setCommunityConfig(state, action: PayloadAction<boolean>) {
-      state.communityConfig = action.payload;
-    },
-    setContinueAsGuestConfig(state, action: PayloadAction<boolean>) {
-      state.continueAsGuestConfig = action.payload;
-    },
-    setOnboardingPath(state, action: PayloadAction<OnboardingPath>) {
-      state.onboarding_path = action.payload;
-    },
+    setChatIntroConfig: setter('chatIntroConfig'),
+    setCommunityConfig: setter('communityConfig'),
+    setContinueAsGuestConfig: setter('continueAsGuestConfig'),
+    setOnboardingPath: setter('onboarding_path'),
   },
 });
 

@@ -1,8 +1,7 @@
 // The common header row: back arrow, upper-cased title and a spacer that keeps the title centred.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { setNotificationRoute } from '../../store/notificationsSlice';
@@ -13,6 +12,8 @@ import {
   type BackButtonProps,
   type ScreenNavigation,
 } from './backButtonActions';
+import { useAppDispatch } from '../../store/hooks';
+import { IconButton } from '../IconButton';
 
 export interface HeaderWithBackButtonProps extends BackButtonProps {
   title?: string;
@@ -29,7 +30,7 @@ export function headerTitle(title: string): string {
 
 export function HeaderWithBackButton(props: HeaderWithBackButtonProps) {
   const { title, white, toggleDrawer, handleOnPress } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const screenNavigation = useNavigation() as unknown as ScreenNavigation;
 
   const onBack = () => {
@@ -60,15 +61,9 @@ export function HeaderWithBackButton(props: HeaderWithBackButtonProps) {
   const tint = white ? backgroundColorWhite : AppAccentColor;
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="header-back"
-        hitSlop={8}
-      >
+      <IconButton onPress={onBack} accessibilityLabel="Back" testID="header-back" hitSlop={8}>
         <AntDesign name="arrow-left" size={24} color={tint} />
-      </Pressable>
+      </IconButton>
       {title ? (
         <Text style={[styles.title, { color: white ? backgroundColorWhite : '#135589' }]}>
           {headerTitle(title)}

@@ -5,7 +5,6 @@ import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { selectNotifTime } from '../../notifications/checkInChoice';
@@ -23,8 +22,10 @@ import {
   MenuTitleConstant,
   ProfileSubType,
   UNDER_VERSION_TITLES,
-} from './drawerMenu';
+} from './drawerRows';
 import { DrawerMenu, DrawerMenuUnderVersion, drawerStyles } from './DrawerMenu';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { IconButton } from '../IconButton';
 
 /** The id token's e-mail of the signed-in user, or "" when there is none. */
 export function signedInEmail(state: RootState): string {
@@ -42,27 +43,26 @@ export function DrawerHeader({ navigation }: { navigation: DrawerNavigationHandl
         <Image source={Illustrations.BRELLAMOFACE} style={styles.face} />
         <Text style={styles.name}>Brellamo</Text>
       </View>
-      <Pressable
+      <IconButton
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        accessibilityRole="button"
         accessibilityLabel="Close the menu"
         testID="drawer-close"
         hitSlop={10}
       >
         <MaterialIcons name="close" size={20} color={backgroundColorWhite} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }
 
 export function DrawerItem({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const { wsEmit } = useWebSocket();
   const { logout } = useAuth();
-  const email = useSelector(signedInEmail);
-  const nickname = useSelector((s: RootState) => s.profileReducer.nickname);
-  const showTherapistOption = useSelector((s: RootState) => s.profileReducer.showTherapistOption);
-  const checkIn = useSelector(selectNotifTime);
+  const email = useAppSelector(signedInEmail);
+  const nickname = useAppSelector((s) => s.profileReducer.nickname);
+  const showTherapistOption = useAppSelector((s) => s.profileReducer.showTherapistOption);
+  const checkIn = useAppSelector(selectNotifTime);
   const loggingOut = useRef(false);
 
   // Once per mount of the signed-in frame, not at each opening: the server's answer becomes the

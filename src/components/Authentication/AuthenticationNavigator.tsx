@@ -3,12 +3,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { WebViewScreen } from '../../app/headers';
 import { pageOptions } from '../../app/navigation/pageOptions';
 import { ChatIntro } from '../../chat/ChatIntro';
-import type { RootState } from '../../store/rootReducer';
+import { useAppStore } from '../../store/hooks';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import { EditGoalScreen } from '../Progress/EditGoalScreen';
 import { AchieveGoals } from './AchieveGoals';
@@ -75,7 +74,7 @@ export function firstOnboardingScreen(onboardingPath: unknown): 'GetStarted' | '
 }
 
 export function AuthenticationNavigator() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Read once when the stack is made: a later remote value does not move an open stack.
   const [initialRoute] = useState(() =>
     firstOnboardingScreen(store.getState().remoteConfigReducer.onboarding_path),

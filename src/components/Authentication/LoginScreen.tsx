@@ -1,15 +1,13 @@
 // The entry to the account screens: provider sign-in, the e-mail road and the guest account.
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppRedColor, backgroundColorWhite, fontFamilies, Illustrations } from '../../app/theme';
 import { type IdentityProvider, IdentityProviders } from '../../platform/identityTypes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { actions } from '../../store/actionIndex';
-import type { AppDispatch } from '../../store/createAppStore';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
-import type { RootState } from '../../store/rootReducer';
 import { OnboardingGradient } from './OnboardingGradient';
 import { useLoginScreen } from './useLoginScreen';
 import { WideButton, type WideButtonIcon } from './WideButton';
@@ -37,11 +35,11 @@ export function loginVariant(onboardingPath: unknown, path: unknown) {
 }
 
 export function LoginScreen({ navigation, route }: ScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   const login = useLoginScreen(navigation);
   const { width } = useWindowDimensions();
-  const onboardingPath = useSelector((s: RootState) => s.remoteConfigReducer.onboarding_path);
-  const guestOption = useSelector((s: RootState) => s.remoteConfigReducer.continueAsGuestConfig);
+  const onboardingPath = useAppSelector((s) => s.remoteConfigReducer.onboarding_path);
+  const guestOption = useAppSelector((s) => s.remoteConfigReducer.continueAsGuestConfig);
   const path = (route.params as { path?: string } | undefined)?.path;
   const variant = loginVariant(onboardingPath, path);
 

@@ -1,20 +1,17 @@
 // The e-mail sign-up: an address and a password, then "Next".
 import { StyleSheet, Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
-import type { RootState } from '../../store/rootReducer';
 import { OnboardingGradient } from './OnboardingGradient';
 import { TextInputComponent } from './TextInputComponent';
 import { useSignUpForm } from './useSignUpForm';
+import { useAppSelector } from '../../store/hooks';
 
 export function SignUpForm({ navigation }: ScreenProps) {
   const form = useSignUpForm(navigation);
-  const createProfileError = useSelector(
-    (state: RootState) => state.profileReducer.createProfileError,
-  );
+  const createProfileError = useAppSelector((state) => state.profileReducer.createProfileError);
   return (
     <OnboardingGradient header={<HeaderWithBackButton white navigation={navigation} />}>
       <Text style={styles.heading} accessibilityRole="header">

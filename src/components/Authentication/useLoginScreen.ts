@@ -2,7 +2,6 @@
 // answers, and its new-account and returning-user roads.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { getProfile } from '../../data/queries';
@@ -11,9 +10,8 @@ import { createProfileFailureText, setCreateProfileError } from '../../data/prof
 import { platform } from '../../platform';
 import type { AuthEvent, IdentityProvider, IdentityUser } from '../../platform/identityTypes';
 import { reportFailure } from '../../platform/reportFailure';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { actions } from '../../store/actionIndex';
-import type { AppDispatch } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
 import {
   type AccountSetUpContext,
   type NewAccount,
@@ -36,12 +34,10 @@ export function carriesCancel(data: unknown): boolean {
 }
 
 export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { wsConnect } = useWebSocket();
-  const createProfileError = useSelector(
-    (state: RootState) => state.profileReducer.createProfileError,
-  );
+  const createProfileError = useAppSelector((state) => state.profileReducer.createProfileError);
   const [error, setError] = useState('');
   // Set while a provider sign-in of this screen is under way: sign-ins of the screens opened
   // above it reach this handler too.

@@ -1,20 +1,18 @@
 // The e-mail sign-up form's state and its "Next": checks, the sign-up, and the account set-up.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { setCreateProfileError } from '../../data/profileSlice';
 import { reportFailure } from '../../platform/reportFailure';
-import type { AppDispatch } from '../../store/createAppStore';
-import type { RootState } from '../../store/rootReducer';
 import type { AccountSetUpContext, NewAccount } from './accountSetUp';
 import { pressNext } from './emailSignUp';
 import { onboardingExits } from './onboardingExits';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 export function useSignUpForm(navigation: NavigationProp<ParamListBase>) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { wsConnect } = useWebSocket();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

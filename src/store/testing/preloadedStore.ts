@@ -5,7 +5,10 @@ import { rootReducer, type RootState } from '../rootReducer';
 /** Root keys with some of their fields replaced. */
 export type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
 
-/** A store of the whole root state, not persisted, starting from the initial state with `preloaded` over it. */
+/**
+ * A store of the whole root state, not persisted, starting from the initial state with `preloaded`
+ * over it. The immutability check stays on: a reducer that changes the state it was given fails.
+ */
 export function preloadedStore(preloaded: Preloaded = {}) {
   const initial = rootReducer(undefined, { type: 'init' }) as unknown as Record<string, object>;
   const state: Record<string, object> = { ...initial };
@@ -13,6 +16,6 @@ export function preloadedStore(preloaded: Preloaded = {}) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: state as unknown as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
   });
 }
