@@ -52,8 +52,11 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
 
   useEffect(() => {
     dispatch(actions.setAppLoader(false));
-    dispatch(setCreateProfileError(''));
-  }, [dispatch]);
+    // Cleared only when set: the screen mounts under every sign-out and deep link.
+    if (store.getState().profileReducer.createProfileError !== '') {
+      dispatch(setCreateProfileError(''));
+    }
+  }, [dispatch, store]);
 
   useEffect(() => setError(createProfileError), [createProfileError]);
 
