@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
+import { conversations } from './conversations/conversations';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
 import { health } from './health';
@@ -11,6 +12,7 @@ import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
 import { site } from './site';
 import { textInterpretation } from './textInterpretation';
+import { chatTokens } from './twilio/chatTokens';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -25,4 +27,6 @@ export const services: DevService[] = [
   dynamicLinks,
   textInterpretation,
   audioContent,
+  chatTokens,
+  conversations,
 ];

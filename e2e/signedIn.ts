@@ -37,6 +37,8 @@ export interface OpenOptions {
   path?: string;
   /** With `signedIn`: fields of a Profile made for the user before the app starts. */
   profile?: Record<string, unknown>;
+  /** With `signedIn`: work on the devserver for the new user before the page opens. */
+  beforeOpen?: (sub: string) => Promise<void>;
 }
 
 /** Makes the user's Profile through the devserver's data API, as the sign-up would. */
@@ -57,14 +59,14 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   const context: BrowserContext = await app.browser.newContext();
   const entries: [string, string][] = [];
   let stored = options.stored;
+  let sub: string | null = null;
   if (options.signedIn) {
     const { secure, user } = await signedInUser(app.server.url);
     entries.push(...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]));
     stored = { ...stored, AuthState: { user, loggedIn: true, accessToken: null } };
-    if (options.profile) {
-      const sub = String(user.signInUserSession.idToken.payload.sub);
-      await createProfileFor(app.server, sub, options.profile);
-    }
+    sub = String(user.signInUserSession.idToken.payload.sub);
+    if (options.profile) await createProfileFor(app.server, sub, options.profile);
+    await options.beforeOpen?.(sub);
   }
   if (stored) entries.push(await sealedStoreEntry(stored));
   if (entries.length) {
@@ -76,5 +78,5 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
-  return { context, page, errors };
+  return { context, page, errors, sub };
 }

@@ -2,6 +2,7 @@ import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { journalCopiesModule } from './journalCopiesModule';
+import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 import { signupModule } from './signupModule';
@@ -14,4 +15,5 @@ export const restModules: RestModule[] = [
   checkInModule,
   journalCopiesModule,
   signupModule,
+  podcastTrackingModule,
 ];

@@ -7,8 +7,10 @@ import {
 } from '../platform/memoryNotifications';
 import {
   NotificationDescription,
+  cancelHabitNotification,
   cancelNotifee,
   habitReminderMoment,
+  habitReminderTime,
   onCreateAppoimtment10minBeforeNotification,
   onCreateAppoimtmentOneDayBeforeNotification,
   onCreateHabitNotification,
@@ -64,6 +66,37 @@ describe('habit reminder moment', () => {
   it('rolls a negative hour back into the previous day', () => {
     expect(habitReminderMoment('Wed', -1, 0, MONDAY(7, 0))).toEqual(new Date(2026, 0, 6, 23, 0));
   });
+
+  it.each([
+    // Saved on Sunday evening after 23:30: the Monday reminder of a 0:30 bed time is a week on.
+    ['Sunday 23:40, Monday', new Date(2026, 0, 4, 23, 40), 'Mon', new Date(2026, 0, 11, 23, 30)],
+    ['Sunday 23:20, Monday', new Date(2026, 0, 4, 23, 20), 'Mon', new Date(2026, 0, 4, 23, 30)],
+    ['Monday 00:10, Monday', MONDAY(0, 10), 'Mon', new Date(2026, 0, 11, 23, 30)],
+    ['Monday 23:40, Tuesday', MONDAY(23, 40), 'Tue', new Date(2026, 0, 12, 23, 30)],
+  ] as const)(
+    'a 0:30 bed time seen on %s is reminded at the next evening before still ahead',
+    (_label, now, day, expected) => {
+      expect(habitReminderMoment(day, -1, 30, now)).toEqual(expected);
+    },
+  );
+});
+
+describe('habit reminder time', () => {
+  it.each([
+    [
+      'a bed time after midnight',
+      'START BED TIME ROUTINE',
+      '0:30',
+      '23:30',
+      { hour: -1, minute: 30 },
+    ],
+    ['an evening bed time', 'START BED TIME ROUTINE', '22:45', '21:45', { hour: 21, minute: 45 }],
+    ['a bed time not chosen', 'START BED TIME ROUTINE', '', '7:05', { hour: 7, minute: 5 }],
+    ['another habit', 'WALK', '0:30', '18:30', { hour: 18, minute: 30 }],
+    ['no time at all', 'WALK', '', 'soon', null],
+  ])('%s', (_label, subSectionName, unitInput, remindTime, expected) => {
+    expect(habitReminderTime({ subSectionName, unitInput, remindTime })).toEqual(expected);
+  });
 });
 
 describe('habit reminders', () => {
@@ -105,6 +138,16 @@ describe('habit reminders', () => {
     const { notification } = (await pending())['c1/Tue'];
     expect(notification.title).toBe('Feed the cat');
     expect(notification).not.toHaveProperty('body');
+  });
+
+  it('schedules a first firing that fell in the evening already past a week on', async () => {
+    jest.setSystemTime(new Date(2026, 0, 4, 23, 40));
+    await onCreateHabitNotification(-1, 30, 'START BED TIME ROUTINE', '0:30', 'b', days('Mon'));
+    await settle();
+    expect((await pending())['b/Mon'].trigger.timestamp).toBe(
+      new Date(2026, 0, 11, 23, 30).getTime(),
+    );
+    expect(log.lines).toEqual([]);
   });
 
   it('fires weekly: shown at its moment and armed again a week later', async () => {
@@ -243,5 +286,27 @@ describe('immediate notice', () => {
     ]);
     expect(scheduler.shown[0]).not.toHaveProperty('data');
     expect(scheduler.channels.get('default')).toEqual({ id: 'default', name: 'Default Channel' });
+  });
+});
+
+describe('habit reminders around the minute', () => {
+  it.each([
+    ['due 08:20, seen at 08:10, fires today', MONDAY(8, 10), 8, 20, MONDAY(8, 20)],
+    ['due 08:20, seen at 07:50, fires today', MONDAY(7, 50), 8, 20, MONDAY(8, 20)],
+    ['due 08:00, seen at 08:05, waits a week', MONDAY(8, 5), 8, 0, new Date(2026, 0, 12, 8, 0)],
+    ['due 08:20, seen at 08:25, waits a week', MONDAY(8, 25), 8, 20, new Date(2026, 0, 12, 8, 20)],
+    ['due 09:05, seen at 08:50, fires today', MONDAY(8, 50), 9, 5, MONDAY(9, 5)],
+  ])('a Monday reminder %s', (_what, now, hour, minute, expected) => {
+    const moment = habitReminderMoment('Mon', hour, minute, now);
+    expect(moment).toEqual(expected);
+    expect(moment.getTime()).toBeGreaterThan(now.getTime());
+  });
+
+  it('cancelling the unselected days leaves the reminders of the days that stay selected', async () => {
+    await onCreateHabitNotification(8, 0, 'WALK', '', 'w', days('Mon', 'Wed', 'Fri'));
+    await settle();
+    await cancelHabitNotification('w', days('Mon', 'Fri'));
+    await settle();
+    expect(Object.keys(await pending())).toEqual(['w/Mon', 'w/Fri']);
   });
 });

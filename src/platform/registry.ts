@@ -34,9 +34,12 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
+import type { Conversations } from './conversations';
+import type { Keyboard } from './keyboard';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -75,6 +78,9 @@ export interface Facilities {
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   connectivity: Connectivity;
+  timePicker: TimePicker;
+  conversations: Conversations;
+  keyboard: Keyboard;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -135,6 +141,11 @@ const defaults: Factories = {
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   connectivity: () => require('./nativeConnectivity').nativeConnectivity,
+  // On the web the browser's time field (nativeTimePicker.web.tsx).
+  timePicker: () => require('./nativeTimePicker').nativeTimePicker,
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
+  keyboard: () => require('./keyboard').nativeKeyboard,
 };
 
 const active: Partial<Facilities> = {};

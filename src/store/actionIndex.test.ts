@@ -99,7 +99,7 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     sounds,
     'insertTime loadSoundAction playSounds resetSounds setIntervalId soundsLoading startTimer ' +
       'stopSounds playSoundAction prepareSoundAction setPositionAction setVolumeSoundAction ' +
-      'stopPositionAction stopSoundAction unloadSoundAction selectSound setSingleSound setVolumes',
+      'stopPositionAction stopSoundAction stopBackgroundSound unloadSoundAction selectSound setSingleSound setVolumes',
   ],
   [
     'habits',

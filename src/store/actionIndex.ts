@@ -198,6 +198,7 @@ export const actions = combine(
     'setVolumeSoundAction',
     'stopPositionAction',
     'stopSoundAction',
+    'stopBackgroundSound',
     'unloadSoundAction',
     'selectSound',
     'setSingleSound',

@@ -48,6 +48,9 @@ export const Illustrations = {
   // The Login screen's app logo and the e-mail account page's envelope.
   LOGIN_LOGO: require('../../../assets/Illustrations/loginLogo.png'),
   EMAIL: require('../../../assets/Illustrations/email.png'),
+  // The habit chooser's heading and the edit button of a habit row.
+  NEW_HABITS: require('../../../assets/Illustrations/png/new_habits.png'),
+  EDIT_ICON: require('../../../assets/Illustrations/png/edit_icon.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;
