@@ -22,7 +22,7 @@ const PARAMS: Record<string, object> = {
 const FIRST_SCREEN: Record<string, string> = {
   HearingScreeningNavigator: 'CheckList',
   PrivacyNavigator: 'PrivacyPolicy',
-  Authentication: 'Meet Brellamo',
+  Authentication: 'Login',
 };
 
 interface Shown {

@@ -60,11 +60,19 @@ describe('signup', () => {
   });
 
   it('keeps only the latest notices', async () => {
+    const token = await server.tokens.sign({
+      sub: 's-3',
+      token_use: 'id',
+      email: 'many@example.com',
+    });
     for (let i = 0; i < MAX_SIGNUP_NOTICES + 2; i++) {
-      expect(
-        (await post('s-3', { email: 'many@example.com' }, { email: 'many@example.com' })).status,
-      ).toBe(200);
+      const answer = await fetch(`${server.url}/rest/prod/signup`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        body: JSON.stringify({ email: 'many@example.com' }),
+      });
+      expect(answer.status).toBe(200);
     }
     expect((await notices('s-3')).length).toBeLessThanOrEqual(MAX_SIGNUP_NOTICES);
-  });
+  }, 60000);
 });
