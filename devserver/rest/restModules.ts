@@ -5,6 +5,7 @@ import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
+import { signupModule } from './signupModule';
 import { trackingModule } from './trackingModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
@@ -14,6 +15,7 @@ export const restModules: RestModule[] = [
   pushTokensModule,
   checkInModule,
   journalCopiesModule,
+  signupModule,
   trackingModule,
   podcastTrackingModule,
 ];
