@@ -6,6 +6,8 @@ import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import { returnAndPolicyModule } from './returnAndPolicyModule';
 import type { RestModule } from './restApi';
+import { signupModule } from './signupModule';
+import { trackingModule } from './trackingModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
 export const restModules: RestModule[] = [
@@ -14,6 +16,8 @@ export const restModules: RestModule[] = [
   pushTokensModule,
   checkInModule,
   journalCopiesModule,
+  signupModule,
+  trackingModule,
   podcastTrackingModule,
   returnAndPolicyModule,
 ];

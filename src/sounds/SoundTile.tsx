@@ -1,10 +1,14 @@
-// A soundscape's picture tile: dimmed while it is a reward not yet earned.
-import { useNavigation } from '@react-navigation/native';
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+// A soundscape's picture tile: highlighted while it plays, dimmed with a points badge while it is
+// a reward still locked.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { illustrationFor } from '../app/theme';
+import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
+import { useSoundsContext } from './SoundscapeProvider';
+import { isSoundscapeUnlocked } from './soundscapeUnlock';
 import type { SoundscapeEntry } from './therapies';
+import { useSoundTilePress } from './useSoundTilePress';
 
 export interface SoundTileProps {
   title: SoundscapeEntry;
@@ -17,20 +21,28 @@ const SIZES = {
 };
 
 export function SoundTile({ title: entry, from }: SoundTileProps) {
-  const navigation = useNavigation();
+  const selected = useAppSelector((s) => s.AudioSource.display_name);
   const points = useAppSelector((s) => s.profileReducer.currentEarnedPoints);
-  const locked = entry.reward && points < entry.points;
+  const rating = useAppSelector((s) => s.profileReducer.ratingWindowAppeared);
+  const isPlaying = useSoundsContext()?.isPlaying ?? false;
+  const onPress = useSoundTilePress(entry, from);
+
+  const highlighted = selected === entry.display_name && isPlaying;
+  const locked = !isSoundscapeUnlocked(entry, points, rating);
+  const name = entry.display_name.toUpperCase();
   return (
     <Pressable
-      onPress={() =>
-        locked ? undefined : navigation.navigate(...(['SoundPlayer', {}] as never as [never]))
-      }
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={
         locked ? `${entry.display_name}, locked until ${entry.points} points` : entry.display_name
       }
       testID={`sound-tile-${entry.display_name}`}
-      style={[styles.tile, SIZES[from], { opacity: locked ? 0.4 : 1 }]}
+      style={[
+        styles.tile,
+        SIZES[from],
+        highlighted ? styles.highlight : { opacity: locked ? 0.4 : 1 },
+      ]}
     >
       <ImageBackground
         source={illustrationFor(entry.background)}
@@ -39,16 +51,43 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
         resizeMode="cover"
       >
         <Text style={styles.name} numberOfLines={2}>
-          {entry.display_name.toUpperCase()}
+          {name}
         </Text>
       </ImageBackground>
+      {locked ? (
+        <View style={styles.badge} testID={`sound-badge-${entry.display_name}`}>
+          <Text style={styles.badgePoints}>{entry.points}</Text>
+          <MaterialIcons name="emoji-events" size={14} color="white" />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   tile: { margin: 8, borderRadius: 5, overflow: 'hidden' },
+  highlight: { borderWidth: 1, borderColor: AppAccentColor, borderRadius: 5 },
   picture: { justifyContent: 'flex-end' },
   rounded: { borderRadius: 5 },
-  name: { color: 'white', fontSize: 14, textAlign: 'center', padding: 8, fontWeight: '700' },
+  name: {
+    color: 'white',
+    fontFamily: fontFamilies.bold,
+    fontSize: 14,
+    textAlign: 'center',
+    padding: 8,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppSecondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePoints: { color: 'white', fontFamily: fontFamilies.bold, fontSize: 16 },
 });
