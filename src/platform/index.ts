@@ -67,4 +67,3 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
-export type { Connectivity, ConnectivityState } from './connectivity';

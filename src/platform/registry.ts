@@ -40,7 +40,6 @@ import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
 import type { Keyboard } from './keyboard';
-import type { Connectivity } from './connectivity';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -82,7 +81,6 @@ export interface Facilities {
   timePicker: TimePicker;
   conversations: Conversations;
   keyboard: Keyboard;
-  connectivity: Connectivity;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -148,7 +146,6 @@ const defaults: Factories = {
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
   keyboard: () => require('./keyboard').nativeKeyboard,
-  connectivity: () => require('./nativeConnectivity').nativeConnectivity,
 };
 
 const active: Partial<Facilities> = {};
