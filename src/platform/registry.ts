@@ -33,6 +33,10 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { ShareSheet } from './shareSheet';
+import type { Keyboard } from './keyboard';
+import type { ImageSize } from './imageSize';
+import type { OnlineVideo, VideoPlayer } from './videoPlayer';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -67,6 +71,11 @@ export interface Facilities {
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
   nativeEvents: NativeEvents;
+  shareSheet: ShareSheet;
+  keyboard: Keyboard;
+  imageSize: ImageSize;
+  videoPlayer: VideoPlayer;
+  onlineVideo: OnlineVideo;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -118,6 +127,13 @@ const defaults: Factories = {
       () => platform.log,
     ),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // On the web the browser's share, where it has one (nativeShareSheet.web.ts).
+  shareSheet: () => require('./nativeShareSheet').nativeShareSheet,
+  keyboard: () => require('./keyboard').nativeKeyboard,
+  imageSize: () => require('./imageSize').nativeImageSize,
+  videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
+  // On the web a frame (webEmbed.web.tsx).
+  onlineVideo: () => require('./webEmbed').webEmbed,
 };
 
 const active: Partial<Facilities> = {};

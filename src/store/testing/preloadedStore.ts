@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { rootReducer, type RootState } from '../rootReducer';
 
@@ -6,13 +6,14 @@ import { rootReducer, type RootState } from '../rootReducer';
 export type Preloaded = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 /** A store of the whole root state, not persisted, starting from the initial state with `preloaded` over it. */
-export function preloadedStore(preloaded: Preloaded = {}) {
+export function preloadedStore(preloaded: Preloaded = {}, extra: Middleware[] = []) {
   const initial = rootReducer(undefined, { type: 'init' }) as unknown as Record<string, object>;
   const state: Record<string, object> = { ...initial };
   for (const [key, value] of Object.entries(preloaded)) state[key] = { ...initial[key], ...value };
   return configureStore({
     reducer: rootReducer,
     preloadedState: state as unknown as RootState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false }).concat(extra),
   });
 }
