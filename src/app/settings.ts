@@ -58,6 +58,8 @@ export interface Settings {
   supportEmail: string;
   /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
   makerWebsiteUrl: string;
+  /** The online-video service's embedded player; the video id is appended. */
+  onlineVideoEmbedUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -105,6 +107,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_DYNAMIC_LINKS_URL: process.env.EXPO_PUBLIC_DYNAMIC_LINKS_URL,
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
+    EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL,
   };
 }
 
@@ -182,6 +185,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     supportEmail: pick(env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@brellamo.com'),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
+    onlineVideoEmbedUrl: pick(env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL, `${origin}/embed/`),
   };
 }
 
