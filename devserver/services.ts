@@ -9,6 +9,7 @@ import { remoteConfig } from './remoteConfig';
 import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
 import { site } from './site';
+import { videoEmbed } from './videoEmbed';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -21,4 +22,5 @@ export const services: DevService[] = [
   chatbot,
   site,
   dynamicLinks,
+  videoEmbed,
 ];

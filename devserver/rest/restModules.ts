@@ -1,6 +1,7 @@
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
+import { earplugDrawModule } from './earplugDrawModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 
@@ -10,4 +11,5 @@ export const restModules: RestModule[] = [
   chatUsersModule,
   pushTokensModule,
   checkInModule,
+  earplugDrawModule,
 ];
