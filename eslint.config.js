@@ -12,7 +12,17 @@ const restrict = (files, patterns) => ({
 });
 
 module.exports = tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.data/', '.expo/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-e2e/',
+      '.data/',
+      '.expo/',
+      'coverage/',
+      'bench/.build-*/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -7,7 +7,9 @@ import './production';
 import { randomBytes } from 'node:crypto';
 
 import { provide } from '../src/platform';
+import { createMemoryAppVisibility } from '../src/platform/appVisibility';
 import { createRecordingLogger } from '../src/platform/log';
+import { nodeCipher } from '../src/platform/nodeCipher';
 import { createMemoryStorage } from '../src/platform/storage';
 import { historyDateKey } from '../src/store/activityHistory';
 import { addMessages, searchTalkNowActivity } from '../src/store/chatSlice';
@@ -77,6 +79,8 @@ function twoYearsOfHistory() {
 
 async function main() {
   provide('random', random);
+  provide('cipher', nodeCipher);
+  provide('appVisibility', createMemoryAppVisibility());
   provide('log', createRecordingLogger());
 
   const five = conversation(5000);

@@ -1,6 +1,6 @@
 // Small timing helpers for benchmark scripts: every figure is printed against a baseline
-// measured in the same run, so machines of different speeds give comparable ratios.
-import { performance } from 'node:perf_hooks';
+// measured in the same run, so machines of different speeds give comparable ratios. No import
+// of node's own modules: the store benchmark also runs in a browser.
 
 export interface Timing {
   name: string;
@@ -15,11 +15,24 @@ export async function time(name: string, runs: number, fn: () => unknown): Promi
 }
 
 export function report(title: string, baseline: Timing, others: Timing[]): void {
-  console.log(`\n${title}`);
-  console.log(`  baseline ${baseline.name}: ${baseline.msPerRun.toFixed(3)} ms`);
-  for (const t of others) {
-    console.log(
-      `  ${t.name}: ${t.msPerRun.toFixed(3)} ms (${(t.msPerRun / baseline.msPerRun).toFixed(2)}× baseline)`,
-    );
+  printSection({ title, baseline, others });
+}
+
+/** A titled group of figures: timings against a baseline, and lines of counts. */
+export interface Section {
+  title: string;
+  baseline?: Timing;
+  others?: Timing[];
+  notes?: string[];
+}
+
+export function printSection(section: Section): void {
+  console.log(`\n${section.title}`);
+  const { baseline } = section;
+  if (baseline) console.log(`  baseline ${baseline.name}: ${baseline.msPerRun.toFixed(3)} ms`);
+  for (const t of section.others ?? []) {
+    const ratio = baseline ? ` (${(t.msPerRun / baseline.msPerRun).toFixed(2)}× baseline)` : '';
+    console.log(`  ${t.name}: ${t.msPerRun.toFixed(3)} ms${ratio}`);
   }
+  for (const note of section.notes ?? []) console.log(`  ${note}`);
 }

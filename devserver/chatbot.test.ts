@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { type DevServer, startDevServer } from './server';
+import { MAX_FRAME_BYTES, MAX_PAYLOAD_BYTES, TOO_BIG_CLOSE_CODE } from './userSockets';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -236,5 +237,39 @@ describe('the media', () => {
   it('serves nothing else', async () => {
     expect((await fetch(`${server.url}/chatbot/media/missing.png`)).status).toBe(404);
     expect((await fetch(`${server.url}/chatbot/media/..%2Fchatbot.ts`)).status).toBe(404);
+  });
+});
+
+describe('the frame limit', () => {
+  const closeOf = (ws: WebSocket) =>
+    new Promise<number>((resolve) => ws.once('close', (code) => resolve(code)));
+
+  it.each([
+    ['over the frame limit', MAX_FRAME_BYTES + 1, true],
+    ['over what the socket reads of a message', MAX_PAYLOAD_BYTES + 1, false],
+  ])(
+    'closes a socket that sends a frame %s, and only that one',
+    async (_case, size, errorFrame) => {
+      const big = await userSocket(`big-frames-${size}`);
+      const other = await userSocket(`small-frames-${size}`);
+      const closed = closeOf(big.ws);
+      big.ws.send('x'.repeat(size));
+      expect(await closed).toBe(TOO_BIG_CLOSE_CODE);
+      if (errorFrame)
+        expect(big.events).toContainEqual(expect.objectContaining({ message: 'Message too long' }));
+      expect(other.ws.readyState).toBe(WebSocket.OPEN);
+      other.send('initProfile', { field: ['journal'] });
+      expect((await other.next()).event_type).toBe('addMessages');
+      expect((await fetch(`${server.url}/health`)).status).toBe(200);
+      other.ws.close();
+    },
+  );
+
+  it('keeps a socket whose frame is at the limit', async () => {
+    const { ws } = await userSocket('frames-at-the-limit');
+    ws.send('x'.repeat(MAX_FRAME_BYTES));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(ws.readyState).toBe(WebSocket.OPEN);
+    ws.close();
   });
 });

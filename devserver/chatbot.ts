@@ -12,7 +12,7 @@ import type { DevApp, DevService } from './app';
 import { HttpError, readJson, sendJson } from './http';
 import { type Scene, sceneOf, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
-import { closeWhenRevoked } from './userSockets';
+import { guardUserSocket, MAX_PAYLOAD_BYTES } from './userSockets';
 
 export const DEFAULT_NICKNAME = 'Brellamate';
 
@@ -167,7 +167,7 @@ export const chatbot: DevService = {
   name: 'chatbot',
   install(app) {
     const bot = createChatbot(app);
-    const wss = new WebSocketServer({ noServer: true });
+    const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_PAYLOAD_BYTES });
     app.onClose(() => {
       for (const client of wss.clients) client.terminate();
       wss.close();
@@ -182,7 +182,7 @@ export const chatbot: DevService = {
           const accept = () =>
             wss.handleUpgrade(req, socket, head, (ws) => {
               app.log.info(`chatbot socket opened for ${sub}`);
-              closeWhenRevoked(app, sub, ws);
+              guardUserSocket(app, sub, ws);
               bot.attach(ws, sub);
             });
           const talk = bot.talkOf(sub);

@@ -10,22 +10,32 @@ export class HttpError extends Error {
   }
 }
 
-const MAX_BODY = 5 * 1024 * 1024;
+/** The REST gateway's limit on a request's body; services with a smaller one pass theirs. */
+export const DEFAULT_BODY_LIMIT = 10 * 1024 * 1024;
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+const tooLarge = (limit: number) =>
+  new HttpError(413, `Request body too large: more than ${limit} bytes`);
+
+/** Reads a body of at most `limit` bytes; a longer one is a 413, told as soon as it shows. */
+export async function readBody(req: IncomingMessage, limit = DEFAULT_BODY_LIMIT): Promise<string> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw tooLarge(limit);
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     size += (chunk as Buffer).length;
-    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    if (size > limit) throw tooLarge(limit);
     chunks.push(chunk as Buffer);
   }
   return Buffer.concat(chunks).toString('utf8');
 }
 
 /** Parses a JSON body; an empty body is an empty record, anything unparsable a 400. */
-export async function readJson<T = Record<string, unknown>>(req: IncomingMessage): Promise<T> {
-  const text = await readBody(req);
+export async function readJson<T = Record<string, unknown>>(
+  req: IncomingMessage,
+  limit = DEFAULT_BODY_LIMIT,
+): Promise<T> {
+  const text = await readBody(req, limit);
   if (text.trim() === '') return {} as T;
   try {
     return JSON.parse(text) as T;

@@ -9,7 +9,8 @@ import type { DevApp } from './app';
  * parameter and `send` can target one key; without, every socket is one audience.
  */
 export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
-  const wss = new WebSocketServer({ noServer: true });
+  // Pages only listen; anything they send is small, and a socket's failure stays its own.
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 4096 });
   const byKey = new Map<string, Set<WebSocket>>();
   app.onClose(() => {
     for (const client of wss.clients) client.terminate();
@@ -23,6 +24,7 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
       const set = byKey.get(key) ?? new Set<WebSocket>();
       set.add(ws);
       byKey.set(key, set);
+      ws.on('error', (error) => app.log.info(`page socket on ${path} failed: ${error.message}`));
       ws.on('close', () => set.delete(ws));
     });
   });

@@ -144,7 +144,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } catch (error) {
       if (res.headersSent) return void res.end();
       if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body ?? { message: error.message });
+        // The rest of an oversized body is never read, so the connection cannot serve another.
+        const headers: Record<string, string> = error.status === 413 ? { connection: 'close' } : {};
+        sendJson(res, error.status, error.body ?? { message: error.message }, headers);
       } else {
         log.error(
           `${req.method} ${req.address.pathname} failed: ${(error as Error)?.stack ?? error}`,

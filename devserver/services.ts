@@ -1,4 +1,5 @@
 import type { DevService } from './app';
+import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
@@ -23,4 +24,5 @@ export const services: DevService[] = [
   site,
   dynamicLinks,
   videoEmbed,
+  audioContent,
 ];

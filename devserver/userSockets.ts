@@ -1,15 +1,44 @@
-// Sockets opened for a signed-in user close when that user's tokens are revoked (sign-out
-// everywhere, deletion), as the real gateway drops connections whose authorisation ended.
+// Sockets opened for a signed-in user keep to what the real gateway promises: they close when
+// that user's tokens are revoked (sign-out everywhere, deletion), and a frame over the frame
+// limit closes that socket with an error frame. A failing socket never takes the process down.
 import type { WebSocket } from 'ws';
 
 import type { DevApp } from './app';
 
 /** The close code of a socket whose user's tokens were revoked: a policy violation. */
 export const REVOKED_CLOSE_CODE = 1008;
+/** The close code of a socket that sent a frame over the limit: a message too big. */
+export const TOO_BIG_CLOSE_CODE = 1009;
+/** The gateway's limit on one frame. */
+export const MAX_FRAME_BYTES = 32 * 1024;
+/** The most the socket library reads of one message before it gives up by itself. */
+export const MAX_PAYLOAD_BYTES = 128 * 1024;
 
 export function closeWhenRevoked(app: DevApp, sub: string, ws: WebSocket): void {
   const stop = app.tokens.onRevocation((revoked) => {
     if (revoked === sub) ws.close(REVOKED_CLOSE_CODE, 'Signed out');
   });
   ws.once('close', stop);
+}
+
+/** Revocation, the frame limit and failures, for one user's socket; before any other listener. */
+export function guardUserSocket(app: DevApp, sub: string, ws: WebSocket): void {
+  closeWhenRevoked(app, sub, ws);
+  // Without a listener, a socket's error (a message over the library's limit) would be thrown.
+  ws.on('error', (error) => app.log.info(`socket of ${sub} failed: ${error.message}`));
+  ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+    const size = Array.isArray(data)
+      ? data.reduce((sum, part) => sum + part.length, 0)
+      : data.byteLength;
+    if (size <= MAX_FRAME_BYTES || ws.readyState !== ws.OPEN) return;
+    app.log.info(`socket of ${sub} closed: a frame of ${size} bytes`);
+    ws.send(
+      JSON.stringify({
+        message: 'Message too long',
+        errorType: 'PayloadTooLarge',
+        limit: MAX_FRAME_BYTES,
+      }),
+    );
+    ws.close(TOO_BIG_CLOSE_CODE, 'Message too big');
+  });
 }

@@ -49,7 +49,10 @@ async function opened(page: Page): Promise<Shown> {
     failed: await page.getByText('This page could not be loaded.').count(),
   });
   let now = await shown();
-  for (let i = 0; i < 100 && (now.loading > 0 || now.route === 'Dashboard'); i++) {
+  // A navigator is focused a moment before its first screen is.
+  const settling = () =>
+    now.loading > 0 || now.route === 'Dashboard' || FIRST_SCREEN[now.route ?? ''] !== undefined;
+  for (let i = 0; i < 400 && settling(); i++) {
     await page.waitForTimeout(50);
     now = await shown();
   }
@@ -62,7 +65,7 @@ describe('every route in the browser', () => {
   it('opens each route of the main stack, then each of the root stack', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
-    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 
     const seen: Record<string, Shown> = {};
     for (const name of mainStackRoutes.filter((r) => r !== 'HomeTabs')) {

@@ -6,3 +6,6 @@ beforeEach(() => provide('log', createRecordingLogger()));
 // Secrets stay in memory under jest: the phone's keychain is not there.
 const { createMemorySecureStorage } = require('../src/platform/secureStorageMemory');
 beforeEach(() => provide('secureStorage', createMemorySecureStorage()));
+// Under jest the store seals through Node's crypto, as the benchmarks do.
+const { nodeCipher } = require('../src/platform/nodeCipher');
+beforeEach(() => provide('cipher', nodeCipher));

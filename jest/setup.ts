@@ -73,6 +73,12 @@ jest.mock('expo-constants', () => {
   return { __esModule: true, ...actual, default: constants };
 });
 
+// A store built as its unit loads seals before any test has begun.
+require('../src/platform/registry').provide(
+  'cipher',
+  require('../src/platform/nodeCipher').nodeCipher,
+);
+
 // The persisted store refuses to run without its key; tests use a fixed one.
 process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY ??= 'jestStoreKey0123456789abcdefghijklmnopqrstuvwxyz';
 

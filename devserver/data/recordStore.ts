@@ -4,6 +4,22 @@
 import Database from 'better-sqlite3';
 
 import { privateFile } from '../dataFolder';
+import { DataError } from './DataError';
+
+/** The table's limit on one record, and on the data one page of a list reads. */
+export const MAX_ITEM_BYTES = 400 * 1024;
+export const MAX_PAGE_BYTES = 1024 * 1024;
+
+/** The stored text of a record, refused as the table refuses an item over its size. */
+function itemText(record: StoredRecord): string {
+  const text = JSON.stringify(record);
+  if (Buffer.byteLength(text) > MAX_ITEM_BYTES)
+    throw new DataError(
+      'DynamoDB:DynamoDbException',
+      'Item size has exceeded the maximum allowed size (Service: DynamoDb, Status Code: 400, Request ID: devserver)',
+    );
+  return text;
+}
 
 export type StoredRecord = Record<string, unknown> & { id: string };
 
@@ -23,7 +39,10 @@ export interface StoredPage {
 
 export interface RecordStore {
   get(type: string, owner: string, id: string): StoredRecord | null;
-  /** Examines up to `limit` records in the order they were created. */
+  /**
+   * Examines up to `limit` records in the order they were created, and stops early, as the table
+   * does, once a page has read its megabyte.
+   */
   page(type: string, owner: string, request: PageRequest): StoredPage;
   /** False when a record of that id exists already. */
   insert(type: string, owner: string, record: StoredRecord, parent: string | null): boolean;
@@ -80,17 +99,21 @@ export function openRecordStore(dataDir: string | null): RecordStore {
           ? all.all(type, owner, after, limit + 1)
           : children.all(type, owner, parent, after, limit + 1)
       ) as { seq: number; data: string }[];
-      const examined = rows.slice(0, limit);
+      let bytes = 0;
+      let count = 0;
+      while (count < Math.min(limit, rows.length) && bytes < MAX_PAGE_BYTES)
+        bytes += Buffer.byteLength(rows[count++].data);
+      const examined = rows.slice(0, count);
       return {
         records: examined.map((r) => JSON.parse(r.data) as StoredRecord),
-        next: rows.length > limit ? examined[examined.length - 1].seq : null,
+        next: rows.length > count ? examined[examined.length - 1].seq : null,
       };
     },
     insert(type, owner, record, parent) {
-      return insert.run(type, owner, record.id, parent, JSON.stringify(record)).changes === 1;
+      return insert.run(type, owner, record.id, parent, itemText(record)).changes === 1;
     },
     replace(type, owner, record, parent) {
-      return replace.run(parent, JSON.stringify(record), type, owner, record.id).changes === 1;
+      return replace.run(parent, itemText(record), type, owner, record.id).changes === 1;
     },
     remove(type, owner, id) {
       return remove.run(type, owner, id).changes === 1;

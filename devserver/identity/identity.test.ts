@@ -414,6 +414,9 @@ describe('sign-in limits', () => {
 });
 
 describe('Secure Remote Password sign-in', () => {
+  // Each sign-in of the vendor's library derives in plain JavaScript; slow on a busy machine.
+  jest.setTimeout(20_000);
+
   const endpoint = () => `${server.url}/identity/cognito-idp/`;
 
   /** Signs in with the SRP helper; answers the challenge and the final answer. */

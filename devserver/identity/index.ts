@@ -27,7 +27,7 @@ function jsonProtocol(app: DevApp, service: string, operations: Operations): Han
       try {
         body = await readJson(req);
       } catch (error) {
-        if (error instanceof HttpError)
+        if (error instanceof HttpError && error.status !== 413)
           throw new ServiceError('SerializationException', error.message);
         throw error;
       }

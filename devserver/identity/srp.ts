@@ -65,6 +65,9 @@ export function makeVerifier(poolName: string, userId: string, password: string)
   return { salt, verifier: modPow(g, x, N).toString(16) };
 }
 
+/** A verifier no password makes: for user names the pool does not know. */
+export const randomVerifier = () => (toBig(randomBytes(384).toString('hex')) % N).toString(16);
+
 export interface ServerChallenge {
   /** B, the server's public value, as hex. */
   srpB: string;

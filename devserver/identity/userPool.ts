@@ -10,6 +10,7 @@ import { pool, type ProviderName } from './pool';
 import {
   checkPasswordClaim,
   makeVerifier,
+  randomVerifier,
   type ServerChallenge,
   startChallenge,
   validPublicValue,
@@ -279,9 +280,8 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     const userIdForSrp =
       user?.username ??
       `${stand.slice(0, 8)}-${stand.slice(8, 12)}-4${stand.slice(13, 16)}-a${stand.slice(17, 20)}-${stand.slice(20, 32)}`;
-    const verifier =
-      user?.srpVerifier ??
-      makeVerifier(SRP_POOL_NAME, userIdForSrp, randomBytes(16).toString('hex')).verifier;
+    // A stand-in verifier costs no more work than a stored one, so the answer takes as long.
+    const verifier = user?.srpVerifier ?? randomVerifier();
     const challenge = startChallenge(verifier);
     const secretBlock = randomBytes(64).toString('base64');
     challenges.set(secretBlock, {

@@ -1,4 +1,4 @@
-import { HttpError } from '../http';
+import { DEFAULT_BODY_LIMIT, HttpError } from '../http';
 import { type DevServer, startDevServer } from '../server';
 import { type RestCall, type RestModule, restApi } from './restApi';
 
@@ -34,6 +34,14 @@ describe('REST router', () => {
       ...init,
       headers: { ...(token && { authorization: `Bearer ${token}` }) },
     });
+
+  it('answers 413 to a body over the gateway limit, and takes one just under it', async () => {
+    const padded = (size: number) => `{"n":"${'x'.repeat(size - 8)}"}`;
+    const over = await call('prod/echo', { method: 'POST', body: padded(DEFAULT_BODY_LIMIT + 1) });
+    expect(over.status).toBe(413);
+    const under = await call('prod/echo', { method: 'POST', body: padded(DEFAULT_BODY_LIMIT) });
+    expect(under.status).toBe(200);
+  });
 
   it.each(['dev', 'prod'])(
     'hands the %s endpoint the verified caller and the body',

@@ -1,28 +1,27 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { RewardScreen } from '../components/Progress/RewardScreen';
 import { ToSelfCareModal } from '../components/Progress/ToSelfCareModal';
 import { AboutBrellamo } from '../home/AboutBrellamo';
-import type { RootState } from '../store/rootReducer';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { createLinkHold } from './heldLink';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
+import { useAppSelector, useAppStore } from '../store/hooks';
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
 /** The navigation root: the container, the session around the root stack, and the overlays. */
 export function AppMainNavigation() {
-  const appLoader = useSelector((s: RootState) => s.Activities.appLoader);
-  const openAboutUs = useSelector((s: RootState) => s.AppDrawer.OpenAboutUs);
-  const openReward = useSelector((s: RootState) => s.AppDrawer.OpenReward);
+  const appLoader = useAppSelector((s) => s.Activities.appLoader);
+  const openAboutUs = useAppSelector((s) => s.AppDrawer.OpenAboutUs);
+  const openReward = useAppSelector((s) => s.AppDrawer.OpenReward);
   const [screenViews] = useState(createScreenViewReporter);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
   return (

@@ -1,6 +1,5 @@
 import { type ReactNode, createContext, useContext, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { useWebSocket } from '../chat/WebSocketProvider';
 import { platform } from '../platform';
@@ -9,6 +8,7 @@ import { resetHTResults } from '../store/hearingTestSlice';
 import type { RootState } from '../store/rootReducer';
 import { resetRootStack } from './navigationService';
 import { type Session, type SessionActions, type SessionState, createSession } from './session';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 
 export interface AuthContextValue {
   logout: Session['logout'];
@@ -47,12 +47,12 @@ const sessionActions = new Proxy({} as SessionActions, {
 
 /** Keeps the signed-in state in step with the identity service and the chatbot connected. */
 export function AuthProvider({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { wsConnect } = useWebSocket();
   const [session] = useState(() =>
     createSession({
-      dispatch: dispatch as (action: unknown) => unknown,
+      dispatch,
       getState: () => sessionState(store.getState()),
       wsConnect: (mode) => wsConnect(mode),
       actions: sessionActions,
@@ -73,8 +73,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     };
   }, [session]);
 
-  const points = useSelector((s: RootState) => s.profileReducer.currentEarnedPoints);
-  const signUpData = useSelector((s: RootState) => s.profileReducer.signUpData);
+  const points = useAppSelector((s) => s.profileReducer.currentEarnedPoints);
+  const signUpData = useAppSelector((s) => s.profileReducer.signUpData);
   useEffect(() => {
     void session.checkProductMarketFit();
   }, [session, points, signUpData]);

@@ -1,19 +1,18 @@
 import { type ReactNode, useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { type CampaignLink, platform } from '../platform';
-import type { RootState } from '../store/rootReducer';
 import { campaignLinkEffects } from './campaignLinks';
 import { navigate } from './navigationService';
 import { settings } from './settings';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 /**
  * Applies the campaign rules to every dynamic link that arrives and to the one that opened the
  * app, again whenever the signed-in flag changes. Renders its children unchanged.
  */
 export function DynamicLinksProvider({ children }: { children?: ReactNode }) {
-  const loggedIn = useSelector((state: RootState) => state.AuthState.loggedIn);
-  const dispatch = useDispatch();
+  const loggedIn = useAppSelector((state) => state.AuthState.loggedIn);
+  const dispatch = useAppDispatch();
 
   useEffect(() => {
     let current = true;

@@ -1,7 +1,5 @@
 import { type PushMessage, platform } from '../platform';
-
-/** The key of the last push message that carried data; the Dashboard reads and removes it. */
-export const STORED_PUSH_NOTIFICATION_KEY = '@brellamo_notification';
+import { STORED_PUSH_NOTIFICATION_KEY } from '../store/storageKeys';
 
 export interface StoredPushNotification {
   title?: string;

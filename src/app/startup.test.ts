@@ -17,11 +17,8 @@ import { fake } from '../platform/testing/fake';
 import { createRecordingTextInterpretation } from '../platform/textInterpretation';
 import { playbackService } from '../sounds/playbackService';
 import { stage, version } from './environment';
-import {
-  STORED_PUSH_NOTIFICATION_KEY,
-  onBackgroundMessageReceived,
-  onMessageReceived,
-} from './pushHandlers';
+import { STORED_PUSH_NOTIFICATION_KEY } from '../store/storageKeys';
+import { onBackgroundMessageReceived, onMessageReceived } from './pushHandlers';
 import { startUp } from './startup';
 import { urlOpener } from './urlOpener';
 

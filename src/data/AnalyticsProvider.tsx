@@ -1,9 +1,9 @@
 import { type ReactNode, createContext, useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { type PinpointEvent, platform } from '../platform';
 import type { RootState } from '../store/rootReducer';
 import { type EndpointValues, sendEndpointProfile } from './endpointProfile';
+import { useAppStore } from '../store/hooks';
 
 export interface AnalyticsContextValue {
   /** Records the event with the cloud analytics service as it is. */
@@ -29,7 +29,7 @@ const changed = (a: EndpointValues, b: EndpointValues) =>
 
 /** Keeps the user's analytics endpoint profile up to date. */
 export function AnalyticsProvider({ children }: { children: ReactNode }) {
-  const store = useStore<RootState>();
+  const store = useAppStore();
 
   // Watched straight on the store, so that each store update that changes any of the values
   // sends exactly one profile, however renders are batched.

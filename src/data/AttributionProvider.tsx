@@ -1,8 +1,7 @@
 import { type ReactNode, useEffect } from 'react';
-import { useSelector } from 'react-redux';
 
 import { type AttributionEvent, platform } from '../platform';
-import type { RootState } from '../store/rootReducer';
+import { useAppSelector } from '../store/hooks';
 
 /** Logged once per start when the user allows tracking. */
 export const TRACKING_EVENT: AttributionEvent = {
@@ -20,7 +19,7 @@ const ignore = () => undefined;
 
 /** Keeps the attribution service's user identity equal to the signed-in user's id. */
 export function AttributionProvider({ children }: { children: ReactNode }) {
-  const currentSub = useSelector((state: RootState) => state.profileReducer.currentSub);
+  const currentSub = useAppSelector((state) => state.profileReducer.currentSub);
 
   useEffect(() => {
     // Without a user there is no identity to give; sign-out clears it on the service.

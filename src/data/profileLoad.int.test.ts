@@ -11,7 +11,7 @@ import { graphqlClientFor } from '../platform/testing/cloudClients';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { mutations } from './mutations';
 import { fetchProfileById } from './profileSlice';
-import { getProfile, listActivityHistorys, listClickedFields } from './queries';
+import { getProfile, listActivityHistorys, listClickedFields, listJournalEntrys } from './queries';
 import type { Profile } from './recordTypes';
 
 let server: DevServer;
@@ -307,9 +307,21 @@ describe('the activity history', () => {
 
 describe('a load that fails', () => {
   it.each([
-    ['the Profile request', (document: string) => document.includes('GetProfile')],
-    ['a later page of the history', (document: string) => document === listActivityHistorys],
-  ])('at %s changes nothing but the status, and reports once', async (_, failing) => {
+    ['the Profile request', (document: string) => document.includes('GetProfile'), []],
+    // The lists that need none of the history's pages were set while those were read.
+    [
+      'a later page of the history',
+      (document: string) => document === listActivityHistorys,
+      [
+        'journalEntries/setEntries',
+        'dailyExerciseEntries/setDailyExerciseEntries',
+        'SET_APP_OPENED',
+        'profile/updateProfileById/pending',
+        'journalEntries/fetchDistortions/pending',
+        'journalEntries/setThoughts',
+      ],
+    ],
+  ])('at %s sets no Profile, history or habits, and reports once', async (_, failing, set) => {
     await seedProfile({ emotion: 'Calm' });
     for (let i = 0; i < DEFAULT_LIMIT + 1; i++) {
       await create('createActivityHistory', {
@@ -329,7 +341,7 @@ describe('a load that fails', () => {
     expect(result.meta.requestStatus).toBe('rejected');
     expect(store.getState().profileReducer).toMatchObject({ loading: 'idle', currentSub: null });
     expect(store.getState().habitsSlice.historyData).toEqual([]);
-    expect(types().filter((t) => !t.startsWith('profile/fetchProfileById'))).toEqual([]);
+    expect(types().filter((t) => !t.startsWith('profile/fetchProfileById'))).toEqual(set);
     expect(crashReporter.reports).toHaveLength(1);
   });
 });
@@ -508,4 +520,89 @@ describe('the explanation states', () => {
     const { types } = await load();
     expect(types()).not.toContain('explanations/setExplanations');
   });
+});
+
+describe('the reads that need no page of the history', () => {
+  const LONG = DEFAULT_LIMIT + 1;
+  const STEP_ACTIONS = [
+    'explanations/setExplanations',
+    'journalEntries/fetchEntries/pending',
+    'dailyExerciseEntries/fetchDailyExerciseEntriesAsync/pending',
+    'journalEntries/fetchDistortions/pending',
+    'journalEntries/setThoughts',
+    'habits/setHabitsList',
+    'habits/updateHistory',
+    'profile/fetchClickedFieldsById/pending',
+    'profile/fetchProfileById/fulfilled',
+  ];
+
+  /** The cloud with the matching requests answered late, and the order requests were sent in. */
+  function lateFor(late: (document: string) => boolean) {
+    const sent: string[] = [];
+    provide('graphql', {
+      configure: () => undefined,
+      async graphql(document, variables) {
+        sent.push(document);
+        if (late(document)) await new Promise((resolve) => setTimeout(resolve, 30));
+        return cloud.graphql(document, variables);
+      },
+    });
+    return sent;
+  }
+
+  async function settledLoad() {
+    const loaded = await load();
+    const { getState } = loaded.store;
+    await until(
+      () =>
+        getState().Activities.clickedFields.length === LONG &&
+        getState().journalEntries.entries.length === LONG &&
+        getState().dailyExerciseEntries.dailyExerciseEntries.length === LONG,
+    );
+    return { state: getState(), steps: loaded.types().filter((t) => STEP_ACTIONS.includes(t)) };
+  }
+
+  it('start with the history pages; the state and the order of the steps stay', async () => {
+    // An empty counter is left alone, so both loads read the same Profile.
+    await seedProfile({ explanations: '[{"community":1}]', appOpened: '' });
+    await Promise.all(
+      Array.from({ length: LONG }, (_, i) => [
+        create('createActivityHistory', {
+          date: `${i}/0/2024`,
+          fulldate: new Date(2024, 0, 1 + i).toString(),
+          activities: '[]',
+          activityHistoryProfileId: sub,
+        }),
+        create('createJournalEntry', {
+          timestamp: String(1700000000000 + i),
+          mood: 3,
+          journalEntryProfileId: sub,
+        }),
+        create('createDailyExerciseEntry', {
+          timestamp: 1700000000000 + i,
+          type: 'gratitude',
+          dailyExerciseEntryProfileId: sub,
+        }),
+        create('createClickedField', { field: `field_${i}`, clickedFieldProfileId: sub }),
+      ]).flat(),
+    );
+
+    const historyLate = lateFor((d) => d === listActivityHistorys);
+    const a = await settledLoad();
+    // The other lists were asked for before the history's last page had come.
+    expect(historyLate.indexOf(listJournalEntrys)).toBeLessThan(
+      historyLate.lastIndexOf(listActivityHistorys),
+    );
+    expect(historyLate.indexOf(listClickedFields)).toBeLessThan(
+      historyLate.lastIndexOf(listActivityHistorys),
+    );
+
+    lateFor((d) => d !== listActivityHistorys && !d.includes('GetProfile'));
+    const b = await settledLoad();
+
+    expect(a.state.habitsSlice.historyData).toHaveLength(LONG);
+    expect(b.state).toEqual(a.state);
+    expect(a.steps).toEqual(STEP_ACTIONS);
+    expect(b.steps).toEqual(STEP_ACTIONS);
+  }, 30_000);
 });

@@ -6,6 +6,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { platform, readRemainingPages } from '../platform';
+import { prefetchClickedFields } from './clickedFields';
 import { hasNextToken, itemsOf } from './cloudText';
 import { reportUnreadableFields } from './loadedProfileFields';
 import {
@@ -74,22 +75,37 @@ async function withCompleteConnections(profile: Profile): Promise<Profile> {
 export const fetchProfileById = createAsyncThunk(
   'profile/fetchProfileById',
   async (id: string, { dispatch }): Promise<Partial<Profile>> => {
-    let profile: Profile | null;
+    let read: Profile | null;
     try {
-      const { data } = await fetchProfile(id);
-      profile = data.getProfile ? await withCompleteConnections(data.getProfile) : null;
+      read = (await fetchProfile(id)).data.getProfile;
     } catch (error) {
       reportFailure('Error fetching the profile', error);
       throw error;
     }
-    if (!profile) return {};
-    loadExplanations(profile, dispatch);
-    loadEntries(profile, dispatch);
-    loadDailyExercises(profile, dispatch);
-    countAppOpening(profile, dispatch);
-    loadThoughts(profile, dispatch);
-    await loadHabits(profile, dispatch);
-    loadHistory(profile, dispatch);
+    if (!read) return {};
+    // What needs none of the remaining pages of the completed lists goes first, so that its own
+    // reads run beside theirs; the order of the steps stays.
+    const dropClickedFields = prefetchClickedFields(read.clickedFields?.nextToken);
+    loadExplanations(read, dispatch);
+    loadEntries(read, dispatch);
+    loadDailyExercises(read, dispatch);
+    countAppOpening(read, dispatch);
+    loadThoughts(read, dispatch);
+    let profile: Profile;
+    try {
+      profile = await withCompleteConnections(read);
+    } catch (error) {
+      dropClickedFields();
+      reportFailure('Error fetching the profile', error);
+      throw error;
+    }
+    try {
+      await loadHabits(profile, dispatch);
+      loadHistory(profile, dispatch);
+    } catch (error) {
+      dropClickedFields();
+      throw error;
+    }
     loadClickedFields(profile, dispatch);
     reportUnreadableFields(profile);
     return profile;

@@ -7,7 +7,8 @@ import { createRecordingLogger } from '../platform/log';
 import { createMemoryPermissions } from '../platform/permissions';
 import { fake } from '../platform/testing/fake';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
-import { CHECK_IN_NOT_SAVED, CheckInSetting, NEVER_ASK_AGAIN_TEXT } from './CheckInSetting';
+import { CheckInSetting } from './CheckInSetting';
+import { CHECK_IN_NOT_SAVED, NEVER_ASK_AGAIN_TEXT } from './useCheckInSetting';
 import { systemTimeZone } from '../platform/systemTimeZone';
 
 interface Options {

@@ -5,7 +5,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { HearingTestCloseButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
@@ -20,7 +19,7 @@ import {} from '../data/profileSlice';
 import { updateAskNotifPermission } from '../data/heldProfileFields';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
-import type { RootState } from '../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 
 /** Records that the user was asked and starts the system's request. */
 function askForNotifications(dispatch: (action: unknown) => unknown, currentSub: string | null) {
@@ -41,8 +40,8 @@ function askForNotifications(dispatch: (action: unknown) => unknown, currentSub:
 }
 
 export function EnableNotifications({ navigation }: ScreenProps) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
-  const currentSub = useSelector((s: RootState) => s.profileReducer.currentSub);
+  const dispatch = useAppDispatch();
+  const currentSub = useAppSelector((s) => s.profileReducer.currentSub);
 
   useEffect(() => askForNotifications(dispatch, currentSub), [dispatch, currentSub]);
 

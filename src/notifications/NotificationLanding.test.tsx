@@ -26,8 +26,7 @@ function setUp(route: unknown, preloaded: Preloaded = {}) {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: state as unknown as RootState,
-    middleware: (gdm) =>
-      gdm({ serializableCheck: false, immutableCheck: false }).concat(recordingMiddleware(seen)),
+    middleware: (gdm) => gdm({ serializableCheck: false }).concat(recordingMiddleware(seen)),
   });
   const frames: unknown[][] = [];
   const wsEmit: WebSocketContextValue['wsEmit'] = (action, message) =>

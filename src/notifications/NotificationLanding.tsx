@@ -3,7 +3,6 @@
 // appointment list.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { useWebSocket, type WebSocketContextValue } from '../chat/WebSocketProvider';
 import { changingPerception } from '../content/changingPerception';
@@ -13,6 +12,7 @@ import { actions } from '../store/actionIndex';
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { APPOINTMENT_TITLE } from './reminders';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 
 export type LandingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 
@@ -108,8 +108,8 @@ export interface NotificationLandingProps {
 
 /** Renders nothing; acts once per mount, so a route set while it is mounted is left alone. */
 export function NotificationLanding({ navigation }: NotificationLandingProps) {
-  const store = useStore<RootState>();
-  const dispatch = useDispatch<AppDispatch>();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
   const { wsEmit } = useWebSocket();
   const landed = useRef(false);
   useEffect(() => {

@@ -14,6 +14,7 @@ import {
 } from './identityProtocol';
 import {
   createSessionStore,
+  identityStorageKey,
   isFresh,
   storedSession,
   type StoredSession,
@@ -32,7 +33,6 @@ import type {
   SignUpResult,
 } from './identityTypes';
 import { platform } from './registry';
-import { srpSignIn } from './srpSignIn';
 import type { TokenProvider } from './tokens';
 
 export { IdentityError, NO_CURRENT_USER } from './identityProtocol';
@@ -78,7 +78,7 @@ export function createIdentity(
   const fetchImpl: typeof fetch = (...args) => (options.fetch ?? fetch)(...args);
   const now = options.now ?? Date.now;
   const random = options.randomBytes ?? ((count: number) => platform.random.bytes(count));
-  const storageKey = (name: string) => `brellamo.identity.${clientId}.${name}`;
+  const storageKey = (name: string) => identityStorageKey(clientId, name);
 
   const listeners = new Set<AuthListener>();
   const emit = (event: AuthEventName, data?: unknown) => {
@@ -251,6 +251,8 @@ export function createIdentity(
       required(username, 'Username cannot be empty', 'EmptyUsername');
       let result: Record<string, string> | undefined;
       try {
+        // The password proof's big-number code is fetched with the first sign-in, not the app.
+        const { srpSignIn } = await import('./srpSignIn');
         const answer = await srpSignIn(userPool, {
           clientId,
           userPoolId: configuration.aws_user_pools_id,

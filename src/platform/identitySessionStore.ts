@@ -21,6 +21,10 @@ const STORED_KEYS = [
   'hostedSignIn',
 ] as const;
 
+/** The secure-storage key of one field of the session of an app client. */
+export const identityStorageKey = (clientId: string, name: string) =>
+  `brellamo.identity.${clientId}.${name}`;
+
 // Tokens closer than this to their expiry are renewed before they are handed out.
 const EXPIRY_MARGIN_MS = 60_000;
 

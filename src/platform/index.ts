@@ -52,6 +52,8 @@ export type { SignOutOptions } from './identityTypes';
 export type { CampaignLink, DynamicLinks } from './dynamicLinks';
 export type { EndpointProfile } from './pinpoint';
 export type { AttributionEvent } from './attribution';
+export type { Cipher, SealingKey } from './cipher';
+export type { AppVisibility } from './appVisibility';
 export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';

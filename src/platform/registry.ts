@@ -37,6 +37,8 @@ import type { ShareSheet } from './shareSheet';
 import type { Keyboard } from './keyboard';
 import type { ImageSize } from './imageSize';
 import type { OnlineVideo, VideoPlayer } from './videoPlayer';
+import type { Cipher } from './cipher';
+import type { AppVisibility } from './appVisibility';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -68,6 +70,8 @@ export interface Facilities {
   permissions: Permissions;
   alerts: Alerts;
   dynamicLinks: DynamicLinks;
+  cipher: Cipher;
+  appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
   nativeEvents: NativeEvents;
@@ -118,6 +122,8 @@ const defaults: Factories = {
   alerts: () => require('./nativeAlerts').nativeAlerts,
   // The start-up provides the devserver's link socket on the web.
   dynamicLinks: () => require('./dynamicLinks').createMemoryDynamicLinks(),
+  cipher: () => require('./nativeCipher').nativeCipher,
+  appVisibility: () => require('./nativeAppVisibility').nativeAppVisibility,
   backgroundTrackPlayer: () =>
     require('./backgroundTrackPlayer').createRecordingBackgroundTrackPlayer(),
   // On the web the Web Audio variant (loopPlayer.web.ts).

@@ -151,39 +151,77 @@ describe('SoundscapeProvider', () => {
     },
   );
 
-  it('logs a load that throws and lets the next opening retry', async () => {
-    const { ctx } = mount();
-    loops.player.throwOn('prepareAndPlaySound', new Error('module missing'), { once: true });
-    await act(async () => ctx().loadSoundscape('load', 'Zen Garden', 'JAPANESE_GARDEN'));
-    expect(log.lines.map((l) => [l.level, l.message])).toEqual([
-      ['error', 'error loading soundscape'],
-    ]);
-    expect(flags(ctx())).toMatchObject({
-      allLoaded: false,
-      startLoadingSounds: false,
-      soundscapeLoadingError: true,
-    });
-  });
+  // Each mode's load: the method it calls and the call itself.
+  const LOADS = [
+    [
+      'plain',
+      'prepareAndPlaySound',
+      'error loading soundscape',
+      (c: SoundsContextValue) => c.loadSoundscape('load', 'Zen Garden', 'JAPANESE_GARDEN'),
+    ],
+    [
+      'band',
+      'prepareAndPlayOneSound',
+      'error loading band soundscape',
+      (c: SoundsContextValue) => c.loadNMSoundscape('load', 1, 'Colored Noise', 'NOISE_PINK'),
+    ],
+  ] as const;
 
-  it('drops a late answer that arrives after the soundscape was left, and cancels the load', async () => {
+  it.each(LOADS)(
+    'logs a %s load that throws and lets the next opening retry',
+    async (_kind, method, message, load) => {
+      const { ctx } = mount();
+      loops.player.throwOn(method, new Error('module missing'), { once: true });
+      await act(async () => load(ctx()));
+      expect(log.lines.map((l) => [l.level, l.message])).toEqual([['error', message]]);
+      expect(flags(ctx())).toMatchObject({
+        allLoaded: false,
+        startLoadingSounds: false,
+        soundscapeLoadingError: true,
+      });
+      await act(async () => load(ctx()));
+      expect(flags(ctx())).toMatchObject({ allLoaded: true, soundscapeLoadingError: false });
+    },
+  );
+
+  it.each(LOADS)(
+    'drops a late %s answer that arrives after the soundscape was left, and cancels the load',
+    async (_kind, method, _message, load) => {
+      jest.useFakeTimers();
+      const { ctx } = mount();
+      loops.player.answerLate(method, 500);
+      let loading: Promise<void>;
+      act(() => {
+        loading = load(ctx());
+      });
+      act(() => ctx().unloadSoundscape());
+      expect(calls().map(([m]) => m)).toEqual([method, 'unload']);
+      await act(async () => {
+        jest.advanceTimersByTime(500);
+        await loading;
+      });
+      expect(flags(ctx())).toMatchObject({
+        allLoaded: false,
+        showWidget: false,
+        startLoadingSounds: false,
+      });
+    },
+  );
+
+  it.each(LOADS)('applies a late %s answer that nothing overtook', async (_k, method, _m, load) => {
     jest.useFakeTimers();
     const { ctx } = mount();
-    loops.player.answerLate('prepareAndPlaySound', 500);
+    loops.player.answerLate(method, 800);
     let loading: Promise<void>;
     act(() => {
-      loading = ctx().loadSoundscape('load', 'Zen Garden', 'JAPANESE_GARDEN');
+      loading = load(ctx());
     });
-    act(() => ctx().unloadSoundscape());
-    expect(calls().map(([m]) => m)).toEqual(['prepareAndPlaySound', 'unload']);
+    expect(ctx().startLoadingSounds).toBe(true);
     await act(async () => {
-      jest.advanceTimersByTime(500);
+      jest.advanceTimersByTime(800);
       await loading;
     });
-    expect(flags(ctx())).toMatchObject({
-      allLoaded: false,
-      showWidget: false,
-      startLoadingSounds: false,
-    });
+    expect(flags(ctx())).toMatchObject({ allLoaded: true, startLoadingSounds: false });
   });
 
   it('applies only the newest of two loads', async () => {

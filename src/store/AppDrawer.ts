@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { updateProfile } from '../data/mutations';
@@ -6,6 +6,7 @@ import { setNotifTime } from '../data/profileSlice';
 import type { Profile } from '../data/recordTypes';
 import { platform } from '../platform';
 import { ABOUT_US, CHECK_IN_TIME, REWARD_MODAL } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 /** One check-in window; its title is what the Profile stores as `notifTime`. */
 export interface CheckInWindow {
@@ -48,29 +49,19 @@ export const DEACTIVATED_WINDOW: CheckInWindow = Object.freeze({
 export const checkInWindowOf = (title: string | null | undefined) =>
   CHECK_IN_WINDOWS.find((w) => w.title === title);
 
-export function AppDrawer(
-  state: AppDrawerState = initialState,
-  action: UnknownAction,
-): AppDrawerState {
-  switch (action.type) {
-    case CHECK_IN_TIME: {
-      const time = action.time as CheckInWindow;
-      const title = time?.title;
-      return {
-        ...state,
-        checkinTime: time,
-        previousCheckInTime:
-          title === DEACTIVATED || title === undefined ? state.previousCheckInTime : title,
-      };
-    }
-    case ABOUT_US:
-      return { ...state, OpenAboutUs: action.openModal as boolean };
-    case REWARD_MODAL:
-      return { ...state, OpenReward: action.openModal as boolean };
-    default:
-      return state;
-  }
-}
+export const AppDrawer = legacyReducer(() => initialState, {
+  [CHECK_IN_TIME]: (a, state) => {
+    const time = a.time as CheckInWindow;
+    const title = time?.title;
+    return {
+      checkinTime: time,
+      previousCheckInTime:
+        title === DEACTIVATED || title === undefined ? state.previousCheckInTime : title,
+    };
+  },
+  [ABOUT_US]: (a) => ({ OpenAboutUs: a.openModal as boolean }),
+  [REWARD_MODAL]: (a) => ({ OpenReward: a.openModal as boolean }),
+});
 
 export const openAboutUs = (openModal: boolean) => ({ type: ABOUT_US, openModal });
 
@@ -97,14 +88,13 @@ export const updateProfileNotifTime =
  */
 export const setCheckInTime =
   (currentSub: string | null, time: CheckInWindow) =>
-  async (dispatch: Dispatch): Promise<boolean> => {
+  async (dispatch: ThunkDispatch<unknown, unknown, UnknownAction>): Promise<boolean> => {
     if (typeof currentSub !== 'string' || currentSub === '') {
       platform.log.warn('No check-in time is saved while nobody is signed in');
       return false;
     }
     const [profile, backend] = await Promise.allSettled([
-      // The thunk middleware runs it and hands back its promise.
-      dispatch(updateProfileNotifTime(currentSub, time.title) as unknown as UnknownAction),
+      dispatch(updateProfileNotifTime(currentSub, time.title)),
       platform.rest.post('updateProgramTime', { currentSub, time: time.title }),
     ]);
     if (backend.status === 'rejected') reportFailure('Error setting checkintime', backend.reason);

@@ -1,6 +1,7 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { SET_APP_OPENED, SET_RATE, SHOW_UNLOCK_REWARD_MODAL } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 /** [opens, rating checks, first-open time in ms], copied from the profile on every load. */
 export type AppOpened = [number, number, number] | number[];
@@ -17,24 +18,13 @@ const initialState: ModalReducerState = {
   rewardUnlockModalStatus: null,
 };
 
-export function ModalReducer(
-  state: ModalReducerState = initialState,
-  action: UnknownAction,
-): ModalReducerState {
-  switch (action.type) {
-    case SHOW_UNLOCK_REWARD_MODAL:
-      return {
-        ...state,
-        rewardUnlockModalStatus: action.data as ModalReducerState['rewardUnlockModalStatus'],
-      };
-    case SET_APP_OPENED:
-      return { ...state, appOpened: action.appOpened as AppOpened };
-    case SET_RATE:
-      return { ...state, rate: action.rate as boolean };
-    default:
-      return state;
-  }
-}
+export const ModalReducer = legacyReducer(() => initialState, {
+  [SHOW_UNLOCK_REWARD_MODAL]: (a) => ({
+    rewardUnlockModalStatus: a.data as ModalReducerState['rewardUnlockModalStatus'],
+  }),
+  [SET_APP_OPENED]: (a) => ({ appOpened: a.appOpened as AppOpened }),
+  [SET_RATE]: (a) => ({ rate: a.rate as boolean }),
+});
 
 /** Sign-out: forget the reward-unlock dialog and let the rating prompt appear again. */
 export const resetModalsStatus = () => (dispatch: Dispatch) => {

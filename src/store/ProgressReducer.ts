@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { getAsyncLocalData, saveLocalData } from '../app/sharedFunctions';
 import { platform } from '../platform';
@@ -7,11 +7,10 @@ import {
   NEW_ASSESSMENT_STATUS,
   TFI_SCORE_DATA,
   TRACK_GOAL_STATUS,
-  TRACK_GOAL_STATUS_KEY,
   UNLOCK_REWARDS_DATA,
 } from './actionTypes';
-
-const ASSESSMENT_STATUS_KEY = '@assessmentStatus_localData';
+import { ASSESSMENT_STATUS_KEY, TRACK_GOAL_STATUS_KEY } from './storageKeys';
+import { legacyReducer } from './legacyReducer';
 
 export interface ProgressState {
   unlockRewardsData: unknown[] | null;
@@ -20,19 +19,12 @@ export interface ProgressState {
 
 const initialState: ProgressState = { unlockRewardsData: null, getGoalStatus: null };
 
-export function ProgressReducer(
-  state: ProgressState = initialState,
-  action: UnknownAction,
-): ProgressState {
-  switch (action.type) {
-    case UNLOCK_REWARDS_DATA:
-      return { ...state, unlockRewardsData: action.data as ProgressState['unlockRewardsData'] };
-    case TRACK_GOAL_STATUS:
-      return { ...state, getGoalStatus: action.data as ProgressState['getGoalStatus'] };
-    default:
-      return state;
-  }
-}
+export const ProgressReducer = legacyReducer(() => initialState, {
+  [UNLOCK_REWARDS_DATA]: (a) => ({
+    unlockRewardsData: a.data as ProgressState['unlockRewardsData'],
+  }),
+  [TRACK_GOAL_STATUS]: (a) => ({ getGoalStatus: a.data as ProgressState['getGoalStatus'] }),
+});
 
 /** The soundscapes unlocked by points, in their order. */
 export const unlockData = [

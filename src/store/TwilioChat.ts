@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { twilioUrl } from '../app/environment';
 import {
   TWILIO_CHAT_ADD_MESSAGES,
@@ -11,6 +9,7 @@ import {
   TWILIO_CHAT_SET_MESSAGES,
   TWILIO_CONVERSATION_CHANGE_SUCCESS,
 } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 /** The JSON text carried as the body of every clinician or group chat message. */
 export interface TwilioChatMessage {
@@ -48,30 +47,20 @@ function readBody(message: { body?: unknown }): TwilioChatMessage | undefined {
   }
 }
 
-export function TwilioChat(
-  state: TwilioChatState = initialState,
-  action: UnknownAction,
-): TwilioChatState {
-  switch (action.type) {
-    case TWILIO_CHAT_CONNECTED:
-      return { ...state, isClientConnected: action.isClientConnected as boolean };
-    case TWILIO_CHAT_CONNECTION_STATUS:
-      return { ...state, connectionStatus: action.connectionStatus as string };
-    case TWILIO_CHAT_SET_MESSAGES: {
-      const bodies = ((action.messages as { body?: unknown }[]) ?? []).map(readBody);
-      return { ...state, messages: bodies.filter((m): m is TwilioChatMessage => m !== undefined) };
-    }
-    case TWILIO_CHAT_ADD_MESSAGES:
-      return {
-        ...state,
-        messages: [...state.messages, ...(action.messages as TwilioChatMessage[])],
-      };
-    case TWILIO_CONVERSATION_CHANGE_SUCCESS:
-      return { ...state, isConversationChanged: action.isConversationChanged as boolean };
-    default:
-      return state;
-  }
-}
+export const TwilioChat = legacyReducer(() => initialState, {
+  [TWILIO_CHAT_CONNECTED]: (a) => ({ isClientConnected: a.isClientConnected as boolean }),
+  [TWILIO_CHAT_CONNECTION_STATUS]: (a) => ({ connectionStatus: a.connectionStatus as string }),
+  [TWILIO_CHAT_SET_MESSAGES]: (a) => {
+    const bodies = ((a.messages as { body?: unknown }[]) ?? []).map(readBody);
+    return { messages: bodies.filter((m): m is TwilioChatMessage => m !== undefined) };
+  },
+  [TWILIO_CHAT_ADD_MESSAGES]: (a, state) => ({
+    messages: [...state.messages, ...(a.messages as TwilioChatMessage[])],
+  }),
+  [TWILIO_CONVERSATION_CHANGE_SUCCESS]: (a) => ({
+    isConversationChanged: a.isConversationChanged as boolean,
+  }),
+});
 
 export const twilioChatConnect = (identity: string) => ({
   type: TWILIO_CHAT_CONNECT,

@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { twilioUrl } from '../app/environment';
 import { reportFailure } from '../platform/reportFailure';
@@ -10,6 +10,7 @@ import {
   ROOM_NAME,
   SET_TWILIO_USER,
 } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 export interface TwilioVideoState {
   roomName: string | null;
@@ -31,30 +32,17 @@ const initialState: TwilioVideoState = {
   groupConversationId: null,
 };
 
-export function TwilioVideo(
-  state: TwilioVideoState = initialState,
-  action: UnknownAction,
-): TwilioVideoState {
-  switch (action.type) {
-    case ROOM_NAME:
-      return { ...state, roomName: action.roomName as string };
-    case ACCESS_TOKEN_SUCCESS:
-      return { ...state, accessToken: action.token as string, isFailed: false };
-    case ACCESS_TOKEN_FAIL:
-      return { ...state, isFailed: true };
-    case ACCESS_TOKEN_UPDATE:
-      return { ...state, updatedAccessToken: action.token as string, isFailed: false };
-    case SET_TWILIO_USER:
-      return {
-        ...state,
-        twilioUserSid: action.twilioUserSid as string,
-        therapistConversationId: action.therapistConversationId as string,
-        groupConversationId: action.groupConversationId as string,
-      };
-    default:
-      return state;
-  }
-}
+export const TwilioVideo = legacyReducer(() => initialState, {
+  [ROOM_NAME]: (a) => ({ roomName: a.roomName as string }),
+  [ACCESS_TOKEN_SUCCESS]: (a) => ({ accessToken: a.token as string, isFailed: false }),
+  [ACCESS_TOKEN_FAIL]: () => ({ isFailed: true }),
+  [ACCESS_TOKEN_UPDATE]: (a) => ({ updatedAccessToken: a.token as string, isFailed: false }),
+  [SET_TWILIO_USER]: (a) => ({
+    twilioUserSid: a.twilioUserSid as string,
+    therapistConversationId: a.therapistConversationId as string,
+    groupConversationId: a.groupConversationId as string,
+  }),
+});
 
 export const setRoomName = (roomName: string) => ({ type: ROOM_NAME, roomName });
 

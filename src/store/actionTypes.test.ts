@@ -1,7 +1,7 @@
 import * as constants from './actionTypes';
 import { ProgressReducer } from './ProgressReducer';
 
-const { TRACK_GOAL_STATUS_KEY, CURRENT_REWARD_UNLOCKED, ...types } = constants;
+const types: Record<string, string> = { ...constants };
 
 describe('legacy action types', () => {
   it('give every type its own name as value, except TRACK_GOAL_STATUS', () => {
@@ -13,13 +13,6 @@ describe('legacy action types', () => {
     const values = Object.values(types);
     expect(new Set(values).size).toBe(values.length);
     expect(values.filter((v) => v.includes('/'))).toEqual([]);
-  });
-
-  it('name the two storage keys', () => {
-    expect([TRACK_GOAL_STATUS_KEY, CURRENT_REWARD_UNLOCKED]).toEqual([
-      '@trackGoalStatus_localData',
-      '@currentUnlockedReward_localData',
-    ]);
   });
 
   it.each([

@@ -107,9 +107,3 @@ export const SET_LIKES = 'SET_LIKES';
 // Dispatched, but handled by no middleware or reducer.
 export const NOTIF_TOKEN = 'NOTIF_TOKEN';
 export const RESET_SOUNDS = 'RESET_SOUNDS';
-
-// Device-storage keys (texts saved and read through the key-value storage).
-/** "true" once goal tracking was started from My Goals. */
-export const TRACK_GOAL_STATUS_KEY = '@trackGoalStatus_localData';
-/** The points total, as decimal text, at which the Dashboard's reward check last fired. */
-export const CURRENT_REWARD_UNLOCKED = '@currentUnlockedReward_localData';

@@ -9,6 +9,7 @@ import { getAsyncLocalData, saveLocalData } from '../app/sharedFunctions';
 import type { ContentCatalogue, MenuData } from '../content/ContentCatalogue';
 import { DATA, SELF_CARE_SECTIONS } from '../content/DATA';
 import { fieldSetter } from './fieldSetter';
+import { menuKey } from './storageKeys';
 
 export interface ActivitiesState {
   appLoader: boolean;
@@ -38,8 +39,7 @@ const initialState: ActivitiesState = {
   notificationToken: null,
 };
 
-/** The device-storage key of a user's menu copy. */
-export const menuKey = (currentSub: string) => `@${currentSub}_menuData`;
+export { menuKey };
 
 // Without a user id there is no copy to read or write: the key would be shared by every
 // signed-out session.

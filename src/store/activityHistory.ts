@@ -369,12 +369,15 @@ async function appendToDay(
 }
 
 interface HistoryHolder {
-  habitsSlice: { historyData: ActivityHistoryDay[] };
+  habitsSlice?: { historyData?: ActivityHistoryDay[] };
   profileReducer?: { currentSub?: unknown; daysOfUse?: unknown };
 }
 type GetState = () => unknown;
 
-const heldHistory = (getState: GetState) => (getState() as HistoryHolder).habitsSlice.historyData;
+function heldHistory(getState: GetState): ActivityHistoryDay[] {
+  const history = (getState() as HistoryHolder).habitsSlice?.historyData;
+  return Array.isArray(history) ? history : [];
+}
 const signedInUser = (getState: GetState) =>
   (getState() as HistoryHolder).profileReducer?.currentSub;
 

@@ -1,4 +1,6 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export interface AttributionState {
   attribution: Record<string, unknown>;
@@ -12,13 +14,13 @@ export const setAdjustAdidAsync = createAsyncThunk(
   async (adid: string) => adid,
 );
 
+const setter = fieldSetter<AttributionState>();
+
 export const attributionSlice = createSlice({
   name: 'attribution',
   initialState,
   reducers: {
-    setAttribution(state, action: PayloadAction<Record<string, unknown>>) {
-      state.attribution = action.payload;
-    },
+    setAttribution: setter('attribution'),
   },
   extraReducers: (builder) => {
     builder.addCase(setAdjustAdidAsync.fulfilled, (state, action) => {

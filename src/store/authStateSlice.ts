@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export interface AuthStateState {
   user: Record<string, unknown> | null;
@@ -8,19 +10,15 @@ export interface AuthStateState {
 
 const initialState: AuthStateState = { user: null, loggedIn: false, accessToken: null };
 
+const setter = fieldSetter<AuthStateState>();
+
 export const authStateSlice = createSlice({
   name: 'authState',
   initialState,
   reducers: {
-    setUser(state, action: PayloadAction<Record<string, unknown> | null>) {
-      state.user = action.payload;
-    },
-    isLoggedIn(state, action: PayloadAction<boolean>) {
-      if (state.loggedIn !== action.payload) state.loggedIn = action.payload;
-    },
-    setAccessToken(state, action: PayloadAction<string>) {
-      if (state.accessToken !== action.payload) state.accessToken = action.payload;
-    },
+    setUser: setter('user'),
+    isLoggedIn: setter('loggedIn'),
+    setAccessToken: setter('accessToken'),
   },
 });
 

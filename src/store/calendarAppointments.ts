@@ -1,4 +1,4 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { gotReply, reportFailure } from '../platform/reportFailure';
 import { readAllReported } from '../data/cloudCall';
@@ -25,6 +25,7 @@ import {
   SET_CALENDAR_SLOTS_FAIL,
   SET_NEXT_CALENDAR_SLOTS,
 } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 export interface CalendarAppointmentsState {
   selectedDay: string;
@@ -67,45 +68,31 @@ const sortKey = (a: Partial<Appointment>) => `${a.day ?? ''}${a.hour ?? ''}`;
 const sorted = (list: Partial<Appointment>[]) =>
   [...list].sort((a, b) => (sortKey(a) < sortKey(b) ? -1 : sortKey(a) > sortKey(b) ? 1 : 0));
 
-export function calendarAppointments(
-  state: CalendarAppointmentsState = initialState(),
-  action: UnknownAction,
-): CalendarAppointmentsState {
-  switch (action.type) {
-    case SET_CALENDAR_SLOTS:
-      return { ...state, slots: action.slots as string[], selectedDay: action.day as string };
-    case SET_NEXT_CALENDAR_SLOTS:
-      return { ...state, nextSlots: action.slots };
-    case SET_CALENDAR_SLOTS_FAIL:
-    case CREATE_APPOINTMENT_FAIL:
-      return { ...state, isFailed: true };
-    case CREATE_APPOINTMENT:
-      return {
-        ...state,
-        appointments: sorted([...(state.appointments ?? []), action.appointment as Appointment]),
-      };
-    case DELETE_APPOINTMENT_SUCCESS: {
-      const { id } = action.appointment as Appointment;
-      return { ...state, appointments: sorted(state.appointments.filter((a) => a.id !== id)) };
-    }
-    case DELETE_APPOINTMENT_FAIL:
-      return { ...state, appointmentIsDeleted: false };
-    case LIST_APPOINTMENT:
-      return { ...state, appointments: action.appointmentList as Appointment[] };
-    case LOADING_INDICATOR:
-      return { ...state, isLoading: action.isLoading as boolean };
-    case OPEN_CLOSE_CALENDAR_MODAL:
-      return { ...state, isModalOpen: action.isModalOpen as boolean };
-    case RESET_APPOINTMENTS:
-      return resetState();
-    case REFRESHING_APPOINTMENT:
-      return { ...state, isRefreshing: action.isRefreshing as boolean };
-    case ADD_DELETE_OPTION:
-      return { ...state, setSelectedOptions: action.setSelectedOptions as unknown[] };
-    default:
-      return state;
-  }
-}
+const failed = () => ({ isFailed: true });
+
+export const calendarAppointments = legacyReducer<CalendarAppointmentsState>(
+  initialState,
+  {
+    [SET_CALENDAR_SLOTS]: (a) => ({ slots: a.slots as string[], selectedDay: a.day as string }),
+    [SET_NEXT_CALENDAR_SLOTS]: (a) => ({ nextSlots: a.slots }),
+    [SET_CALENDAR_SLOTS_FAIL]: failed,
+    [CREATE_APPOINTMENT_FAIL]: failed,
+    [CREATE_APPOINTMENT]: (a, state) => ({
+      appointments: sorted([...(state.appointments ?? []), a.appointment as Appointment]),
+    }),
+    [DELETE_APPOINTMENT_SUCCESS]: (a, state) => {
+      const { id } = a.appointment as Appointment;
+      return { appointments: sorted(state.appointments.filter((x) => x.id !== id)) };
+    },
+    [DELETE_APPOINTMENT_FAIL]: () => ({ appointmentIsDeleted: false }),
+    [LIST_APPOINTMENT]: (a) => ({ appointments: a.appointmentList as Appointment[] }),
+    [LOADING_INDICATOR]: (a) => ({ isLoading: a.isLoading as boolean }),
+    [OPEN_CLOSE_CALENDAR_MODAL]: (a) => ({ isModalOpen: a.isModalOpen as boolean }),
+    [REFRESHING_APPOINTMENT]: (a) => ({ isRefreshing: a.isRefreshing as boolean }),
+    [ADD_DELETE_OPTION]: (a) => ({ setSelectedOptions: a.setSelectedOptions as unknown[] }),
+  },
+  { [RESET_APPOINTMENTS]: resetState },
+);
 
 export const isLoadingIndicator = (isLoading: boolean) => ({ type: LOADING_INDICATOR, isLoading });
 export const isCalendarModal = (isModalOpen: boolean) => ({

@@ -1,4 +1,4 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { filterIncludeFunction } from '../app/sharedFunctions';
 import type { ChatMessage, ChatOption, QuickReply } from '../chat/chatbotProtocol';
@@ -168,7 +168,9 @@ export const chatSlice = createSlice({
     /** The given messages, newest first, go in front of the conversation. */
     addMessages: {
       reducer(state, action: PayloadAction<ChatMessage[]>) {
-        state.messages = [...action.payload, ...state.messages];
+        // The held list as it is, not its draft: a draft of every message would make each new one
+        // cost as much as the whole conversation.
+        state.messages = [...action.payload, ...(original(state.messages) ?? state.messages)];
         state.selectedOption = [];
       },
       prepare: (messages: ChatMessage[]) => ({ payload: withLocalKeys(messages) }),

@@ -1,6 +1,7 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { SET_LIKES } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 export interface CommunityLikesState {
   likes: unknown[];
@@ -8,13 +9,9 @@ export interface CommunityLikesState {
 
 const initialState: CommunityLikesState = { likes: [] };
 
-export function communityReducer(
-  state: CommunityLikesState = initialState,
-  action: UnknownAction,
-): CommunityLikesState {
-  if (action.type === SET_LIKES) return { ...state, likes: action.likes as unknown[] };
-  return state;
-}
+export const communityReducer = legacyReducer(() => initialState, {
+  [SET_LIKES]: (a) => ({ likes: a.likes as unknown[] }),
+});
 
 /** Holds the likes of the open question. */
 export const setLikes = (likes: unknown[]) => (dispatch: Dispatch) =>

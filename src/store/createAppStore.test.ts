@@ -5,11 +5,12 @@ import { createRecordingLogger, type LogLine } from '../platform/log';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryStorage } from '../platform/storage';
 import { fake } from '../platform/testing/fake';
+import { nodeCipher } from '../platform/nodeCipher';
 import { openAboutUs } from './AppDrawer';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
 import { setRate } from './ModalReducer';
 import { setShowChatModal } from './modalsSlice';
-import { createEntryStorage, ENCRYPTION_ERROR, PERSISTED_KEYS, STORAGE_KEY } from './persistence';
+import { ENCRYPTION_ERROR, HEADER, PERSISTED_KEYS, sealEntry, STORAGE_KEY } from './persistence';
 import { rootReducer, type RootKey, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -137,7 +138,7 @@ describe('the store', () => {
       ...initial(),
       profileReducer: { ...initial().profileReducer, timestamp: 0 },
     });
-    expect(entry()).toMatch(/^brellamo-store 1\n/);
+    expect(entry().startsWith(`${HEADER}\n`)).toBe(true);
   });
 
   it('seals nothing at a first launch, and then only the keys that changed', async () => {
@@ -285,19 +286,18 @@ describe('the store', () => {
   });
 
   it('restores only persisted keys, and only records', async () => {
-    const cipher = createStoreCipher(KEY, {
-      bytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
-    });
-    const seal = (key: string, value: unknown) => cipher.seal(JSON.stringify(value), key);
-    await createEntryStorage(
-      () => storage,
+    const cipher = createStoreCipher(KEY, () => nodeCipher);
+    const text = await sealEntry(
+      {
+        hearingTestSlice: { ...initial().hearingTestSlice, ear: 'left' },
+        ModalReducer: null,
+        ChatSlice: ['not', 'a', 'record'],
+        linkReducer: { ...initial().linkReducer, tfiFlag: true },
+      },
+      cipher,
       () => log,
-    ).setItem(STORAGE_KEY, {
-      hearingTestSlice: seal('hearingTestSlice', { ...initial().hearingTestSlice, ear: 'left' }),
-      ModalReducer: seal('ModalReducer', null),
-      ChatSlice: seal('ChatSlice', ['not', 'a', 'record']),
-      linkReducer: seal('linkReducer', { ...initial().linkReducer, tfiFlag: true }),
-    });
+    );
+    storage.data.set(STORAGE_KEY, text);
     const state = (await build()).store.getState();
     expect(state.hearingTestSlice.ear).toBe('');
     expect(state.ModalReducer).toEqual(initial().ModalReducer);
@@ -343,7 +343,7 @@ describe('the store', () => {
     running.push(persistor);
     await restored(persistor);
     await persistor.flush();
-    expect(entry()).toMatch(/^brellamo-store 1\n/);
+    expect(entry().startsWith(`${HEADER}\n`)).toBe(true);
   });
 
   it('hands every operation an empty record and reports no unserialisable actions', async () => {

@@ -4,6 +4,7 @@ import {
   PAUSE,
   PERSIST,
   persistReducer,
+  type Persistor,
   persistStore,
   PURGE,
   REGISTER,
@@ -14,7 +15,7 @@ import { settings } from '../app/settings';
 import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
 import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
-import { persistConfig } from './persistence';
+import { persistConfig, type WriteWindow } from './persistence';
 import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -23,6 +24,8 @@ export interface AppStoreOptions {
   encryptionKey?: string | null;
   /** State to start from before the restore (tests). */
   preloadedState?: Partial<RootState>;
+  /** How long changes are gathered before the entry is written (tests). */
+  writeWindow?: WriteWindow;
 }
 
 /**
@@ -32,17 +35,16 @@ export interface AppStoreOptions {
 export function createAppStore(options: AppStoreOptions = {}) {
   const secret =
     options.encryptionKey === undefined ? settings.storeEncryptionKey : options.encryptionKey;
-  const cipher = createStoreCipher(secret as string, platform.random);
+  const cipher = createStoreCipher(secret as string, () => platform.cipher);
   let initialState: Partial<RootState> = {};
-  const reducer = persistReducer(
-    persistConfig({
-      storage: () => platform.storage,
-      cipher,
-      log: () => platform.log,
-      initialState: () => initialState,
-    }),
-    rootReducer,
-  );
+  const config = persistConfig({
+    storage: () => platform.storage,
+    cipher,
+    log: () => platform.log,
+    window: options.writeWindow,
+    initialState: () => initialState,
+  });
+  const reducer = persistReducer(config, rootReducer);
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
@@ -55,7 +57,17 @@ export function createAppStore(options: AppStoreOptions = {}) {
   // What the reducers started with; keys given by the caller are to be written.
   initialState = { ...store.getState() };
   for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
-  const persistor = persistStore(store);
+  const persistence = persistStore(store);
+  // A flush also writes what the entry storage is still gathering.
+  const persistor: Persistor = {
+    ...persistence,
+    flush: async () => {
+      await persistence.flush();
+      await config.storage.flush();
+    },
+  };
+  // The app may be ended at any moment once it is out of sight.
+  platform.appVisibility.onHide(() => void persistor.flush());
   return { store, persistor };
 }
 

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { fieldSetter } from './fieldSetter';
+
 /** A carousel state: 0 never shown, 1 show it now, 4 finished. */
 export type ExplanationState = number;
 
@@ -53,13 +55,13 @@ const stateOf = (value: unknown): ExplanationState => {
   return value && Number.isFinite(n) ? n : 0;
 };
 
+const setter = fieldSetter<ExplanationsState>();
+
 export const explanationsSlice = createSlice({
   name: 'explanations',
   initialState,
   reducers: {
-    setCommunityExplanation(state, action: PayloadAction<ExplanationState>) {
-      state.community = action.payload;
-    },
+    setCommunityExplanation: setter('community'),
     // Text that is not a list changes nothing: the states on the device are the better guess.
     setExplanations(state, action: PayloadAction<string>) {
       const list = explanationsList(action.payload);

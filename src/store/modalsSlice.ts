@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export interface ModalsState {
   showChatModal: boolean;
@@ -12,19 +14,15 @@ const initialState: ModalsState = {
   coachViewPressed: false,
 };
 
+const setter = fieldSetter<ModalsState>();
+
 export const modalsSlice = createSlice({
   name: 'modals',
   initialState,
   reducers: {
-    setShowChatModal(state, action: PayloadAction<boolean>) {
-      state.showChatModal = action.payload;
-    },
-    setShowSelfcareModal(state, action: PayloadAction<boolean>) {
-      state.showSelfcareModal = action.payload;
-    },
-    setCoachViewPressed(state, action: PayloadAction<boolean>) {
-      state.coachViewPressed = action.payload;
-    },
+    setShowChatModal: setter('showChatModal'),
+    setShowSelfcareModal: setter('showSelfcareModal'),
+    setCoachViewPressed: setter('coachViewPressed'),
   },
 });
 

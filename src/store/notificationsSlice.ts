@@ -1,8 +1,9 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { WEEKDAYS } from '../content/weekdays';
 import { cancelNotifee } from '../notifications/reminders';
 import { platform } from '../platform';
+import { fieldSetter } from './fieldSetter';
 
 export interface NotificationsState {
   /** The pressed notification awaiting routing; "" at start, {} or "" once handled. */
@@ -29,13 +30,13 @@ export const cancelHabitsNotifications = createAsyncThunk(
   },
 );
 
+const setter = fieldSetter<NotificationsState>();
+
 export const notificationsSlice = createSlice({
   name: 'notifications',
   initialState,
   reducers: {
-    setNotificationRoute(state, action: PayloadAction<NotificationsState['notificationRoute']>) {
-      state.notificationRoute = action.payload;
-    },
+    setNotificationRoute: setter('notificationRoute'),
   },
 });
 

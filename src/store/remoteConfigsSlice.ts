@@ -1,4 +1,6 @@
-import { type PayloadAction, createSlice } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
+import { fieldSetter } from './fieldSetter';
 
 export type OnboardingPath = Record<string, unknown>[];
 
@@ -14,19 +16,15 @@ const initialState: RemoteConfigsState = {
   onboarding_path: null,
 };
 
+const setter = fieldSetter<RemoteConfigsState>();
+
 export const remoteConfigsSlice = createSlice({
   name: 'remoteConfigs',
   initialState,
   reducers: {
-    setCommunityConfig(state, action: PayloadAction<boolean>) {
-      state.communityConfig = action.payload;
-    },
-    setContinueAsGuestConfig(state, action: PayloadAction<boolean>) {
-      state.continueAsGuestConfig = action.payload;
-    },
-    setOnboardingPath(state, action: PayloadAction<OnboardingPath>) {
-      state.onboarding_path = action.payload;
-    },
+    setCommunityConfig: setter('communityConfig'),
+    setContinueAsGuestConfig: setter('continueAsGuestConfig'),
+    setOnboardingPath: setter('onboarding_path'),
   },
 });
 

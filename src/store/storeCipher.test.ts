@@ -1,57 +1,33 @@
-import { decodeBase64, encodeBase64 } from './base64';
+import { decodeBase64, encodeBase64 } from '../platform/base64';
+import { nodeCipher } from '../platform/nodeCipher';
 import { checkStoreKey, createStoreCipher } from './storeCipher';
 
 const KEY = 'jestStoreKey0123456789abcdefghijklmnopqrstuvwxyz';
-const random = { bytes: (n: number) => crypto.getRandomValues(new Uint8Array(n)) };
-const text = (s: string) => new TextEncoder().encode(s);
-
-describe('base64', () => {
-  it.each([
-    ['', ''],
-    ['f', 'Zg=='],
-    ['fo', 'Zm8='],
-    ['foo', 'Zm9v'],
-    ['foob', 'Zm9vYg=='],
-    ['fooba', 'Zm9vYmE='],
-    ['foobar', 'Zm9vYmFy'],
-  ])('encodes %p as %p and back', (plain, encoded) => {
-    expect(encodeBase64(text(plain))).toBe(encoded);
-    expect(new TextDecoder().decode(decodeBase64(encoded))).toBe(plain);
-  });
-
-  it('round-trips every byte value over lengths longer than one conversion slice', () => {
-    const bytes = Uint8Array.from({ length: 100_003 }, (_, i) => (i * 7) % 256);
-    expect(decodeBase64(encodeBase64(bytes))).toEqual(bytes);
-  });
-
-  it.each(['Zm9', 'Zm9v!A==', 'Z=9v', 'Zm9vYg=a', 'é000'])('refuses %p', (bad) => {
-    expect(() => decodeBase64(bad)).toThrow(/base64/);
-  });
-});
 
 describe('the store cipher', () => {
-  const cipher = createStoreCipher(KEY, random);
+  const cipher = createStoreCipher(KEY, () => nodeCipher);
 
-  it('opens what it sealed, and seals equal texts differently', () => {
-    const a = cipher.seal('{"rate":true}', 'ModalReducer');
-    const b = cipher.seal('{"rate":true}', 'ModalReducer');
+  it('opens what it sealed, and seals equal texts differently', async () => {
+    const a = await cipher.seal('{"rate":true}', 'ModalReducer');
+    const b = await cipher.seal('{"rate":true}', 'ModalReducer');
     expect(a).not.toBe(b);
-    expect(cipher.open(a, 'ModalReducer')).toBe('{"rate":true}');
-    expect(cipher.open(b, 'ModalReducer')).toBe('{"rate":true}');
+    expect(await cipher.open(a, 'ModalReducer')).toBe('{"rate":true}');
+    expect(await cipher.open(b, 'ModalReducer')).toBe('{"rate":true}');
   });
 
   it.each([
     ['under another root key', (s: string) => [s, 'AuthState'] as const],
     ['with one byte changed', (s: string) => [flipByte(s), 'ModalReducer'] as const],
     ['cut short', (s: string) => [s.slice(0, 32), 'ModalReducer'] as const],
-  ])('refuses a value %s', (_, alter) => {
-    const [sealed, key] = alter(cipher.seal('{"rate":true}', 'ModalReducer'));
-    expect(() => cipher.open(sealed, key)).toThrow();
+    ['emptied', () => ['', 'ModalReducer'] as const],
+  ])('refuses a value %s', async (_, alter) => {
+    const [sealed, key] = alter(await cipher.seal('{"rate":true}', 'ModalReducer'));
+    await expect(cipher.open(sealed, key)).rejects.toThrow();
   });
 
-  it('refuses a value sealed with another key setting', () => {
-    const other = createStoreCipher('x'.repeat(48), random);
-    expect(() => cipher.open(other.seal('{}', 'Chat'), 'Chat')).toThrow();
+  it('refuses a value sealed with another key setting', async () => {
+    const other = createStoreCipher('x'.repeat(48), () => nodeCipher);
+    await expect(cipher.open(await other.seal('{}', 'Chat'), 'Chat')).rejects.toThrow();
   });
 
   it.each([

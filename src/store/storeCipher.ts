@@ -1,24 +1,28 @@
-// The cipher of the persisted store: XChaCha20-Poly1305 with a fresh random nonce for every
-// value written, under a key derived from the deployment's 48-character setting. Each value is
-// bound to its root key, so a value moved to another key fails to open like a tampered one.
+// The cipher of the persisted store: AES-256-GCM through the platform's cipher, a fresh random
+// nonce for every value written, under a key derived from the deployment's 48-character setting.
+// Each value is bound to where it belongs in the entry, so a value moved elsewhere fails to open
+// like a tampered one.
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 
-import type { RandomSource } from '../platform';
-import { decodeBase64, encodeBase64 } from './base64';
+import type { Cipher, SealingKey } from '../platform';
+import { decodeBase64 } from '../platform/base64';
 
 export interface StoreCipher {
-  /** Encrypts a text for the given root key; the result is base64 text. */
-  seal(plaintext: string, rootKey: string): string;
-  /** Opens what `seal` made for the same root key; throws when it was altered or is not ours. */
-  open(sealed: string, rootKey: string): string;
+  /** Encrypts a text bound to `bound`; the result is base64 text. */
+  seal(plaintext: string, bound: string): Promise<string>;
+  /** Opens what `seal` made with the same `bound`; rejects when it was altered or is not ours. */
+  open(sealed: string, bound: string): Promise<string>;
+  /** Opens a value of the entry's first format (XChaCha20-Poly1305, bound to its root key). */
+  openFirstFormat(sealed: string, rootKey: string): string;
 }
 
-const NONCE_BYTES = 24;
 const SALT = utf8ToBytes('brellamo persisted store');
-const INFO = utf8ToBytes('xchacha20-poly1305 key v1');
+const INFO = utf8ToBytes('aes-256-gcm key v2');
+const FIRST_INFO = utf8ToBytes('xchacha20-poly1305 key v1');
+const FIRST_NONCE_BYTES = 24;
 
 export const STORE_KEY_SETTING = 'EXPO_PUBLIC_STORE_ENCRYPTION_KEY';
 
@@ -38,25 +42,26 @@ export function checkStoreKey(secret: string | null | undefined): string {
   return secret;
 }
 
-export function createStoreCipher(secret: string, random: RandomSource): StoreCipher {
-  const key = hkdf(sha256, utf8ToBytes(checkStoreKey(secret)), SALT, INFO, 32);
+// One key per format, both from the same setting: a key is never used with two ciphers.
+const derive = (secret: string, info: Uint8Array) =>
+  hkdf(sha256, utf8ToBytes(secret), SALT, info, 32);
+
+/** `cipher` is asked for at the first use, so the platform's own is the one in place then. */
+export function createStoreCipher(secret: string, cipher: () => Cipher): StoreCipher {
+  const raw = derive(checkStoreKey(secret), INFO);
+  let key: SealingKey | null = null;
+  const sealing = () => (key ??= cipher().aesGcmKey(raw));
+  let firstKey: Uint8Array | null = null;
   return {
-    seal(plaintext, rootKey) {
-      const nonce = random.bytes(NONCE_BYTES);
-      const sealed = xchacha20poly1305(key, nonce, utf8ToBytes(rootKey)).encrypt(
-        utf8ToBytes(plaintext),
-      );
-      const out = new Uint8Array(NONCE_BYTES + sealed.length);
-      out.set(nonce);
-      out.set(sealed, NONCE_BYTES);
-      return encodeBase64(out);
-    },
-    open(sealed, rootKey) {
+    seal: (plaintext, bound) => sealing().seal(plaintext, bound),
+    open: (sealed, bound) => sealing().open(sealed, bound),
+    openFirstFormat(sealed, rootKey) {
+      firstKey ??= derive(secret, FIRST_INFO);
       const bytes = decodeBase64(sealed);
-      if (bytes.length <= NONCE_BYTES) throw new Error('sealed value is too short');
-      const nonce = bytes.subarray(0, NONCE_BYTES);
-      const plain = xchacha20poly1305(key, nonce, utf8ToBytes(rootKey)).decrypt(
-        bytes.subarray(NONCE_BYTES),
+      if (bytes.length <= FIRST_NONCE_BYTES) throw new Error('sealed value is too short');
+      const nonce = bytes.subarray(0, FIRST_NONCE_BYTES);
+      const plain = xchacha20poly1305(firstKey, nonce, utf8ToBytes(rootKey)).decrypt(
+        bytes.subarray(FIRST_NONCE_BYTES),
       );
       return bytesToUtf8(plain);
     },

@@ -2,7 +2,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { platform } from '../../platform';
 import { setNotificationRoute } from '../../store/notificationsSlice';
@@ -13,6 +12,7 @@ import {
   type BackButtonProps,
   type ScreenNavigation,
 } from './backButtonActions';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface HeaderWithBackButtonProps extends BackButtonProps {
   title?: string;
@@ -29,7 +29,7 @@ export function headerTitle(title: string): string {
 
 export function HeaderWithBackButton(props: HeaderWithBackButtonProps) {
   const { title, white, toggleDrawer, handleOnPress } = props;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const screenNavigation = useNavigation() as unknown as ScreenNavigation;
 
   const onBack = () => {

@@ -5,7 +5,6 @@ import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { selectNotifTime } from '../../notifications/checkInChoice';
@@ -25,6 +24,7 @@ import {
   UNDER_VERSION_TITLES,
 } from './drawerMenu';
 import { DrawerMenu, DrawerMenuUnderVersion, drawerStyles } from './DrawerMenu';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The id token's e-mail of the signed-in user, or "" when there is none. */
 export function signedInEmail(state: RootState): string {
@@ -56,13 +56,13 @@ export function DrawerHeader({ navigation }: { navigation: DrawerNavigationHandl
 }
 
 export function DrawerItem({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
-  const dispatch = useDispatch() as (action: unknown) => unknown;
+  const dispatch = useAppDispatch();
   const { wsEmit } = useWebSocket();
   const { logout } = useAuth();
-  const email = useSelector(signedInEmail);
-  const nickname = useSelector((s: RootState) => s.profileReducer.nickname);
-  const showTherapistOption = useSelector((s: RootState) => s.profileReducer.showTherapistOption);
-  const checkIn = useSelector(selectNotifTime);
+  const email = useAppSelector(signedInEmail);
+  const nickname = useAppSelector((s) => s.profileReducer.nickname);
+  const showTherapistOption = useAppSelector((s) => s.profileReducer.showTherapistOption);
+  const checkIn = useAppSelector(selectNotifTime);
   const loggingOut = useRef(false);
 
   // Once per mount of the signed-in frame, not at each opening: the server's answer becomes the

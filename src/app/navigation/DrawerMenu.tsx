@@ -3,7 +3,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { actions } from '../../store/actionIndex';
@@ -19,8 +18,8 @@ import {
 } from '../theme';
 import { deleteMyData, deleteMyDataAlert } from './deleteMyDataAlert';
 import { type DrawerNavigationHandle, NICKNAME_PLACEHOLDER, OnPressFunctions } from './drawerMenu';
-
-type Dispatch = (action: unknown) => unknown;
+import type { AppDispatch } from '../../store/createAppStore';
+import { useAppDispatch } from '../../store/hooks';
 
 export interface DrawerMenuProps {
   menuTitle: string;
@@ -35,7 +34,7 @@ export interface DrawerMenuProps {
 
 export function DrawerMenu(props: DrawerMenuProps) {
   const { menuTitle, showSubMenu, checkIn, navigation } = props;
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { wsEmit } = useWebSocket();
   const [expanded, setExpanded] = useState(false);
 
@@ -84,7 +83,7 @@ export function DrawerMenu(props: DrawerMenuProps) {
 
 interface SubOptionProps extends DrawerMenuProps {
   name: string;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   wsEmit: ReturnType<typeof useWebSocket>['wsEmit'];
 }
 
@@ -134,7 +133,7 @@ function NicknameField({
   wsEmit,
 }: {
   nickname: string;
-  dispatch: Dispatch;
+  dispatch: AppDispatch;
   wsEmit: SubOptionProps['wsEmit'];
 }) {
   const [text, setText] = useState(nickname);
@@ -167,7 +166,7 @@ export interface DrawerMenuUnderVersionProps {
 }
 
 export function DrawerMenuUnderVersion({ menuTitle, navigation }: DrawerMenuUnderVersionProps) {
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch = useAppDispatch();
   const { wsEmit } = useWebSocket();
   return (
     <Pressable

@@ -8,7 +8,6 @@ import {
 import { TabActions } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Activity } from '../../activities/Activity';
 import { Chat } from '../../chat/Chat';
@@ -19,7 +18,8 @@ import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { SoundList } from '../../sounds/SoundList';
-import { AppAccentColor, AppIconFont, backgroundColorWhite } from '../theme';
+import { AppAccentColor, backgroundColorWhite } from '../theme';
+import { AppIconFont } from '../theme/AppIconFont';
 import type { ScreenProps } from './ScreenProps';
 import {
   createTabPressHandlers,
@@ -27,6 +27,7 @@ import {
   type TabPressState,
 } from './tabPressHandlers';
 import type { TabRoute } from './routes';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
 const Tab = createBottomTabNavigator();
 
@@ -95,17 +96,15 @@ const selectTabState = (state: RootState): TabPressState => ({
 
 /** Shown by the main-stack route `HomeTabs`, whose navigation handle it is given. */
 export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
-  const communityConfig = useSelector(
-    (state: RootState) => state.remoteConfigReducer.communityConfig,
-  );
-  const wsConnected = useSelector((state: RootState) => state.websocketReducer.wsConnected);
+  const communityConfig = useAppSelector((state) => state.remoteConfigReducer.communityConfig);
+  const wsConnected = useAppSelector((state) => state.websocketReducer.wsConnected);
   const wsConnectedRef = useRef(wsConnected);
   useEffect(() => {
     wsConnectedRef.current = wsConnected;
   }, [wsConnected]);
   const { wsEmit } = useWebSocket();
-  const store = useStore<RootState>();
-  const dispatch = useDispatch();
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
 
   const handlers = useMemo(
     () =>

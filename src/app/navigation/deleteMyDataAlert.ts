@@ -1,6 +1,7 @@
 // Deleting the user's data and account from the drawer, once the user confirmed it.
 import { platform, type SignOutOptions } from '../../platform';
 import { actions } from '../../store/actionIndex';
+import type { AppDispatch } from '../../store/createAppStore';
 import { settings } from '../settings';
 
 export const DELETE_TITLE = 'Delete My Data and Account';
@@ -12,13 +13,11 @@ export const deletionFailedText = (supportEmail = settings.supportEmail) =>
   `Your data and account could not be deleted. Please check your connection and try again, and contact ${supportEmail} if the problem persists.`;
 
 export interface DeletionDeps {
-  dispatch: (action: unknown) => unknown;
+  dispatch: AppDispatch;
   logout: (origin?: string, options?: SignOutOptions) => Promise<void>;
 }
 
 export type DeletionOutcome = 'deleted' | 'failed' | 'no sign-in';
-
-type Dispatched = Promise<unknown> & { unwrap(): Promise<unknown> };
 
 /**
  * Deletes the records, then the user, under the loader. Only when both are gone is the user
@@ -42,8 +41,8 @@ export async function deleteMyData({ dispatch, logout }: DeletionDeps): Promise<
 
   dispatch(actions.setAppLoader(true));
   try {
-    await (dispatch(actions.deleteAccountAsync({ profileId, username })) as Dispatched).unwrap();
-    await (dispatch(actions.deleteUserAsync({ profileId })) as Dispatched).unwrap();
+    await dispatch(actions.deleteAccountAsync({ profileId, username })).unwrap();
+    await dispatch(actions.deleteUserAsync({ profileId })).unwrap();
   } catch {
     // The operations have reported the failure; the user stays signed in and is told.
     dispatch(actions.setAppLoader(false));

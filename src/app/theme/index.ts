@@ -4,4 +4,5 @@ export { appFonts, fontFamilies, type FontFamily } from './fonts';
 export * from './Illustrations';
 export * from './CarouselImages';
 export { lookupPicture, type PictureIndex } from './pictureIndex';
-export { AppIconFont, appGlyphs, type AppGlyphName, type AppIconFontProps } from './AppIconFont';
+// The app's own glyphs (drawn with react-native-svg) are imported from './AppIconFont' itself, so
+// that every screen taking colours from here does not bring the drawing library into the first page.

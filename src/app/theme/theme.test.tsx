@@ -7,12 +7,11 @@ import { StyleSheet } from 'react-native';
 import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
+import { AppIconFont, appGlyphs } from './AppIconFont';
 import {
-  AppIconFont,
   CarouselImages,
   Illustrations,
   appFonts,
-  appGlyphs,
   carouselImageFor,
   contentGroupMark,
   exerciseListMark,

@@ -4,7 +4,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { OnBoardingButtonComponent } from '../../app/headers';
 import {
@@ -21,6 +20,7 @@ import { setNotificationRoute } from '../../store/notificationsSlice';
 import type { RootState } from '../../store/rootReducer';
 import { authLoadingRoute, type AuthLoadingValues } from './authLoadingRoute';
 import { breathingSequences, createBreathingValues } from './breathingSequences';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ONBOARDING_BACKGROUND = require('../../../assets/onboarding_background.png');
@@ -59,8 +59,8 @@ export function AuthLoadingScreen({
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
 }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // The values as restored at launch: changes during the animation do not alter the choice.
   const [values] = useState(() => readAuthLoadingValues(store.getState()));
   const [breath] = useState(createBreathingValues);

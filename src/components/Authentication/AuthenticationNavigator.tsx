@@ -1,17 +1,16 @@
 // The onboarding and sign-in stack. Opened with a `screen` parameter it starts there; otherwise
 // the remote onboarding path decides whether a new user begins at GetStarted or at Login.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
 
 import { WebViewScreen } from '../../app/headers';
 import { pageOptions } from '../../app/navigation/pageOptions';
-import type { RootState } from '../../store/rootReducer';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import { ChatIntro } from '../../chat/ChatIntro';
 import { EditGoalScreen } from '../Progress/EditGoalScreen';
 import { GetStarted } from './GetStarted';
 import { Login } from './Login';
 import { UserEmotion } from './UserEmotion';
+import { useAppSelector } from '../../store/hooks';
 
 const Stack = createNativeStackNavigator();
 
@@ -23,9 +22,7 @@ export function firstOnboardingScreen(onboardingPath: unknown): 'GetStarted' | '
 }
 
 export function AuthenticationNavigator() {
-  const onboardingPath = useSelector(
-    (state: RootState) => state.remoteConfigReducer.onboarding_path,
-  );
+  const onboardingPath = useAppSelector((state) => state.remoteConfigReducer.onboarding_path);
   return (
     <Stack.Navigator
       screenOptions={pageOptions}

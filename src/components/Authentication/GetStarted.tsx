@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { PlainScreen } from '../../app/PlainScreen';
 import { actions } from '../../store/actionIndex';
+import { useAppDispatch } from '../../store/hooks';
 
 export function GetStarted(_props: Partial<ScreenProps>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // Lowers a loading overlay left raised by a sign-out from the drawer.
   useEffect(() => {
     dispatch(actions.setAppLoader(false));

@@ -1,13 +1,11 @@
-import { useDispatch, useSelector } from 'react-redux';
-
 import { TitledOverlay } from '../../app/ModalLayer';
 import { setShowSelfcareModal } from '../../store/modalsSlice';
-import type { RootState } from '../../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 
 /** The self-care invitation, shown while its own flag is up; its content comes with progress. */
 export function ToSelfCareModal() {
-  const visible = useSelector((s: RootState) => s.modalsSlice.showSelfcareModal);
-  const dispatch = useDispatch();
+  const visible = useAppSelector((s) => s.modalsSlice.showSelfcareModal);
+  const dispatch = useAppDispatch();
   return (
     <TitledOverlay
       visible={visible}
