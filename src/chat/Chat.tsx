@@ -10,7 +10,6 @@ import {
   Platform,
   Pressable,
   type ListRenderItem,
-  StatusBar,
   StyleSheet,
   TextInput,
   View,
@@ -60,8 +59,11 @@ export function Chat({ navigation, route }: ScreenProps) {
   );
 
   return (
-    <LinearGradient colors={[AppSecondaryColor, AppAccentColor]} style={styles.page}>
-      <StatusBar barStyle="light-content" />
+    <LinearGradient
+      colors={[AppSecondaryColor, AppAccentColor]}
+      style={styles.page}
+      testID="chat-screen"
+    >
       <HeaderWithBackButton title="BRELLAMO" white navigation={navigation} route={route} />
       <KeyboardAvoidingView
         style={styles.body}

@@ -84,6 +84,7 @@ describe('the landing of a pressed notification', () => {
       message: changingPerception.data.introduction_gratitude.short_title,
       type: 'text',
       is_patient: false,
+      localKey: expect.any(String),
     });
     expect(frames).toEqual(sent);
     expect(moves(seen).includes('chat/setQrs/pending')).toBe(wsConnected);
