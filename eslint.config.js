@@ -5,11 +5,30 @@ const reactHooks = require('eslint-plugin-react-hooks');
 // The floors of the codebase, and what each may import (README, Architecture). Tests and test
 // helpers may reach across: they start the devserver and check the app against it.
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
-const restrict = (files, patterns) => ({
+// Everywhere in the app, tests included, state is read and changed through the store's typed
+// hooks; src/store/hooks.ts is the one file that wraps react-redux's own.
+const storeHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector', 'useStore'],
+  message: 'Use useAppDispatch, useAppSelector or useAppStore from src/store/hooks.',
+};
+// A later block replaces an earlier one's rule whole, so each floor's block repeats the hooks.
+const restrict = (files, patterns, paths = [storeHooks], ignores = testFiles) => ({
   files,
-  ignores: testFiles,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  ignores,
+  rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
 });
+const stateFloor = [
+  {
+    group: ['**/app/*', '!**/app/settings', '!**/app/environment', '!**/app/sharedFunctions'],
+    message:
+      'State, cloud data and content take from the shell only its settings, environment and shared functions.',
+  },
+  {
+    group: ['**/actionIndex'],
+    message: 'Inside src/store and src/data, import an action creator from its own file.',
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -35,6 +54,7 @@ module.exports = tseslint.config(
       ],
     },
   },
+  restrict(['src/**'], [], [storeHooks], []),
   restrict(
     ['src/platform/**'],
     [
@@ -44,20 +64,8 @@ module.exports = tseslint.config(
       },
     ],
   ),
-  restrict(
-    ['src/store/**', 'src/data/**', 'src/content/**'],
-    [
-      {
-        group: ['**/app/*', '!**/app/settings', '!**/app/environment', '!**/app/sharedFunctions'],
-        message:
-          'State, cloud data and content take from the shell only its settings, environment and shared functions.',
-      },
-      {
-        group: ['**/actionIndex'],
-        message: 'Inside src/store and src/data, import an action creator from its own file.',
-      },
-    ],
-  ),
+  restrict(['src/store/**', 'src/data/**', 'src/content/**'], stateFloor),
+  restrict(['src/store/hooks.ts'], stateFloor, []),
   restrict(
     ['devserver/**'],
     [
@@ -66,6 +74,7 @@ module.exports = tseslint.config(
         message: 'The devserver stands apart from the app: nothing from src/.',
       },
     ],
+    [],
   ),
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -8,7 +8,6 @@ import './production';
 import { configureStore } from '@reduxjs/toolkit';
 
 import { DEFAULT_LIMIT } from '../devserver/data/dataSchema';
-import { startDevServer } from '../devserver/server';
 import { mutations } from '../src/data/mutations';
 import { fetchProfileById } from '../src/data/profileSlice';
 import { getProfile, listDistortions, queries } from '../src/data/queries';
@@ -20,12 +19,10 @@ import {
   readAllPages,
   readRemainingPages,
 } from '../src/platform';
-import { createMemoryCrashReporter } from '../src/platform/crashReporter';
-import { createRecordingLogger } from '../src/platform/log';
 import { createMemoryNotifications } from '../src/platform/memoryNotifications';
-import { graphqlClientFor } from '../src/platform/testing/cloudClients';
 import { rootReducer } from '../src/store/rootReducer';
 import { report, time } from './measure';
+import { signedInDevserver } from './signedInDevserver';
 
 const USER = 'heavy-user';
 const COUNTS = {
@@ -108,19 +105,26 @@ async function seed(cloud: GraphqlClient) {
   }
 }
 
-/** Counts requests and knows when none is on its way. */
+/** A phone's round trip to the cloud; the devserver in this process answers without one. */
+const ROUND_TRIP_MS = Number(process.env.ROUND_TRIP_MS ?? 30);
+
+/** Counts requests, knows when none is on its way, and can hold each for a round trip. */
 function counting(client: GraphqlClient) {
   let inFlight = 0;
   let idle: (() => void) | null = null;
   const counted = {
     reads: 0,
     writes: 0,
+    roundTripMs: 0,
     configure: (c: Parameters<GraphqlClient['configure']>[0]) => client.configure(c),
     async graphql<T>(document: string, variables?: Record<string, unknown>): Promise<T> {
       if (document.trimStart().startsWith('mutation')) counted.writes++;
       else counted.reads++;
       inFlight++;
       try {
+        if (counted.roundTripMs > 0) {
+          await new Promise((resolve) => setTimeout(resolve, counted.roundTripMs));
+        }
         return await client.graphql<T>(document, variables);
       } finally {
         inFlight--;
@@ -171,41 +175,42 @@ const leastRequests =
   pages(COUNTS.thoughts);
 
 async function main() {
-  const server = await startDevServer({ port: 0 });
-  const log = createRecordingLogger();
-  provide('log', log);
-  provide(
-    'crashReporter',
-    createMemoryCrashReporter(() => log),
-  );
-  const plain = await graphqlClientFor(server, USER);
+  const { server, client: plain } = await signedInDevserver(USER);
   await seed(plain);
   const client = counting(plain);
   provide('graphql', client);
 
   let history = 0;
-  const load = await time('fetchProfileById until its last request', 5, async () => {
-    const scheduler = createMemoryNotifications();
-    provide('notifications', scheduler);
-    const store = configureStore({
-      reducer: rootReducer,
-      middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+  const measure = async (roundTripMs: number) => {
+    client.roundTripMs = roundTripMs;
+    const load = await time('fetchProfileById until its last request', 5, async () => {
+      const scheduler = createMemoryNotifications();
+      provide('notifications', scheduler);
+      const store = configureStore({
+        reducer: rootReducer,
+        middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+      });
+      client.reset();
+      await store.dispatch(fetchProfileById(USER));
+      await client.settled();
+      history = store.getState().habitsSlice.historyData.length;
+      scheduler.dispose();
     });
-    client.reset();
-    await store.dispatch(fetchProfileById(USER));
-    await client.settled();
-    history = store.getState().habitsSlice.historyData.length;
-    scheduler.dispose();
-  });
-  const loadCounts = { reads: client.reads, writes: client.writes };
+    const loadCounts = { reads: client.reads, writes: client.writes };
+    const least = await time('least reading of the same records', 5, async () => {
+      client.reset();
+      await leastReading(client);
+    });
+    return { load, loadCounts, least, leastCounts: { reads: client.reads, writes: client.writes } };
+  };
 
-  const least = await time('least reading of the same records', 5, async () => {
-    client.reset();
-    await leastReading(client);
-  });
-  const leastCounts = { reads: client.reads, writes: client.writes };
+  // In this process the requests only compete for one processor; over a network the load's
+  // requests that wait on one another each add a round trip.
+  const local = await measure(0);
+  const { load, loadCounts, least, leastCounts } = await measure(ROUND_TRIP_MS);
 
-  report('Heavy user’s profile load', least, [load]);
+  report('Heavy user’s profile load, the devserver in this process', local.least, [local.load]);
+  report(`Heavy user’s profile load, each request ${ROUND_TRIP_MS} ms on its way`, least, [load]);
   console.log('\nRequests');
   console.log(`  least possible: ${leastRequests} reads (measured: ${leastCounts.reads})`);
   console.log(

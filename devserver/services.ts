@@ -11,6 +11,7 @@ import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
 import { site } from './site';
 import { videoEmbed } from './videoEmbed';
+import { textInterpretation } from './textInterpretation';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -24,5 +25,6 @@ export const services: DevService[] = [
   site,
   dynamicLinks,
   videoEmbed,
+  textInterpretation,
   audioContent,
 ];

@@ -100,4 +100,29 @@ describe('every route in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('offers to fetch a page again whose code could not be fetched, and then opens it', async () => {
+    const { context, page } = await openApp(app, { signedIn: true });
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    let offline = true;
+    await page.route('**/_expo/static/js/web/FAQ-*.js', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
+
+    await navigateTo(page, 'FAQ');
+    await page.getByText('This page could not be loaded.').waitFor({ timeout: 20000 });
+    offline = false;
+    await page.getByRole('button', { name: 'Try again' }).click();
+    expect(await opened(page)).toEqual({
+      root: 'DrawerNavigation',
+      route: 'FAQ',
+      loading: 0,
+      failed: 0,
+    });
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
 });

@@ -2,6 +2,7 @@ import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
+import { journalCopiesModule } from './journalCopiesModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 
@@ -12,4 +13,5 @@ export const restModules: RestModule[] = [
   pushTokensModule,
   checkInModule,
   earplugDrawModule,
+  journalCopiesModule,
 ];

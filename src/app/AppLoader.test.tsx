@@ -1,14 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider, useSelector } from 'react-redux';
+import { Provider } from 'react-redux';
 
 import { activitiesSlice, setAppLoader } from '../store/activitiesSlice';
+import { useAppSelector } from '../store/hooks';
 import { AppLoader } from './AppLoader';
 
 function Harness() {
-  const visible = useSelector(
-    (s: { Activities: { appLoader: boolean } }) => s.Activities.appLoader,
-  );
+  const visible = useAppSelector((s) => s.Activities.appLoader);
   return <AppLoader isVisible={visible} />;
 }
 

@@ -103,6 +103,12 @@ describe('remote feature flags', () => {
     ]);
   });
 
+  it.each(['', '  '])('takes the path value %p as no path, quietly', async (text) => {
+    const { state } = await run({ community: 'true', onboarding_path: text }, earlier);
+    expect(state).toEqual({ ...earlier, communityConfig: true });
+    expect(log.lines).toEqual([]);
+  });
+
   it('ends the run at a path that is not JSON, keeping flags applied before it', async () => {
     const { state } = await run({ community: 'false', onboarding_path: '[{oops' }, earlier);
     expect(state).toEqual({ ...earlier, communityConfig: false });

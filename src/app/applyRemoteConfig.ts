@@ -35,7 +35,8 @@ export async function applyRemoteConfig(
       else if (key === 'continue_as_guest') dispatch(setContinueAsGuestConfig(value.asBoolean()));
       else if (key === 'onboarding_path') {
         const text = value.asString();
-        if (text === 'true' || text === 'false') continue;
+        // An empty value (the service's default) means no path.
+        if (text.trim() === '' || text === 'true' || text === 'false') continue;
         const path: unknown = JSON.parse(text);
         // Anything but a list led by a record would leave the start-up screen unable to route.
         if (isOnboardingPath(path)) dispatch(setOnboardingPath(path));

@@ -39,6 +39,7 @@ export interface SessionActions {
   wsDisconnect(): Action;
   setCoachViewPressed(value: boolean): Action;
   resetHabitData(): Action;
+  resetEntries(): Action;
   resetHTResults(): Action;
   resetModalsStatus(): Action;
   getWorldHearingDay(value: number): Action;
@@ -129,6 +130,7 @@ export function createSession(deps: SessionDeps): Session {
     dispatch(actions.wsDisconnect());
     dispatch(actions.setCoachViewPressed(false));
     dispatch(actions.resetHabitData());
+    dispatch(actions.resetEntries());
     dispatch(actions.resetHTResults());
     dispatch(actions.resetModalsStatus());
     dispatch(actions.getWorldHearingDay(0));

@@ -33,6 +33,8 @@ export interface Settings {
   /** Base address of the hosted sign-in pages. */
   oauthDomain: string;
   graphqlEndpoint: string;
+  /** The text interpretation service (on AWS it follows from the region). */
+  textInterpretationEndpoint: string;
   analyticsAppId: string;
   guestPodcastUrl: string;
   /** The Facebook SDK's application identifier. */
@@ -93,6 +95,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
     EXPO_PUBLIC_OAUTH_DOMAIN: process.env.EXPO_PUBLIC_OAUTH_DOMAIN,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
+    EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT: process.env.EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT,
     EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
     EXPO_PUBLIC_GUEST_PODCAST_URL: process.env.EXPO_PUBLIC_GUEST_PODCAST_URL,
     EXPO_PUBLIC_FACEBOOK_APP_ID: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
@@ -164,6 +167,10 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     ),
     oauthDomain: pick(env.EXPO_PUBLIC_OAUTH_DOMAIN, `${origin}/identity`),
     graphqlEndpoint: pick(env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${origin}/graphql`),
+    textInterpretationEndpoint: pick(
+      env.EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT,
+      `${origin}/text-interpretation`,
+    ),
     analyticsAppId: pick(env.EXPO_PUBLIC_ANALYTICS_APP_ID, 'devserver-analytics'),
     guestPodcastUrl: pick(
       env.EXPO_PUBLIC_GUEST_PODCAST_URL,

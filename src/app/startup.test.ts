@@ -36,7 +36,10 @@ describe('start-up', () => {
     provide('graphql', { ...platform.graphql, configure: note('graphql') });
     provide('rest', { ...platform.rest, configure: note('rest') });
     provide('pubsub', { addProvider: note('pubsub') });
-    provide('textInterpretation', { addProvider: note('text interpretation') });
+    provide('textInterpretation', {
+      ...createRecordingTextInterpretation(),
+      addProvider: note('text interpretation'),
+    });
     const pinpoint = createRecordingPinpoint();
     provide('pinpoint', {
       ...pinpoint,

@@ -1,7 +1,6 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../store/rootReducer';
+import { useAppDispatch, useAppStore } from '../store/hooks';
 import { type ChatbotConnection, createChatbotConnection } from './chatbotConnection';
 
 export interface WebSocketContextValue {
@@ -22,13 +21,10 @@ export function useWebSocket(): WebSocketContextValue {
 
 /** Owns the one chatbot connection for the whole run and offers it to every screen. */
 export function WebSocketProvider({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const [connection] = useState(() =>
-    createChatbotConnection(
-      dispatch as (action: unknown) => unknown,
-      store.getState().websocketReducer.token,
-    ),
+    createChatbotConnection(dispatch, store.getState().websocketReducer.token),
   );
   const [connected, setConnected] = useState(connection.connected());
 

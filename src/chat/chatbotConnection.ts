@@ -1,8 +1,11 @@
 // The app's one connection to the chatbot server: the mode and sign-up tags, the token, the
 // socket with its send queue, reconnection, and the paced reveal of the bot's turns.
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
 import { websocketUrl } from '../app/environment';
 import { type ChatSocket, platform } from '../platform';
 import { actions } from '../store/actionIndex';
+import type { RootState } from '../store/rootReducer';
 import {
   type BotTurn,
   botTurns,
@@ -41,7 +44,10 @@ export interface ChatbotConnection {
   close(): void;
 }
 
-type Dispatch = (action: unknown) => unknown;
+// The store's own dispatch fits this, as does a test's recorder.
+type Dispatch = (
+  action: UnknownAction | ThunkAction<unknown, RootState, unknown, UnknownAction>,
+) => unknown;
 
 interface OpenSocket {
   handle: ChatSocket;

@@ -11,6 +11,7 @@ const deployed = loadSettings({
   EXPO_PUBLIC_OAUTH_DOMAIN: 'https://auth.example',
   EXPO_PUBLIC_GRAPHQL_ENDPOINT: 'https://data.example/graphql',
   EXPO_PUBLIC_ANALYTICS_APP_ID: 'analytics',
+  EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT: 'https://comprehend.example/',
 });
 
 const region = 'eu-central-1';
@@ -45,7 +46,14 @@ const expected = {
   aws_mobile_analytics_app_id: 'analytics',
   aws_mobile_analytics_app_region: region,
   predictions: {
-    interpret: { interpretText: { region, proxy: false, defaults: { type: 'ALL' } } },
+    interpret: {
+      interpretText: {
+        region,
+        proxy: false,
+        defaults: { type: 'ALL' },
+        endpoint: 'https://comprehend.example/',
+      },
+    },
     infer: { inferModel: { region, proxy: false, endpoint: 'intent-classify' } },
   },
   aws_user_pools_endpoint: 'https://cognito-idp.eu-central-1.amazonaws.com/',
@@ -71,6 +79,9 @@ describe('cloud configuration', () => {
       oauth: { domain: 'http://127.0.0.1:9000/identity' },
       aws_user_pools_endpoint: 'http://127.0.0.1:9000/identity/cognito-idp/',
       aws_cognito_identity_pool_endpoint: 'http://127.0.0.1:9000/identity/cognito-identity/',
+      predictions: {
+        interpret: { interpretText: { endpoint: 'http://127.0.0.1:9000/text-interpretation' } },
+      },
     });
   });
 });

@@ -36,7 +36,12 @@ export function cloudConfigurationFor(s: Settings) {
     aws_mobile_analytics_app_region: s.cloudRegion,
     predictions: {
       interpret: {
-        interpretText: { region: s.cloudRegion, proxy: false, defaults: { type: 'ALL' as const } },
+        interpretText: {
+          region: s.cloudRegion,
+          proxy: false,
+          defaults: { type: 'ALL' as const },
+          endpoint: s.textInterpretationEndpoint,
+        },
       },
       infer: {
         inferModel: { region: s.cloudRegion, proxy: false, endpoint: 'intent-classify' },

@@ -5,6 +5,7 @@ import { type HabitDay, WEEKDAYS } from '../content/weekdays';
 import { onCreateHabitNotification } from '../notifications/reminders';
 import { platform } from '../platform';
 import {
+  type StoredDailyExerciseEntry,
   setDailyExerciseEntries,
   fetchDailyExerciseEntriesAsync,
 } from '../store/dailyExerciseEntriesSlice';
@@ -58,9 +59,9 @@ export function loadExplanations(profile: Profile, dispatch: Dispatch) {
 export function withWholeTimestamps<T extends { id: string; timestamp: unknown }>(
   kind: string,
   records: T[],
-): T[] {
+): (Omit<T, 'timestamp'> & { timestamp: number })[] {
   const skipped: { id: string; why: string }[] = [];
-  const kept: T[] = [];
+  const kept: (Omit<T, 'timestamp'> & { timestamp: number })[] = [];
   for (const record of records) {
     const timestamp = wholeNumber(record.timestamp);
     if (timestamp === null) skipped.push({ id: record.id, why: 'timestamp is not a number' });
@@ -90,7 +91,7 @@ export function loadDailyExercises(profile: Profile, dispatch: Dispatch) {
   }
   if (!carriesItems(exercises)) return;
   const skipped: { id: string; why: string }[] = [];
-  const kept: DailyExerciseEntry[] = [];
+  const kept: StoredDailyExerciseEntry[] = [];
   for (const record of itemsOf<DailyExerciseEntry>(exercises)) {
     if (!has(record.type)) continue;
     const read = { ...record } as Record<string, unknown>;
@@ -109,7 +110,7 @@ export function loadDailyExercises(profile: Profile, dispatch: Dispatch) {
       }
       read.answers = answers.value;
     }
-    kept.push(read as unknown as DailyExerciseEntry);
+    kept.push(read as unknown as StoredDailyExerciseEntry);
   }
   reportSkipped('daily exercise answers', skipped);
   dispatch(setDailyExerciseEntries(kept));

@@ -1,7 +1,8 @@
 // The sixteen record types of the cloud data model. The interfaces are what the app reads and
 // writes; `recordTypes` describes the same fields in their declared order, with their GraphQL
 // types, and is what the documents are generated from. The devserver holds the cloud's own
-// schema text apart from this, and every document is checked against it.
+// schema text apart from this, and every document is checked against it. Interfaces and table
+// stay in one file, longer than most, so that each type reads beside its fields' table.
 
 /** A page of child records; below the depth the documents select, only `nextToken` comes back. */
 export interface Connection<T> {

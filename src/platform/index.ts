@@ -62,3 +62,10 @@ export type { ShareResult, ShareSheet } from './shareSheet';
 export type { Keyboard } from './keyboard';
 export type { ImageSize, PictureSize } from './imageSize';
 export type { OnlineVideo, VideoPlayer, VideoViewProps, WebEmbedProps } from './videoPlayer';
+export type {
+  InitialSoundSettings,
+  Sound,
+  SoundPlayer,
+  SoundSource,
+  SoundStatus,
+} from './soundPlayer.shared';

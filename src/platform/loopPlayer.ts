@@ -2,6 +2,7 @@
 // volume, the first one carrying the now-playing controls.
 import { type AudioPlayer, createAudioPlayer } from 'expo-audio';
 
+import { whenPlayerLoaded } from './expoPlayerLoad';
 import { type Loop, type LoopBackend, createLoopPlayer } from './loopMixer';
 import type { Logger } from './log';
 import type { NativeEvents } from './nativeEvents';
@@ -24,24 +25,13 @@ function loadLoop(uri: string, volume: number): Promise<ExpoLoop> {
     setVolume: (level) => void (player.volume = level),
     release: () => player.remove(),
   };
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const settle = (error?: Error) => {
-      if (settled) return;
-      settled = true;
-      subscription.remove();
-      clearTimeout(timer);
-      if (!error) return resolve(loop);
+  return whenPlayerLoaded(player, uri, LOAD_TIMEOUT_MS).then(
+    () => loop,
+    (error) => {
       player.remove();
-      reject(error);
-    };
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.error) settle(new Error(`${uri}: ${status.error}`));
-      else if (status.isLoaded) settle();
-    });
-    const timer = setTimeout(() => settle(new Error(`${uri} did not load`)), LOAD_TIMEOUT_MS);
-    if (player.isLoaded) settle();
-  });
+      throw error;
+    },
+  );
 }
 
 export const expoLoopBackend: LoopBackend<ExpoLoop> = {

@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
 import type { CrashReporter } from './crashReporter';
@@ -74,6 +75,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
   keyboard: Keyboard;
@@ -115,7 +117,10 @@ const defaults: Factories = {
   graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
   rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
   pubsub: () => require('./pubsub').createRecordingPubSub(),
-  textInterpretation: () => require('./textInterpretation').createRecordingTextInterpretation(),
+  textInterpretation: () =>
+    require('./textInterpretation').createTextInterpretationClient({
+      tokens: () => platform.tokens,
+    }),
   attribution: () => require('./attribution').createRecordingAttribution(),
   chatSocket: () => require('./nativeChatSocket').nativeChatSocketClient,
   permissions: () => require('./nativePermissions').nativePermissions,
@@ -132,6 +137,9 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
+  // On the web over audio elements (soundPlayer.web.ts).
+  soundPlayer: () =>
+    require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   // On the web the browser's share, where it has one (nativeShareSheet.web.ts).
   shareSheet: () => require('./nativeShareSheet').nativeShareSheet,

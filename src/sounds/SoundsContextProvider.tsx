@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect } from 'react';
-import { useDispatch } from 'react-redux';
 
 import {
   setCloseTime,
@@ -8,10 +7,11 @@ import {
   setTimerCount,
   setTimerSetting,
 } from '../store/backgroundSoundsSlice';
+import { useAppDispatch } from '../store/hooks';
 
 /** Mounted once inside the persistence gate: a sleep timer never carries over a restart. */
 export function SoundsContextProvider({ children }: { children: ReactNode }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(setTimerSetting('No time limit'));
     dispatch(setTimerCount(0));

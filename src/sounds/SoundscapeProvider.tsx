@@ -8,11 +8,11 @@ import {
   useRef,
   useState,
 } from 'react';
-import { useSelector } from 'react-redux';
 
 import { platform } from '../platform';
 import { EVENT_REMINDER } from '../platform/nativeEvents';
 import { savedVolumes } from '../store/backgroundSoundsSlice';
+import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 
 export type LoadMode = 'load' | 'reload' | string;
@@ -64,10 +64,10 @@ const selectLoggedIn = (s: RootState) => s.AuthState.loggedIn;
 
 /** Owns the app's one soundscape player over the native looping module. */
 export function SoundscapeProvider({ children }: { children: ReactNode }) {
-  const playerId = useSelector(selectPlayerId);
-  const sounds = useSelector(selectSounds);
-  const soundscapeVolumes = useSelector(selectSoundscapeVolumes);
-  const loggedIn = useSelector(selectLoggedIn);
+  const playerId = useAppSelector(selectPlayerId);
+  const sounds = useAppSelector(selectSounds);
+  const soundscapeVolumes = useAppSelector(selectSoundscapeVolumes);
+  const loggedIn = useAppSelector(selectLoggedIn);
 
   const [flags, setFlags] = useState(EMPTY);
   const { isPlaying, showWidget } = flags;

@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { findSoundscape, type SoundscapeEntry, therapies } from '../sounds/therapies';
 import { SELECTED_SOUND, SINGLE_SOUND } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 /** A track of the selected soundscape, or the one entry of a single sound ({`uri`} only). */
 export type SelectedTrack = { uri: string; display_name?: string; name?: string };
@@ -30,36 +29,24 @@ export interface SingleSound {
   uri: string;
 }
 
-type Case = (state: AudioSourceState, action: UnknownAction) => AudioSourceState;
-
-const CASES: Record<string, Case> = {
+export const AudioSource = legacyReducer(() => initialState, {
   // The chatbot can name a soundscape the catalogue lacks; the selection then stays as it was.
-  [SELECTED_SOUND]: (state, action) => {
+  [SELECTED_SOUND]: (action, state) => {
     const name = action.SelectedSound as string;
     const entry = findSoundscape(name, state.therapies);
-    if (!entry) return state;
+    if (!entry) return undefined;
     return {
-      ...state,
       player_id: name,
       display_name: entry.display_name,
       background: entry.background,
       sounds: entry.sounds,
     };
   },
-  [SINGLE_SOUND]: (state, action) => {
+  [SINGLE_SOUND]: (action) => {
     const { title, uri } = action.data as SingleSound;
     return {
-      ...state,
       display_podcast_name: title,
       sounds: { [title.replace(/ /g, '_')]: { uri } },
     };
   },
-};
-
-export function AudioSource(
-  state: AudioSourceState = initialState,
-  action: UnknownAction,
-): AudioSourceState {
-  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
-  return change ? change(state, action) : state;
-}
+});

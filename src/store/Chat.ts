@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import type { ChatMessage, ChatOption, QuickReply } from '../chat/chatbotProtocol';
 import { AnswerToQuestionList } from '../content/AnswerToQuestionList';
 import {
@@ -18,6 +16,7 @@ import {
   SET_SHOW_CONNECTED,
   SET_TYPING,
 } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 // The older copy of the conversation state. It is persisted and answers to its legacy types,
 // though nothing dispatches them, so stored copies keep these initial values.
@@ -51,10 +50,7 @@ const initialState: LegacyChatState = {
   rewardIcon: 'HAPPY',
 };
 
-type Change = (action: UnknownAction, state: LegacyChatState) => Partial<LegacyChatState>;
-
-/** The fields each handled type replaces, read from the action's own fields. */
-const CASES: Record<string, Change> = {
+export const Chat = legacyReducer(() => initialState, {
   [SET_MESSAGES]: (a) => ({ messages: a.messages as ChatMessage[] }),
   [ADD_MESSAGES]: (a, s) => ({ messages: [...(a.messages as ChatMessage[]), ...s.messages] }),
   [SET_QRS]: (a) => ({ qrs: a.qrs as QuickReply[] }),
@@ -73,12 +69,4 @@ const CASES: Record<string, Change> = {
   [SET_CURRENT_ACTIVITY_ONLY]: (a) => ({ ratedActivity: a.ratedActivity as string | null }),
   [SET_EARNED_POINTS]: () => ({}),
   [RESET_CURRENT_ACTIVITY_POINTS]: () => ({ ratedActivity: null }),
-};
-
-export function Chat(
-  state: LegacyChatState = initialState,
-  action: UnknownAction,
-): LegacyChatState {
-  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
-  return change ? { ...state, ...change(action, state) } : state;
-}
+});

@@ -1,5 +1,3 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import {
   INSERT_TIME,
   INTERVAL_ID,
@@ -14,6 +12,7 @@ import {
   SOUNDS_LOADING,
   TIMER_START,
 } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 export interface PlayerStatusState {
   selectedTime: number | string;
@@ -42,8 +41,7 @@ const initialState: PlayerStatusState = {
   soundsLoading: false,
 };
 
-/** The fields each handled type replaces, read from the action's own fields. */
-const CASES: Record<string, (action: UnknownAction) => Partial<PlayerStatusState>> = {
+export const PlayerStatus = legacyReducer(() => initialState, {
   [PLAYER_PAUSE]: () => ({ isPlaying: false }),
   [PLAYER_PLAY]: () => ({ isPlaying: true }),
   [TIMER_START]: (a) => ({ startTimer: true, count: a.count as number }),
@@ -56,12 +54,4 @@ const CASES: Record<string, (action: UnknownAction) => Partial<PlayerStatusState
   [SOUND_START_TIME]: (a) => ({ soundStartTime: a.time as string | undefined }),
   [SOUND_BACK_TIME]: (a) => ({ soundBackTime: a.time as string | undefined }),
   [SOUND_CLOSE_TIME]: (a) => ({ soundCloseTime: a.time as string | undefined }),
-};
-
-export function PlayerStatus(
-  state: PlayerStatusState = initialState,
-  action: UnknownAction,
-): PlayerStatusState {
-  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
-  return change ? { ...state, ...change(action) } : state;
-}
+});

@@ -1,6 +1,5 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-
 import { SET_VOLUMES } from './actionTypes';
+import { legacyReducer } from './legacyReducer';
 
 export interface VolumesStatusState {
   volumes: Record<string, unknown>;
@@ -8,14 +7,6 @@ export interface VolumesStatusState {
 
 const initialState: VolumesStatusState = { volumes: {} };
 
-const CASES: Record<string, (action: UnknownAction) => Partial<VolumesStatusState>> = {
+export const VolumesStatus = legacyReducer(() => initialState, {
   [SET_VOLUMES]: (a) => ({ volumes: a.volumes as VolumesStatusState['volumes'] }),
-};
-
-export function VolumesStatus(
-  state: VolumesStatusState = initialState,
-  action: UnknownAction,
-): VolumesStatusState {
-  const change = Object.hasOwn(CASES, action.type) ? CASES[action.type] : undefined;
-  return change ? { ...state, ...change(action) } : state;
-}
+});

@@ -1,6 +1,7 @@
-// The one place where screens, providers and slices look up action creators and operations by
-// name. Owners import the index and the index names their creators, so every entry is looked up
-// on its owner when it is used, never when this module loads: import order cannot break it.
+// The one place where screens, providers and other subsystems look up action creators and
+// operations by name. Code inside src/store and src/data imports a creator from its own file
+// instead, so that no owner imports the index back. Every entry is looked up on its owner when it
+// is used, never when this module loads.
 import * as attribution from './attributionSlice';
 import * as activities from './activitiesSlice';
 import * as analytics from '../data/analyticsEvents';

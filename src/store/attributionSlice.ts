@@ -23,9 +23,7 @@ export const attributionSlice = createSlice({
     setAttribution: setter('attribution'),
   },
   extraReducers: (builder) => {
-    builder.addCase(setAdjustAdidAsync.fulfilled, (state, action) => {
-      state.adjustAdid = action.payload;
-    });
+    builder.addCase(setAdjustAdidAsync.fulfilled, setter('adjustAdid'));
   },
 });
 

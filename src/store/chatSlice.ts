@@ -199,9 +199,7 @@ export const chatSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(setQrs.fulfilled, (state, action) => {
-      state.qrs = action.payload;
-    });
+    builder.addCase(setQrs.fulfilled, set('qrs'));
   },
 });
 

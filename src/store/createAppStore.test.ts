@@ -1,6 +1,7 @@
 import type { Persistor } from 'redux-persist';
 
-import type { DailyExerciseEntry, JournalEntry } from '../data/recordTypes';
+import type { StoredDailyExerciseEntry } from './dailyExerciseEntriesSlice';
+import type { StoredJournalEntry } from './journalRecords';
 import { createRecordingLogger, type LogLine } from '../platform/log';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryStorage } from '../platform/storage';
@@ -32,7 +33,7 @@ const changes: { [K in RootKey]?: Partial<RootState[K]> } = {
   AppDrawer: { OpenAboutUs: true, previousCheckInTime: 'Morning' },
   calendarAppointments: { isModalOpen: true, appointments: [{ id: 'a1' }] },
   VolumesStatus: { volumes: { rain: 0.4 } },
-  journalEntries: { entries: [{ id: 'e1', timestamp: '1' } as JournalEntry] },
+  journalEntries: { entries: [{ id: 'e1', timestamp: 1 } as StoredJournalEntry] },
   websocketReducer: { wsConnected: true, token: 'socket-jwt' },
   ProgressReducer: { getGoalStatus: 'true' },
   ModalReducer: { rate: true, appOpened: [3, 1, 1700000000000] },
@@ -59,7 +60,7 @@ const changes: { [K in RootKey]?: Partial<RootState[K]> } = {
   ChatSlice: { messages: [{ message: 'Feeling calmer', type: 'text', is_patient: true }] },
   NotificationsSlice: { notificationRoute: { id: 'n1', title: 'Check in' } },
   attributionSlice: { adjustAdid: 'adid-1' },
-  dailyExerciseEntries: { currentDailyExerciseEntry: { id: 'd1' } as DailyExerciseEntry },
+  dailyExerciseEntries: { currentDailyExerciseEntry: { id: 'd1' } as StoredDailyExerciseEntry },
   modalsSlice: { showChatModal: true, coachViewPressed: true },
 };
 

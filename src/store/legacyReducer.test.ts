@@ -11,6 +11,7 @@ const reducer = legacyReducer<Counter>(
   {
     ADD: (a, state) => ({ count: state.count + (a.by as number) }),
     LABEL: (a) => ({ label: a.label as string }),
+    MAYBE: (a) => (a.label ? { label: a.label as string } : undefined),
   },
   { RESET: () => ({ count: 0, label: 'reset' }) },
 );
@@ -25,7 +26,7 @@ describe('a legacy reducer from its cases', () => {
     expect(reducer(state, { type: 'ADD', by: 3 })).toEqual({ count: 5, label: 'x', extra: 'kept' });
   });
 
-  it.each(['OTHER', 'toString', 'constructor'])('leaves the very state for %s', (type) => {
+  it.each(['OTHER', 'toString', 'constructor', 'MAYBE'])('leaves the very state for %s', (type) => {
     const state = { count: 1, label: 'x' };
     expect(reducer(state, { type })).toBe(state);
   });

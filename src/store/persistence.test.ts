@@ -1,6 +1,5 @@
 import type { Persistor } from 'redux-persist';
 
-import type { JournalEntry, Thought } from '../data/recordTypes';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryAppVisibility } from '../platform/appVisibility';
 import type { Cipher } from '../platform/cipher';
@@ -9,6 +8,7 @@ import { nodeCipher } from '../platform/nodeCipher';
 import { createMemoryStorage } from '../platform/storage';
 import { addMessages, type ChatMessage } from './chatSlice';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
+import type { StoredJournalEntry, StoredThought } from './journalRecords';
 import { setRate } from './ModalReducer';
 import {
   createEntryStorage,
@@ -381,15 +381,21 @@ describe('the journal lists', () => {
     const entries = [
       {
         id: 'e1',
-        timestamp: '1',
+        timestamp: 1,
         mood: 4,
         entry: 'A calm day',
         profile,
-      } as unknown as JournalEntry,
-      { id: 'e2', timestamp: '2', mood: 2, note: 'Loud', profile: null } as unknown as JournalEntry,
+      } as unknown as StoredJournalEntry,
+      {
+        id: 'e2',
+        timestamp: 2,
+        mood: 2,
+        note: 'Loud',
+        profile: null,
+      } as unknown as StoredJournalEntry,
     ];
     const thoughts = [
-      { id: 't1', timestamp: '3', negative: 'It never stops', profile } as unknown as Thought,
+      { id: 't1', timestamp: 3, negative: 'It never stops', profile } as unknown as StoredThought,
     ];
     const journal = { ...initial().journalEntries, entries, thoughts };
     await seeded({ ...initial(), journalEntries: journal });

@@ -1,9 +1,10 @@
 // The header of the hearing-screening steps: back, the step title, and a way out into the chat.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { backgroundColorWhite, fontFamilies } from '../theme';
 import type { ScreenNavigation } from './backButtonActions';
+import { IconButton } from '../IconButton';
 
 export interface AV_HeaderProps {
   title?: string;
@@ -16,17 +17,17 @@ export const HEARING_TEST_STOP = { field: 'hearing_test_stop' } as const;
 export function AV_Header({ title, navigation, color = backgroundColorWhite }: AV_HeaderProps) {
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="av-back">
+      <IconButton onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="av-back">
         <MaterialIcons name="arrow-back" size={25} color={color} />
-      </Pressable>
+      </IconButton>
       <Text style={styles.title}>{title}</Text>
-      <Pressable
+      <IconButton
         onPress={() => navigation.navigate('Chat', HEARING_TEST_STOP)}
         accessibilityLabel="Stop the hearing test"
         testID="av-close"
       >
         <MaterialIcons name="close" size={25} color={color} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // The common header row: back arrow, upper-cased title and a spacer that keeps the title centred.
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { platform } from '../../platform';
 import { setNotificationRoute } from '../../store/notificationsSlice';
@@ -13,6 +13,7 @@ import {
   type ScreenNavigation,
 } from './backButtonActions';
 import { useAppDispatch } from '../../store/hooks';
+import { IconButton } from '../IconButton';
 
 export interface HeaderWithBackButtonProps extends BackButtonProps {
   title?: string;
@@ -60,15 +61,9 @@ export function HeaderWithBackButton(props: HeaderWithBackButtonProps) {
   const tint = white ? backgroundColorWhite : AppAccentColor;
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="header-back"
-        hitSlop={8}
-      >
+      <IconButton onPress={onBack} accessibilityLabel="Back" testID="header-back" hitSlop={8}>
         <AntDesign name="arrow-left" size={24} color={tint} />
-      </Pressable>
+      </IconButton>
       {title ? (
         <Text style={[styles.title, { color: white ? backgroundColorWhite : '#135589' }]}>
           {headerTitle(title)}

@@ -1,11 +1,12 @@
 // A close button at the right: back to where the page was opened from, or out into the chat.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { platform } from '../../platform';
 import { backgroundColorWhite } from '../theme';
 import { HEARING_TEST_STOP } from './AV_Header';
 import type { ScreenNavigation } from './backButtonActions';
+import { IconButton } from '../IconButton';
 
 export interface HearingTestCloseButtonProps {
   navigation: ScreenNavigation;
@@ -27,10 +28,9 @@ export function HearingTestCloseButton({
     else navigation.navigate('Chat', HEARING_TEST_STOP);
   };
   return (
-    <Pressable
+    <IconButton
       style={styles.button}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel="Close"
       testID="close-button"
     >
@@ -39,7 +39,7 @@ export function HearingTestCloseButton({
       ) : (
         <MaterialIcons name="close" size={25} color={color} />
       )}
-    </Pressable>
+    </IconButton>
   );
 }
 

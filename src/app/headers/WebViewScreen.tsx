@@ -2,13 +2,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WebViewScreenParams } from '../navigation/routes';
 import { openDrawer } from '../navigationService';
 import { AppBorderColor, AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../theme';
 import { InAppWebView } from './InAppWebView';
+import { IconButton } from '../IconButton';
 
 export interface WebViewScreenProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
@@ -44,15 +45,14 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.header}>
-        <Pressable
+        <IconButton
           style={styles.arrow}
           onPress={onBack}
-          accessibilityRole="button"
           accessibilityLabel="Back"
           testID="webview-back"
         >
           <AntDesign name="arrow-left" size={24} color={AppSecondaryColor} />
-        </Pressable>
+        </IconButton>
         <Text style={styles.address} numberOfLines={1} ellipsizeMode="tail">
           {address}
         </Text>

@@ -22,7 +22,7 @@ import {
   NO_SIGN_IN_TEXT,
   deletionFailedText,
 } from './deleteMyDataAlert';
-import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerMenu';
+import { LOGOUT_DELAY_MS, OnPressFunctions, drawerMenuTitles } from './drawerRows';
 import { DrawerNavigation } from './DrawerNavigation';
 import { preloadAllScreens } from './testing/preloadScreens';
 import { systemTimeZone } from '../../platform/systemTimeZone';

@@ -22,9 +22,10 @@ import {
   MenuTitleConstant,
   ProfileSubType,
   UNDER_VERSION_TITLES,
-} from './drawerMenu';
+} from './drawerRows';
 import { DrawerMenu, DrawerMenuUnderVersion, drawerStyles } from './DrawerMenu';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { IconButton } from '../IconButton';
 
 /** The id token's e-mail of the signed-in user, or "" when there is none. */
 export function signedInEmail(state: RootState): string {
@@ -42,15 +43,14 @@ export function DrawerHeader({ navigation }: { navigation: DrawerNavigationHandl
         <Image source={Illustrations.BRELLAMOFACE} style={styles.face} />
         <Text style={styles.name}>Brellamo</Text>
       </View>
-      <Pressable
+      <IconButton
         onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-        accessibilityRole="button"
         accessibilityLabel="Close the menu"
         testID="drawer-close"
         hitSlop={10}
       >
         <MaterialIcons name="close" size={20} color={backgroundColorWhite} />
-      </Pressable>
+      </IconButton>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import {
   fontFamilies,
 } from '../theme';
 import { deleteMyData, deleteMyDataAlert } from './deleteMyDataAlert';
-import { type DrawerNavigationHandle, NICKNAME_PLACEHOLDER, OnPressFunctions } from './drawerMenu';
+import { type DrawerNavigationHandle, NICKNAME_PLACEHOLDER, OnPressFunctions } from './drawerRows';
 import type { AppDispatch } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
 
