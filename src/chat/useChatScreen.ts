@@ -2,7 +2,6 @@
 // the working copy of the content menu, the earplug draw and the hearing-day share.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { app_version } from '../app/environment';
 import { settings } from '../app/settings';
@@ -12,8 +11,7 @@ import { DATA } from '../content/DATA';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import { selectMenuData } from '../store/activitiesSlice';
-import type { AppStore } from '../store/createAppStore';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { type ChatMessage, type QuickReplyContext, userBubble } from './chatbotProtocol';
 import {
   createQrClicked,
@@ -89,7 +87,7 @@ export function useChatScreen(
   screen: ReplyScreen = 'Chat',
 ) {
   const dispatch = useAppDispatch();
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const ws = useWebSocket();
   const messages = useAppSelector((state) => state.ChatSlice.messages);
   const qrs = useAppSelector((state) => state.ChatSlice.qrs);
