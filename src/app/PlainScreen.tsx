@@ -10,9 +10,11 @@ export interface PlainScreenProps {
   /** The page's own header, drawn above the title. */
   header?: ReactNode;
   testID?: string;
+  /** What the page already offers, under its title. */
+  children?: ReactNode;
 }
 
-export function PlainScreen({ title, header, testID }: PlainScreenProps) {
+export function PlainScreen({ title, header, testID, children }: PlainScreenProps) {
   return (
     <View style={styles.page} testID={testID}>
       {header}
@@ -20,6 +22,7 @@ export function PlainScreen({ title, header, testID }: PlainScreenProps) {
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {children}
       </View>
     </View>
   );

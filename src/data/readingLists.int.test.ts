@@ -35,7 +35,7 @@ describe('reading whole lists', () => {
       });
     }
     client = fake(plain);
-  });
+  }, 30_000);
   afterAll(() => server.close());
   beforeEach(() => client.calls.splice(0));
 

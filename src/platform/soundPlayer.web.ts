@@ -17,8 +17,11 @@ import {
 
 export * from './soundPlayer.shared';
 
-const addressOf = (source: SoundSource) =>
-  typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+// The web bundle hands a bundled sound over as its address rather than as an asset number.
+function addressOf(source: SoundSource | string): string {
+  if (typeof source === 'string') return source;
+  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+}
 
 const millis = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
 
