@@ -2,7 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { resetRootStack } from '../app/navigationService';
 import { provide, resetPlatform } from '../platform';
+import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingKeyboard } from '../platform/keyboard';
+import { createRecordingLogger } from '../platform/log';
 import { createRecordingPinpoint } from '../platform/pinpoint';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { recordingMiddleware } from '../store/testing/recordingMiddleware';
@@ -321,5 +323,24 @@ describe('the ChatIntro screen reading only the tag', () => {
       { profileId: 'sub-1', values: { emotion: 'Rarely' } },
     ]);
     expect(t.types()).not.toContain('program/updateProgram/pending');
+  });
+});
+
+describe('what the log gets of a reply', () => {
+  it('never the reply text, the payload or the question', async () => {
+    const logger = createRecordingLogger();
+    const reporter = createMemoryCrashReporter(() => logger);
+    provide('log', logger);
+    provide('crashReporter', reporter);
+    const t = setUp();
+    const secret = 'I feel hopeless tonight';
+    await t.qrClicked(secret, secret, {
+      question: 'How are you?',
+      behaviour: 'end_hearing_survey',
+    });
+    await t.qrClicked(secret, secret, { isInitProfile: true, field: 'sleep_1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const written = JSON.stringify([logger.lines, reporter.reports]);
+    expect(written).not.toContain(secret);
   });
 });
