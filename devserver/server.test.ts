@@ -62,6 +62,7 @@ const developmentRoutes: [string, string, object | undefined][] = [
   ['PUT', '/dev/remote-config', { parameters: { community: 'true' } }],
   ['POST', '/dev/push', { message: { title: 'hi' } }],
   ['POST', '/dev/dynamic-link', { url: 'https://example.org/x' }],
+  ['POST', '/dev/conversations/post', { uniqueName: 'brellamo_group', author: 'u-1', msg: 'hi' }],
 ];
 
 const call = (base: string, method: string, address: string, body?: object, origin?: string) =>

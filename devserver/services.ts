@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
+import { conversations } from './conversations/conversations';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
 import { health } from './health';
@@ -12,6 +13,7 @@ import { restModules } from './rest/restModules';
 import { site } from './site';
 import { videoEmbed } from './videoEmbed';
 import { textInterpretation } from './textInterpretation';
+import { chatTokens } from './twilio/chatTokens';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -27,4 +29,6 @@ export const services: DevService[] = [
   videoEmbed,
   textInterpretation,
   audioContent,
+  chatTokens,
+  conversations,
 ];

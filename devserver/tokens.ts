@@ -9,7 +9,8 @@ import { type JWTPayload, SignJWT, exportJWK, importJWK, jwtVerify, type JWK } f
 
 import { FILE_MODE } from './dataFolder';
 
-export type TokenUse = 'id' | 'access';
+// Chat tokens admit a client to the conversations and video stand-ins, and nothing else.
+export type TokenUse = 'id' | 'access' | 'chat';
 
 export interface TokenClaims extends JWTPayload {
   sub: string;

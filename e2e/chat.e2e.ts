@@ -1,10 +1,28 @@
 import type { Page } from 'playwright-core';
 
+import type { DevServer } from '../devserver/server';
+import { mutations } from '../src/data/mutations';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 
 /** Where the journey leaves its picture of the Chat screen (for a person to look at). */
 const SCREENSHOT = process.env.CHAT_SCREENSHOT;
+
+/** Makes one of the user's records through the devserver's data API, as the app would. */
+async function createRecord(
+  server: DevServer,
+  sub: string,
+  mutation: keyof typeof mutations,
+  input: Record<string, unknown>,
+) {
+  const res = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
+    body: JSON.stringify({ query: mutations[mutation], variables: { input } }),
+  });
+  const answer = (await res.json()) as { errors?: unknown[] };
+  if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
+}
 
 const bubble = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -12,16 +30,15 @@ describe('the Chat screen in the browser', () => {
   const app = useAppInBrowser();
 
   it('holds a conversation with quick replies and a typed answer across a reload and a dropped socket', async () => {
-    const { context, page, errors, user } = await openApp(app, {
+    const { context, page, errors, sub } = await openApp(app, {
       signedIn: true,
       profile: {},
       // The introduction is done, so the Chat tab opens the talk-now menu.
-      records: [
-        {
-          mutation: 'createWelcomeActivities',
-          input: (sub) => ({ introChat: true, welcomeActivitiesProfileId: sub }),
-        },
-      ],
+      beforeOpen: (user) =>
+        createRecord(app.server, user, 'createWelcomeActivities', {
+          introChat: true,
+          welcomeActivitiesProfileId: user,
+        }),
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
@@ -47,10 +64,6 @@ describe('the Chat screen in the browser', () => {
     await bubble(page, 'Check In').waitFor({ timeout: 20000 });
     await bubble(page, 'What is the thought, in your own words?').waitFor({ timeout: 10000 });
 
-    const sub = String(
-      (user as { signInUserSession: { idToken: { payload: { sub: string } } } }).signInUserSession
-        .idToken.payload.sub,
-    );
     const closed = await fetch(`${app.server.url}/dev/chatbot/close`, {
       method: 'POST',
       body: JSON.stringify({ sub }),

@@ -37,55 +37,46 @@ export interface OpenOptions {
   path?: string;
   /** With `signedIn`: fields of a Profile made for the user before the app starts. */
   profile?: Record<string, unknown>;
-  /** With `profile`: more of the user's records made before the app starts, by mutation name. */
-  records?: { mutation: keyof typeof mutations; input: (sub: string) => Record<string, unknown> }[];
+  /** With `signedIn`: work on the devserver for the new user before the page opens. */
+  beforeOpen?: (sub: string) => Promise<void>;
 }
 
-/** Makes one of the user's records through the devserver's data API, as the app would. */
-async function createRecordFor(
-  server: DevServer,
-  sub: string,
-  mutation: keyof typeof mutations,
-  input: Record<string, unknown>,
-) {
+/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
+async function createProfileFor(server: DevServer, sub: string, fields: Record<string, unknown>) {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
-    body: JSON.stringify({ query: mutations[mutation], variables: { input } }),
+    body: JSON.stringify({
+      query: mutations.createProfile,
+      variables: { input: { id: sub, ...fields } },
+    }),
   });
   const answer = (await res.json()) as { errors?: unknown[] };
-  if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
+  if (answer.errors) throw new Error(`The Profile was not made: ${JSON.stringify(answer.errors)}`);
 }
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
   const context: BrowserContext = await app.browser.newContext();
   const entries: [string, string][] = [];
   let stored = options.stored;
+  let sub: string | null = null;
   if (options.signedIn) {
     const { secure, user } = await signedInUser(app.server.url);
     entries.push(...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]));
     stored = { ...stored, AuthState: { user, loggedIn: true, accessToken: null } };
-    if (options.profile) {
-      const sub = String(user.signInUserSession.idToken.payload.sub);
-      await createRecordFor(app.server, sub, 'createProfile', { id: sub, ...options.profile });
-      for (const { mutation, input } of options.records ?? []) {
-        await createRecordFor(app.server, sub, mutation, input(sub));
-      }
-    }
+    sub = String(user.signInUserSession.idToken.payload.sub);
+    if (options.profile) await createProfileFor(app.server, sub, options.profile);
+    await options.beforeOpen?.(sub);
   }
   if (stored) entries.push(await sealedStoreEntry(stored));
   if (entries.length) {
-    // Written as text: the test's transpiled code would not run inside the page. Only the first
-    // load of the tab is seeded, so a reload finds what the app stored.
+    // Written as text: the test's transpiled code would not run inside the page.
     await context.addInitScript({
-      content:
-        `if (!window.sessionStorage.getItem('e2e-seeded')) {` +
-        `for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);` +
-        `window.sessionStorage.setItem('e2e-seeded', '1'); }`,
+      content: `for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);`,
     });
   }
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
-  return { context, page, errors, user: stored?.AuthState?.user };
+  return { context, page, errors, sub };
 }

@@ -1,7 +1,9 @@
 import { pool } from '../identity/pool';
 import { type DevServer, startDevServer } from '../server';
 import { QUOTES, quoteOfTheDay } from './accountModule';
-import { chatUserOf } from './chatUsersModule';
+import { createConversationStore } from '../conversations/conversationStore';
+
+const chatUserOf = (sub: string) => createConversationStore().register(sub);
 
 let server: DevServer;
 beforeAll(async () => {

@@ -33,6 +33,7 @@ export interface SessionActions {
   resetAppointment(): Action;
   stopSounds(): Action;
   stopSoundAction(unload: boolean): Action;
+  stopBackgroundSound(): Action;
   setCurrentEarnedPoints(points: number): Action;
   resetMenu(value: { currentSub: string; menuData: unknown }): Action;
   resetCurrentActivityPoints(): Action;
@@ -119,6 +120,7 @@ export function createSession(deps: SessionDeps): Session {
     dispatch(actions.resetAppointment());
     dispatch(actions.stopSounds());
     dispatch(actions.stopSoundAction(true));
+    dispatch(actions.stopBackgroundSound());
     dispatch(actions.isLoggedIn(false));
     dispatch(actions.setCurrentEarnedPoints(0));
     // Only a menu known to be this user's is saved under their key: a logout with nobody signed

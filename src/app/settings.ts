@@ -13,6 +13,8 @@ export interface Settings {
   websocketUrl: PerStage;
   communityUrl: PerStage;
   twilioUrl: string;
+  /** The conversations service of the clinician chat (a websocket). */
+  conversationsUrl: string;
   podcastSeriesBaseUrl: string;
   soundsBaseUrl: string;
   /** The object store of the background loops of the podcast and breathing players and the chooser. */
@@ -81,6 +83,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_COMMUNITY_URL_PROD: process.env.EXPO_PUBLIC_COMMUNITY_URL_PROD,
     EXPO_PUBLIC_COMMUNITY_URL_PROD_PAID: process.env.EXPO_PUBLIC_COMMUNITY_URL_PROD_PAID,
     EXPO_PUBLIC_TWILIO_URL: process.env.EXPO_PUBLIC_TWILIO_URL,
+    EXPO_PUBLIC_CONVERSATIONS_URL: process.env.EXPO_PUBLIC_CONVERSATIONS_URL,
     EXPO_PUBLIC_PODCAST_SERIES_BASE_URL: process.env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL,
     EXPO_PUBLIC_SOUNDS_BASE_URL: process.env.EXPO_PUBLIC_SOUNDS_BASE_URL,
     EXPO_PUBLIC_SOUND_BUCKET_URL: process.env.EXPO_PUBLIC_SOUND_BUCKET_URL,
@@ -139,6 +142,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     websocketUrl: perStage('EXPO_PUBLIC_WEBSOCKET_URL', (p) => `${wsOrigin}/chatbot/${p}`),
     communityUrl: perStage('EXPO_PUBLIC_COMMUNITY_URL', (p) => `${origin}/community/${p}/`),
     twilioUrl: pick(env.EXPO_PUBLIC_TWILIO_URL, `${origin}/twilio/`),
+    conversationsUrl: pick(env.EXPO_PUBLIC_CONVERSATIONS_URL, `${wsOrigin}/conversations`),
     podcastSeriesBaseUrl: pick(env.EXPO_PUBLIC_PODCAST_SERIES_BASE_URL, `${origin}/cdn/podcasts`),
     soundsBaseUrl: pick(env.EXPO_PUBLIC_SOUNDS_BASE_URL, `${origin}/cdn/sounds`),
     soundBucketUrl: withoutTrailingSlash(

@@ -24,6 +24,7 @@ export function startUp(): void {
   );
   platform.graphql.configure(cloudConfiguration);
   platform.rest.configure({ baseUrl: url });
+  platform.conversations.configure({ address: settings.conversationsUrl });
 
   platform.pubsub.addProvider({
     aws_pubsub_region: settings.pubsubRegion,

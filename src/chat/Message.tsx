@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { settings } from '../app/settings';
-import { AppAccentColor, backgroundColorWhite } from '../app/theme';
+import { AppAccentColor, backgroundColorWhite, fontFamilies } from '../app/theme';
 import { audioItemForAddress } from '../content/contentLookup';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
@@ -21,7 +21,8 @@ export interface MessageProps {
   type?: string;
   /** The text, a media address or an online-video id. */
   text: string;
-  buttons: readonly MessageButton[];
+  /** The clinician chat passes none: its messages never show a button. */
+  buttons?: readonly MessageButton[];
   item?: ChatMessage;
 }
 
@@ -36,8 +37,9 @@ export const VIDEO_HEIGHT = 200;
 export const onlineVideoAddress = (id: string) =>
   `${settings.onlineVideoEmbedUrl}${encodeURIComponent(id)}`;
 
-function TextBubble({ isWhite, text, buttons }: MessageProps) {
+function TextBubble({ isWhite, text, buttons = [] }: MessageProps) {
   const navigation = useNavigation() as unknown as Navigator;
+  const { width } = useWindowDimensions();
   // What a "modal" button should open is not settled; its tap only notes that it was pressed.
   const modalPressed = useRef(false);
   const button = buttons[0];
@@ -49,7 +51,7 @@ function TextBubble({ isWhite, text, buttons }: MessageProps) {
     else if (button.type === 'modal') modalPressed.current = true;
   };
   return (
-    <View>
+    <View style={{ maxWidth: width * 0.85 }}>
       <Text selectable style={[styles.text, colour]}>
         {text}
       </Text>
@@ -177,7 +179,7 @@ export function Message(props: MessageProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 18, lineHeight: 24 },
+  text: { fontFamily: fontFamilies.regular, fontSize: 18, lineHeight: 24 },
   button: {
     marginTop: 10,
     borderWidth: 1,

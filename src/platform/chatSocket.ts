@@ -21,7 +21,8 @@ export interface ChatSocketClient {
   open(url: string, headers: Record<string, string>, handlers: ChatSocketHandlers): ChatSocket;
 }
 
-type SocketLike = {
+/** The part of a WebSocket the socket clients use. */
+export type SocketLike = {
   readyState: number;
   send(text: string): void;
   close(): void;

@@ -40,6 +40,7 @@ import type { ImageSize } from './imageSize';
 import type { OnlineVideo, VideoPlayer } from './videoPlayer';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Conversations } from './conversations';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -82,6 +83,7 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  conversations: Conversations;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -148,6 +150,8 @@ const defaults: Factories = {
   videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
   // On the web a frame (webEmbed.web.tsx).
   onlineVideo: () => require('./webEmbed').webEmbed,
+  // The start-up gives it the service's address.
+  conversations: () => require('./conversations').createConversations(),
 };
 
 const active: Partial<Facilities> = {};

@@ -59,6 +59,8 @@ export const selectSound = (SelectedSound: string) => ({ type: SELECTED_SOUND, S
 export const setSingleSound = (data: SingleSound) => ({ type: SINGLE_SOUND, data });
 export const setVolumes = (volumes: Record<string, unknown>) => ({ type: SET_VOLUMES, volumes });
 
+export { stopBackgroundSound } from './backgroundSoundPlayer';
+
 /** Empties the registry; the record it returns is handled by no reducer. */
 export function resetSounds() {
   registry.clear();

@@ -10,6 +10,7 @@ import {
   TWILIO_CONVERSATION_CHANGE_SUCCESS,
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 
 /** The JSON text carried as the body of every clinician or group chat message. */
 export interface TwilioChatMessage {
@@ -35,32 +36,50 @@ const initialState: TwilioChatState = {
   connectionStatus: 'disconnected',
 };
 
-/** A message body read as a chat message; none when it is not one. */
-function readBody(message: { body?: unknown }): TwilioChatMessage | undefined {
+/** A conversation message as the service gives it: its body and the sender it recorded. */
+export interface ServiceMessage {
+  body?: unknown;
+  author?: unknown;
+}
+
+/**
+ * A message read as a chat message, or none when its body is not one. The sender is the one the
+ * service recorded, whatever the body claims, so that no member can write as another.
+ */
+export function readTwilioChatMessage(message: ServiceMessage): TwilioChatMessage | undefined {
+  let record: unknown;
   try {
-    const record: unknown = JSON.parse(String(message?.body));
-    return typeof record === 'object' && record !== null
-      ? (record as TwilioChatMessage)
-      : undefined;
+    record = JSON.parse(String(message?.body));
   } catch {
     return undefined;
   }
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) return undefined;
+  const read = record as TwilioChatMessage;
+  if (typeof read.msg !== 'string') return undefined;
+  return typeof message.author === 'string' && message.author
+    ? { ...read, userName: message.author }
+    : read;
 }
 
-export const TwilioChat = legacyReducer(() => initialState, {
-  [TWILIO_CHAT_CONNECTED]: (a) => ({ isClientConnected: a.isClientConnected as boolean }),
-  [TWILIO_CHAT_CONNECTION_STATUS]: (a) => ({ connectionStatus: a.connectionStatus as string }),
-  [TWILIO_CHAT_SET_MESSAGES]: (a) => {
-    const bodies = ((a.messages as { body?: unknown }[]) ?? []).map(readBody);
-    return { messages: bodies.filter((m): m is TwilioChatMessage => m !== undefined) };
+export const TwilioChat = legacyReducer(
+  () => initialState,
+  {
+    [TWILIO_CHAT_CONNECTED]: (a) => ({ isClientConnected: a.isClientConnected as boolean }),
+    [TWILIO_CHAT_CONNECTION_STATUS]: (a) => ({ connectionStatus: a.connectionStatus as string }),
+    [TWILIO_CHAT_SET_MESSAGES]: (a) => {
+      const read = ((a.messages as ServiceMessage[]) ?? []).map(readTwilioChatMessage);
+      return { messages: read.filter((m): m is TwilioChatMessage => m !== undefined) };
+    },
+    [TWILIO_CHAT_ADD_MESSAGES]: (a, state) => ({
+      messages: [...state.messages, ...(a.messages as TwilioChatMessage[])],
+    }),
+    [TWILIO_CONVERSATION_CHANGE_SUCCESS]: (a) => ({
+      isConversationChanged: a.isConversationChanged as boolean,
+    }),
   },
-  [TWILIO_CHAT_ADD_MESSAGES]: (a, state) => ({
-    messages: [...state.messages, ...(a.messages as TwilioChatMessage[])],
-  }),
-  [TWILIO_CONVERSATION_CHANGE_SUCCESS]: (a) => ({
-    isConversationChanged: a.isConversationChanged as boolean,
-  }),
-});
+  // The next user on this phone sees nothing of the last one's chat.
+  { [PROFILE_RESET_AUTH]: () => initialState },
+);
 
 export const twilioChatConnect = (identity: string) => ({
   type: TWILIO_CHAT_CONNECT,
@@ -73,7 +92,7 @@ export const twilioChatChangeConversation = (conversationId: string) => ({
   conversationId,
 });
 
-export const twilioChatSetMessages = (messages: { body?: unknown }[]) => ({
+export const twilioChatSetMessages = (messages: ServiceMessage[]) => ({
   type: TWILIO_CHAT_SET_MESSAGES,
   messages,
 });

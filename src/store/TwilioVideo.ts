@@ -11,6 +11,7 @@ import {
   SET_TWILIO_USER,
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 
 export interface TwilioVideoState {
   roomName: string | null;
@@ -32,26 +33,35 @@ const initialState: TwilioVideoState = {
   groupConversationId: null,
 };
 
-export const TwilioVideo = legacyReducer(() => initialState, {
-  [ROOM_NAME]: (a) => ({ roomName: a.roomName as string }),
-  [ACCESS_TOKEN_SUCCESS]: (a) => ({ accessToken: a.token as string, isFailed: false }),
-  [ACCESS_TOKEN_FAIL]: () => ({ isFailed: true }),
-  [ACCESS_TOKEN_UPDATE]: (a) => ({ updatedAccessToken: a.token as string, isFailed: false }),
-  [SET_TWILIO_USER]: (a) => ({
-    twilioUserSid: a.twilioUserSid as string,
-    therapistConversationId: a.therapistConversationId as string,
-    groupConversationId: a.groupConversationId as string,
-  }),
-});
+export const TwilioVideo = legacyReducer(
+  () => initialState,
+  {
+    [ROOM_NAME]: (a) => ({ roomName: a.roomName as string }),
+    [ACCESS_TOKEN_SUCCESS]: (a) => ({ accessToken: a.token as string, isFailed: false }),
+    [ACCESS_TOKEN_FAIL]: () => ({ isFailed: true }),
+    [ACCESS_TOKEN_UPDATE]: (a) => ({ updatedAccessToken: a.token as string, isFailed: false }),
+    [SET_TWILIO_USER]: (a) => ({
+      twilioUserSid: a.twilioUserSid as string,
+      therapistConversationId: a.therapistConversationId as string,
+      groupConversationId: a.groupConversationId as string,
+    }),
+  },
+  // Tokens, room and chat ids are the signed-out user's: none of them serves the next one.
+  { [PROFILE_RESET_AUTH]: () => initialState },
+);
 
 export const setRoomName = (roomName: string) => ({ type: ROOM_NAME, roomName });
 
-/** The chat and video access token for a room, from the chat-token service. */
-export async function AccesToken(room: string | undefined, id: string | undefined) {
+/** The chat and video access token for a room, from the chat-token service at `base`. */
+export async function AccesToken(
+  room: string | undefined,
+  id: string | undefined,
+  base: string = twilioUrl,
+) {
   const reply = await platform.rest.get<{ token?: string } | null>(
     'twilioToken',
     { room, id },
-    { base: twilioUrl },
+    { base },
   );
   if (!reply?.token) throw new Error('The chat-token service answered without a token');
   return reply.token;
@@ -87,9 +97,9 @@ const userRequest =
       const reply = await request(sub);
       dispatch({
         type: SET_TWILIO_USER,
-        twilioUserSid: reply.userId,
-        therapistConversationId: reply.therapistConversationId,
-        groupConversationId: reply.groupConversationId,
+        twilioUserSid: reply?.userId ?? null,
+        therapistConversationId: reply?.therapistConversationId ?? null,
+        groupConversationId: reply?.groupConversationId ?? null,
       });
     } catch (error) {
       reportFailure('Error registering the chat user', error);

@@ -95,7 +95,7 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     sounds,
     'insertTime loadSoundAction playSounds resetSounds setIntervalId soundsLoading startTimer ' +
       'stopSounds playSoundAction prepareSoundAction setPositionAction setVolumeSoundAction ' +
-      'stopPositionAction stopSoundAction unloadSoundAction selectSound setSingleSound setVolumes',
+      'stopPositionAction stopSoundAction stopBackgroundSound unloadSoundAction selectSound setSingleSound setVolumes',
   ],
   [
     'habits',
@@ -165,8 +165,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(219);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(219);
+    expect(ENTRIES).toHaveLength(220);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(220);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {

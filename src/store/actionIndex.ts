@@ -193,6 +193,7 @@ export const actions = combine(
     'setVolumeSoundAction',
     'stopPositionAction',
     'stopSoundAction',
+    'stopBackgroundSound',
     'unloadSoundAction',
     'selectSound',
     'setSingleSound',

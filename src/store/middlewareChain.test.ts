@@ -27,7 +27,6 @@ describe('the store’s middleware chain', () => {
 
   it.each([
     ['connect', actions.twilioChatConnect('user-1')],
-    ['change-conversation', actions.twilioChatChangeConversation('user-1')],
     ['send-message', actions.twilioSendMessage('CH1', '{"msg":"hi"}')],
     ['push-create', actions.pnsCreate('tok', 'open', [])],
     ['permission request', actions.requestPermissions(true)],
@@ -37,6 +36,13 @@ describe('the store’s middleware chain', () => {
     store.dispatch(record);
     expect(reached).toEqual([]);
     expect(store.getState()).toBe(before);
+  });
+
+  it('works a change of conversation without passing it on: it only empties the list', () => {
+    const { store, reached } = makeStore();
+    store.dispatch(actions.twilioChatChangeConversation('user-1'));
+    expect(reached).toEqual(['TWILIO_CHAT_SET_MESSAGES']);
+    expect(store.getState().TwilioChat.messages).toEqual([]);
   });
 
   it('passes every other record on, updating the state before dispatch returns', () => {

@@ -28,3 +28,7 @@ export const listOfColors: readonly string[] = Object.freeze([
 export function pickListColor(random: () => number = Math.random): string {
   return listOfColors[Math.floor(random() * listOfColors.length)];
 }
+
+/** Connection states: connected, connecting. */
+export const AppGreenColor = '#2e8b57';
+export const AppOrangeColor = '#e08a1e';
