@@ -123,6 +123,9 @@ describe('timespanMillis', () => {
     ['90 seconds', 90_000],
     ['3minute', 3 * 60_000],
     ['0 min', NaN],
+    ['Step 3', NaN],
+    ['5 days', NaN],
+    ['3', NaN],
     ['', NaN],
   ])('%p is %p ms', (text, ms) => {
     expect(timespanMillis(text)).toBe(ms);

@@ -64,6 +64,17 @@ describe('the TFI series', () => {
     expect(withTfiAnswer(series, group, 3)).toEqual(series);
   });
 
+  it.each([1, 2])('keeps an answer to the newest of %i assessments', (n) => {
+    const next = withTfiAnswer(seriesOf(n), 'qol', 0.5);
+    expect(next.qol_score).toEqual([...Array(n - 1).fill(-1), 0.5]);
+    expect(next.dates).toEqual(seriesOf(n).dates);
+  });
+
+  it('keeps the first answer of a first assessment started from its create input', () => {
+    const series = parseTfiScore({ id: 't1', ...firstTfiScoreInput('u1', 1234) });
+    expect(withTfiAnswer(series, 'sleep', 4).sleep_score).toEqual([4]);
+  });
+
   it('fills a list shorter than the dates rather than leaving holes', () => {
     const short = { ...seriesOf(3), sleep_score: [5] };
     expect(withTfiAnswer(short, 'sleep', 2).sleep_score).toEqual([5, -1, 2]);

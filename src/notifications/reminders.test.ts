@@ -7,6 +7,7 @@ import {
 } from '../platform/memoryNotifications';
 import {
   NotificationDescription,
+  cancelHabitNotification,
   cancelNotifee,
   habitReminderMoment,
   onCreateAppoimtment10minBeforeNotification,
@@ -243,5 +244,27 @@ describe('immediate notice', () => {
     ]);
     expect(scheduler.shown[0]).not.toHaveProperty('data');
     expect(scheduler.channels.get('default')).toEqual({ id: 'default', name: 'Default Channel' });
+  });
+});
+
+describe('habit reminders around the minute', () => {
+  it.each([
+    ['due 08:20, seen at 08:10, fires today', MONDAY(8, 10), 8, 20, MONDAY(8, 20)],
+    ['due 08:20, seen at 07:50, fires today', MONDAY(7, 50), 8, 20, MONDAY(8, 20)],
+    ['due 08:00, seen at 08:05, waits a week', MONDAY(8, 5), 8, 0, new Date(2026, 0, 12, 8, 0)],
+    ['due 08:20, seen at 08:25, waits a week', MONDAY(8, 25), 8, 20, new Date(2026, 0, 12, 8, 20)],
+    ['due 09:05, seen at 08:50, fires today', MONDAY(8, 50), 9, 5, MONDAY(9, 5)],
+  ])('a Monday reminder %s', (_what, now, hour, minute, expected) => {
+    const moment = habitReminderMoment('Mon', hour, minute, now);
+    expect(moment).toEqual(expected);
+    expect(moment.getTime()).toBeGreaterThan(now.getTime());
+  });
+
+  it('cancelling the unselected days leaves the reminders of the days that stay selected', async () => {
+    await onCreateHabitNotification(8, 0, 'WALK', '', 'w', days('Mon', 'Wed', 'Fri'));
+    await settle();
+    await cancelHabitNotification('w', days('Mon', 'Fri'));
+    await settle();
+    expect(Object.keys(await pending())).toEqual(['w/Mon', 'w/Fri']);
   });
 });

@@ -135,6 +135,19 @@ describe('reading whole lists', () => {
     expect(client.callsOf('graphql')).toHaveLength(pages.length);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['two top-level fields', { listThings: { items: [{ n: 1 }] }, listOthers: { items: [] } }],
+    ['a null page', { listThings: null }],
+    ['no field at all', {}],
+    ['a page that is not a record', { listThings: 'items' }],
+  ])('refuses an answer holding %s with its own message', async (_what, data) => {
+    const client = fake<GraphqlClient>({ configure: () => {}, graphql: async <T>() => data as T });
+    const reading = await readAllPages(client, 'LIST');
+    expect(reading.items).toEqual([]);
+    expect(reading.failure).toBeInstanceOf(GraphqlFailure);
+    expect(reading.failure).toHaveProperty('message', 'The answer holds no page of records');
+  });
+
   it('asks 50 at a time with the same filter and each page’s token, in turn', async () => {
     const client = scripted([{ items: [], nextToken: 'a' }, { items: [], nextToken: 'b' }, {}]);
     await readAllPages(client, 'LIST', { status: { eq: 'Active' } });

@@ -20,10 +20,12 @@ import {
   WRITE_ERROR,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { createStoreCipher } from './storeCipher';
+import { createStoreCipher, type StoreCipher } from './storeCipher';
+import { currentFormatEntry } from './testing/currentFormatEntry';
 import { FIRST_FORMAT_KEY, firstFormatEntry, firstFormatValues } from './testing/firstFormatEntry';
 
 const KEY = FIRST_FORMAT_KEY;
+const cipher = createStoreCipher(KEY, () => nodeCipher);
 const initial = (): RootState => rootReducer(undefined, { type: '@@test/init' });
 const message = (i: number): ChatMessage => ({
   message: `message ${i} about a calmer evening`,
@@ -140,6 +142,85 @@ describe('an entry of the first format', () => {
     const state = (await build()).store.getState();
     expect(state.linkReducer).toEqual(initial().linkReducer);
     expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(errors()).toHaveLength(1);
+  });
+});
+
+describe('an entry of the current format', () => {
+  it('written by an earlier build opens whole', async () => {
+    storage.data.set(STORAGE_KEY, currentFormatEntry);
+    const { store } = await build();
+    const state = store.getState();
+    for (const key of ['ModalReducer', 'linkReducer', 'ChatSlice'] as const) {
+      expect(state[key]).toEqual(restoredFirstFormat(key));
+    }
+    expect(state.profileReducer).toMatchObject(firstFormatValues.profileReducer);
+    expect(errors()).toEqual([]);
+  });
+
+  it('logs nothing and restores the initial state when it is empty', async () => {
+    storage.data.set(STORAGE_KEY, '');
+    const state = (await build()).store.getState();
+    expect(state.ModalReducer).toEqual(initial().ModalReducer);
+    expect(log.lines).toEqual([]);
+  });
+
+  /** The parts of the conversation's line in a seeded entry of three segments. */
+  async function conversationLine() {
+    await seeded(withMessages(conversation(2 * SEGMENT_ITEMS + 1)));
+    const lines = entry().split('\n');
+    const at = lines.findIndex((line) => line.startsWith('ChatSlice '));
+    return { lines, at, parts: lines[at].split(' ') };
+  }
+
+  it.each([
+    ['one segment missing', (parts: string[]) => parts.slice(0, -1)],
+    ['one segment too many', (parts: string[]) => [...parts, parts[parts.length - 1]]],
+    ['two segments swapped', (parts: string[]) => [parts[0], parts[1], parts[3], parts[2]]],
+    ['a segment altered', (parts: string[]) => [...parts.slice(0, -1), parts[2]]],
+  ])('refuses a segmented line with %s whole, not in part', async (_what, damage) => {
+    const { lines, at, parts } = await conversationLine();
+    lines[at] = damage(parts).join(' ');
+    storage.data.set(STORAGE_KEY, lines.join('\n'));
+    const state = (await build()).store.getState();
+    expect(state.ChatSlice).toEqual(initial().ChatSlice);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('refuses a line of a whole key that carries extra parts', async () => {
+    const damaged = currentFormatEntry.replace(/^(linkReducer \S+)$/m, '$1 $1');
+    storage.data.set(STORAGE_KEY, damaged);
+    const state = (await build()).store.getState();
+    expect(state.linkReducer).toEqual(initial().linkReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('leaves out a key that failed to seal rather than writing a broken line', async () => {
+    const failing: StoreCipher = {
+      ...cipher,
+      seal: (text, bound) =>
+        bound === 'linkReducer' ? Promise.reject(new Error('no key')) : cipher.seal(text, bound),
+    };
+    const written = createMemoryStorage();
+    const writer = createEntryStorage({ storage: () => written, cipher: failing, log: () => log });
+    await writer.setItem(STORAGE_KEY, { ...firstFormatValues });
+    await writer.flush();
+    const text = written.data.get(STORAGE_KEY) as string;
+    expect(text.split('\n').map((line) => line.split(' ')[0])).toEqual([
+      HEADER.split(' ')[0],
+      'ModalReducer',
+      'ChatSlice',
+      'profileReducer',
+    ]);
+    expect(errors()).toHaveLength(1);
+
+    const reader = createEntryStorage({ storage: () => written, cipher, log: () => log });
+    expect(await reader.getItem(STORAGE_KEY)).toEqual({
+      ModalReducer: firstFormatValues.ModalReducer,
+      ChatSlice: firstFormatValues.ChatSlice,
+      profileReducer: expect.objectContaining(firstFormatValues.profileReducer),
+    });
     expect(errors()).toHaveLength(1);
   });
 });
