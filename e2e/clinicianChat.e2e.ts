@@ -1,7 +1,9 @@
 import { GROUP_CONVERSATION } from '../devserver/conversations/conversationStore';
 import { CLINICIAN_ANSWER } from '../devserver/conversations/conversations';
+import { STORAGE_KEY } from '../src/store/persistence';
 import { useAppInBrowser } from './browser';
-import { openApp } from './signedIn';
+import { openApp, signedInUser } from './signedIn';
+import { openedStoreEntry, sealedStoreEntry } from './storeSeed';
 
 describe('the clinician chat in the browser', () => {
   const app = useAppInBrowser();
@@ -57,7 +59,59 @@ describe('the clinician chat in the browser', () => {
       .waitFor({ timeout: 20000 });
     // The clinician conversation's messages are not in the group's.
     expect(await page.getByText(CLINICIAN_ANSWER).count()).toBe(0);
+
     expect(errors).toEqual([]);
+
+    // Signed out, this installation keeps no chat token or id of the user.
+    const storedNow = async () =>
+      openedStoreEntry(String(await page.evaluate((k) => localStorage.getItem(k), STORAGE_KEY)));
+    /** Waits for the entry's chat ids to pass `check`, as the store writes after a short while. */
+    const storedIds = async (check: (ids: Record<string, unknown> | undefined) => boolean) => {
+      for (let tries = 0; tries < 40; tries++) {
+        if (check((await storedNow()).TwilioVideo)) return true;
+        await page.waitForTimeout(250);
+      }
+      return false;
+    };
+    expect(await storedIds((ids) => ids?.groupConversationId === GROUP_CONVERSATION)).toBe(true);
+    await page.goto(app.server.url);
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10000 });
+    await page.getByTestId('drawer-logout').click();
+    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 15000 });
+    // A key back at its defaults is left out of the entry, and restores as them.
+    const signedOut = {
+      accessToken: null,
+      therapistConversationId: null,
+      groupConversationId: null,
+    };
+    expect(
+      await storedIds((ids) => !ids || Object.entries(signedOut).every(([k, v]) => ids[k] === v)),
+    ).toBe(true);
+
+    // Another user signs in on this installation: none of the first one's chat shows.
+    const next = await signedInUser(app.server.url);
+    const stored = { ...(await storedNow()), AuthState: { user: next.user, loggedIn: true } };
+    const [name, text] = await sealedStoreEntry(stored);
+    // Plain loops: the test's transpiled helpers would not exist inside the page.
+    await page.evaluate(
+      (args) => {
+        for (let i = 0; i < args.secure.length; i++) {
+          localStorage.setItem(`secure:${args.secure[i][0]}`, args.secure[i][1]);
+        }
+        localStorage.setItem(args.name, args.text);
+      },
+      { secure: next.secure, name, text },
+    );
+    await page.goto(new URL('/twiliochat/group?chatType=group', app.server.url).toString());
+    await page.getByText('Connection status:').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(1500);
+    expect(await page.getByTestId('twilio-message-own').count()).toBe(0);
+    expect(await page.getByText('Hello, my ears ring tonight').count()).toBe(0);
+    expect(await page.getByText('Evening walks help me').count()).toBe(0);
+    // This sign-in is written straight into the page, which the chatbot socket's session does
+    // not follow; the chat's own services answered it without a failure.
+    expect(errors.filter((e) => /twilio|conversations/.test(e))).toEqual([]);
     await context.close();
   });
 });

@@ -2,7 +2,8 @@
 // that a test can start the app as if it had run before.
 import { createRecordingLogger } from '../src/platform/log';
 import { nodeCipher } from '../src/platform/nodeCipher';
-import { sealEntry, STORAGE_KEY } from '../src/store/persistence';
+import type { KeyValueStorage } from '../src/platform/storage';
+import { createEntryStorage, sealEntry, STORAGE_KEY } from '../src/store/persistence';
 import { createStoreCipher, STORE_KEY_SETTING } from '../src/store/storeCipher';
 
 /** Root key → the value to restore. */
@@ -21,4 +22,25 @@ export async function sealedStoreEntry(keys: StoredKeys): Promise<[string, strin
   );
   if (log.lines.length > 0) throw new Error(`sealing the store failed: ${log.lines[0].message}`);
   return [STORAGE_KEY, text];
+}
+
+/** The root keys of a stored entry, opened under the export's key. */
+export async function openedStoreEntry(text: string): Promise<StoredKeys> {
+  const secret = process.env[STORE_KEY_SETTING];
+  if (!secret) throw new Error(`${STORE_KEY_SETTING} is not set for the browser tests`);
+  const log = createRecordingLogger();
+  const memory: KeyValueStorage = {
+    getItem: async () => text,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+    getAllKeys: async () => [STORAGE_KEY],
+  };
+  const entry = createEntryStorage({
+    storage: () => memory,
+    cipher: createStoreCipher(secret, () => nodeCipher),
+    log: () => log,
+  });
+  const opened = (await entry.getItem(STORAGE_KEY)) as unknown;
+  if (log.lines.length > 0) throw new Error(`opening the store failed: ${log.lines[0].message}`);
+  return (typeof opened === 'string' ? JSON.parse(opened) : opened) as StoredKeys;
 }
