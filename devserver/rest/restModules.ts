@@ -3,6 +3,7 @@ import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
 import { journalCopiesModule } from './journalCopiesModule';
+import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 
@@ -14,4 +15,5 @@ export const restModules: RestModule[] = [
   checkInModule,
   earplugDrawModule,
   journalCopiesModule,
+  podcastTrackingModule,
 ];

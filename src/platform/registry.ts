@@ -38,6 +38,7 @@ import type { ShareSheet } from './shareSheet';
 import type { Keyboard } from './keyboard';
 import type { ImageSize } from './imageSize';
 import type { OnlineVideo, VideoPlayer } from './videoPlayer';
+import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Conversations } from './conversations';
@@ -79,11 +80,12 @@ export interface Facilities {
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
+  timePicker: TimePicker;
+  conversations: Conversations;
   keyboard: Keyboard;
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
-  conversations: Conversations;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -150,6 +152,8 @@ const defaults: Factories = {
   videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
   // On the web a frame (webEmbed.web.tsx).
   onlineVideo: () => require('./webEmbed').webEmbed,
+  // On the web the browser's time field (nativeTimePicker.web.tsx).
+  timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
 };

@@ -6,6 +6,7 @@ import { WebViewScreen } from '../../app/headers';
 import { pageOptions } from '../../app/navigation/pageOptions';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import { ChatIntro } from '../../chat/ChatIntro';
+import { IntroPodcast } from '../PodCast/IntroPodcast';
 import { EditGoalScreen } from '../Progress/EditGoalScreen';
 import { GetStarted } from './GetStarted';
 import { Login } from './Login';
@@ -33,6 +34,7 @@ export function AuthenticationNavigator() {
       <Stack.Screen name="userEmotion" component={UserEmotion} />
       <Stack.Screen name="EditGoals" component={EditGoalScreen} />
       <Stack.Screen name="ChatIntro" component={ChatIntro} />
+      <Stack.Screen name="IntroPodcast" component={IntroPodcast} />
       <Stack.Screen name="WebViewScreen" component={WebViewScreen} />
     </Stack.Navigator>
   );

@@ -1,7 +1,6 @@
 // The breathing player: a ring that grows and shrinks with the breath, its captions, the guide
 // voice and a beach loop whose volume the user sets.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import { useEffect, useMemo } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, {
@@ -18,14 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../app/IconButton';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import {
-  AppAccentColor,
-  AppTertiaryColor,
-  backgroundColorWhite,
-  fontFamilies,
-  Illustrations,
-  TextGreyColor,
-} from '../../app/theme';
+import { AppAccentColor, backgroundColorWhite, fontFamilies, Illustrations } from '../../app/theme';
 import {
   type AnimatedPodCastPlayerParams,
   APPEAR_MS,
@@ -33,6 +25,7 @@ import {
   breathingLoops,
   breathingTimes,
 } from './breathingCycle';
+import { ThumbSlider } from './ThumbSlider';
 import { BEACH_SLIDER_START, useBreathingPlayer } from './useBreathingPlayer';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -132,17 +125,13 @@ export function PodCastAnimated({ navigation, route }: ScreenProps) {
             <Text style={styles.label}>BEACH NOISE</Text>
             <View style={styles.volumeRow}>
               <MaterialIcons name="volume-down" size={26} color={AppAccentColor} />
-              <Slider
+              <ThumbSlider
                 style={{ width: width / 2 }}
                 minimumValue={0}
                 maximumValue={0.5}
                 step={0.05}
                 value={BEACH_SLIDER_START}
-                thumbImage={Illustrations.THUMB}
-                minimumTrackTintColor={AppTertiaryColor}
-                maximumTrackTintColor={TextGreyColor}
                 onSlidingComplete={player.setBeachVolume}
-                accessibilityRole="adjustable"
                 accessibilityLabel="Beach noise volume"
                 testID="beach-slider"
               />

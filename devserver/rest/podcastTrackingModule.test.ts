@@ -1,0 +1,40 @@
+import { type DevServer, startDevServer } from '../server';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({
+    port: 0,
+    log: { info: () => undefined, error: () => undefined },
+  });
+});
+afterAll(() => server.close());
+
+async function post(body: unknown, sub: string | null = 'u1') {
+  const headers: Record<string, string> = {};
+  if (sub) headers.authorization = `Bearer ${await server.tokens.sign({ sub, token_use: 'id' })}`;
+  const res = await fetch(`${server.url}/rest/dev/podcastTracking`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
+  return res.status;
+}
+
+const report = { name: 'Introduction to Brellamo', currentSub: 'u1', eventAt: '1767225600000' };
+
+describe('podcastTracking', () => {
+  it.each([
+    ['a start', { ...report, event: 'START' }, 200],
+    ['a pause press', { ...report, event: 'PAUSE_PRESSED' }, 200],
+    ['an unknown event', { ...report, event: 'SKIP' }, 400],
+    ['no name', { ...report, name: '', event: 'STOP' }, 400],
+    ['a time that is not digits', { ...report, event: 'STOP', eventAt: 'now' }, 400],
+    ['another user', { ...report, currentSub: 'u2', event: 'START' }, 403],
+  ])('answers %s with %p', async (_, body, status) => {
+    expect(await post(body)).toBe(status);
+  });
+
+  it('refuses a call without a token', async () => {
+    expect(await post({ ...report, event: 'START' }, null)).toBe(401);
+  });
+});
