@@ -62,6 +62,7 @@ export type { ShareResult, ShareSheet } from './shareSheet';
 export type { Keyboard } from './keyboard';
 export type { ImageSize, PictureSize } from './imageSize';
 export type { OnlineVideo, VideoPlayer, VideoViewProps, WebEmbedProps } from './videoPlayer';
+export type { Connectivity, ConnectivityState } from './connectivity';
 export type { TimePicker, TimePickerEvent, TimePickerProps } from './timePicker';
 export type {
   InitialSoundSettings,

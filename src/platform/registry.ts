@@ -41,6 +41,7 @@ import type { OnlineVideo, VideoPlayer } from './videoPlayer';
 import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
 
 export interface Facilities {
@@ -80,6 +81,7 @@ export interface Facilities {
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
+  connectivity: Connectivity;
   timePicker: TimePicker;
   conversations: Conversations;
   keyboard: Keyboard;
@@ -152,6 +154,7 @@ const defaults: Factories = {
   videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
   // On the web a frame (webEmbed.web.tsx).
   onlineVideo: () => require('./webEmbed').webEmbed,
+  connectivity: () => require('./nativeConnectivity').nativeConnectivity,
   // On the web the browser's time field (nativeTimePicker.web.tsx).
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
