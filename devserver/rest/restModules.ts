@@ -7,6 +7,7 @@ import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 import { signupModule } from './signupModule';
+import { trackingModule } from './trackingModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
 export const restModules: RestModule[] = [
@@ -17,5 +18,6 @@ export const restModules: RestModule[] = [
   earplugDrawModule,
   journalCopiesModule,
   signupModule,
+  trackingModule,
   podcastTrackingModule,
 ];
