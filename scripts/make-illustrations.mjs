@@ -866,6 +866,42 @@ export const pictures = {
       [circle(0.82, 0.12, 0.05), C.beige, 0.6],
     ],
   },
+  // The habit chooser's heading: a calendar page with ticked days and a sprouting leaf.
+  'png/new_habits.png': illustration(
+    [C.turquoise, C.secondary],
+    [
+      [box(0.47, 0.52, 0.22, 0.22, 0.04), C.white],
+      [box(0.47, 0.33, 0.22, 0.04, 0.02), C.red],
+      [segment(0.37, 0.27, 0.37, 0.33, 0.012), C.accent],
+      [segment(0.57, 0.27, 0.57, 0.33, 0.012), C.accent],
+      ...[0.36, 0.47, 0.58].flatMap((x) =>
+        [0.46, 0.6].map((y) => [box(x, y, 0.04, 0.04, 0.01), C.mist]),
+      ),
+      [check(0.36, 0.46, 0.025, 0.009), C.accent],
+      [check(0.58, 0.46, 0.025, 0.009), C.accent],
+      [check(0.47, 0.6, 0.025, 0.009), C.accent],
+      [segment(0.72, 0.74, 0.72, 0.56, 0.012), C.leaf],
+      [ellipse(0.77, 0.58, 0.06, 0.025), C.green],
+      [ellipse(0.67, 0.63, 0.055, 0.022), C.green],
+    ],
+  ),
+  // The edit button of a habit row: a pencil.
+  'png/edit_icon.png': mark(
+    [
+      [segment(0.28, 0.72, 0.7, 0.3, 0.09), C.white],
+      [segment(0.64, 0.36, 0.7, 0.3, 0.09), C.turquoise],
+      [
+        polygon([
+          [0.16, 0.84],
+          [0.22, 0.62],
+          [0.38, 0.78],
+        ]),
+        C.white,
+      ],
+      [segment(0.14, 0.9, 0.86, 0.9, 0.025), C.white],
+    ],
+    88,
+  ),
   'thumbImage.png': mark(
     [
       [circle(0.5, 0.5, 0.42), C.white],

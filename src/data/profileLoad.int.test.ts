@@ -381,6 +381,20 @@ describe('the habits and their reminders', () => {
     ]);
   });
 
+  it('reminds a bed time after midnight on the evening before, from the bed time', async () => {
+    await seedProfile();
+    await habit('START BED TIME ROUTINE', {
+      unitInput: '0:30',
+      remindTime: '23:30',
+      selectedDays: week('Wed'),
+    });
+    await load();
+    await until(async () => (await pendingIds()).length === 1);
+    const [reminder] = await scheduler.getTriggerNotifications();
+    const moment = new Date(reminder.trigger.timestamp);
+    expect([moment.getDay(), moment.getHours(), moment.getMinutes()]).toEqual([2, 23, 30]);
+  });
+
   it('schedules nothing while a habit reminder is pending', async () => {
     await seedProfile();
     await habit('WALK', {});

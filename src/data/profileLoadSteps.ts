@@ -2,7 +2,7 @@
 // slice, the app-open counter, and the habit reminders.
 import { reportFailure } from '../platform/reportFailure';
 import { type HabitDay, WEEKDAYS } from '../content/weekdays';
-import { onCreateHabitNotification } from '../notifications/reminders';
+import { habitReminderTime, onCreateHabitNotification } from '../notifications/reminders';
 import { platform } from '../platform';
 import {
   type StoredDailyExerciseEntry,
@@ -174,10 +174,9 @@ export interface HabitReminder {
 
 /** What a habit's reminders are scheduled from; throws when the habit cannot give it. */
 export function habitReminder(habit: HabitsList): HabitReminder {
-  const time = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\b/.exec(habit.remindTime ?? '');
-  const hour = Number(time?.[1]);
-  const minute = Number(time?.[2]);
-  if (!time || hour > 23 || minute > 59) throw new Error('remindTime is not a time of day');
+  const time = habitReminderTime(habit);
+  if (!time) throw new Error('remindTime is not a time of day');
+  const { hour, minute } = time;
   if (!has(habit.createdOn)) throw new Error('it has no createdOn to name its reminders by');
   const days = parsedList(habit.selectedDays);
   if (!days.ok) throw new Error('selectedDays is not a list');

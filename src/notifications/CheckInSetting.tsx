@@ -1,7 +1,7 @@
 // The check-in reminder setting: the four windows of the daily check-in, or none at all.
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { HeaderWithBackButton } from '../app/headers';
+import { Header } from '../activities/Header';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
@@ -21,7 +21,7 @@ export function CheckInSetting({ navigation }: ScreenProps) {
 
   return (
     <View style={styles.page}>
-      <HeaderWithBackButton navigation={navigation} openDrawerMenu white />
+      <Header navigation={navigation} openDrawerMenu />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={Illustrations.NOTIFICATIONS} style={styles.picture} resizeMode="contain" />
         <Text style={styles.title} accessibilityRole="header">

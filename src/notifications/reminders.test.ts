@@ -10,6 +10,7 @@ import {
   cancelHabitNotification,
   cancelNotifee,
   habitReminderMoment,
+  habitReminderTime,
   onCreateAppoimtment10minBeforeNotification,
   onCreateAppoimtmentOneDayBeforeNotification,
   onCreateHabitNotification,
@@ -65,6 +66,37 @@ describe('habit reminder moment', () => {
   it('rolls a negative hour back into the previous day', () => {
     expect(habitReminderMoment('Wed', -1, 0, MONDAY(7, 0))).toEqual(new Date(2026, 0, 6, 23, 0));
   });
+
+  it.each([
+    // Saved on Sunday evening after 23:30: the Monday reminder of a 0:30 bed time is a week on.
+    ['Sunday 23:40, Monday', new Date(2026, 0, 4, 23, 40), 'Mon', new Date(2026, 0, 11, 23, 30)],
+    ['Sunday 23:20, Monday', new Date(2026, 0, 4, 23, 20), 'Mon', new Date(2026, 0, 4, 23, 30)],
+    ['Monday 00:10, Monday', MONDAY(0, 10), 'Mon', new Date(2026, 0, 11, 23, 30)],
+    ['Monday 23:40, Tuesday', MONDAY(23, 40), 'Tue', new Date(2026, 0, 12, 23, 30)],
+  ] as const)(
+    'a 0:30 bed time seen on %s is reminded at the next evening before still ahead',
+    (_label, now, day, expected) => {
+      expect(habitReminderMoment(day, -1, 30, now)).toEqual(expected);
+    },
+  );
+});
+
+describe('habit reminder time', () => {
+  it.each([
+    [
+      'a bed time after midnight',
+      'START BED TIME ROUTINE',
+      '0:30',
+      '23:30',
+      { hour: -1, minute: 30 },
+    ],
+    ['an evening bed time', 'START BED TIME ROUTINE', '22:45', '21:45', { hour: 21, minute: 45 }],
+    ['a bed time not chosen', 'START BED TIME ROUTINE', '', '7:05', { hour: 7, minute: 5 }],
+    ['another habit', 'WALK', '0:30', '18:30', { hour: 18, minute: 30 }],
+    ['no time at all', 'WALK', '', 'soon', null],
+  ])('%s', (_label, subSectionName, unitInput, remindTime, expected) => {
+    expect(habitReminderTime({ subSectionName, unitInput, remindTime })).toEqual(expected);
+  });
 });
 
 describe('habit reminders', () => {
@@ -106,6 +138,16 @@ describe('habit reminders', () => {
     const { notification } = (await pending())['c1/Tue'];
     expect(notification.title).toBe('Feed the cat');
     expect(notification).not.toHaveProperty('body');
+  });
+
+  it('schedules a first firing that fell in the evening already past a week on', async () => {
+    jest.setSystemTime(new Date(2026, 0, 4, 23, 40));
+    await onCreateHabitNotification(-1, 30, 'START BED TIME ROUTINE', '0:30', 'b', days('Mon'));
+    await settle();
+    expect((await pending())['b/Mon'].trigger.timestamp).toBe(
+      new Date(2026, 0, 11, 23, 30).getTime(),
+    );
+    expect(log.lines).toEqual([]);
   });
 
   it('fires weekly: shown at its moment and armed again a week later', async () => {

@@ -97,7 +97,8 @@ const reminderOptions = (channelId: string) => ({
 const exactAlarm = { allowWhileIdle: true };
 
 /** The moment of a weekly habit reminder: the next such weekday at hour:minute (today only while
- * the time is at least a minute ahead); seconds and milliseconds stay those of now. */
+ * the time is at least a minute ahead); seconds and milliseconds stay those of now. An hour of -1
+ * falls on the evening before, which may already be past: that first firing is a week later. */
 export function habitReminderMoment(
   day: Weekday,
   hour: number,
@@ -110,7 +111,33 @@ export function habitReminderMoment(
   const moment = new Date(now.getTime());
   moment.setDate(now.getDate() + daysAhead);
   moment.setHours(hour, minute);
+  if (moment.getTime() <= now.getTime()) moment.setDate(moment.getDate() + 7);
   return moment;
+}
+
+export const BED_TIME_HABIT = 'START BED TIME ROUTINE';
+
+const clockTime = (text: string | null | undefined) => {
+  const time = /^\s*(\d{1,2})\s*:\s*(\d{1,2})\b/.exec(text ?? '');
+  const hour = Number(time?.[1]);
+  const minute = Number(time?.[2]);
+  return time && hour <= 23 && minute <= 59 ? { hour, minute } : null;
+};
+
+/**
+ * The hour and minute a habit's reminders are scheduled at. A bed-time habit is reminded an hour
+ * before its bed time, read from `unitInput`: its `remindTime` alone cannot tell that a reminder
+ * at 23:30 belongs to the evening before a bed time after midnight (hour -1). Null when the habit
+ * holds no time of day.
+ */
+export function habitReminderTime(habit: {
+  subSectionName?: string | null;
+  unitInput?: string | null;
+  remindTime?: string | null;
+}): { hour: number; minute: number } | null {
+  const bedTime = habit.subSectionName === BED_TIME_HABIT ? clockTime(habit.unitInput) : null;
+  if (bedTime) return { hour: bedTime.hour - 1, minute: bedTime.minute };
+  return clockTime(habit.remindTime);
 }
 
 async function schedule(

@@ -34,6 +34,7 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Conversations } from './conversations';
@@ -75,6 +76,7 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  timePicker: TimePicker;
   conversations: Conversations;
   keyboard: Keyboard;
 }
@@ -136,6 +138,8 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // On the web the browser's time field (nativeTimePicker.web.tsx).
+  timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
   keyboard: () => require('./keyboard').nativeKeyboard,

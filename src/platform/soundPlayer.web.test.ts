@@ -71,6 +71,22 @@ describe('a sound on an audio element', () => {
     await expect(sound.setVolumeAsync(1)).rejects.toThrow('not loaded');
   });
 
+  it.each([
+    ['an address', { uri: '/cdn/bucket/om.mp3' }, '/cdn/bucket/om.mp3'],
+    ['an asset number', 7, '/asset/7'],
+    [
+      'the address the web bundle gives a bundled sound',
+      '/assets/in_and_out.wav',
+      '/assets/in_and_out.wav',
+    ],
+  ])('plays %s', async (_, source, address) => {
+    const { element, sound } = setUp();
+    const load = sound.loadAsync(source as never);
+    element.arrive();
+    await load;
+    expect(element.src).toBe(address);
+  });
+
   it('reports a refused play as not playing', async () => {
     const { element, sound } = setUp();
     element.refusePlay = true;

@@ -11,6 +11,7 @@ import { createMemoryNotifications } from '../platform/memoryNotifications';
 import { graphqlClientFor } from '../platform/testing/cloudClients';
 import { removeActivity, updateEntriesHistory, updateHistoryData } from './activityHistory';
 import { recordingStore } from './testing/recordingMiddleware';
+import { fakeDate } from '../platform/testing/fakeDate';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -26,25 +27,7 @@ let n = 0;
 
 beforeEach(async () => {
   // Only the calendar is fixed: the server's own timers run.
-  jest.useFakeTimers({
-    now: new Date(2024, 0, 5, 9, 5),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeDate(new Date(2024, 0, 5, 9, 5));
   sub = `history-user-${++n}-${Date.now()}`;
   cloud = await graphqlClientFor(server, sub);
   provide('graphql', cloud);

@@ -56,7 +56,7 @@ const BY_DAY_NUMBER: readonly Weekday[] = ['Sun', ...WEEKDAYS.slice(0, 6)];
 
 export const todaysWeekday = (now: Date = new Date()): Weekday => BY_DAY_NUMBER[now.getDay()];
 
-function plannedDays(
+export function plannedDays(
   habit: HabitsList | null | undefined,
 ): { day?: unknown; selected?: unknown }[] {
   try {

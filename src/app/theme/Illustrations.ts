@@ -45,6 +45,9 @@ export const Illustrations = {
   THUMB: require('../../../assets/Illustrations/thumbImage.png'),
   // The bell of the notification setting and the notification permission page.
   NOTIFICATIONS: require('../../../assets/Illustrations/Notifications.png'),
+  // The habit chooser's heading and the edit button of a habit row.
+  NEW_HABITS: require('../../../assets/Illustrations/png/new_habits.png'),
+  EDIT_ICON: require('../../../assets/Illustrations/png/edit_icon.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;
