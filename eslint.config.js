@@ -40,6 +40,8 @@ module.exports = tseslint.config(
       '.expo/',
       'coverage/',
       'bench/.build-*/',
+      '.stryker-tmp/',
+      'reports/',
     ],
   },
   js.configs.recommended,

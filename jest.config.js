@@ -29,12 +29,15 @@ const transformExceptions = [
   '@noble/hashes',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformExceptions.join('|')}))`];
+// The copy of the project that `npm run mutate` works in.
+const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      modulePathIgnorePatterns,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [
@@ -47,6 +50,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      modulePathIgnorePatterns,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
       setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

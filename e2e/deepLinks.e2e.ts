@@ -22,7 +22,9 @@ describe('deep links to the web app', () => {
     const { context, page, errors } = await openApp(app, { path: '/chat/check_in' });
     await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
     await page.getByText('Skip', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 10000 });
     expect(await page.getByRole('heading', { name: 'Chat', exact: true }).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

@@ -24,7 +24,9 @@ describe('the drawer in the browser', () => {
     await checkInRow.getByText('Morning', { exact: true }).waitFor({ timeout: 10000 });
 
     await page.getByTestId('drawer-logout').click();
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 15000 });
     expect(
       await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith('secure:'))),
     ).toBe(false);

@@ -24,7 +24,7 @@ describe('the navigation frame in the browser', () => {
     const { context, page, errors } = await openApp(app);
     await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
     await page.getByText('Skip', { exact: true }).click();
-    await shows(page, 'Login');
+    await shows(page, 'Meet Brellamo');
     expect(await page.getByText('Take a deep breath').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();

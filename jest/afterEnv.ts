@@ -9,3 +9,6 @@ beforeEach(() => provide('secureStorage', createMemorySecureStorage()));
 // Under jest the store seals through Node's crypto, as the benchmarks do.
 const { nodeCipher } = require('../src/platform/nodeCipher');
 beforeEach(() => provide('cipher', nodeCipher));
+// The phone's network state is not there under jest: connected unless a test says otherwise.
+const { createMemoryConnectivity } = require('../src/platform/connectivity');
+beforeEach(() => provide('connectivity', createMemoryConnectivity()));

@@ -866,6 +866,29 @@ export const pictures = {
       [circle(0.82, 0.12, 0.05), C.beige, 0.6],
     ],
   },
+  // The Login screen's app logo: an umbrella over a calm wave, on the persona's turquoise.
+  'loginLogo.png': mark(
+    [
+      [circle(0.5, 0.5, 0.46), C.white],
+      [cut(circle(0.5, 0.5, 0.3), box(0.5, 0.66, 0.4, 0.16, 0)), C.secondary],
+      ...[0.32, 0.5, 0.68].map((x) => [circle(x, 0.5, 0.06), C.white]),
+      [segment(0.5, 0.5, 0.5, 0.74, 0.02), C.accent],
+      [arc(0.46, 0.74, 0.04, 0.018, 0, Math.PI), C.accent],
+      [arc(0.5, 0.96, 0.2, 0.018, -Math.PI * 0.75, -Math.PI * 0.25), C.turquoise],
+    ],
+    240,
+  ),
+  // The e-mail account page's envelope.
+  'email.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [box(0.5, 0.52, 0.26, 0.17, 0.02), C.white],
+      [segment(0.25, 0.37, 0.5, 0.56, 0.014), C.secondary],
+      [segment(0.75, 0.37, 0.5, 0.56, 0.014), C.secondary],
+      [circle(0.72, 0.34, 0.07), C.gold],
+      [check(0.72, 0.34, 0.035, 0.012), C.white],
+    ],
+  ),
   // The habit chooser's heading: a calendar page with ticked days and a sprouting leaf.
   'png/new_habits.png': illustration(
     [C.turquoise, C.secondary],

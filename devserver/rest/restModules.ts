@@ -5,6 +5,7 @@ import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
+import { signupModule } from './signupModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
 export const restModules: RestModule[] = [
@@ -13,5 +14,6 @@ export const restModules: RestModule[] = [
   pushTokensModule,
   checkInModule,
   journalCopiesModule,
+  signupModule,
   podcastTrackingModule,
 ];

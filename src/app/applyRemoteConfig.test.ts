@@ -7,6 +7,7 @@ import { type RemoteConfigsState, remoteConfigsSlice } from '../store/remoteConf
 import { REMOTE_CONFIG_DEFAULTS, applyRemoteConfig } from './applyRemoteConfig';
 
 const earlier: RemoteConfigsState = {
+  chatIntroConfig: false,
   communityConfig: true,
   continueAsGuestConfig: true,
   onboarding_path: [{ sign_up_end: false }],
@@ -76,6 +77,7 @@ describe('remote feature flags', () => {
     ['community true', { community: 'true' }, { ...earlier, communityConfig: true }],
     ['community false', { community: 'false' }, { ...earlier, communityConfig: false }],
     ['guest off', { continue_as_guest: 'false' }, { ...earlier, continueAsGuestConfig: false }],
+    ['the intro chat on', { chat_intro: 'true' }, { ...earlier, chatIntroConfig: true }],
     ['a path', { onboarding_path: JSON.stringify(path) }, { ...earlier, onboarding_path: path }],
     ['the path text "true"', { onboarding_path: 'true' }, earlier],
     ['the path text "false"', { onboarding_path: 'false' }, earlier],

@@ -3,6 +3,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { type RemoteConfig, platform } from '../platform';
 import {
   isOnboardingPath,
+  setChatIntroConfig,
   setCommunityConfig,
   setContinueAsGuestConfig,
   setOnboardingPath,
@@ -10,6 +11,7 @@ import {
 
 // Registered with the service only; never copied into the store.
 export const REMOTE_CONFIG_DEFAULTS = {
+  chat_intro: false,
   community: false,
   continue_as_guest: false,
   onboarding_path: '',
@@ -32,6 +34,7 @@ export async function applyRemoteConfig(
     for (const [key, value] of Object.entries(remoteConfig.getAll())) {
       if (value.getSource() !== 'remote') continue;
       if (key === 'community') dispatch(setCommunityConfig(value.asBoolean()));
+      else if (key === 'chat_intro') dispatch(setChatIntroConfig(value.asBoolean()));
       else if (key === 'continue_as_guest') dispatch(setContinueAsGuestConfig(value.asBoolean()));
       else if (key === 'onboarding_path') {
         const text = value.asString();

@@ -5,6 +5,8 @@ export interface Haptics {
   lightImpact(): Promise<void>;
   /** The error pattern of the e-mail forms. */
   error(): Promise<void>;
+  /** The success pattern of a finished sign-up. */
+  success(): Promise<void>;
 }
 
 // Haptics are a courtesy: a device without them must not break a press.
@@ -14,4 +16,6 @@ export const expoHaptics: Haptics = {
   lightImpact: () => quietly(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
   error: () =>
     quietly(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error)),
+  success: () =>
+    quietly(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success)),
 };

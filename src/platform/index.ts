@@ -58,6 +58,7 @@ export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPl
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
+export type { Connectivity, ConnectivityState } from './connectivity';
 export type { TimePicker, TimePickerEvent, TimePickerProps } from './timePicker';
 export type {
   InitialSoundSettings,

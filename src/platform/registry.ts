@@ -37,6 +37,7 @@ import type { Permissions } from './permissions';
 import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
+import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
 import type { Keyboard } from './keyboard';
 
@@ -76,6 +77,7 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  connectivity: Connectivity;
   timePicker: TimePicker;
   conversations: Conversations;
   keyboard: Keyboard;
@@ -138,6 +140,7 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  connectivity: () => require('./nativeConnectivity').nativeConnectivity,
   // On the web the browser's time field (nativeTimePicker.web.tsx).
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.

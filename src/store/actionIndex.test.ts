@@ -40,7 +40,11 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     'getWorldHearingDay setHearingTestFlag setHearingTestIntroFlag setRateModalVisible ' +
       'setStartIntroFlag setTfiFlag shareWorldHearingDay',
   ],
-  ['remoteConfigs', remoteConfigs, 'setCommunityConfig setContinueAsGuestConfig setOnboardingPath'],
+  [
+    'remoteConfigs',
+    remoteConfigs,
+    'setChatIntroConfig setCommunityConfig setContinueAsGuestConfig setOnboardingPath',
+  ],
   ['modals', modals, 'setCoachViewPressed'],
   [
     'ModalReducer',
@@ -165,8 +169,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(220);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(220);
+    expect(ENTRIES).toHaveLength(221);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(221);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {

@@ -61,7 +61,12 @@ export const actions = combine(
     'setTfiFlag',
     'shareWorldHearingDay',
   ]),
-  lazy(remoteConfigs, ['setCommunityConfig', 'setContinueAsGuestConfig', 'setOnboardingPath']),
+  lazy(remoteConfigs, [
+    'setChatIntroConfig',
+    'setCommunityConfig',
+    'setContinueAsGuestConfig',
+    'setOnboardingPath',
+  ]),
   lazy(modals, ['setCoachViewPressed']),
   lazy(modalStatus, [
     'resetModalsStatus',

@@ -45,6 +45,9 @@ export const Illustrations = {
   THUMB: require('../../../assets/Illustrations/thumbImage.png'),
   // The bell of the notification setting and the notification permission page.
   NOTIFICATIONS: require('../../../assets/Illustrations/Notifications.png'),
+  // The Login screen's app logo and the e-mail account page's envelope.
+  LOGIN_LOGO: require('../../../assets/Illustrations/loginLogo.png'),
+  EMAIL: require('../../../assets/Illustrations/email.png'),
   // The habit chooser's heading and the edit button of a habit row.
   NEW_HABITS: require('../../../assets/Illustrations/png/new_habits.png'),
   EDIT_ICON: require('../../../assets/Illustrations/png/edit_icon.png'),

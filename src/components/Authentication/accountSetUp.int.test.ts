@@ -1,0 +1,157 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { type DevServer, startDevServer } from '../../../devserver/server';
+import { configureIdentity } from '../../app/configureIdentity';
+import { getProfile, listGoals } from '../../data/queries';
+import { platform, resetPlatform } from '../../platform';
+import type { IdentityUser } from '../../platform/identityTypes';
+import { IdentityProviders } from '../../platform/identityTypes';
+import { createMemorySecureStorage } from '../../platform/secureStorageMemory';
+import { browserStandIn, devserverIdentityConfiguration } from '../../platform/testing/identity';
+import { provideNodeFacilities } from '../../platform/testing/nodeFacilities';
+import { rootReducer } from '../../store/rootReducer';
+import { type AccountSetUpContext, setUpAccount, signInAndSetUp, tokenNames } from './accountSetUp';
+import { signUpConfirmed } from './signUpSteps';
+
+let server: DevServer;
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+afterEach(() => resetPlatform());
+
+const answers = {
+  emotion: 'Frequently',
+  Challenge: ['Sleep', 'Focus'],
+  goal: ['Relax', 'Sleep better'],
+};
+
+function setUp(consentEmail?: string) {
+  const links = new Set<(url: string) => void>();
+  const opener = browserStandIn(
+    server.url,
+    () => ({ email: consentEmail ?? '' }),
+    (url) => links.forEach((listener) => listener(url)),
+  );
+  const identity = configureIdentity(devserverIdentityConfiguration(server.url, opener), {
+    secureStorage: createMemorySecureStorage(),
+    incomingLinks: (listener) => {
+      links.add(listener);
+      return () => links.delete(listener);
+    },
+  });
+  provideNodeFacilities(server.url);
+  const store = configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      profileReducer: { ...rootReducer(undefined, { type: 'init' }).profileReducer, ...answers },
+    } as never,
+    middleware: (gdm) => gdm({ serializableCheck: false, immutableCheck: false }),
+  });
+  const routes: unknown[] = [];
+  const sockets: unknown[] = [];
+  const context: AccountSetUpContext = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    wsConnect: async (mode, tags) => void sockets.push([mode, tags]),
+    exits: {
+      open: (route) => void routes.push(route),
+      replaceWithMainApp: (at) => void routes.push(`main app at ${at}`),
+      openMainAppOver: () => void routes.push('main app over'),
+    },
+  };
+  return { identity, store, routes, sockets, context };
+}
+
+const profileOf = async (sub: string) =>
+  (
+    await platform.graphql.graphql<{ getProfile: Record<string, unknown> | null }>(getProfile, {
+      id: sub,
+    })
+  ).getProfile;
+
+const noticesOf = async (sub: string) =>
+  (await (await fetch(`${server.url}/dev/signups?sub=${encodeURIComponent(sub)}`)).json()) as {
+    email: string;
+  }[];
+
+describe('the account set-up against the devserver', () => {
+  it('signs an e-mail sign-up in with a Profile of the onboarding answers and goals', async () => {
+    const { store, routes, sockets, context } = setUp();
+    const email = `setup.${Date.now()}@example.com`;
+    await signUpConfirmed(email, 'quiet-evening-42', email);
+    const outcome = await signInAndSetUp(
+      { road: 'email', email, username: email, password: 'quiet-evening-42' },
+      context,
+    );
+    expect(outcome).toBe('done');
+    const state = store.getState();
+    expect(state.AuthState.loggedIn).toBe(true);
+    expect(state.profileReducer.signUpData).toMatchObject({
+      created: true,
+      verified: true,
+      password: '',
+    });
+    const sub = state.profileReducer.currentSub as string;
+    expect(await profileOf(sub)).toMatchObject({
+      id: sub,
+      emotion: 'Frequently',
+      challenge: 'Sleep, Focus',
+    });
+    const goals = await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(
+      listGoals,
+      { filter: { goalProfileId: { eq: sub } } },
+    );
+    expect(goals.listGoals.items.map((g) => g.title).sort()).toEqual(['Relax', 'Sleep better']);
+    expect(routes).toEqual(['SafetyNotice']);
+    expect(sockets).toEqual([
+      [
+        'SIGNUP',
+        {
+          emotion: 'Frequently',
+          challenge: 'Sleep, Focus',
+          goals: 'Relax, Sleep better',
+          name: 'Brellamate',
+        },
+      ],
+    ]);
+    // The notice is sent alongside; it lands shortly after.
+    for (let i = 0; i < 50 && (await noticesOf(sub)).length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await noticesOf(sub)).map((n) => n.email)).toEqual([email]);
+  });
+
+  it('signs a provider account up, and later signs the same person in to their Profile', async () => {
+    const email = `provider.${Date.now()}@example.com`;
+    const first = setUp(email);
+    const signedIn = () =>
+      new Promise<IdentityUser>((resolve, reject) => {
+        const stop = platform.identity.listen(({ event, data }) => {
+          if (event === 'signIn') resolve(data as IdentityUser);
+          else if (event === 'signIn_failure') reject(data);
+          else return;
+          stop();
+        });
+      });
+
+    let arrived = signedIn();
+    await first.identity.federatedSignIn({ provider: IdentityProviders.Google });
+    const user = await arrived;
+    const { sub } = tokenNames(user);
+    expect(await profileOf(sub)).toBeNull();
+    const names = tokenNames(user);
+    await setUpAccount(
+      { road: 'provider', user, email: names.email, username: names.username },
+      first.context,
+    );
+    expect(await profileOf(sub)).toMatchObject({ id: sub, emotion: 'Frequently' });
+    await first.identity.signOut();
+
+    arrived = signedIn();
+    await first.identity.federatedSignIn({ provider: IdentityProviders.Google });
+    const again = await arrived;
+    expect(tokenNames(again).sub).toBe(sub);
+    expect(await profileOf(sub)).toMatchObject({ id: sub });
+  });
+});

@@ -1,0 +1,61 @@
+// "Continue as Guest": an account made up on the phone, signed up, signed in and set up like the
+// e-mail road, without asking the person anything.
+import { platform } from '../../platform';
+import { actions } from '../../store/actionIndex';
+import { type AccountSetUpContext, setUpAccount, setUpFailureText } from './accountSetUp';
+import { logSignUpAppEvent, OFFLINE_TEXT, onlineNow, signUpConfirmed } from './signUpSteps';
+
+const GUEST_ALPHABET = 'abcdefg12345';
+
+/** `length` characters drawn uniformly from the guest alphabet. */
+export function guestText(length: number): string {
+  // 12 divides 252, so taking bytes below it keeps every character equally likely.
+  let text = '';
+  while (text.length < length) {
+    for (const byte of platform.random.bytes(length * 2)) {
+      if (byte < 252 && text.length < length) text += GUEST_ALPHABET[byte % GUEST_ALPHABET.length];
+    }
+  }
+  return text;
+}
+
+export function guestCredentials() {
+  const email = `${guestText(10)}@${guestText(8)}.com`;
+  return { email, username: email, password: guestText(10) };
+}
+
+/** Runs the guest road; `showError` puts a text into the Login screen's error line. */
+export async function continueAsGuest(
+  context: AccountSetUpContext,
+  showError: (text: string) => void,
+): Promise<void> {
+  const { dispatch, getState } = context;
+  dispatch(actions.setAppLoader(true));
+  const { email, username, password } = guestCredentials();
+  dispatch(actions.setSignUpForm({ email, username, password, created: false, verified: false }));
+  const online = await onlineNow();
+  if (online !== true) {
+    dispatch(actions.setAppLoader(false));
+    if (online === false) showError(OFFLINE_TEXT);
+    return;
+  }
+  if (getState().linkReducer.world_hearing_day !== 0) dispatch(actions.getWorldHearingDay(3));
+  const fail = (error: unknown) => {
+    dispatch(actions.setAppLoader(false));
+    showError(setUpFailureText(error));
+    platform.crashReporter.captureException(error);
+  };
+  try {
+    await signUpConfirmed(username, password, email);
+  } catch (error) {
+    return fail(error);
+  }
+  dispatch(actions.setSignUpForm({ email, username, password, created: true, verified: false }));
+  logSignUpAppEvent();
+  try {
+    const user = await platform.identity.signIn(username, password);
+    await setUpAccount({ road: 'guest', user, email, username }, context);
+  } catch (error) {
+    fail(error);
+  }
+}
