@@ -27,7 +27,7 @@ export function findChromium(): string {
 }
 
 // Playwright starts every browser with a fresh profile of its own.
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -38,6 +38,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
@@ -63,11 +64,11 @@ export function watchErrors(page: Page): string[] {
 }
 
 /** Starts the app's server and a browser before a file's tests and closes both after them. */
-export function useAppInBrowser(options: DevServerOptions = {}) {
+export function useAppInBrowser(options: DevServerOptions = {}, browserArgs: string[] = []) {
   const handles: { server?: DevServer; browser?: Browser } = {};
   beforeAll(async () => {
     handles.server = await startAppServer(options);
-    handles.browser = await launchBrowser();
+    handles.browser = await launchBrowser(browserArgs);
   });
   afterAll(async () => {
     await handles.browser?.close();

@@ -39,6 +39,8 @@ export interface OpenOptions {
   profile?: Record<string, unknown>;
   /** With `signedIn`: work on the devserver for the new user before the page opens. */
   beforeOpen?: (sub: string) => Promise<void>;
+  /** Runs on the new page before the app is loaded (a fake clock, for one). */
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 /** Makes the user's Profile through the devserver's data API, as the sign-up would. */
@@ -77,6 +79,7 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   }
   const page: Page = await context.newPage();
   const errors = watchErrors(page);
+  await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
   return { context, page, errors, sub };
 }

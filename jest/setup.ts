@@ -81,3 +81,6 @@ jest.mock('@expo/vector-icons', () => {
   };
   return new Proxy({}, { get: (_target, family: string) => iconSet(family) });
 });
+// Screens that import one family's module get the same stand-in.
+jest.mock('@expo/vector-icons/Ionicons', () => require('@expo/vector-icons').Ionicons);
+jest.mock('@expo/vector-icons/MaterialIcons', () => require('@expo/vector-icons').MaterialIcons);

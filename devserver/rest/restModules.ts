@@ -6,6 +6,7 @@ import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
 import type { RestModule } from './restApi';
 import { signupModule } from './signupModule';
+import { trackingModule } from './trackingModule';
 
 /** The endpoint modules of the REST API, installed in this order. */
 export const restModules: RestModule[] = [
@@ -15,5 +16,6 @@ export const restModules: RestModule[] = [
   checkInModule,
   journalCopiesModule,
   signupModule,
+  trackingModule,
   podcastTrackingModule,
 ];

@@ -1,4 +1,5 @@
 import {
+  type ReactElement,
   type ReactNode,
   createContext,
   useCallback,
@@ -9,11 +10,16 @@ import {
   useState,
 } from 'react';
 
+import { StyleSheet } from 'react-native';
+
+import { fontFamilies } from '../app/theme/fonts';
 import { platform } from '../platform';
 import { EVENT_REMINDER } from '../platform/nativeEvents';
 import { savedVolumes } from '../store/backgroundSoundsSlice';
-import { useAppSelector } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
+import { CountDown } from './CountDown';
+import { startTimer } from './soundActions';
 
 export type LoadMode = 'load' | 'reload' | string;
 
@@ -33,6 +39,12 @@ export interface SoundsContextValue {
   closeWidget(): void;
   changeNMplayer(index: number): void;
   openWidget(): void;
+  /** The sleep timer's countdown, running while the soundscape plays. */
+  renderTimerCountdown(
+    seconds: number,
+    onEnd: () => void,
+    onCount: (count: number) => void,
+  ): ReactElement;
   allLoaded: boolean;
   isPlaying: boolean;
   showWidget: boolean;
@@ -68,6 +80,7 @@ export function SoundscapeProvider({ children }: { children: ReactNode }) {
   const sounds = useAppSelector(selectSounds);
   const soundscapeVolumes = useAppSelector(selectSoundscapeVolumes);
   const loggedIn = useAppSelector(selectLoggedIn);
+  const dispatch = useAppDispatch();
 
   const [flags, setFlags] = useState(EMPTY);
   const { isPlaying, showWidget } = flags;
@@ -218,12 +231,43 @@ export function SoundscapeProvider({ children }: { children: ReactNode }) {
     [runLoad, pauseSoundscape, unloadSoundscape, patch],
   );
 
+  const renderTimerCountdown = useCallback(
+    (seconds: number, onEnd: () => void, onCount: (count: number) => void) => (
+      <CountDown
+        until={seconds}
+        size={42}
+        timeToShow={TIMER_UNITS}
+        timeLabels={NO_LABELS}
+        showSeparator
+        digitStyle={countdownStyles.digit}
+        digitTxtStyle={countdownStyles.digitText}
+        separatorStyle={countdownStyles.separator}
+        running={isPlaying}
+        onFinish={onEnd}
+        onChange={(count) => {
+          dispatch(startTimer(count));
+          onCount(count);
+        }}
+        testID="timer-countdown"
+      />
+    ),
+    [dispatch, isPlaying],
+  );
+
   const value = useMemo<SoundsContextValue>(
-    () => ({ ...operations, ...flags, currentIndex, currentVolumes }),
-    [operations, flags, currentIndex, currentVolumes],
+    () => ({ ...operations, renderTimerCountdown, ...flags, currentIndex, currentVolumes }),
+    [operations, renderTimerCountdown, flags, currentIndex, currentVolumes],
   );
 
   return <SoundsContext.Provider value={value}>{children}</SoundsContext.Provider>;
 }
+
+const TIMER_UNITS = ['H', 'M', 'S'] as const;
+const NO_LABELS = { d: '', h: '', m: '', s: '' };
+const countdownStyles = StyleSheet.create({
+  digit: { backgroundColor: 'transparent', width: 72 },
+  digitText: { color: 'white', fontFamily: fontFamilies.slabLight },
+  separator: { color: 'white' },
+});
 
 export const useSoundsContext = () => useContext(SoundsContext);

@@ -1,0 +1,126 @@
+// `npm run bench -- soundscapeStart`: how soon a soundscape plays in the web build. The app is
+// exported afresh and served by the devserver; in Chromium a signed-in user opens the Sounds tab
+// and presses a tile, and the time until the player shows its pause button is taken. Against it,
+// the same page fetches and decodes the same five loops itself, uncached. Then the player of the
+// loaded soundscape is reopened from the now-playing bar.
+import { execFileSync } from 'node:child_process';
+import { randomInt } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { startDevServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/browser';
+import { openApp } from '../e2e/signedIn';
+import { BAR_OPEN_DELAY_MS } from '../src/sounds/NowPlayingBar';
+import { TILE_OPEN_DELAY_MS } from '../src/sounds/useSoundTilePress';
+import { therapiesAt } from '../src/sounds/therapies';
+import { printSection } from './measure';
+
+const ROOT = path.resolve(__dirname, '..');
+const RUNS = Number(process.env.SOUNDSCAPE_RUNS ?? 5);
+const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+/** The soundscapes timed, one per run, so that no run finds another's loops in the cache. */
+const NAMES = ['Rainy Dolphin Bay', 'Windy Uluru', 'Starry Night', 'Under The Sea', 'Thunderstorm'];
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+async function decodeInPage(page: Page, uris: string[]): Promise<number> {
+  // Written as text: the benchmark's bundled code would not run inside the page.
+  return (await page.evaluate(`(async (uris) => {
+    const context = new AudioContext();
+    const start = performance.now();
+    await Promise.all(uris.map(async (uri) => {
+      const response = await fetch(uri, { cache: 'no-store' });
+      return context.decodeAudioData(await response.arrayBuffer());
+    }));
+    const ms = performance.now() - start;
+    await context.close();
+    return ms;
+  })(${JSON.stringify(uris)})`)) as number;
+}
+
+async function main() {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'brellamo-soundscape-bench-'));
+  const key = Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(62)]).join('');
+  process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY = key;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  const server = await startDevServer({ port: 0, webRoot, dataDir: null });
+  const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
+  const app = { server, browser } as Parameters<typeof openApp>[0];
+  const catalogue = therapiesAt(`${server.url}/cdn/sounds`);
+  // The devserver makes each loop at its first request: made beforehand, no run times that.
+  for (const entry of catalogue.filter((e) => NAMES.includes(e.display_name))) {
+    for (const track of Object.values(entry.sounds)) await (await fetch(track.uri)).arrayBuffer();
+  }
+  const starts: number[] = [];
+  const decodes: number[] = [];
+  const reopens: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      const name = NAMES[run % NAMES.length];
+      const { context, page } = await openApp(app, {
+        signedIn: true,
+        beforeLoad: (p) => p.setViewportSize({ width: 390, height: 844 }),
+      });
+      await page.getByText('Skip', { exact: true }).click({ timeout: 30000 });
+      await page.getByRole('tab', { name: 'Sounds' }).click({ timeout: 30000 });
+      const tile = page.getByRole('button', { name, exact: true });
+      await tile.waitFor({ timeout: 30000 });
+      const pressed = Date.now();
+      await tile.click();
+      await page.getByTestId('player-pause').waitFor({ timeout: 60000 });
+      starts.push(Date.now() - pressed);
+
+      await page.getByTestId('player-close').click();
+      const open = page.getByRole('button', { name: `Open the player of ${name}` });
+      await open.waitFor({ timeout: 30000 });
+      const tapped = Date.now();
+      await open.click();
+      await page.getByTestId('player-pause').waitFor({ timeout: 30000 });
+      reopens.push(Date.now() - tapped);
+
+      const entry = catalogue.find((e) => e.display_name === name)!;
+      decodes.push(
+        await decodeInPage(
+          page,
+          Object.values(entry.sounds).map((t) => t.uri),
+        ),
+      );
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  }
+  const figure = (label: string, values: number[]) => ({ name: label, msPerRun: median(values) });
+  printSection({
+    title: `Soundscape start in Chromium (median of ${RUNS}, one soundscape per run)`,
+    baseline: figure('fetch and decode of the same five loops in the page', decodes),
+    others: [
+      figure(`tile press to pause button (includes the tile's ${TILE_OPEN_DELAY_MS} ms)`, starts),
+      figure(
+        `bar tap to pause button, loaded (includes the bar's ${BAR_OPEN_DELAY_MS} ms)`,
+        reopens,
+      ),
+    ],
+    notes: [
+      `tile press runs: ${starts.join(', ')} ms`,
+      `decode runs: ${decodes.map((d) => d.toFixed(0)).join(', ')} ms`,
+      `reopen runs: ${reopens.join(', ')} ms`,
+    ],
+  });
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,93 @@
+// A soundscape's picture tile: highlighted while it plays, dimmed with a points badge while it is
+// a reward still locked.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from '../app/theme';
+import { useAppSelector } from '../store/hooks';
+import { useSoundsContext } from './SoundscapeProvider';
+import { isSoundscapeUnlocked } from './soundscapeUnlock';
+import type { SoundscapeEntry } from './therapies';
+import { useSoundTilePress } from './useSoundTilePress';
+
+export interface SoundTileProps {
+  title: SoundscapeEntry;
+  from: 'Sounds' | 'Dashboard';
+}
+
+const SIZES = {
+  Sounds: { width: 150, height: 230 },
+  Dashboard: { width: 132, height: 200 },
+};
+
+export function SoundTile({ title: entry, from }: SoundTileProps) {
+  const selected = useAppSelector((s) => s.AudioSource.display_name);
+  const points = useAppSelector((s) => s.profileReducer.currentEarnedPoints);
+  const rating = useAppSelector((s) => s.profileReducer.ratingWindowAppeared);
+  const isPlaying = useSoundsContext()?.isPlaying ?? false;
+  const onPress = useSoundTilePress(entry, from);
+
+  const highlighted = selected === entry.display_name && isPlaying;
+  const locked = !isSoundscapeUnlocked(entry, points, rating);
+  const name = entry.display_name.toUpperCase();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={
+        locked ? `${entry.display_name}, locked until ${entry.points} points` : entry.display_name
+      }
+      testID={`sound-tile-${entry.display_name}`}
+      style={[
+        styles.tile,
+        SIZES[from],
+        highlighted ? styles.highlight : { opacity: locked ? 0.4 : 1 },
+      ]}
+    >
+      <ImageBackground
+        source={illustrationFor(entry.background)}
+        style={[styles.picture, SIZES[from]]}
+        imageStyle={styles.rounded}
+        resizeMode="cover"
+      >
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+      </ImageBackground>
+      {locked ? (
+        <View style={styles.badge} testID={`sound-badge-${entry.display_name}`}>
+          <Text style={styles.badgePoints}>{entry.points}</Text>
+          <MaterialIcons name="emoji-events" size={14} color="white" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 8, borderRadius: 5, overflow: 'hidden' },
+  highlight: { borderWidth: 1, borderColor: AppAccentColor, borderRadius: 5 },
+  picture: { justifyContent: 'flex-end' },
+  rounded: { borderRadius: 5 },
+  name: {
+    color: 'white',
+    fontFamily: fontFamilies.bold,
+    fontSize: 14,
+    textAlign: 'center',
+    padding: 8,
+    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowRadius: 4,
+  },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppSecondaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePoints: { color: 'white', fontFamily: fontFamilies.bold, fontSize: 16 },
+});
