@@ -2,8 +2,6 @@
 // exported afresh and served by the devserver; beside it an empty Expo app of the same packages
 // is built in a temporary folder and served the same way. Each is opened in fresh browser
 // contexts (no cache) in turn, and the time from navigation to its first text is taken.
-import { execFileSync } from 'node:child_process';
-import { randomInt } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -13,29 +11,13 @@ import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
+import { exportWeb, median, runBench, storeKey } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 9);
 /** The start-up screen's first text, and the empty app's only one. */
 const APP_TEXT = 'Take a deep breath';
 const EMPTY_TEXT = 'Open up App.js to start working on your app!';
-
-const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-const storeKey = () =>
-  Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(KEY_CHARACTERS.length)]).join('');
-
-function exportWeb(cwd: string, outputDir: string, env: Record<string, string> = {}) {
-  // --clear: a cached bundle would carry the settings an earlier build inlined.
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    },
-  );
-}
 
 /** The blank app of the Expo template, built from this project's installed packages. */
 function exportEmptyApp(folder: string, outputDir: string) {
@@ -141,12 +123,6 @@ async function visit(browser: Browser, url: string, text: string): Promise<Visit
   }
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
@@ -200,10 +176,4 @@ async function main() {
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

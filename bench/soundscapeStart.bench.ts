@@ -14,8 +14,7 @@ import type { Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { openApp } from '../e2e/signedIn';
-import { BAR_OPEN_DELAY_MS } from '../src/sounds/NowPlayingBar';
-import { TILE_OPEN_DELAY_MS } from '../src/sounds/useSoundTilePress';
+import { BAR_OPEN_DELAY_MS, TILE_OPEN_DELAY_MS } from '../src/sounds/openDelays';
 import { therapiesAt } from '../src/sounds/therapies';
 import { printSection } from './measure';
 

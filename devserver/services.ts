@@ -11,6 +11,7 @@ import { remoteConfig } from './remoteConfig';
 import { restApi } from './rest/restApi';
 import { restModules } from './rest/restModules';
 import { site } from './site';
+import { videoEmbed } from './videoEmbed';
 import { textInterpretation } from './textInterpretation';
 import { chatTokens } from './twilio/chatTokens';
 
@@ -25,6 +26,7 @@ export const services: DevService[] = [
   chatbot,
   site,
   dynamicLinks,
+  videoEmbed,
   textInterpretation,
   audioContent,
   chatTokens,

@@ -78,7 +78,9 @@ describe('the clinician chat in the browser', () => {
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10000 });
     await page.getByTestId('drawer-logout').click();
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 15000 });
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 15000 });
     // A key back at its defaults is left out of the entry, and restores as them.
     const signedOut = {
       accessToken: null,

@@ -12,7 +12,12 @@ describe('deep links to the web app', () => {
     ['/soundplayer/x', 'Soundscape player'],
   ])('%s opens its page for a signed-in user, without the start-up screen', async (path, title) => {
     const { context, page, errors } = await openApp(app, { signedIn: true, path });
-    await page.getByRole('heading', { name: title, exact: true }).waitFor({ timeout: 20000 });
+    // The Chat screen is titled with the persona's name; the others name themselves.
+    const shown =
+      title === 'Chat'
+        ? page.getByTestId('chat-screen')
+        : page.getByRole('heading', { name: title, exact: true });
+    await shown.waitFor({ timeout: 20000 });
     expect(await page.getByText('Take a deep breath').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
@@ -25,7 +30,7 @@ describe('deep links to the web app', () => {
     await page
       .getByRole('heading', { name: 'Meet Brellamo', exact: true })
       .waitFor({ timeout: 10000 });
-    expect(await page.getByRole('heading', { name: 'Chat', exact: true }).count()).toBe(0);
+    expect(await page.getByTestId('chat-screen').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -45,7 +45,7 @@ describe('the navigation frame in the browser', () => {
     }
     // The chat tab fills the screen; its back arrow returns to the tab shown before.
     await page.getByRole('tab', { name: 'Chat' }).click();
-    await shows(page, 'Chat');
+    await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
     expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Back' }).click();
     await shows(page, 'Home');

@@ -34,7 +34,9 @@ describe('a signed-in session in the browser', () => {
       stored: { AuthState: { user: null, loggedIn: true, accessToken: null } },
     });
     // The failed reconnect signs the user out and resets to the onboarding and sign-in stack.
-    await page.getByRole('heading', { name: 'Login', exact: true }).waitFor({ timeout: 20000 });
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 20000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -43,6 +43,20 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// expo-video needs its native module at import; a view that names its address stands in.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const react = require('react');
+  return {
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: object) => void) => {
+      const player = { source, muted: false, play: jest.fn(), pause: jest.fn() };
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: object) => react.createElement(View, { ...props, testID: 'video-view' }),
+  };
+});
+
 // react-native-webview needs its native module at import.
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

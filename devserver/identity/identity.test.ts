@@ -21,6 +21,10 @@ import { type DevServer, startDevServer } from '../server';
 import { createTokenAuthority } from '../tokens';
 import { pool, userPoolLoginKey } from './pool';
 
+// Every sign-up and sign-in derives an scrypt key, and the vendor's SRP library derives in plain
+// JavaScript: a test of several of them runs well past the default 5 s on a busy machine.
+jest.setTimeout(20_000);
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -54,9 +58,9 @@ const refusal = (type: string, message: string | RegExp) => ({
   },
 });
 
-/** Runs `check` with the clock moved `seconds` ahead. */
-async function atLater(seconds: number, check: () => Promise<void>) {
-  const now = Date.now();
+/** Runs `check` with the clock standing `seconds` after `from` (by default, now). */
+async function atLater(seconds: number, check: () => Promise<void>, from = Date.now()) {
+  const now = from;
   const clock = jest.spyOn(Date, 'now').mockReturnValue(now + seconds * 1000);
   try {
     await check();
@@ -376,18 +380,38 @@ describe('sign-in limits', () => {
   it('makes an account wait after five failed sign-ins, for the right password too, twice as long after each further failure', async () => {
     const address = email();
     await signUp(address);
-    await failFreeTries(address);
-    expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
+    // The clock stands still at each step, so that slow password checks cannot run out a wait.
+    const start = Date.now();
+    await atLater(
+      0,
+      async () => {
+        await failFreeTries(address);
+        expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
+      },
+      start,
+    );
     // The first wait is a second; a failure after it starts one of two seconds.
-    await atLater(1.5, async () => {
-      expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
-    });
-    await atLater(3, async () => {
-      expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
-    });
-    await atLater(4, async () => {
-      expect((await tryPassword(address, PASSWORD)).status).toBe(200);
-    });
+    await atLater(
+      1.5,
+      async () => {
+        expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
+      },
+      start,
+    );
+    await atLater(
+      3,
+      async () => {
+        expect(await tryPassword(address, PASSWORD)).toEqual(waiting);
+      },
+      start,
+    );
+    await atLater(
+      4,
+      async () => {
+        expect((await tryPassword(address, PASSWORD)).status).toBe(200);
+      },
+      start,
+    );
     // A success forgets the failures.
     expect(await tryPassword(address, 'not-the-password')).toEqual(badCredentials);
     expect((await tryPassword(address, PASSWORD)).status).toBe(200);
@@ -414,9 +438,6 @@ describe('sign-in limits', () => {
 });
 
 describe('Secure Remote Password sign-in', () => {
-  // Each sign-in of the vendor's library derives in plain JavaScript; slow on a busy machine.
-  jest.setTimeout(20_000);
-
   const endpoint = () => `${server.url}/identity/cognito-idp/`;
 
   /** Signs in with the SRP helper; answers the challenge and the final answer. */

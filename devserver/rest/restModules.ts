@@ -1,6 +1,7 @@
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
+import { earplugDrawModule } from './earplugDrawModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
@@ -15,6 +16,7 @@ export const restModules: RestModule[] = [
   chatUsersModule,
   pushTokensModule,
   checkInModule,
+  earplugDrawModule,
   journalCopiesModule,
   signupModule,
   trackingModule,

@@ -55,6 +55,8 @@ describe('the path table', () => {
     ['sounds/x', tab('SOUNDS'), { sort: 'x' }],
     ['progress/x', tab('Progress'), { sort: 'x' }],
     ['chat/check_in', main('Chat'), { field: 'check_in' }],
+    // What the navigator writes for the Chat route opened without params.
+    ['chat/undefined', main('Chat'), { field: undefined }],
     ['chat/check_in/_Results', main('Chat'), { field: 'check_in', field_name: ' Results' }],
     ['chat/journal/My%20day', main('Chat'), { field: 'journal', field_name: 'My day' }],
     ['chat/journal/__x', main('Chat'), { field: 'journal', field_name: ' _x' }],

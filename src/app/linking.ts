@@ -16,6 +16,14 @@ export function readFieldName(segment: string): string {
   return segment.replace(/^_/, ' ');
 }
 
+/**
+ * The navigator writes the page address of a Chat route opened without a field as
+ * "chat/undefined"; read back, that starts no field, so a reload keeps the conversation.
+ */
+export function readField(segment: string): string | undefined {
+  return segment === 'undefined' ? undefined : segment;
+}
+
 // Two or more whitespace characters in a row within one line.
 const WHITESPACE_RUN = /[^\S\r\n\u2028\u2029]{2,}/;
 
@@ -47,7 +55,7 @@ const mainStackPaths = {
   ChatIndex: 'chatindex/:sort',
   Chat: {
     path: 'chat/:field/:field_name?',
-    parse: { field_name: readFieldName },
+    parse: { field: readField, field_name: readFieldName },
     stringify: { field_name: writeFieldName },
   },
   twilioChat: 'twiliochat/:sort',

@@ -64,6 +64,8 @@ export interface Settings {
   makerWebsiteUrl: string;
   /** The clinician's 30-minute consultation page on the outside booking service. */
   consultationBookingUrl: string;
+  /** The online-video service's embedded player; the video id is appended. */
+  onlineVideoEmbedUrl: string;
 }
 
 export type RawSettings = Record<string, string | undefined>;
@@ -114,6 +116,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
+    EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL,
   };
 }
 
@@ -200,6 +203,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
     ),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
+    onlineVideoEmbedUrl: pick(env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL, `${origin}/embed/`),
   };
 }
 

@@ -1,12 +1,170 @@
+// The conversation with the chatbot persona: the messages newest at the bottom, the typing
+// picture or the quick replies under them, and the input of an open question.
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  type ListRenderItem,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { PlainScreen } from '../app/PlainScreen';
+import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import type { ChatMessage } from './chatbotProtocol';
+import { Message } from './Message';
+import { TypingComponent } from './TypingComponent';
+import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
 
-export function Chat({ navigation, route }: ScreenProps) {
+const USER_BUBBLE = '#2a93d5';
+
+/** A message's list key; messages stored before keys were given count from the oldest. */
+const keyOf = (message: ChatMessage, index: number, count: number) =>
+  message.localKey ?? `stored-${count - index}`;
+
+function Bubble({ message }: { message: ChatMessage }) {
+  const carousel = message.type === 'carousel_inlane';
+  const mine = !message.is_patient && !carousel;
   return (
-    <PlainScreen
-      title="Chat"
-      header={<HeaderWithBackButton title="BRELLAMO" navigation={navigation} route={route} />}
-    />
+    <View style={[styles.bubble, carousel ? styles.carousel : mine ? styles.mine : styles.persona]}>
+      <Message
+        isWhite={message.is_patient}
+        type={message.type}
+        text={message.message}
+        buttons={message.buttons ?? []}
+        item={message}
+      />
+    </View>
   );
 }
+
+export function Chat({ navigation, route }: ScreenProps) {
+  const chat = useChatScreen(navigation, route.params as Record<string, unknown> | undefined);
+  const { messages } = chat;
+
+  const renderItem: ListRenderItem<ChatMessage> = useCallback(
+    ({ item }) => <Bubble message={item} />,
+    [],
+  );
+  const keyExtractor = useCallback(
+    (item: ChatMessage, index: number) => keyOf(item, index, messages.length),
+    [messages.length],
+  );
+
+  return (
+    <LinearGradient
+      colors={[AppSecondaryColor, AppAccentColor]}
+      style={styles.page}
+      testID="chat-screen"
+    >
+      <HeaderWithBackButton title="BRELLAMO" white navigation={navigation} route={route} />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        {chat.activity ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="large" color={backgroundColorWhite} testID="chat-spinner" />
+          </View>
+        ) : (
+          <>
+            <FlatList
+              inverted
+              style={styles.list}
+              data={messages}
+              renderItem={renderItem}
+              keyExtractor={keyExtractor}
+              showsVerticalScrollIndicator={false}
+              initialNumToRender={15}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+              // Inverted, the header sits under the newest message.
+              ListHeaderComponent={
+                <TypingComponent
+                  isTyping={chat.isTyping}
+                  qrs={chat.qrs}
+                  qrClicked={chat.qrClicked}
+                />
+              }
+              testID="chat-list"
+            />
+            {chat.openQuestion ? (
+              <View style={styles.inputRow}>
+                <TextInput
+                  style={[styles.input, { height: Math.max(INPUT_HEIGHT, chat.inputHeight) }]}
+                  multiline
+                  placeholder="Type here..."
+                  placeholderTextColor="#8f9ba2"
+                  value={chat.typedText}
+                  onChangeText={chat.setTypedText}
+                  onContentSizeChange={(event) =>
+                    chat.setInputHeight(event.nativeEvent.contentSize.height)
+                  }
+                  accessibilityLabel="Your answer"
+                />
+                <Pressable
+                  style={[styles.send, !chat.typedText && styles.sendDisabled]}
+                  disabled={!chat.typedText}
+                  onPress={chat.sendTypedAnswer}
+                  accessibilityRole="button"
+                  accessibilityLabel="Send"
+                  accessibilityState={{ disabled: !chat.typedText }}
+                >
+                  <Feather name="send" size={20} color={backgroundColorWhite} />
+                </Pressable>
+              </View>
+            ) : null}
+          </>
+        )}
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+  spinner: { flex: 1, justifyContent: 'center' },
+  list: { width: '95%' },
+  bubble: { marginVertical: 5, padding: 12, borderRadius: 16, maxWidth: '85%' },
+  persona: {
+    alignSelf: 'flex-start',
+    backgroundColor: backgroundColorWhite,
+    borderTopLeftRadius: 4,
+  },
+  mine: { alignSelf: 'flex-end', backgroundColor: USER_BUBBLE, borderTopRightRadius: 4 },
+  carousel: { alignSelf: 'flex-start', maxWidth: '100%', padding: 0 },
+  inputRow: {
+    width: '95%',
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingVertical: 8,
+    gap: 8,
+  },
+  input: {
+    flex: 1,
+    maxHeight: 140,
+    borderRadius: 21,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    fontSize: 16,
+    backgroundColor: backgroundColorWhite,
+    color: AppAccentColor,
+  },
+  send: {
+    width: 42,
+    height: 42,
+    borderRadius: 21,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: USER_BUBBLE,
+  },
+  sendDisabled: { opacity: 0.5 },
+});

@@ -73,11 +73,13 @@ describe('WebSocketProvider', () => {
     first.store.dispatch(actions.wsToken('access-1'));
     first.store.dispatch(actions.wsConnected(true));
     await first.persistor.flush();
+    const stored = first.store.getState().ChatSlice.messages;
 
     const second = await startApp();
     mount(second.store);
     const state = second.store.getState();
-    expect(state.ChatSlice.messages).toEqual([bubble]);
+    // The list key given when the message came in is restored with it.
+    expect(state.ChatSlice.messages).toEqual([{ ...bubble, localKey: stored[0].localKey }]);
     expect(state.ChatSlice.isTyping).toBe(false);
     expect(state.websocketReducer).toMatchObject({ wsConnected: false, token: null });
   });

@@ -6,6 +6,8 @@ import { type ChatbotConnection, createChatbotConnection } from './chatbotConnec
 export interface WebSocketContextValue {
   wsEmit: ChatbotConnection['wsEmit'];
   wsConnect: ChatbotConnection['wsConnect'];
+  /** Whether a frame goes out or is queued now; absent on stand-ins, read as `connected`. */
+  canSend?: ChatbotConnection['canSend'];
   connected: boolean;
 }
 
@@ -46,7 +48,12 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
   }, [connection, store]);
 
   const value = useMemo(
-    () => ({ wsEmit: connection.wsEmit, wsConnect: connection.wsConnect, connected }),
+    () => ({
+      wsEmit: connection.wsEmit,
+      wsConnect: connection.wsConnect,
+      canSend: connection.canSend,
+      connected,
+    }),
     [connection, connected],
   );
   return <WebSocketContext.Provider value={value}>{children}</WebSocketContext.Provider>;

@@ -307,7 +307,7 @@ describe('incoming frames', () => {
       'chat/setModalOptions',
       'chat/showActivity',
     ]);
-    expect(after()[0].payload).toEqual(messages);
+    expect(after()[0].payload).toEqual(messages.map((m) => expect.objectContaining(m)));
     await settle();
     expect(t.qrs().at(-1)).toEqual([{ text: 'Ok', payload: 'ok' }]);
   });

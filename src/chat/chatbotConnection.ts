@@ -30,6 +30,8 @@ export interface ChatbotConnection {
   wsEmit(action: EmitAction, message?: FrameBody): void;
   wsConnect(mode?: ConnectionMode, tags?: object): Promise<void>;
   connected(): boolean;
+  /** Whether a frame emitted now goes out or waits in the queue, rather than being dropped. */
+  canSend(): boolean;
   /** The provider mounted: no reveal survives a restart, and a pass runs for the stored token. */
   start(): void;
   /** Opens, keeps or drops the socket for the current token (also after an error). */
@@ -317,6 +319,7 @@ export function createChatbotConnection(
     wsEmit,
     wsConnect,
     connected: () => connected,
+    canSend: () => socket !== null && currentToken !== null,
     start() {
       dispatch(actions.isTyping(false));
       pass();

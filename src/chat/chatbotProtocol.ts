@@ -28,6 +28,8 @@ export interface ChatMessage {
   is_patient: boolean;
   buttons?: MessageButton[];
   context?: QuickReplyContext;
+  /** The app's own list key, given as the message enters the conversation; never sent. */
+  localKey?: string;
 }
 
 export interface QuickReply {

@@ -3,7 +3,7 @@
 import { allAboutTinnitus } from './allAboutTinnitus';
 import { carouselHomePage, carouselHomePageOtherTitles } from './carouselHomePage';
 import { changingPerception } from './changingPerception';
-import type { AudioItem, ContentItem, FieldItem } from './ContentCatalogue';
+import type { AudioItem, ContentCatalogue, ContentItem, FieldItem } from './ContentCatalogue';
 import { otherPodcasts } from './otherPodcasts';
 import { podcasts } from './podcasts';
 import { relaxMeditate } from './relaxMeditate';
@@ -17,14 +17,20 @@ export function heardItemCategory(number: string): 'Podcast Series' | 'Relax & M
 const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);
 
 /**
- * The item an audio message of the chat means: the first whose address ends in the same file
- * name, Relax & Meditate first, then the guest podcast. Podcast Series files open nothing.
+ * The item an audio message of the chat means: in Relax & Meditate the last whose address ends in
+ * the same file name, and only when none does, the guest podcast the same way. Podcast Series
+ * files open nothing.
  */
-export function audioItemForAddress(address: string): AudioItem | undefined {
+export function audioItemForAddress(
+  address: string,
+  catalogues: readonly ContentCatalogue<AudioItem>[] = [relaxMeditate, otherPodcasts],
+): AudioItem | undefined {
   const file = lastSegment(address);
-  return [...Object.values(relaxMeditate.data), ...Object.values(otherPodcasts.data)].find(
-    (item) => lastSegment(item.uri) === file,
-  );
+  for (const catalogue of catalogues) {
+    const found = Object.values(catalogue.data).filter((item) => lastSegment(item.uri) === file);
+    if (found.length) return found[found.length - 1];
+  }
+  return undefined;
 }
 
 // Two items are recorded under a history name of their own.

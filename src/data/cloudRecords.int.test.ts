@@ -6,6 +6,10 @@ import { mutations } from './mutations';
 import { queries } from './queries';
 import { type RecordTypeName, parentLinkOf } from './recordTypes';
 
+// Each test writes and reads records through the in-process devserver, started in the first
+// hook: on a busy machine a test or that hook runs past the default 5 s.
+jest.setTimeout(15_000);
+
 type Input = Record<string, unknown>;
 type Row = [type: RecordTypeName, create: Input, update: Input];
 

@@ -35,6 +35,10 @@ import { queries } from './queries';
 import type { Profile } from './recordTypes';
 import { TFI_SCORE_LISTS } from './tfiSeries';
 
+// Each test writes and reads records through the in-process devserver, started in the first
+// hook: on a busy machine a test or that hook runs past the default 5 s.
+jest.setTimeout(15_000);
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -47,12 +51,33 @@ let cloud: GraphqlClient;
 let n = 0;
 let sub: string;
 
+/** Requests to the devserver not yet answered, so that a test can wait for them all. */
+const inFlight = new Set<Promise<unknown>>();
+
+function tracked<T extends object>(client: T): T {
+  const calls = Object.entries(client).map(([name, member]) => [
+    name,
+    typeof member !== 'function'
+      ? member
+      : (...args: unknown[]) => {
+          const answer: unknown = member.apply(client, args);
+          if (answer instanceof Promise) {
+            inFlight.add(answer);
+            const forget = () => inFlight.delete(answer);
+            answer.then(forget, forget);
+          }
+          return answer;
+        },
+  ]);
+  return Object.fromEntries(calls) as T;
+}
+
 /** Signs the platform's cloud clients in as a new user of the devserver. */
 async function signedInAs(id: string) {
   sub = id;
-  cloud = await graphqlClientFor(server, id);
+  cloud = tracked(await graphqlClientFor(server, id));
   provide('graphql', cloud);
-  provide('rest', await restClientFor(server, id));
+  provide('rest', tracked(await restClientFor(server, id)));
 }
 
 beforeEach(async () => {
@@ -87,8 +112,19 @@ const userOf = (id: string) => ({
   },
 });
 
-/** Lets the writes that the operations start without waiting reach the cloud. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/**
+ * Lets the writes that the operations start without waiting reach the cloud: until no request
+ * is left, also none that an answered one led to.
+ */
+async function settled() {
+  await nextTurn();
+  while (inFlight.size > 0) {
+    await Promise.allSettled([...inFlight]);
+    await nextTurn();
+  }
+}
 
 describe('points in the cloud', () => {
   it.each([

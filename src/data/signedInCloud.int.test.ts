@@ -10,6 +10,10 @@ import { devserverIdentityConfiguration } from '../platform/testing/identity';
 import { mutations } from './mutations';
 import { queries } from './queries';
 
+// Each test writes and reads records through the in-process devserver, started in the first
+// hook: on a busy machine a test or that hook runs past the default 5 s.
+jest.setTimeout(15_000);
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });

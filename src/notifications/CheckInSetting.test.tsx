@@ -11,6 +11,10 @@ import { CheckInSetting } from './CheckInSetting';
 import { CHECK_IN_NOT_SAVED, NEVER_ASK_AGAIN_TEXT } from './useCheckInSetting';
 import { systemTimeZone } from '../platform/systemTimeZone';
 
+// The first render of a screen loads its whole module tree, already two seconds on an idle
+// machine: on a busy one it runs past the default 5 s.
+jest.setTimeout(20_000);
+
 interface Options {
   preloaded?: Preloaded;
   os?: 'ios' | 'android';

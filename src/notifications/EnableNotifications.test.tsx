@@ -16,6 +16,10 @@ import { recordingStore } from '../store/testing/recordingMiddleware';
 import { EnableNotifications } from './EnableNotifications';
 import { systemTimeZone } from '../platform/systemTimeZone';
 
+// The first render of a screen loads its whole module tree, already two seconds on an idle
+// machine: on a busy one it runs past the default 5 s.
+jest.setTimeout(20_000);
+
 async function open(
   os: 'ios' | 'android' | 'web',
   currentSub: string | null = 'u1',

@@ -12,6 +12,10 @@ import { recordingMiddleware } from '../store/testing/recordingMiddleware';
 import { landOnNotification, NotificationLanding } from './NotificationLanding';
 import { APPOINTMENT_TITLE } from './reminders';
 
+// The first render of a screen loads its whole module tree, already two seconds on an idle
+// machine: on a busy one it runs past the default 5 s.
+jest.setTimeout(20_000);
+
 const BREATHING = relaxMeditate.data['Mindful breathing'];
 
 function setUp(route: unknown, preloaded: Preloaded = {}) {
@@ -84,6 +88,7 @@ describe('the landing of a pressed notification', () => {
       message: changingPerception.data.introduction_gratitude.short_title,
       type: 'text',
       is_patient: false,
+      localKey: expect.any(String),
     });
     expect(frames).toEqual(sent);
     expect(moves(seen).includes('chat/setQrs/pending')).toBe(wsConnected);

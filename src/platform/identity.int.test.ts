@@ -18,6 +18,10 @@ import {
   mailedCodes,
 } from './testing/identity';
 
+// Sign-ups and sign-ins derive scrypt keys on the devserver and SRP values in plain JavaScript
+// here: a test of several of them runs well past the default 5 s on a busy machine.
+jest.setTimeout(20_000);
+
 let server: DevServer;
 const devLines: string[] = [];
 

@@ -58,6 +58,10 @@ export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPl
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
+export type { ShareResult, ShareSheet } from './shareSheet';
+export type { Keyboard } from './keyboard';
+export type { ImageSize, PictureSize } from './imageSize';
+export type { OnlineVideo, VideoPlayer, VideoViewProps, WebEmbedProps } from './videoPlayer';
 export type { Connectivity, ConnectivityState } from './connectivity';
 export type { TimePicker, TimePickerEvent, TimePickerProps } from './timePicker';
 export type {

@@ -34,12 +34,15 @@ import type { TextInterpretation } from './textInterpretation';
 import type { TokenProvider } from './tokens';
 import type { TrackingTransparency } from './tracking';
 import type { Permissions } from './permissions';
+import type { ShareSheet } from './shareSheet';
+import type { Keyboard } from './keyboard';
+import type { ImageSize } from './imageSize';
+import type { OnlineVideo, VideoPlayer } from './videoPlayer';
 import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
-import type { Keyboard } from './keyboard';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -77,10 +80,14 @@ export interface Facilities {
   loopPlayer: LoopPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
+  shareSheet: ShareSheet;
   connectivity: Connectivity;
   timePicker: TimePicker;
   conversations: Conversations;
   keyboard: Keyboard;
+  imageSize: ImageSize;
+  videoPlayer: VideoPlayer;
+  onlineVideo: OnlineVideo;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -140,12 +147,18 @@ const defaults: Factories = {
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
+  // On the web the browser's share, where it has one (nativeShareSheet.web.ts).
+  shareSheet: () => require('./nativeShareSheet').nativeShareSheet,
+  keyboard: () => require('./keyboard').nativeKeyboard,
+  imageSize: () => require('./imageSize').nativeImageSize,
+  videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
+  // On the web a frame (webEmbed.web.tsx).
+  onlineVideo: () => require('./webEmbed').webEmbed,
   connectivity: () => require('./nativeConnectivity').nativeConnectivity,
   // On the web the browser's time field (nativeTimePicker.web.tsx).
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
-  keyboard: () => require('./keyboard').nativeKeyboard,
 };
 
 const active: Partial<Facilities> = {};

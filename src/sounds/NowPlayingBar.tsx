@@ -9,12 +9,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, backgroundColorWhite, fontFamilies, illustrationFor } from '../app/theme';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { BAR_OPEN_DELAY_MS } from './openDelays';
 import { useSoundsContext } from './SoundscapeProvider';
 import { barPauseWrites, barPlayWrites, clockSeconds } from './sleepTimer';
 import { isBandSoundscape } from './therapies';
 import { useTimerWrites } from './useTimerWrites';
-
-export const BAR_OPEN_DELAY_MS = 500;
 
 export function NowPlayingBar() {
   const navigation = useNavigation<ScreenProps['navigation']>();

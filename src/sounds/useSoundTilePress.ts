@@ -7,14 +7,13 @@ import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { selectSoundScapes } from '../data/analyticsEvents';
 import { setShowSelfcareModal } from '../store/modalsSlice';
 import { useAppDispatch, useAppStore } from '../store/hooks';
+import { TILE_OPEN_DELAY_MS } from './openDelays';
 import { useSoundsContext } from './SoundscapeProvider';
 import { saveSelectAudioTimer, selectSound } from './soundActions';
 import type { SoundPlayerParams } from './SoundPlayer';
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
 import { NO_TIME_LIMIT } from './sleepTimer';
 import type { SoundscapeEntry } from './therapies';
-
-export const TILE_OPEN_DELAY_MS = 100;
 
 export function useSoundTilePress(entry: SoundscapeEntry, from: string) {
   const navigation = useNavigation<ScreenProps['navigation']>();

@@ -198,3 +198,20 @@ describe('setQrs', () => {
     expect(store.getState().ChatSlice.qrs).toEqual([reply('Hi')]);
   });
 });
+
+describe('the list keys of the messages', () => {
+  it('gives each message a key of its own as it enters, and keeps a key it has', () => {
+    let state = reduce(actions.setMessages([bubble('a'), bubble('b')]));
+    state = reduce(actions.addMessages([bubble('c')]), state);
+    const kept = { ...bubble('d'), localKey: 'kept-1' };
+    state = reduce(actions.addMessages([kept]), state);
+    const keys = state.messages.map((m) => m.localKey);
+    expect(keys[0]).toBe('kept-1');
+    expect(new Set(keys).size).toBe(4);
+    expect(keys.every((key) => typeof key === 'string' && key !== '')).toBe(true);
+    // The keys travel with the messages as they move down the list.
+    const before = state.messages[1].localKey;
+    state = reduce(actions.addMessages([bubble('e')]), state);
+    expect(state.messages[2].localKey).toBe(before);
+  });
+});

@@ -139,6 +139,19 @@ export const setQrs = createAsyncThunk(
   },
 );
 
+let keysGiven = 0;
+const keyRun = Date.now().toString(36);
+
+/** Each message gets its list key as it enters the state; a message that has one keeps it. */
+function withLocalKeys(messages: ChatMessage[]): ChatMessage[] {
+  if (!Array.isArray(messages)) return [];
+  return messages.map((message) =>
+    typeof message?.localKey === 'string'
+      ? message
+      : { ...message, localKey: `${keyRun}-${(keysGiven += 1)}` },
+  );
+}
+
 const set = fieldSetter<ChatState>();
 
 export const chatSlice = createSlice({
@@ -146,15 +159,21 @@ export const chatSlice = createSlice({
   initialState,
   reducers: {
     /** The list comes oldest first; the state holds the conversation newest first. */
-    setMessages(state, action: PayloadAction<ChatMessage[]>) {
-      state.messages = [...action.payload].reverse();
+    setMessages: {
+      reducer(state, action: PayloadAction<ChatMessage[]>) {
+        state.messages = [...action.payload].reverse();
+      },
+      prepare: (messages: ChatMessage[]) => ({ payload: withLocalKeys(messages) }),
     },
     /** The given messages, newest first, go in front of the conversation. */
-    addMessages(state, action: PayloadAction<ChatMessage[]>) {
-      // The held list as it is, not its draft: a draft of every message would make each new one
-      // cost as much as the whole conversation.
-      state.messages = [...action.payload, ...(original(state.messages) ?? state.messages)];
-      state.selectedOption = [];
+    addMessages: {
+      reducer(state, action: PayloadAction<ChatMessage[]>) {
+        // The held list as it is, not its draft: a draft of every message would make each new one
+        // cost as much as the whole conversation.
+        state.messages = [...action.payload, ...(original(state.messages) ?? state.messages)];
+        state.selectedOption = [];
+      },
+      prepare: (messages: ChatMessage[]) => ({ payload: withLocalKeys(messages) }),
     },
     setModalOptions: set('optionsList'),
     setModalVisible: set('isModalVisible'),

@@ -261,7 +261,7 @@ describe('writing', () => {
     expect(writes.length).toBeLessThanOrEqual(5);
     const state = (await build()).store.getState();
     expect(state.ChatSlice.messages).toHaveLength(i);
-    expect(state.ChatSlice.messages[0]).toEqual(message(i - 1));
+    expect(state.ChatSlice.messages[0]).toEqual(expect.objectContaining(message(i - 1)));
   });
 
   it('writes a pending change at once when the app leaves the screen', async () => {
@@ -289,7 +289,7 @@ describe('writing', () => {
     crashed = false;
 
     const state = (await build()).store.getState();
-    expect(state.ChatSlice.messages).toEqual([message(1)]);
+    expect(state.ChatSlice.messages).toEqual([expect.objectContaining(message(1))]);
     expect(state.ModalReducer.rate).toBe(false);
     expect(errors()).toEqual([]);
   });

@@ -1,0 +1,35 @@
+import { SHARE_UNAVAILABLE, browserShareSheet } from './nativeShareSheet.web';
+
+describe("the browser's share sheet", () => {
+  it('hands the text to the browser and reports it shared', async () => {
+    const share = jest.fn(async () => undefined);
+    await expect(browserShareSheet({ share }).share({ message: 'Hi' })).resolves.toEqual({
+      action: 'sharedAction',
+    });
+    expect(share).toHaveBeenCalledWith({ text: 'Hi' });
+  });
+
+  it('reports a closed sheet as dismissed', async () => {
+    const share = jest.fn(async () => {
+      throw Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+    });
+    await expect(browserShareSheet({ share }).share({ message: 'Hi' })).resolves.toEqual({
+      action: 'dismissedAction',
+    });
+  });
+
+  it.each([
+    ['a browser without sharing', {}, SHARE_UNAVAILABLE],
+    [
+      'a refused share',
+      {
+        share: async () => {
+          throw Object.assign(new Error('Permission denied'), { name: 'NotAllowedError' });
+        },
+      },
+      'Permission denied',
+    ],
+  ])('fails in %s', async (_name, nav, message) => {
+    await expect(browserShareSheet(nav).share({ message: 'Hi' })).rejects.toThrow(message);
+  });
+});

@@ -1,0 +1,25 @@
+// The browser's share sheet where it has one; without it sharing fails, and the caller says so.
+import type { ShareResult, ShareSheet } from './shareSheet';
+
+export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser.';
+
+export function browserShareSheet(nav: Partial<Navigator> | undefined): ShareSheet {
+  return {
+    share: async ({ message }): Promise<ShareResult> => {
+      if (typeof nav?.share !== 'function') throw new Error(SHARE_UNAVAILABLE);
+      try {
+        await nav.share({ text: message });
+        return { action: 'sharedAction' };
+      } catch (error) {
+        // The user closing the sheet is an answer, not a failure.
+        if ((error as { name?: unknown })?.name === 'AbortError')
+          return { action: 'dismissedAction' };
+        throw error;
+      }
+    },
+  };
+}
+
+export const nativeShareSheet: ShareSheet = browserShareSheet(
+  typeof navigator === 'undefined' ? undefined : navigator,
+);

@@ -1,0 +1,18 @@
+// The online-video page on a phone: a web view of the embed address.
+import { WebView } from 'react-native-webview';
+
+import type { OnlineVideo, WebEmbedProps } from './videoPlayer';
+
+function Embed({ uri, width, height, title }: WebEmbedProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={{ width, height }}
+      accessibilityLabel={title}
+      allowsInlineMediaPlayback
+      mediaPlaybackRequiresUserAction
+    />
+  );
+}
+
+export const webEmbed: OnlineVideo = { Embed };
