@@ -49,7 +49,7 @@ describe('the Dashboard in the browser', () => {
     await page.screenshot({ path: '/tmp/issue41-rating.png' });
     await page.getByRole('button', { name: 'Not so good', exact: true }).click();
     // The chat opens; its screen sends the feedback line from the route's field_name.
-    await page.getByRole('heading', { name: 'Chat', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
     await context.close();
   });
