@@ -18,7 +18,7 @@ export interface ParentLink {
 export interface RecordType {
   name: string;
   /** The fields in their declared order; the service-set ones are not among them. */
-  fields: [name: string, spec: FieldSpec][];
+  fields: [name: string, field: FieldSpec][];
   writerChosenId: boolean;
   link: ParentLink | null;
 }
