@@ -32,7 +32,9 @@ const transformIgnorePatterns = [`/node_modules/(?!(${transformExceptions.join('
 // The copy of the project that `npm run mutate` works in.
 const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 
+// JEST_MAX_WORKERS caps the workers when several checkouts test on one machine.
 module.exports = {
+  ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
   projects: [
     {
       displayName: 'app',

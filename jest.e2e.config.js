@@ -8,5 +8,5 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,
-  maxWorkers: 2,
+  maxWorkers: process.env.JEST_MAX_WORKERS ? Math.min(2, Number(process.env.JEST_MAX_WORKERS)) : 2,
 };
