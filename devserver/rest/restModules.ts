@@ -1,3 +1,4 @@
+import { activityFeedbackModule } from './activityFeedbackModule';
 import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
@@ -24,4 +25,5 @@ export const restModules: RestModule[] = [
   podcastTrackingModule,
   returnAndPolicyModule,
   hearingScoreModule,
+  activityFeedbackModule,
 ];

@@ -42,6 +42,7 @@ import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
+import type { StoreReview } from './storeReview';
 import type { Conversations } from './conversations';
 
 export interface Facilities {
@@ -88,6 +89,7 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  storeReview: StoreReview;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -159,6 +161,8 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  // On the web there is no store: never available (expoStoreReview.web.ts).
+  storeReview: () => require('./expoStoreReview').expoStoreReview,
 };
 
 const active: Partial<Facilities> = {};

@@ -1,14 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OnBoardingButtonComponent } from '../../app/headers';
-import {
-  AppBackgroundColor,
-  AppFadedBlackColor,
-  AppSecondaryColor,
-  fontFamilies,
-} from '../../app/theme';
+import { ModalLayer } from '../../app/ModalLayer';
+import { AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../../app/theme';
 import { unlockRewardEvent } from '../../data/analyticsEvents';
 import { mutations } from '../../data/mutations';
 import { setNextRewardPointLevel } from '../../data/profileSlice';
@@ -110,49 +106,41 @@ export function UnlockGiftModal({ navigation }: UnlockGiftModalProps) {
   };
 
   return (
-    // Tapping beside the card and the back key leave the dialog open.
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID="unlock-gift-modal">
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => setVisible(false)}
-              testID="unlock-gift-close"
-            >
-              <Image source={RewardImages.CROSS_WHITE} style={styles.cross} />
-            </Pressable>
-          </View>
-          <Image
-            source={RewardImages.TIME_TO_TAKE_CONTROL}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text accessibilityRole="header" style={styles.heading}>
-            Congratulations!
-          </Text>
-          <Text style={styles.text}>
-            {'You just reached '}
-            {shownPoints}
-            {' \nreward points!\n\n'}
-            {message}
-          </Text>
-          <OnBoardingButtonComponent text=" Get my reward " onPress={getReward} />
+    // Tapping beside the card leaves the dialog open.
+    <ModalLayer visible={visible} testID="unlock-gift-modal">
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => setVisible(false)}
+            testID="unlock-gift-close"
+          >
+            <Image source={RewardImages.CROSS_WHITE} style={styles.cross} />
+          </Pressable>
         </View>
+        <Image
+          source={RewardImages.TIME_TO_TAKE_CONTROL}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text accessibilityRole="header" style={styles.heading}>
+          Congratulations!
+        </Text>
+        <Text style={styles.text}>
+          {'You just reached '}
+          {shownPoints}
+          {' \nreward points!\n\n'}
+          {message}
+        </Text>
+        <OnBoardingButtonComponent text=" Get my reward " onPress={getReward} />
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppFadedBlackColor,
-  },
   card: {
     width: WINDOW.width * 0.92,
     height: WINDOW.height * 0.9,
