@@ -6,6 +6,7 @@ import { earplugDrawModule } from './earplugDrawModule';
 import { hearingScoreModule } from './hearingScoreModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
+import { productMarketFitModule } from './productMarketFitModule';
 import { pushTokensModule } from './pushTokensModule';
 import { returnAndPolicyModule } from './returnAndPolicyModule';
 import type { RestModule } from './restApi';
@@ -26,4 +27,5 @@ export const restModules: RestModule[] = [
   returnAndPolicyModule,
   hearingScoreModule,
   activityFeedbackModule,
+  productMarketFitModule,
 ];
