@@ -123,6 +123,8 @@ export const actions = combine(
     'userLogoutEvent',
   ]),
   lazy(profile, [
+    'createTfiScore',
+    'updateTfiScore',
     'deleteAccountAsync',
     'deleteUserAsync',
     'fetchProfileById',
