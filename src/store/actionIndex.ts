@@ -123,8 +123,6 @@ export const actions = combine(
     'userLogoutEvent',
   ]),
   lazy(profile, [
-    'createTfiScore',
-    'updateTfiScore',
     'deleteAccountAsync',
     'deleteUserAsync',
     'fetchProfileById',

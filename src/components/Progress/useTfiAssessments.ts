@@ -4,6 +4,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
+// The TFI writes are the profile slice's own; the action index does not list them.
+import { createTfiScore, updateTfiScore } from '../../data/profileSlice';
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
@@ -66,8 +68,8 @@ export function useTfiAssessments(navigation: ChatNavigation) {
         if (!userId) throw new Error('No signed-in user to hold the assessment');
         const write =
           stored.length === 0
-            ? dispatch(actions.createTfiScore(userId))
-            : dispatch(actions.updateTfiScore(JSON.parse(JSON.stringify(stored)) as typeof stored));
+            ? dispatch(createTfiScore(userId))
+            : dispatch(updateTfiScore(JSON.parse(JSON.stringify(stored)) as typeof stored));
         void dispatch(actions.startTFIevent({ number: count }));
         const [written] = await Promise.all([write, wait(START_DELAY_MS)]);
         if (written.meta.requestStatus !== 'fulfilled') {
