@@ -66,7 +66,8 @@ export function scaleTop(series: readonly LineSeries[]): number {
 export function lineLayout(chart: LineChartDescription): LineLayout {
   const left = Y_LABEL_WIDTH;
   const top = TOP_MARGIN;
-  const plotWidth = Math.max(0, chart.width - left - 10);
+  // Room on the right for half of the last x label.
+  const plotWidth = Math.max(0, chart.width - left - 16);
   const plotHeight = Math.max(0, chart.height - top - X_LABEL_HEIGHT);
   const maxValue = scaleTop(chart.series);
   const sections = Math.max(1, Math.round(chart.sections));
@@ -161,7 +162,11 @@ export function radarAxes(chart: RadarChartDescription): RadarAxis[] {
     const sin = Math.sin(angle);
     const share = Math.min(1, Math.max(0, (Number.isFinite(value) ? value : 0) / max));
     const at = (r: number) => ({ x: round(cx + r * cos), y: round(cy + r * sin) });
-    const anchor = Math.abs(cos) < 0.2 ? 'middle' : cos > 0 ? 'start' : 'end';
+    // Labels level with the centre grow away from it; the others are centred on their axis
+    // line, those on a slant pushed a little further out so they clear their neighbours.
+    const side = Math.abs(cos) > 0.9;
+    const anchor = side ? (cos > 0 ? 'start' : 'end') : 'middle';
+    const slant = !side && Math.abs(cos) > 0.2;
     return {
       label: label
         .split('\n')
@@ -170,7 +175,12 @@ export function radarAxes(chart: RadarChartDescription): RadarAxis[] {
       value,
       end: at(chart.radius),
       point: at(chart.radius * share),
-      labelAt: at(chart.radius + 10),
+      labelAt: slant
+        ? {
+            x: round(cx + (chart.radius + 10) * cos * 1.25),
+            y: round(cy + (chart.radius + 10) * sin),
+          }
+        : at(chart.radius + 10),
       anchor,
     };
   });

@@ -13,6 +13,9 @@ import {
   radarAxes,
 } from './chartGeometry';
 
+// The drawing's own texts take the system's sans-serif face, as the rest of the app does.
+const FONT = 'sans-serif';
+
 export type { LineChartDescription, LineSeries, RadarChartDescription } from './chartGeometry';
 
 /** The drawing area, read out to a screen reader as one picture with the chart's own text. */
@@ -58,6 +61,7 @@ export function LineChart({ chart }: { chart: LineChartDescription }) {
             y={line.y + labelSize / 3}
             fill={chart.yLabelColor}
             fontSize={labelSize}
+            fontFamily={FONT}
             textAnchor="end"
           >
             {line.label}
@@ -94,6 +98,7 @@ export function LineChart({ chart }: { chart: LineChartDescription }) {
           y={chart.height - 6}
           fill={chart.xLabelColor}
           fontSize={labelSize}
+          fontFamily={FONT}
           textAnchor="middle"
         >
           {label}
@@ -152,7 +157,13 @@ export function RadarChart({ chart }: { chart: RadarChartDescription }) {
           ? a.labelAt.y + chart.labelSize
           : a.labelAt.y - (a.label.length - 1) * (chart.labelSize + 2);
         return (
-          <SvgText key={i} fill={chart.labelColor} fontSize={chart.labelSize} textAnchor={a.anchor}>
+          <SvgText
+            key={i}
+            fill={chart.labelColor}
+            fontSize={chart.labelSize}
+            fontFamily={FONT}
+            textAnchor={a.anchor}
+          >
             {a.label.map((line, l) => (
               <TSpan key={l} x={a.labelAt.x} y={firstLineY + l * (chart.labelSize + 2)}>
                 {line}

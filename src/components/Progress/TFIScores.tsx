@@ -88,7 +88,10 @@ function AssessmentCard({
       </Text>
       <View style={styles.divider} />
       <ScoreText total={total} />
-      <RadarChart chart={tfiRadar(history ? radarValuesOf(history) : null, width)} />
+      {/* The radar is as wide as the card itself, past its padding. */}
+      <View style={styles.radar}>
+        <RadarChart chart={tfiRadar(history ? radarValuesOf(history) : null, width)} />
+      </View>
       {children}
     </View>
   );
@@ -280,6 +283,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, alignSelf: 'stretch', backgroundColor: AppAccentColor, marginVertical: 10 },
   scoreText: { color: AppAccentColor, fontSize: 15, alignSelf: 'flex-start', textAlign: 'left' },
   bold: { fontWeight: '700' },
+  radar: { marginHorizontal: -16 },
   chartCard: { borderRadius: 16, padding: 12, marginVertical: 8, alignItems: 'center' },
   chartTitle: { fontSize: 16, fontWeight: '600', alignSelf: 'flex-start' },
   chartRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
