@@ -52,12 +52,11 @@ export function tfiLineChart(
   title: string,
   position: number,
 ): LineChartDescription {
-  let values = history[list].map(percent);
-  let labels = history.dates.map(dayMonth);
-  if (values.length > MAX_POINTS) {
-    values = datesToShow(MAX_POINTS, values);
-    labels = datesToShow(MAX_POINTS, labels);
-  }
+  // Thinned before anything is worked out, labels and values at the same places.
+  const all = history.dates.map((_, i) => i);
+  const shown = all.length > MAX_POINTS ? datesToShow(MAX_POINTS, all) : all;
+  const values = shown.map((i) => percent(history[list][i]));
+  const labels = shown.map((i) => dayMonth(history.dates[i]));
   const colours = chartColours(position);
   return {
     ...LINE_CHART_SIZE,

@@ -28,14 +28,14 @@ export function deriveGraphData(
   if (!record) return null;
   const dates = record.dates ?? [];
   const finished = dates
-    .map((date, i) => ({ date, i }))
+    .map((date, i) => ({ day: dayOf(date), i }))
     .filter(({ i }) => {
       const total = record.total_score?.[i];
       return typeof total === 'number' && total !== -1;
     });
   const lastOfDay = new Map<string, number>();
-  for (const { date, i } of finished) lastOfDay.set(dayOf(date), i);
-  const kept = finished.filter(({ date, i }) => lastOfDay.get(dayOf(date)) === i);
+  for (const { day, i } of finished) lastOfDay.set(day, i);
+  const kept = finished.filter(({ day, i }) => lastOfDay.get(day) === i);
   const history = emptyHistory();
   for (const { i } of kept) {
     history.dates.push(dates[i]);
