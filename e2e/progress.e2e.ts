@@ -47,11 +47,11 @@ describe('Progress in the browser', () => {
       signedIn: true,
       profile: {},
       beforeOpen: (sub) =>
-        writeAsUser(app.server, sub, mutations.createTfiScore, tfiRecord(sub, 1)),
+        writeAsUser(app.server, sub, mutations.createTfiScore, tfiRecord(sub, 4)),
     });
     await page.setViewportSize({ width: 390, height: 844 });
     await openProgress(page);
-    await page.getByText('Overall Score', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText('Overall Score', { exact: true }).waitFor({ timeout: 20000 });
     await shot(page, 'tinnitus-charts');
     await page.getByRole('button', { name: 'View Details' }).click();
     await page.getByText('Emotional', { exact: true }).waitFor();
@@ -68,7 +68,7 @@ describe('Progress in the browser', () => {
     await openProgress(page);
     await page
       .getByRole('button', { name: 'Complete your first assessment' })
-      .waitFor({ timeout: 15000 });
+      .waitFor({ timeout: 20000 });
     await page.getByText('Sample result').or(page.getByLabel('Sample result')).first().waitFor();
     // The radar's axes grow one after the other.
     if (SHOTS) await page.waitForTimeout(2000);

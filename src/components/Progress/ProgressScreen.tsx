@@ -1,15 +1,19 @@
 // The Progress tab. Until its tab view is built, the sub-tabs built so far stand one under
 // another, each created with the tab and kept while it is mounted.
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor } from '../../app/theme/colors';
+import { Illustrations } from '../../app/theme/Illustrations';
 import { TFIScores } from './TFIScores';
 
 export function ProgressScreen({ navigation }: Partial<ScreenProps>) {
   const chat = { navigate: (name: string, params?: object) => navigation?.navigate(name, params) };
   return (
     <View style={styles.screen}>
+      <View style={styles.band} accessibilityRole="header" accessibilityLabel="Progress">
+        <Image source={Illustrations.HEADPHONES} style={styles.picture} resizeMode="contain" />
+      </View>
       <View style={styles.page}>
         <TFIScores navigation={chat} />
       </View>
@@ -19,5 +23,7 @@ export function ProgressScreen({ navigation }: Partial<ScreenProps>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppAccentColor },
+  band: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 70, height: 70 },
   page: { flex: 1 },
 });
