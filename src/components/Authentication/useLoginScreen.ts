@@ -22,6 +22,7 @@ import {
   setUpAccount,
   tokenNames,
 } from './accountSetUp';
+import { beginSession } from './beginSession';
 import { continueAsGuest } from './guestAccount';
 import { onboardingExits } from './onboardingExits';
 
@@ -81,21 +82,7 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
 
     const returningUser = (user: IdentityUser) => {
       try {
-        const { sub, username } = tokenNames(user);
-        dispatch(actions.setUser(JSON.parse(JSON.stringify(user))));
-        platform.crashReporter.setUser({ id: sub, ...(username && { email: username }) });
-        dispatch(actions.fetchProfileById(sub))
-          .unwrap()
-          .catch((error: unknown) => reportFailure('The returning user’s profile failed', error));
-        void dispatch(actions.getQuote());
-        context
-          .wsConnect('LOGIN')
-          .catch((error: unknown) =>
-            reportFailure('The sign-in conversation did not connect', error),
-          );
-        loader(false);
-        void dispatch(actions.userLoginEvent(user));
-        dispatch(actions.isLoggedIn(true));
+        beginSession(user, context);
         loader(false);
         context.exits.openMainAppOver();
         void dispatch(actions.loginCompletedEvent({ type: 'federated' }));

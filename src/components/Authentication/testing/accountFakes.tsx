@@ -122,7 +122,13 @@ export function providePlatform(answers: Record<string, Answer> = {}) {
 
 export function navigationFake() {
   const root = { dispatch: jest.fn(), navigate: jest.fn() };
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: () => root, root };
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    getParent: () => root,
+    root,
+  };
 }
 
 /** Renders a screen of the stack with a store, a recorded socket and a fake navigation. */
