@@ -127,7 +127,7 @@ describe('"Sign In"', () => {
     fireEvent.press(screen.getByText('Sign In'));
     await screen.findByText('Incorrect username or password.');
     expect(t.store.getState().Activities.appLoader).toBe(false);
-    expect(t.crashReporter.reports.map((r) => r.error)).toContain(refusal);
+    expect(t.crashReporter.reports).toContainEqual(expect.objectContaining({ error: refusal }));
     expect(replacedWith(t)).toEqual([]);
 
     // A failure event of the same sign-in comes first; the call's words stay.
