@@ -8,7 +8,7 @@ import type { Preloaded } from '../../store/testing/preloadedStore';
 import { guestCredentials, guestText } from './guestAccount';
 import { LoginScreen } from './LoginScreen';
 import { OFFLINE_TEXT } from './signUpSteps';
-import { providePlatform, renderScreen } from './testing/accountFakes';
+import { providePlatform, renderScreen, creationFailingOnce } from './testing/accountFakes';
 
 afterEach(resetPlatform);
 
@@ -199,16 +199,8 @@ describe('"Continue as Guest"', () => {
   });
 
   it('shows a failed Profile creation and retries only the Profile on the next press', async () => {
-    let creations = 0;
-    const t = pressGuest(
-      {},
-      {
-        createProfile: ({ input }) => {
-          if (++creations === 1) throw new Error('network down');
-          return { createProfile: input };
-        },
-      },
-    );
+    const cloud = creationFailingOnce();
+    const t = pressGuest({}, cloud.answers);
     await screen.findByText(createProfileFailureText());
     expect(t.navigation.navigate).not.toHaveBeenCalled();
     expect(t.store.getState().Activities.appLoader).toBe(false);
@@ -217,7 +209,7 @@ describe('"Continue as Guest"', () => {
     await waitFor(() =>
       expect(t.navigation.navigate).toHaveBeenCalledWith('SafetyNotice', undefined),
     );
-    expect(creations).toBe(2);
+    expect(cloud.creations()).toBe(2);
     expect(t.identity.callsOf('signUp')).toHaveLength(1);
   });
 });

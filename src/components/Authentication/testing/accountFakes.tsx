@@ -98,6 +98,20 @@ export function fakeGraphql(answers: Record<string, Answer> = {}): Fake<GraphqlC
   });
 }
 
+/** A data API whose first Profile creation fails; `creations()` counts the attempts. */
+export function creationFailingOnce() {
+  let creations = 0;
+  return {
+    answers: {
+      createProfile: ({ input }: Record<string, unknown>) => {
+        if (++creations === 1) throw new Error('network down');
+        return { createProfile: input };
+      },
+    } satisfies Record<string, Answer>,
+    creations: () => creations,
+  };
+}
+
 export function fakeRest(): Fake<RestClient> {
   return fake<RestClient>({
     configure: () => undefined,
