@@ -11,7 +11,8 @@ import { platform } from '../../platform';
 import type { IdentityUser } from '../../platform/identityTypes';
 import { reportFailure } from '../../platform/reportFailure';
 import { actions } from '../../store/actionIndex';
-import type { AccountSetUpContext } from './accountSetUp';
+import type { AppDispatch } from '../../store/createAppStore';
+import type { RootState } from '../../store/rootReducer';
 
 /** The `Profile` input of a new guest. */
 export function guestProfileInput(
@@ -53,7 +54,7 @@ async function createdProfile(userId: string, input: object, retry: boolean) {
 /** Resolves true once the guest's Profile exists; on failure sets the sign-up failure text. */
 export async function createProfileGuest(
   user: IdentityUser,
-  { dispatch, getState }: Pick<AccountSetUpContext, 'dispatch' | 'getState'>,
+  { dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState },
   retry = false,
 ): Promise<boolean> {
   const userId = subOf(user);
