@@ -1,4 +1,5 @@
 import { accountModule } from './accountModule';
+import { appointmentsModule } from './appointmentsModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
@@ -22,4 +23,5 @@ export const restModules: RestModule[] = [
   trackingModule,
   podcastTrackingModule,
   returnAndPolicyModule,
+  appointmentsModule,
 ];

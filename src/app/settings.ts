@@ -64,6 +64,10 @@ export interface Settings {
   makerWebsiteUrl: string;
   /** The clinician's 30-minute consultation page on the outside booking service. */
   consultationBookingUrl: string;
+  /** The clinician's free 15-minute video-call page on the outside booking service. */
+  coachCallBookingUrl: string;
+  /** The video-room service of the consultations (its signalling websocket). */
+  videoRoomsUrl: string;
   /** The online-video service's embedded player; the video id is appended. */
   onlineVideoEmbedUrl: string;
 }
@@ -116,6 +120,8 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
+    EXPO_PUBLIC_COACH_CALL_BOOKING_URL: process.env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL,
+    EXPO_PUBLIC_VIDEO_ROOMS_URL: process.env.EXPO_PUBLIC_VIDEO_ROOMS_URL,
     EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL,
   };
 }
@@ -201,6 +207,8 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
       `${origin}/site/consultation`,
     ),
+    coachCallBookingUrl: pick(env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL, `${origin}/site/coach-call`),
+    videoRoomsUrl: pick(env.EXPO_PUBLIC_VIDEO_ROOMS_URL, `${wsOrigin}/video/rooms`),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
     onlineVideoEmbedUrl: pick(env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL, `${origin}/embed/`),
