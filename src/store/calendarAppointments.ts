@@ -27,9 +27,16 @@ import {
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
 
+/** One day of the next free slots: its start times HH:MM in the device's zone. */
+export interface CalendarSlotDay {
+  day: string;
+  slots: string[];
+}
+
 export interface CalendarAppointmentsState {
   selectedDay: string;
   slots?: string[];
+  /** The days of the next free slots; an empty object until the first reply. */
   nextSlots?: unknown;
   appointmentIsDeleted: boolean;
   isFailed: boolean;
