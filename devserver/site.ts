@@ -30,6 +30,19 @@ export const SITE_PAGES: Record<string, string> = {
     'Book a free coach call',
     'Choose a time for a free 15-minute video call with Dr. Corvan Ostrey.',
   ),
+  // Stand in for the hearing-care partners' pages that the hearing results book with.
+  '/site/hearing-care/us': page(
+    'Online hearing questionnaire',
+    'Answer a few questions about your hearing and a hearing-care professional will follow up.',
+  ),
+  '/site/hearing-care/au': page(
+    'Book a hearing appointment in Australia',
+    'Choose a store near you, then a time for your hearing appointment.',
+  ),
+  '/site/hearing-care/nz': page(
+    'Book a hearing appointment in New Zealand',
+    'Choose a store near you, then a time for your hearing appointment.',
+  ),
 };
 
 export const site: DevService = {

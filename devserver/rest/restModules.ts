@@ -3,6 +3,7 @@ import { appointmentsModule } from './appointmentsModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
+import { hearingScoreModule } from './hearingScoreModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
@@ -24,4 +25,5 @@ export const restModules: RestModule[] = [
   podcastTrackingModule,
   returnAndPolicyModule,
   appointmentsModule,
+  hearingScoreModule,
 ];
