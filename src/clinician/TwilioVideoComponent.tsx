@@ -12,6 +12,7 @@ import { platform, type RemoteVideoTrack, type VideoRoom } from '../platform';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { generateAccessToken } from '../store/TwilioVideo';
 import { admittedRoom, endAdmission } from './callAdmission';
+import { openAppointmentList } from './openAppointmentList';
 import { PERMISSION_DENIED } from './UpcomingAppointment';
 
 const KEEP_AWAKE_TAG = 'video-call';
@@ -27,7 +28,7 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let left = false;
-    const toList = () => navigation.navigate('UpcomingAppointment');
+    const toList = () => openAppointmentList(navigation);
     const toListSoon = () => setTimeout(toList, RETURN_DELAY_MS);
     const roomName = store.getState().TwilioVideo.roomName;
     // Only a Join of this run may start a call: a stored room alone is no invitation.
@@ -97,7 +98,7 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
   const endCall = () => {
     void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
     room.current?.disconnect();
-    setTimeout(() => navigation.navigate('UpcomingAppointment'), RETURN_DELAY_MS);
+    setTimeout(() => openAppointmentList(navigation), RETURN_DELAY_MS);
   };
 
   const { ParticipantView } = platform.videoCall;

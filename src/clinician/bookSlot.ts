@@ -11,6 +11,7 @@ import type { IdentityUser } from '../platform';
 import { createAppointment, isLoadingIndicator } from '../store/calendarAppointments';
 import type { AppDispatch } from '../store/createAppStore';
 import { BOOKING_NOTICE_TITLE, bookingNoticeBody } from './appointmentTexts';
+import { openAppointmentList } from './openAppointmentList';
 
 /** The e-mail of the signed-in user's id token; "" where any step is missing. */
 export function signedInEmail(user: unknown): string {
@@ -31,14 +32,14 @@ export interface Booking {
 
 export async function bookSlot(
   dispatch: AppDispatch,
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
   { currentSub, day, time, token, user, confirm }: Booking,
 ): Promise<boolean> {
   dispatch(isLoadingIndicator(true));
   const booked = dispatch(
     createAppointment(currentSub ?? '', day, time, token, signedInEmail(user)),
   );
-  navigation.navigate('UpcomingAppointment', { noFetch: true });
+  openAppointmentList(navigation, { noFetch: true });
   if (!(await booked)) return false;
   if (confirm) void onDisplayNotification(BOOKING_NOTICE_TITLE, bookingNoticeBody(day, time));
   void onCreateAppoimtmentOneDayBeforeNotification(day, time);
