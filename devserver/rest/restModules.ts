@@ -1,5 +1,6 @@
 import { activityFeedbackModule } from './activityFeedbackModule';
 import { accountModule } from './accountModule';
+import { appointmentsModule } from './appointmentsModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
@@ -25,6 +26,7 @@ export const restModules: RestModule[] = [
   trackingModule,
   podcastTrackingModule,
   returnAndPolicyModule,
+  appointmentsModule,
   hearingScoreModule,
   activityFeedbackModule,
   productMarketFitModule,

@@ -44,6 +44,8 @@ import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { StoreReview } from './storeReview';
 import type { Conversations } from './conversations';
+import type { KeepAwake } from './keepAwake';
+import type { VideoCall } from './videoCallTypes';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -90,6 +92,8 @@ export interface Facilities {
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
   storeReview: StoreReview;
+  keepAwake: KeepAwake;
+  videoCall: VideoCall;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -163,6 +167,9 @@ const defaults: Factories = {
   conversations: () => require('./conversations').createConversations(),
   // On the web there is no store: never available (expoStoreReview.web.ts).
   storeReview: () => require('./expoStoreReview').expoStoreReview,
+  keepAwake: () => require('./keepAwake').expoKeepAwake,
+  // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
+  videoCall: () => require('./videoCall').videoCall,
 };
 
 const active: Partial<Facilities> = {};
