@@ -17,7 +17,7 @@ import { AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../../app/t
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { RewardImages } from './RewardImages';
+import { RewardImages } from '../../app/theme';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 

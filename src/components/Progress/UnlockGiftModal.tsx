@@ -10,7 +10,7 @@ import { mutations } from '../../data/mutations';
 import { setNextRewardPointLevel } from '../../data/profileSlice';
 import { platform } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { RewardImages } from './RewardImages';
+import { RewardImages } from '../../app/theme';
 import { type RewardName, rewardUnlockStep } from './rewardUnlock';
 
 export interface UnlockGiftModalProps {
