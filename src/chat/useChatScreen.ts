@@ -42,8 +42,14 @@ export function chatMenuDataOf(menu: Partial<MenuData> | null | undefined): Menu
   return { menuDataVersion: MENU_DATA_VERSION, data: { ...groups, Carousel: carouselHomePage } };
 }
 
-/** The nine TFI running sums, shared by every chat screen and set to 0 when one mounts. */
+/** The nine TFI running sums of the Chat screens, set to 0 when one mounts. */
 export const tfiRunningSums: number[] = new Array(9).fill(0);
+/** The onboarding chat's own nine sums: answers there never change the Chat screens' sums. */
+export const introTfiRunningSums: number[] = new Array(9).fill(0);
+
+/** The running sums a screen's TFI answers add to. */
+export const tfiRunningSumsOf = (screen: ReplyScreen): number[] =>
+  screen === 'ChatIntro' ? introTfiRunningSums : tfiRunningSums;
 
 type RouteParams = { field?: unknown; field_name?: unknown } | undefined;
 
@@ -97,6 +103,10 @@ export function useChatScreen(
   const user = useAppSelector((state) => state.AuthState.user);
   const currentSub = useAppSelector((state) => state.profileReducer.currentSub);
   const menu = useAppSelector(selectMenuData) as MenuData | null | undefined;
+  // The onboarding chat also looks after the menu whenever points are earned.
+  const earnedPoints = useAppSelector((state) =>
+    screen === 'ChatIntro' ? state.profileReducer.currentEarnedPoints : 0,
+  );
 
   const [typedText, setTypedText] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
@@ -108,8 +118,8 @@ export function useChatScreen(
   const chatMenuData = useMemo(() => chatMenuDataOf(menu), [menu]);
 
   useEffect(() => {
-    tfiRunningSums.fill(0);
-  }, []);
+    tfiRunningSumsOf(screen).fill(0);
+  }, [screen]);
 
   // Menu upkeep.
   useEffect(() => {
@@ -117,7 +127,7 @@ export function useChatScreen(
     if (!menu?.data) {
       void dispatch(actions.updateMenu({ menuData: DATA, saveMenu: true, currentSub }));
     }
-  }, [dispatch, currentSub, menu]);
+  }, [dispatch, currentSub, menu, earnedPoints]);
 
   useEffect(() => {
     if (shareWHD === 2 && currentSub) void enterEarplugDraw(user, currentSub);
