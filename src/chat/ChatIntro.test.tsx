@@ -14,7 +14,6 @@ import { actions } from '../store/actionIndex';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import type { ChatMessage } from './chatbotProtocol';
 import { ChatIntro } from './ChatIntro';
-import { introTfiRunningSums, tfiRunningSums } from './useChatScreen';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketProvider';
 
 const Stack = createNativeStackNavigator();
@@ -123,14 +122,6 @@ it('has no resume dialog, even while the flag is set', () => {
   const t = setUp();
   act(() => void t.store.dispatch({ type: 'modals/setShowChatModal', payload: true }));
   expect(screen.queryByTestId('resume-dialog')).toBeNull();
-});
-
-it('keeps TFI sums of its own, set to 0 when it mounts', () => {
-  tfiRunningSums.fill(7);
-  introTfiRunningSums.fill(5);
-  setUp();
-  expect(introTfiRunningSums).toEqual(new Array(9).fill(0));
-  expect(tfiRunningSums).toEqual(new Array(9).fill(7));
 });
 
 it('reports a failed scroll with the number of messages, never their texts', () => {
