@@ -5,7 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Picker } from '@react-native-picker/picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -28,6 +28,7 @@ import {
   fontFamilies,
   illustrationFor,
 } from '../../app/theme';
+import { relaxMeditate } from '../../content/relaxMeditate';
 import type { PodcastBackground } from '../../sounds/podcastBackgrounds';
 import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
 import { type PlayerItem, type PodCastPlayerParams, SPEEDS } from './podcastPlayerRules';
@@ -37,8 +38,15 @@ import { usePodCastScreen } from './usePodCastScreen';
 
 export type { PodCastPlayerParams } from './podcastPlayerRules';
 
+/** What a player opened without an item plays: the exercise every podcast link opens. */
+const FALLBACK_ITEM = relaxMeditate.data['Mindful breathing'];
+
 export function PodCastScreen({ navigation, route }: ScreenProps) {
-  const params = route.params as PodCastPlayerParams;
+  const given = route.params as Partial<PodCastPlayerParams> | undefined;
+  const params = useMemo(
+    () => ({ ...given, mediaContent: given?.mediaContent ?? FALLBACK_ITEM }),
+    [given],
+  );
   const player = usePodCastScreen(navigation, params);
   const { podcast, item } = player;
   const [transcriptOpen, setTranscriptOpen] = useState(false);
@@ -143,7 +151,7 @@ function SeekArea(props: {
   const { shown, duration, position, onSeek } = props;
   const known = duration >= 0 && position >= 0;
   return (
-    <View style={styles.seekArea}>
+    <View style={styles.seekArea} testID="podcast-seek-area">
       {shown && known && (
         <ThumbSlider
           style={styles.seek}
