@@ -307,6 +307,12 @@ describe('failures', () => {
     expect(app.log.lines.map((l) => l.message)).toContain('The podcast report could not be sent');
   });
 
+  it('sends no report before the profile has told the user id', async () => {
+    const app = await open({}, { profileReducer: { currentSub: null } });
+    expect(app.reports()).toEqual([]);
+    expect(screen.getByTestId('podcast-close')).toBeTruthy();
+  });
+
   it('shows no alert for a load that fails after the screen was left', async () => {
     const app = mountPodcastScreens({ name: 'Dashboard' });
     app.podcast.player.answerLate('prepareAndPlayPodcast', 5000);
