@@ -7,8 +7,8 @@ export interface Haptics {
   error(): Promise<void>;
   /** The success pattern of a finished sign-up. */
   success(): Promise<void>;
-  /** The tick of a choice changing: the goal editor's rows and buttons. */
-  selection(): Promise<void>;
+  /** The tick of a choice changing: the goal editor's rows and buttons. Stand-ins may lack it. */
+  selection?(): Promise<void>;
 }
 
 // Haptics are a courtesy: a device without them must not break a press.

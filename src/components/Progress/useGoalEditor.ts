@@ -37,7 +37,7 @@ export function useGoalEditor(navigation: EditorNavigation, type: unknown) {
   const currentChoice = () => store.getState().profileReducer.goal;
 
   const selectOrUnSelectGoal = (title: string) => {
-    void platform.haptics.selection();
+    void platform.haptics.selection?.();
     dispatch(actions.setUserGoals(toggled(currentChoice(), title)));
   };
 
@@ -89,12 +89,12 @@ export function useGoalEditor(navigation: EditorNavigation, type: unknown) {
     typed,
     setTyped,
     openField: () => {
-      void platform.haptics.selection();
+      void platform.haptics.selection?.();
       setFieldOpen(true);
     },
     /** The field's one button: closes an empty field, adds the text of another. */
     fieldButton: () => {
-      void platform.haptics.selection();
+      void platform.haptics.selection?.();
       if (hasText(typed)) addCustomGoal();
       else {
         setTyped('');
