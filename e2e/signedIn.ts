@@ -17,15 +17,16 @@ export async function signedInUser(origin: string) {
     secureStorage: secure,
   });
   const email = `browser.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`;
+  const password = 'quiet-evening-42';
   await identity.signUp({
     username: email,
-    password: 'quiet-evening-42',
+    password,
     attributes: { email, 'custom:is_confirmed': 'true', 'custom:platform': 'web' },
     validationData: { isAutoConfirm: 'true' },
   });
-  await identity.signIn(email, 'quiet-evening-42');
+  await identity.signIn(email, password);
   const user = await identity.currentAuthenticatedUser();
-  return { secure: [...secure.data.entries()], user };
+  return { secure: [...secure.data.entries()], user, email, password };
 }
 
 export interface OpenOptions {
@@ -44,7 +45,11 @@ export interface OpenOptions {
 }
 
 /** Makes the user's Profile through the devserver's data API, as the sign-up would. */
-async function createProfileFor(server: DevServer, sub: string, fields: Record<string, unknown>) {
+export async function createProfileFor(
+  server: DevServer,
+  sub: string,
+  fields: Record<string, unknown>,
+) {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
