@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
-import { openApp } from './signedIn';
+import { openApp, signOutFromDrawer } from './signedIn';
 
 /** Presses a provider button and agrees on the devserver's consent page in its popup. */
 async function consentWith(context: BrowserContext, page: Page, email: string) {
@@ -33,11 +33,7 @@ describe('the provider sign-in in the browser', () => {
     await page.goto(new URL('/', page.url()).toString());
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByTestId('drawer-logout').click();
-    await page
-      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
-      .waitFor({ timeout: 15000 });
+    await signOutFromDrawer(page);
 
     // The same person again: their Profile exists, so the Dashboard opens.
     await consentWith(context, page, email);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
-import { createProfileFor, openApp, signedInUser } from './signedIn';
+import { createProfileFor, openApp, signedInUser, signOutFromDrawer } from './signedIn';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Continue with email' }).click();
@@ -35,11 +35,7 @@ describe('the e-mail sign-in in the browser', () => {
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });
 
-    await page.getByRole('button', { name: 'Menu', exact: true }).click();
-    await page.getByTestId('drawer-logout').click();
-    await page
-      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
-      .waitFor({ timeout: 15000 });
+    await signOutFromDrawer(page);
     await signIn(page, account.email, account.password);
     expect(errors).toEqual([]);
     await context.close();

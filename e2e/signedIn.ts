@@ -93,3 +93,12 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
   return { context, page, errors, sub };
 }
+
+/** From the Dashboard, signs out through the drawer and waits for the Login screen. */
+export async function signOutFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-logout').click();
+  await page
+    .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+    .waitFor({ timeout: 15000 });
+}
