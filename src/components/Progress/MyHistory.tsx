@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -25,7 +25,7 @@ import {
   MONTH_NAMES,
   type SampleDay,
   dayStart,
-  monthRecords,
+  monthIndex,
   monthsAgo,
   rowPress,
   sampleHistory,
@@ -141,14 +141,16 @@ function DayBlock({
   );
 }
 
+type MonthLookup = ReturnType<typeof monthIndex<Day>>;
+
 function RenderMonth(props: {
-  history: readonly Day[];
+  months: MonthLookup;
   month: number;
   year: number;
   sample: boolean;
   onPress: (day: Day, row: Row) => void;
 }) {
-  const days = monthRecords(props.history, props.month, props.year);
+  const days = props.months(props.month, props.year);
   if (!days.length) return null;
   return (
     <View testID={`month-${props.month}-${props.year}`}>
@@ -167,7 +169,7 @@ function RenderMonth(props: {
 }
 
 function RenderYear(props: {
-  history: readonly Day[];
+  months: MonthLookup;
   startMonth: number;
   year: number;
   sample: boolean;
@@ -218,7 +220,9 @@ export function MyHistory({
 
   const now = new Date();
   const empty = !history?.length;
-  const shown: readonly Day[] = empty ? sampleHistory(now) : history;
+  const recorded = useMemo(() => monthIndex<Day>(history ?? []), [history]);
+  // The sample follows the clock: built again at each drawing.
+  const months = empty ? monthIndex<Day>(sampleHistory(now)) : recorded;
   const startJourney = () => navigation?.navigate('Chat', { field: 'talk_now_1' });
 
   return (
@@ -234,14 +238,14 @@ export function MyHistory({
         ) : (
           <View style={empty ? styles.sample : undefined}>
             <RenderYear
-              history={shown}
+              months={months}
               startMonth={now.getMonth()}
               year={now.getFullYear()}
               sample={empty}
               onPress={onPress}
             />
             <RenderYear
-              history={shown}
+              months={months}
               startMonth={11}
               year={now.getFullYear() - 1}
               sample={empty}

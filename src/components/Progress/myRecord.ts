@@ -18,17 +18,33 @@ export const MONTH_NAMES = [
   'December',
 ] as const;
 
-/** The day records of one month, in list order; records without a day key are skipped. */
+const monthKey = (month: number, year: number) => `${month}/${year}`;
+
+/**
+ * The day records of each month, in list order, by month and year: one pass over the history, so
+ * drawing two years of months costs the same as reading the history once. Records without a day
+ * key are skipped.
+ */
+export function monthIndex<T extends Pick<ActivityHistoryDay, 'date'>>(history: readonly T[]) {
+  const months = new Map<string, T[]>();
+  for (const day of history) {
+    if (!day.date) continue;
+    const [, m, y] = String(day.date).split('/');
+    const key = monthKey(Number(m), Number(y));
+    const list = months.get(key);
+    if (list) list.push(day);
+    else months.set(key, [day]);
+  }
+  return (month: number, year: number): readonly T[] => months.get(monthKey(month, year)) ?? [];
+}
+
+/** The day records of one month, in list order. */
 export function monthRecords<T extends Pick<ActivityHistoryDay, 'date'>>(
   history: readonly T[],
   month: number,
   year: number,
-): T[] {
-  return history.filter((day) => {
-    if (!day.date) return false;
-    const [, m, y] = String(day.date).split('/');
-    return Number(y) === year && Number(m) === month;
-  });
+): readonly T[] {
+  return monthIndex(history)(month, year);
 }
 
 /** The months a year view draws, from `start` back to January. */
