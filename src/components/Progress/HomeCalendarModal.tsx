@@ -41,7 +41,7 @@ import {
   editThoughtAsync,
   selectedDistortion,
 } from '../../store/journalEntriesSlice';
-import type { PressedRow } from './MyHistory';
+import type { PressedRow } from './myRecord';
 import { TextInputOfDashboard } from './TextInputOfDashboard';
 
 dayjs.extend(localizedFormat);

@@ -23,6 +23,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { HomeCalendarModal } from './HomeCalendarModal';
 import {
   MONTH_NAMES,
+  type PressedRow,
   type SampleDay,
   dayStart,
   monthIndex,
@@ -35,14 +36,6 @@ import {
 type Day = ActivityHistoryDay | SampleDay;
 type Row = Pick<HistoryActivity, 'subsectionName' | 'tag' | 'actionTime'> &
   Partial<Pick<HistoryActivity, 'entryId'>>;
-
-export interface PressedRow {
-  field: string;
-  tag: string;
-  entryId: string;
-  date: number;
-  actionTime: string | number;
-}
 
 const NO_ROW: PressedRow = { field: '', tag: '', entryId: '', date: 0, actionTime: 0 };
 

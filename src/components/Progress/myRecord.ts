@@ -89,6 +89,16 @@ export function sampleHistory(now: Date = new Date()): SampleDay[] {
   ];
 }
 
+/** The history row last pressed, as the record view takes it. */
+export interface PressedRow {
+  field: string;
+  tag: string;
+  entryId: string;
+  /** Milliseconds of local midnight of the row's day; 0 before any press. */
+  date: number;
+  actionTime: string | number;
+}
+
 const RECORD_TAGS = ['podcast', 'chat', 'external', 'hearing_test'];
 
 export type RowPress =
