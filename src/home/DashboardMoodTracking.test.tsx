@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 
 import { WebSocketContext } from '../chat/WebSocketProvider';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
-import { DashboardMoodTracking, moodChart, SAMPLE_POINTS } from './DashboardMoodTracking';
+import { DashboardMoodTracking } from './DashboardMoodTracking';
+import { moodChart, SAMPLE_POINTS } from './moodChart';
 
 const entry = (id: string, daysAgo: number, feeling: string) => ({
   id,

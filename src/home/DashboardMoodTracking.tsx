@@ -5,41 +5,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { AppAccentColor, AppSecondaryColor } from '../app/theme';
 import { platform } from '../platform';
-import { LineChart, type LineChartDescription } from '../platform/charts';
+import { LineChart } from '../platform/charts';
 import { actions } from '../store/actionIndex';
 import { useAppSelector } from '../store/hooks';
 import { cardStyles, type ConversationDeps, useConversationDeps } from './dashboardConversations';
-import { MOOD_FACES, MOOD_TOP, moodPoints, type MoodPoints, thinMoodPoints } from './moodPoints';
-
-export const CHART_HEIGHT = 165;
-
-/** What the card shows before the first entry: a sample at reduced opacity. */
-export const SAMPLE_POINTS: MoodPoints = {
-  scores: [1, 2, 4],
-  labels: [' Day', '.../...', '.../...'],
-};
-
-/** The chart of the points, with a hidden series that keeps the scale at 4. */
-export function moodChart(points: MoodPoints, width: number): LineChartDescription {
-  const readings = points.scores.map((s) => (s === null ? NaN : s));
-  return {
-    width,
-    height: CHART_HEIGHT,
-    series: [
-      { values: readings, color: AppSecondaryColor, thickness: 3, gapsAtMissing: true },
-      { values: [MOOD_TOP], color: 'transparent', hideDots: true, thickness: 0 },
-    ],
-    xLabels: points.labels,
-    sections: MOOD_TOP,
-    curved: true,
-    hideYLabels: true,
-    gridColor: '#E3E8EC',
-    xLabelColor: AppAccentColor,
-    yLabelColor: AppAccentColor,
-    dotColor: AppSecondaryColor,
-    accessibilityLabel: `Mood on ${points.labels.length} days`,
-  };
-}
+import { CHART_HEIGHT, moodChart, SAMPLE_POINTS } from './moodChart';
+import { MOOD_FACES, moodPoints, thinMoodPoints } from './moodPoints';
 
 /** Opens the journal conversation; nothing while the socket is down. */
 export function trackMyMood(deps: ConversationDeps): void {
