@@ -18,6 +18,7 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';
 import { Message } from './Message';
 import { TypingComponent } from './TypingComponent';
@@ -124,6 +125,7 @@ export function Chat({ navigation, route }: ScreenProps) {
           </>
         )}
       </KeyboardAvoidingView>
+      <ChatAnswerModal screen="Chat" deps={chat.replyDeps} />
     </LinearGradient>
   );
 }
