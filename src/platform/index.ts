@@ -71,3 +71,11 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
+export type { KeepAwake } from './keepAwake';
+export type {
+  ParticipantViewProps,
+  RemoteVideoTrack,
+  VideoCall,
+  VideoRoom,
+  VideoRoomEvents,
+} from './videoCallTypes';

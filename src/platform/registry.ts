@@ -43,6 +43,8 @@ import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
+import type { KeepAwake } from './keepAwake';
+import type { VideoCall } from './videoCallTypes';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -88,6 +90,8 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  keepAwake: KeepAwake;
+  videoCall: VideoCall;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -159,6 +163,9 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  keepAwake: () => require('./keepAwake').expoKeepAwake,
+  // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
+  videoCall: () => require('./videoCall').videoCall,
 };
 
 const active: Partial<Facilities> = {};
