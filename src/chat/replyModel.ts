@@ -41,7 +41,7 @@ export interface RecordingReplies {
 
 const waiting = () => undefined;
 
-/** Until the recording handlers are written, their entries take the reply and do nothing. */
+/** Entries that take the reply and do nothing: the stand-in until a screen has made its own. */
 export const pendingRecordingReplies: RecordingReplies = {
   journal: waiting,
   checkIn: waiting,
