@@ -17,7 +17,7 @@ import { AnswerToQuestionList } from '../content/AnswerToQuestionList';
 import { actions } from '../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnswerOption } from './chatbotProtocol';
-import { distortionPictures } from './distortionPictures';
+import { DistortionPictures } from '../app/theme/DistortionPictures';
 
 export interface ChatAnswerListProps {
   optionsList?: readonly AnswerOption[] | null;
@@ -46,7 +46,7 @@ function Row({
 }) {
   const textColour = ticked ? styles.tickedText : styles.untickedText;
   const hasIcon = typeof option.icon === 'string' && option.icon !== '';
-  const picture = hasIcon ? lookupPicture(distortionPictures, option.icon) : undefined;
+  const picture = hasIcon ? lookupPicture(DistortionPictures, option.icon) : undefined;
   return (
     <Pressable
       style={[styles.row, ticked ? styles.tickedRow : styles.untickedRow]}

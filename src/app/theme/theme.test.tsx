@@ -8,6 +8,7 @@ import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
 import { AppIconFont, appGlyphs } from './AppIconFont';
+import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
   Illustrations,
@@ -127,6 +128,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['DistortionPictures', DistortionPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -145,7 +147,11 @@ describe('picture indexes', () => {
 
   it('ship no picture that no index names', () => {
     const named = new Set(
-      [...Object.values(Illustrations), ...Object.values(CarouselImages)].map(fileOf),
+      [
+        ...Object.values(Illustrations),
+        ...Object.values(CarouselImages),
+        ...Object.values(DistortionPictures),
+      ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
   });
