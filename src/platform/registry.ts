@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { PodcastPlayer } from './podcastPlayer';
 import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
@@ -80,6 +81,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  podcastPlayer: PodcastPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
@@ -144,6 +146,13 @@ const defaults: Factories = {
   // On the web the Web Audio variant (loopPlayer.web.ts).
   loopPlayer: () =>
     require('./loopPlayer').createPlatformLoopPlayer(
+      () => platform.nativeEvents,
+      () => platform.log,
+    ),
+  // The background loops through the looping player's backend (Web Audio on the web).
+  podcastPlayer: () =>
+    require('./podcastPlayer').createPlatformPodcastPlayer(
+      () => platform.soundPlayer,
       () => platform.nativeEvents,
       () => platform.log,
     ),
