@@ -39,6 +39,8 @@ export interface OpenOptions {
   profile?: Record<string, unknown>;
   /** With `signedIn`: work on the devserver for the new user before the page opens. */
   beforeOpen?: (sub: string) => Promise<void>;
+  /** The page's size from its first load (the app measures the window once, when it loads). */
+  viewport?: { width: number; height: number };
   /** Runs on the new page before the app is loaded (a fake clock, for one). */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -65,7 +67,9 @@ const createProfileFor = (server: DevServer, sub: string, fields: Record<string,
   writeAsUser(server, sub, mutations.createProfile, { id: sub, ...fields });
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
-  const context: BrowserContext = await app.browser.newContext();
+  const context: BrowserContext = await app.browser.newContext(
+    options.viewport ? { viewport: options.viewport } : {},
+  );
   const entries: [string, string][] = [];
   let stored = options.stored;
   let sub: string | null = null;

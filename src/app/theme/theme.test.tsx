@@ -11,6 +11,7 @@ import { AppIconFont, appGlyphs } from './AppIconFont';
 import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
+  RewardImages,
   Illustrations,
   appFonts,
   carouselImageFor,
@@ -129,6 +130,7 @@ describe('picture indexes', () => {
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
     ['DistortionPictures', DistortionPictures],
+    ['RewardImages', RewardImages],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -151,6 +153,7 @@ describe('picture indexes', () => {
         ...Object.values(Illustrations),
         ...Object.values(CarouselImages),
         ...Object.values(DistortionPictures),
+        ...Object.values(RewardImages),
       ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
