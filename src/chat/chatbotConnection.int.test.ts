@@ -7,6 +7,7 @@ import { createChatSocketClient, type ChatSocketClient } from '../platform/chatS
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createRecordingPinpoint } from '../platform/pinpoint';
+import { eventually } from '../platform/testing/eventually';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { createChatbotConnection } from './chatbotConnection';
 import type { BotTurn, ChatbotEvent, ChatOption, QuickReply } from './chatbotProtocol';
@@ -193,18 +194,22 @@ describe('a conversation with the scripted chatbot', () => {
     connections.push(t.connection);
     await t.post('hold');
     await t.post('close');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The app tries again at once, and the server holds that open.
+    const held = () => fetch(`${server.url}/dev/chatbot/held?sub=${t.sub}`).then((r) => r.json());
+    await eventually(async () => expect((await held()).waiting).toBe(1));
     expect(t.store.getState().websocketReducer.wsConnected).toBe(false);
     t.connection.wsEmit('answer', { msg: 'waiting' });
     const reopened = t.socket.opened();
     await t.post('release');
     await reopened;
     expect(t.store.getState().websocketReducer.wsConnected).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const received = await fetch(`${server.url}/dev/chatbot/frames?sub=${t.sub}`).then((r) =>
-      r.json(),
+    const received = () =>
+      fetch(`${server.url}/dev/chatbot/frames?sub=${t.sub}`).then((r) => r.json());
+    await eventually(async () =>
+      expect((await received()).frames).toEqual([
+        { action: 'answer', message: { msg: 'waiting' } },
+      ]),
     );
-    expect(received.frames).toEqual([{ action: 'answer', message: { msg: 'waiting' } }]);
   });
 });
 

@@ -46,8 +46,6 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 let storage: ReturnType<typeof createMemoryStorage>;
 let log: ReturnType<typeof createRecordingLogger>;
 let visibility: ReturnType<typeof createMemoryAppVisibility>;
@@ -95,6 +93,7 @@ beforeEach(() => {
   provide('appVisibility', visibility);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   crashed = true;
   for (const persistor of running.splice(0)) {
     persistor.pause();
@@ -238,14 +237,16 @@ describe('writing', () => {
 
   it('gathers changes into one write per window, the last carrying the latest state', async () => {
     const window: WriteWindow = { quietMs: 40, longestMs: 150 };
-    const { store } = await build({ writeWindow: window });
-    await wait(100);
+    const { store, persistor } = await build({ writeWindow: window });
+    await persistor.flush();
     writes.length = 0;
+    // The window is timed on a fake clock, so a busy machine cannot stretch it.
+    jest.useFakeTimers();
     for (let i = 0; i < 10; i++) {
       store.dispatch(addMessages([message(i)]));
-      await wait(0);
+      await jest.advanceTimersByTimeAsync(0);
     }
-    await wait(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(writes).toHaveLength(1);
 
     // Changes that keep coming are still written at least once per longest wait.
@@ -254,27 +255,30 @@ describe('writing', () => {
     let i = 10;
     while (Date.now() - start < 400) {
       store.dispatch(addMessages([message(i++)]));
-      await wait(10);
+      await jest.advanceTimersByTimeAsync(10);
     }
-    await wait(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(writes.length).toBeGreaterThanOrEqual(2);
     expect(writes.length).toBeLessThanOrEqual(5);
+    jest.useRealTimers();
     const state = (await build()).store.getState();
     expect(state.ChatSlice.messages).toHaveLength(i);
     expect(state.ChatSlice.messages[0]).toEqual(expect.objectContaining(message(i - 1)));
   });
 
   it('writes a pending change at once when the app leaves the screen', async () => {
-    const { store } = await build();
-    await wait(10);
+    const { store, persistor } = await build();
+    await persistor.flush();
     writes.length = 0;
+    jest.useFakeTimers();
     store.dispatch(setRate(true));
-    await wait(10);
+    await jest.advanceTimersByTimeAsync(10);
     expect(writes).toEqual([]);
 
     visibility.hide();
-    await wait(20);
+    await jest.advanceTimersByTimeAsync(0);
     expect(writes).toHaveLength(1);
+    jest.useRealTimers();
     expect((await build()).store.getState().ModalReducer.rate).toBe(true);
   });
 
