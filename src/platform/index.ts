@@ -71,3 +71,5 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
+export type { HeldMediaVolume, MediaVolume } from './mediaVolume';
+export { createHeldMediaVolume } from './mediaVolume';

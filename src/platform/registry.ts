@@ -43,6 +43,7 @@ import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
+import type { MediaVolume } from './mediaVolume';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -88,6 +89,7 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  mediaVolume: MediaVolume;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -159,6 +161,8 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  // On the web a volume the page holds and the console sets (nativeMediaVolume.web.ts).
+  mediaVolume: () => require('./nativeMediaVolume').nativeMediaVolume,
 };
 
 const active: Partial<Facilities> = {};
