@@ -71,5 +71,13 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
+export type { KeepAwake } from './keepAwake';
+export type {
+  ParticipantViewProps,
+  RemoteVideoTrack,
+  VideoCall,
+  VideoRoom,
+  VideoRoomEvents,
+} from './videoCallTypes';
 export type { HeldMediaVolume, MediaVolume } from './mediaVolume';
 export { createHeldMediaVolume } from './mediaVolume';

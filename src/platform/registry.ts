@@ -43,6 +43,8 @@ import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
+import type { KeepAwake } from './keepAwake';
+import type { VideoCall } from './videoCallTypes';
 import type { MediaVolume } from './mediaVolume';
 
 export interface Facilities {
@@ -89,6 +91,8 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  keepAwake: KeepAwake;
+  videoCall: VideoCall;
   mediaVolume: MediaVolume;
 }
 
@@ -161,6 +165,9 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  keepAwake: () => require('./keepAwake').expoKeepAwake,
+  // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
+  videoCall: () => require('./videoCall').videoCall,
   // On the web a volume the page holds and the console sets (nativeMediaVolume.web.ts).
   mediaVolume: () => require('./nativeMediaVolume').nativeMediaVolume,
 };
