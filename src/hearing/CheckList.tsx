@@ -1,19 +1,17 @@
 // The checklist before the test: headphones on, the device volume at full, a quiet place. Silence
 // loops while the page has focus, so the audio route is open before the first measured sound.
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { backgroundColorWhite, fontFamilies } from '../app/theme';
 import { platform } from '../platform';
-import { leavingPage, loadSoundTest, soundStep } from '../sounds/soundFunctions';
 import { CheckedComponent, UnCheckedComponent } from './CheckListRows';
 import { HeaderAV } from './HeaderAV';
-import { hearingSounds } from './hearingSounds';
 import { ModalVolume } from './ModalVolume';
 import { ScreeningPage } from './ScreeningPage';
-import { useScreenSound } from './useScreenSound';
+import { useSilenceWhileFocused } from './useSilenceWhileFocused';
 
 /** Above this the device volume counts as full for the checklist. */
 export const FULL_VOLUME_FOR_CHECKLIST = 0.99;
@@ -30,16 +28,8 @@ const ROWS: readonly [title: string, check: 1 | 2 | 3][] = [
 export function CheckList({ navigation }: ScreenProps) {
   const [ticks, setTicks] = useState<Record<number, boolean>>(UNTICKED);
   const [volumeDialog, setVolumeDialog] = useState(false);
-  const { sound, ensure } = useScreenSound();
+  const stopSilence = useSilenceWhileFocused();
   const focused = useIsFocused();
-
-  useFocusEffect(
-    useCallback(() => {
-      const player = ensure();
-      void soundStep(loadSoundTest(player, hearingSounds.silence, 0), 'start the silence');
-      return () => void soundStep(leavingPage(player), 'stop the silence');
-    }, [ensure]),
-  );
 
   const changeCheckedStatus = (check: number) =>
     setTicks((current) => ({ ...current, [check]: !current[check] }));
@@ -59,9 +49,9 @@ export function CheckList({ navigation }: ScreenProps) {
   useEffect(() => {
     if (!focused || !ticks[1] || !ticks[2] || !ticks[3]) return;
     setTicks(UNTICKED);
-    void soundStep(leavingPage(sound.current), 'stop the silence');
+    stopSilence();
     navigation.navigate('Comfortable_Level');
-  }, [focused, ticks, sound, navigation]);
+  }, [focused, ticks, stopSilence, navigation]);
 
   return (
     <ScreeningPage testID="check-list" header={<HeaderAV navigation={navigation} />}>

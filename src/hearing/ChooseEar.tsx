@@ -13,10 +13,7 @@ import { HeaderAV } from './HeaderAV';
 import { hearingSounds } from './hearingSounds';
 import { questionStyles } from './questionStyles';
 import { ScreeningPage } from './ScreeningPage';
-import { useScreenSound } from './useScreenSound';
-
-/** How often a page asks whether its sound has loaded. */
-export const LOAD_POLL_MS = 1000;
+import { LOAD_POLL_MS, useScreenSound } from './useScreenSound';
 
 export function ChooseEar({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();

@@ -15,13 +15,15 @@ import { ChooseEar } from './ChooseEar';
 import { ChooseHeadphones } from './ChooseHeadphones';
 import { ChooseWired } from './ChooseWired';
 import { ComfortableLevel, LoudestLevel, LowestLevel } from './PhaseScreens';
-import { STEP_BINDINGS } from './stepBindings';
-import { AudioSettings, measuringStep, MyResults, TestCompleted } from './StepStandIns';
+import { AudioSettings } from './AudioSettings';
+import { MEASURING_ROUTES } from './MeasuringSteps';
+import { MyResults } from './MyResults';
+import { TestCompleted } from './TestCompleted';
 import { TestHearing } from './TestHearing';
 
 const Stack = createNativeStackNavigator();
 
-const step = (route: string) => measuringStep(STEP_BINDINGS.find((b) => b.route === route)!);
+const step = (route: string) => MEASURING_ROUTES[route];
 
 /** The routes in the order the stack declares them; the first is where it opens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -102,9 +102,9 @@ describe('the phase pages', () => {
     const s = mountScreening();
     await s.open(page);
     expect(screen.getByText(bold)).toBeTruthy();
+    expect(s.sounds.sounds).toHaveLength(0);
     fireEvent.press(screen.getByText('NEXT'));
     await s.flush();
     expect(s.where()).toMatchObject({ page: next });
-    expect(s.sounds.sounds).toHaveLength(0);
   });
 });

@@ -15,6 +15,7 @@ import { HeaderAV } from './HeaderAV';
 import { HearingButton } from './HearingButton';
 import { hearingPictures } from './hearingPictures';
 import { ScreeningPage } from './ScreeningPage';
+import { signedInUserId } from './signedInUserId';
 import { secondsListened } from './sleepTimerSeconds';
 
 export function TestHearing({ navigation }: ScreenProps) {
@@ -27,17 +28,13 @@ export function TestHearing({ navigation }: ScreenProps) {
   useEffect(() => {
     dispatch(actions.stopSounds());
     void dispatch(actions.stopSoundAction(true));
-    const { PlayerStatus, AudioSource, profileReducer } = store.getState();
+    const state = store.getState();
+    const { PlayerStatus, AudioSource } = state;
     const seconds = secondsListened(PlayerStatus.selectedTime, PlayerStatus.count);
     dispatch(soundBackTime());
     dispatch(soundStartTime());
     dispatch(soundCloseTime());
-    void trackTimeOnSoundTherapy(
-      AudioSource.player_id,
-      profileReducer.currentSub ?? '',
-      seconds,
-      false,
-    );
+    void trackTimeOnSoundTherapy(AudioSource.player_id, signedInUserId(state), seconds, false);
   }, [dispatch, store, sounds]);
 
   useEffect(() => {

@@ -3,6 +3,9 @@ import { useCallback, useRef } from 'react';
 
 import { platform, type Sound } from '../platform';
 
+/** How often a page asks whether its sound has loaded. */
+export const LOAD_POLL_MS = 1000;
+
 export function useScreenSound() {
   const sound = useRef<Sound | null>(null);
   /** The page's sound object, made now if it has none yet. */

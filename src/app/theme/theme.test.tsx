@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
+import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
 import {
   CarouselImages,
@@ -127,6 +128,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['hearingPictures', hearingPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -145,7 +147,11 @@ describe('picture indexes', () => {
 
   it('ship no picture that no index names', () => {
     const named = new Set(
-      [...Object.values(Illustrations), ...Object.values(CarouselImages)].map(fileOf),
+      [
+        ...Object.values(Illustrations),
+        ...Object.values(CarouselImages),
+        ...Object.values(hearingPictures),
+      ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
   });

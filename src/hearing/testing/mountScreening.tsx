@@ -12,10 +12,14 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createHeldMediaVolume, provide } from '../../platform';
+import { createRecordingAlerts } from '../../platform/alerts';
 import { createRecordingLogger } from '../../platform/log';
 import { createRecordingPinpoint } from '../../platform/pinpoint';
 import { createFakeSoundPlayer } from '../../platform/testing/soundPlayer';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { type Preloaded, preloadedStore } from '../../store/testing/preloadedStore';
+import { recordingMiddleware } from '../../store/testing/recordingMiddleware';
 import { SoundsContext, type SoundsContextValue } from '../../sounds/SoundscapeProvider';
 import { HearingScreeningNavigator } from '../HearingScreeningNavigator';
 
@@ -46,6 +50,8 @@ export function mountScreening(preloaded: Preloaded = {}) {
   const volume = createHeldMediaVolume(1);
   const posts: [string, unknown][] = [];
   const pinpoint = createRecordingPinpoint();
+  const alerts = createRecordingAlerts();
+  provide('alerts', alerts);
   provide('soundPlayer', sounds.player);
   provide('mediaVolume', volume);
   provide('log', createRecordingLogger());
@@ -58,7 +64,10 @@ export function mountScreening(preloaded: Preloaded = {}) {
       return { success: false } as never;
     },
   });
-  const store = preloadedStore({ profileReducer: { currentSub: 'user-1' }, ...preloaded });
+  const seen: UnknownAction[] = [];
+  const store = preloadedStore({ profileReducer: { currentSub: 'user-1' }, ...preloaded }, [
+    recordingMiddleware(seen),
+  ]);
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={store}>
@@ -111,10 +120,12 @@ export function mountScreening(preloaded: Preloaded = {}) {
 
   return {
     store,
+    seen,
     sounds,
     volume,
     posts,
     pinpoint,
+    alerts,
     soundscapePauses,
     navigation,
     flush,
