@@ -11,6 +11,7 @@ import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
 import {
   CarouselImages,
+  RewardImages,
   Illustrations,
   appFonts,
   carouselImageFor,
@@ -128,6 +129,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['RewardImages', RewardImages],
     ['hearingPictures', hearingPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
@@ -150,6 +152,7 @@ describe('picture indexes', () => {
       [
         ...Object.values(Illustrations),
         ...Object.values(CarouselImages),
+        ...Object.values(RewardImages),
         ...Object.values(hearingPictures),
       ].map(fileOf),
     );
