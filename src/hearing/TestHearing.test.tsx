@@ -54,6 +54,20 @@ describe('the start screen', () => {
     ]);
   });
 
+  it("names the session's user in the report before the profile has loaded", async () => {
+    const s = mountScreening({
+      profileReducer: { currentSub: null },
+      AuthState: {
+        loggedIn: true,
+        user: { signInUserSession: { idToken: { payload: { sub: 'session-sub' } } } },
+      },
+    });
+    await s.open();
+    expect(s.posts).toEqual([
+      ['tracking', { soundscape: '', count: 0, currentSub: 'session-sub', play: 'PAUSE' }],
+    ]);
+  });
+
   it('does not stop or report again when the user comes back from the checklist', async () => {
     const s = mountScreening();
     await s.open('CheckList');
