@@ -9,6 +9,7 @@ import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
 import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
+import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
   RewardImages,
@@ -129,6 +130,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['DistortionPictures', DistortionPictures],
     ['RewardImages', RewardImages],
     ['hearingPictures', hearingPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
@@ -152,6 +154,7 @@ describe('picture indexes', () => {
       [
         ...Object.values(Illustrations),
         ...Object.values(CarouselImages),
+        ...Object.values(DistortionPictures),
         ...Object.values(RewardImages),
         ...Object.values(hearingPictures),
       ].map(fileOf),
