@@ -60,10 +60,15 @@ export interface Settings {
   dynamicLinksUrl: string;
   /** The address that failure texts tell the user to write to. */
   supportEmail: string;
-  /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
+  /**
+   * The maker's website, under which the privacy ("/privacy"), terms ("/tcs") and science
+   * ("/science") pages lie.
+   */
   makerWebsiteUrl: string;
   /** The clinician's 30-minute consultation page on the outside booking service. */
   consultationBookingUrl: string;
+  /** An outside directory of international suicide and crisis helplines. */
+  helplineDirectoryUrl: string;
   /** The online-video service's embedded player; the video id is appended. */
   onlineVideoEmbedUrl: string;
 }
@@ -116,6 +121,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
+    EXPO_PUBLIC_HELPLINE_DIRECTORY_URL: process.env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL,
     EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL,
   };
 }
@@ -201,6 +207,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
       `${origin}/site/consultation`,
     ),
+    helplineDirectoryUrl: pick(env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL, `${origin}/site/helplines`),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
     onlineVideoEmbedUrl: pick(env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL, `${origin}/embed/`),

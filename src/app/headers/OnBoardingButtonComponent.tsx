@@ -47,6 +47,7 @@ export function OnBoardingButtonComponent({
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled: !!disabled }}
       testID={testID}
       style={({ pressed }) => [

@@ -1,6 +1,7 @@
 // The account screens' page: the onboarding gradient, its content
 // scrolling, keeping taps while the keyboard is up and, on iOS, moving above the keyboard.
 import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,11 +19,14 @@ export function OnboardingGradient({
   children,
   contentStyle,
   header,
+  footer,
 }: {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn above the scrolling content. */
   header?: ReactNode;
+  /** Drawn over the foot of the page, outside the scrolling content. */
+  footer?: ReactNode;
 }) {
   return (
     <LinearGradient
@@ -30,6 +34,7 @@ export function OnboardingGradient({
       locations={[0, 0.25]}
       style={styles.page}
     >
+      <StatusBar style="light" />
       <SafeAreaView style={styles.page}>
         {header}
         <KeyboardAvoidingView
@@ -43,6 +48,7 @@ export function OnboardingGradient({
             {children}
           </ScrollView>
         </KeyboardAvoidingView>
+        {footer}
       </SafeAreaView>
     </LinearGradient>
   );
