@@ -34,6 +34,19 @@ export const SITE_PAGES: Record<string, string> = {
     'Book a consultation',
     'Choose a time for a 30-minute video consultation with a tinnitus coach.',
   ),
+  // Stand in for the hearing-care partners' pages that the hearing results book with.
+  '/site/hearing-care/us': page(
+    'Online hearing questionnaire',
+    'Answer a few questions about your hearing and a hearing-care professional will follow up.',
+  ),
+  '/site/hearing-care/au': page(
+    'Book a hearing appointment in Australia',
+    'Choose a store near you, then a time for your hearing appointment.',
+  ),
+  '/site/hearing-care/nz': page(
+    'Book a hearing appointment in New Zealand',
+    'Choose a store near you, then a time for your hearing appointment.',
+  ),
 };
 
 export const site: DevService = {

@@ -2,6 +2,7 @@ import { accountModule } from './accountModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
+import { hearingScoreModule } from './hearingScoreModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
 import { pushTokensModule } from './pushTokensModule';
@@ -22,4 +23,5 @@ export const restModules: RestModule[] = [
   trackingModule,
   podcastTrackingModule,
   returnAndPolicyModule,
+  hearingScoreModule,
 ];

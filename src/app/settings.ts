@@ -69,6 +69,10 @@ export interface Settings {
   consultationBookingUrl: string;
   /** An outside directory of international suicide and crisis helplines. */
   helplineDirectoryUrl: string;
+  /** Hearing-care partners' pages that the hearing results book with, by country. */
+  hearingBookingUrlUS: string;
+  hearingBookingUrlAU: string;
+  hearingBookingUrlNZ: string;
   /** The online-video service's embedded player; the video id is appended. */
   onlineVideoEmbedUrl: string;
 }
@@ -122,6 +126,9 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
     EXPO_PUBLIC_HELPLINE_DIRECTORY_URL: process.env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL,
+    EXPO_PUBLIC_HEARING_BOOKING_URL_US: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_US,
+    EXPO_PUBLIC_HEARING_BOOKING_URL_AU: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_AU,
+    EXPO_PUBLIC_HEARING_BOOKING_URL_NZ: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_NZ,
     EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL: process.env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL,
   };
 }
@@ -208,6 +215,18 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       `${origin}/site/consultation`,
     ),
     helplineDirectoryUrl: pick(env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL, `${origin}/site/helplines`),
+    hearingBookingUrlUS: pick(
+      env.EXPO_PUBLIC_HEARING_BOOKING_URL_US,
+      `${origin}/site/hearing-care/us`,
+    ),
+    hearingBookingUrlAU: pick(
+      env.EXPO_PUBLIC_HEARING_BOOKING_URL_AU,
+      `${origin}/site/hearing-care/au`,
+    ),
+    hearingBookingUrlNZ: pick(
+      env.EXPO_PUBLIC_HEARING_BOOKING_URL_NZ,
+      `${origin}/site/hearing-care/nz`,
+    ),
     // Unless set apart, the legal pages lie on the same site as the campaign links.
     makerWebsiteUrl: withoutTrailingSlash(pick(env.EXPO_PUBLIC_MAKER_WEBSITE_URL, campaignSiteUrl)),
     onlineVideoEmbedUrl: pick(env.EXPO_PUBLIC_ONLINE_VIDEO_EMBED_URL, `${origin}/embed/`),

@@ -107,6 +107,7 @@ export function deviceTimeZone(): string {
   try {
     return platform.device.timeZone();
   } catch (error) {
+    platform.log.error('Could not read the time zone', error);
     platform.crashReporter.captureException(error);
     return FALLBACK_TIMEZONE;
   }

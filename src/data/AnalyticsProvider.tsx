@@ -1,5 +1,6 @@
 import { type ReactNode, createContext, useEffect } from 'react';
 
+import { whenIdle } from '../platform/whenIdle';
 import { type PinpointEvent, platform } from '../platform';
 import type { RootState } from '../store/rootReducer';
 import { type EndpointValues, sendEndpointProfile } from './endpointProfile';
@@ -33,15 +34,24 @@ export function AnalyticsProvider({ children }: { children: ReactNode }) {
 
   // Watched straight on the store, so that each store update that changes any of the values
   // sends exactly one profile, however renders are batched.
+  // The first profile reads the device's model (on the web, a user-agent parse): it waits until
+  // the start-up screen has shown, and then sends the values of that moment.
   useEffect(() => {
-    let last = watched(store.getState());
-    sendEndpointProfile(last);
-    return store.subscribe(() => {
-      const next = watched(store.getState());
-      if (!changed(last, next)) return;
-      last = next;
-      sendEndpointProfile(next);
+    let unsubscribe = () => {};
+    const cancel = whenIdle(() => {
+      let last = watched(store.getState());
+      sendEndpointProfile(last);
+      unsubscribe = store.subscribe(() => {
+        const next = watched(store.getState());
+        if (!changed(last, next)) return;
+        last = next;
+        sendEndpointProfile(next);
+      });
     });
+    return () => {
+      cancel();
+      unsubscribe();
+    };
   }, [store]);
 
   return <AnalyticsContext.Provider value={VALUE}>{children}</AnalyticsContext.Provider>;

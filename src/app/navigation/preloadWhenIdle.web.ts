@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { platform } from '../../platform';
+import { whenIdle } from '../../platform/whenIdle';
 import type { LazyScreen } from './lazyScreen';
 
 /**
@@ -17,6 +18,5 @@ export function preloadWhenIdle(screens: ComponentType<any>[]): void {
         .catch((error) => platform.log.warn('A page could not be fetched ahead', error));
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchAll, { timeout: 1000 });
-  else setTimeout(fetchAll, 100);
+  whenIdle(fetchAll);
 }
