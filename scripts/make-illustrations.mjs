@@ -1014,6 +1014,14 @@ export const pictures = {
     ],
     88,
   ),
+  // The close cross of the privacy policy's detailed page, white on its dark blue.
+  'cross_icon.png': mark(
+    [
+      [segment(0.22, 0.22, 0.78, 0.78, 0.07), C.white],
+      [segment(0.78, 0.22, 0.22, 0.78, 0.07), C.white],
+    ],
+    64,
+  ),
   'thumbImage.png': mark(
     [
       [circle(0.5, 0.5, 0.42), C.white],

@@ -47,6 +47,7 @@ export const Illustrations = {
   ENABLE_TRACKING: require('../../../assets/Illustrations/png/App-Illustration-Assets-Enable-Tracking.png'),
   PERSONA_MEDITATING: require('../../../assets/Illustrations/png/persona_meditating.png'),
   COMMUNITY: require('../../../assets/Illustrations/png/community.png'),
+  CROSS_ICON: require('../../../assets/Illustrations/cross_icon.png'),
   SOS_LOGO: require('../../../assets/Illustrations/SosLogo.png'),
   LOCK: require('../../../assets/Illustrations/lock.png'),
   GREEN_CHECK: require('../../../assets/Illustrations/png/green_checked_circle.png'),

@@ -1,7 +1,6 @@
 // The account screens' page: the onboarding gradient, its content
 // scrolling, keeping taps while the keyboard is up and, on iOS, moving above the keyboard.
 import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
@@ -34,7 +33,6 @@ export function OnboardingGradient({
       locations={[0, 0.25]}
       style={styles.page}
     >
-      <StatusBar style="light" />
       <SafeAreaView style={styles.page}>
         {header}
         <KeyboardAvoidingView

@@ -1,6 +1,5 @@
-// The light onboarding page: the app's beige, dark status-bar text and centred content that
+// The light onboarding page: the app's beige and centred content that
 // scrolls under an optional header.
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +17,6 @@ export function OnboardingLightPage({
 }) {
   return (
     <SafeAreaView style={styles.page}>
-      <StatusBar style="dark" />
       {header}
       <ScrollView contentContainerStyle={[styles.content, contentStyle]}>{children}</ScrollView>
     </SafeAreaView>
