@@ -14,6 +14,7 @@ import { site } from './site';
 import { videoEmbed } from './videoEmbed';
 import { textInterpretation } from './textInterpretation';
 import { chatTokens } from './twilio/chatTokens';
+import { videoRooms } from './video/videoRooms';
 
 /** Every stand-in service, installed in this order. */
 export const services: DevService[] = [
@@ -31,4 +32,5 @@ export const services: DevService[] = [
   audioContent,
   chatTokens,
   conversations,
+  videoRooms,
 ];

@@ -34,6 +34,11 @@ export const SITE_PAGES: Record<string, string> = {
     'Book a consultation',
     'Choose a time for a 30-minute video consultation with a tinnitus coach.',
   ),
+  // Stands in for the outside booking service's page of the coach's free call.
+  '/site/coach-call': page(
+    'Book a free coach call',
+    'Choose a time for a free 15-minute video call with Dr. Corvan Ostrey.',
+  ),
   // Stand in for the hearing-care partners' pages that the hearing results book with.
   '/site/hearing-care/us': page(
     'Online hearing questionnaire',

@@ -23,6 +23,8 @@ const FIRST_SCREEN: Record<string, string> = {
   HearingScreeningNavigator: 'CheckList',
   PrivacyNavigator: 'PrivacyPolicy',
   Authentication: 'Login',
+  // The call screen opened without a Join in this run shows the appointment list instead.
+  twilioVideo: 'UpcomingAppointment',
 };
 
 interface Shown {

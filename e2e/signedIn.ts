@@ -43,19 +43,26 @@ export interface OpenOptions {
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
-/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
-async function createProfileFor(server: DevServer, sub: string, fields: Record<string, unknown>) {
+/** Sends one mutation with `input` to the devserver's data API as the user `sub`. */
+export async function writeAsUser(
+  server: DevServer,
+  sub: string,
+  query: string,
+  input: Record<string, unknown>,
+) {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
-    body: JSON.stringify({
-      query: mutations.createProfile,
-      variables: { input: { id: sub, ...fields } },
-    }),
+    body: JSON.stringify({ query, variables: { input } }),
   });
   const answer = (await res.json()) as { errors?: unknown[] };
-  if (answer.errors) throw new Error(`The Profile was not made: ${JSON.stringify(answer.errors)}`);
+  if (answer.errors)
+    throw new Error(`The record was not written: ${JSON.stringify(answer.errors)}`);
 }
+
+/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
+const createProfileFor = (server: DevServer, sub: string, fields: Record<string, unknown>) =>
+  writeAsUser(server, sub, mutations.createProfile, { id: sub, ...fields });
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
   const context: BrowserContext = await app.browser.newContext();

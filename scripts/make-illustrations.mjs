@@ -670,6 +670,26 @@ export const pictures = {
       [circle(0.44, 0.5, 0.05), C.secondary],
     ],
   ),
+  // The coach page's portrait of the clinician.
+  'png/coach_portrait.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [ellipse(0.5, 0.8, 0.3, 0.22), C.accent],
+      [
+        polygon([
+          [0.44, 0.6],
+          [0.56, 0.6],
+          [0.5, 0.74],
+        ]),
+        C.white,
+      ],
+      [circle(0.5, 0.42, 0.15), C.peach],
+      [arc(0.5, 0.4, 0.155, 0.05, Math.PI + 0.2, 2 * Math.PI - 0.2), C.navy],
+      [circle(0.45, 0.42, 0.014), C.navy],
+      [circle(0.55, 0.42, 0.014), C.navy],
+      [arc(0.5, 0.46, 0.05, 0.01, 0.4, Math.PI - 0.4), C.navy],
+    ],
+  ),
   'png/brellamosface.png': illustration([C.secondary, C.accent], motif.face),
   'png/passionLogo.png': illustration([C.beige, C.peach], motif.heart),
   'png/App-Illustration-Assets_Thereishope.png': illustration(

@@ -8,7 +8,7 @@ import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
 import { pool, USER_POOL_PATH } from './pool';
 import { type IdentityStore, openIdentityStore } from './store';
-import { createUserPool } from './userPool';
+import { createUserPool, type UserPool } from './userPool';
 
 type Operations = Record<string, (body: Record<string, unknown>) => Promise<unknown>>;
 
@@ -45,12 +45,20 @@ function jsonProtocol(app: DevApp, service: string, operations: Operations): Han
 }
 
 const storesByApp = new WeakMap<DevApp, IdentityStore>();
+const poolsByApp = new WeakMap<DevApp, UserPool>();
 
 /** The accounts behind one server's identity service, for other stand-ins (account deletion). */
 export function identityStoreOf(app: DevApp): IdentityStore {
   const store = storesByApp.get(app);
   if (!store) throw new Error('The identity service is not installed on this server');
   return store;
+}
+
+/** One server's user pool, for other stand-ins that check a sign-up's password. */
+export function userPoolOf(app: DevApp): UserPool {
+  const userPool = poolsByApp.get(app);
+  if (!userPool) throw new Error('The identity service is not installed on this server');
+  return userPool;
 }
 
 export const identity: DevService = {
@@ -68,6 +76,7 @@ export const identity: DevService = {
         throw new TokenRevokedError('The token has been revoked');
     });
     const userPool = createUserPool(app, store);
+    poolsByApp.set(app, userPool);
     const identityPool = createIdentityPool(app, store);
 
     app.route(

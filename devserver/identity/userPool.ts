@@ -499,7 +499,24 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     },
   };
 
-  return { operations, startSession, federatedUser };
+  /**
+   * The account a sign-up's own password proves, while it is not yet confirmed (and so has no
+   * session to prove it with); null otherwise. Wrong passwords count against the account as
+   * failed sign-ins do.
+   */
+  async function unconfirmedOwner(username: unknown, password: unknown) {
+    if (typeof username !== 'string' || typeof password !== 'string') return null;
+    const user = findPasswordUser(username);
+    const account = accountOf(user, username);
+    await limits.checkSignIn(account);
+    if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+      await limits.signInFailed(account);
+      return null;
+    }
+    return user.status === 'UNCONFIRMED' ? user : null;
+  }
+
+  return { operations, startSession, federatedUser, unconfirmedOwner };
 }
 
 export type UserPool = ReturnType<typeof createUserPool>;

@@ -176,6 +176,66 @@ describe('user deletion', () => {
   });
 });
 
+describe('deleting a sign-up that was never confirmed', () => {
+  const password = 'quiet-harbour-31';
+
+  async function halfMadeAccount(confirmed = false) {
+    const email = `half${++n}.${Date.now()}@example.org`;
+    await identityCall('SignUp', {
+      ClientId: pool.clientId,
+      Username: email,
+      Password: password,
+      UserAttributes: [{ Name: 'email', Value: email }],
+      ...(confirmed && { ValidationData: [{ Name: 'isAutoConfirm', Value: 'true' }] }),
+    });
+    return email;
+  }
+
+  async function unsigned(body: unknown) {
+    const res = await fetch(`${server.url}/rest/dev/deleteUser`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+    return res.status;
+  }
+
+  /** What a sign-in with the sign-up's password meets: the account, or none. */
+  const signInRefusal = async (email: string) =>
+    (
+      await identityCall('InitiateAuth', {
+        ClientId: pool.clientId,
+        AuthFlow: 'USER_PASSWORD_AUTH',
+        AuthParameters: { USERNAME: email, PASSWORD: password },
+      })
+    ).body.__type;
+
+  it('deletes it with the sign-up’s own password', async () => {
+    const email = await halfMadeAccount();
+    expect(await signInRefusal(email)).toBe('UserNotConfirmedException');
+    expect(await unsigned({ username: email, password })).toBe(200);
+    expect(await signInRefusal(email)).toBe('NotAuthorizedException');
+  });
+
+  it.each<[string, boolean, (email: string) => object]>([
+    ['a wrong password', false, (email) => ({ username: email, password: 'not-the-one-1' })],
+    ['no password', false, (email) => ({ username: email })],
+    ['a confirmed account without its token', true, (email) => ({ username: email, password })],
+  ])('deletes nothing for %s', async (_case, confirmed, body) => {
+    const email = await halfMadeAccount(confirmed);
+    expect(await unsigned(body(email))).toBe(401);
+    expect(await signInRefusal(email)).toBe(confirmed ? undefined : 'UserNotConfirmedException');
+  });
+
+  it('deletes nothing of another person with the caller’s own token', async () => {
+    const email = await halfMadeAccount();
+    const caller = await signedInAccount();
+    expect((await rest('deleteUser', caller.idToken, { username: email, password })).status).toBe(
+      403,
+    );
+    expect(await signInRefusal(email)).toBe('UserNotConfirmedException');
+  });
+});
+
 describe('clinician chat users', () => {
   it('answers the same conversation ids each time for one user, other ids for another', async () => {
     const first = await rest('createTwilioUserApp', await idTokenOf('chat-user'), {

@@ -1,9 +1,9 @@
 // The account's own endpoints: the quote of the day and the two deletion requests. Deleting the
 // account removes every record the caller owns in the data API; deleting the user removes the
-// caller's sign-in from the identity service.
+// caller's sign-in from the identity service, or a half-made sign-up its password proves.
 import { recordStoreOf } from '../data/dataApi';
 import { HttpError } from '../http';
-import { identityStoreOf } from '../identity';
+import { identityStoreOf, userPoolOf } from '../identity';
 import type { RestCall, RestModule } from './restApi';
 
 export const QUOTES = [
@@ -52,17 +52,34 @@ export const accountModule: RestModule = {
       return { message: 'Account data deleted', deleted: removed };
     });
 
-    // The user name may be the subject or the pool's user name, so it is checked here.
-    routes.post('deleteUser', (call) => {
-      if (!namesCaller(call, call.body.username)) {
-        throw new HttpError(403, 'username names another user');
-      }
-      if (!identityStoreOf(app).deleteUser(call.user.sub)) {
+    // An account is deleted only for its owner: with the owner's token, or, for a sign-up not
+    // yet confirmed (which has no session), with that sign-up's password.
+    const removeUser = (sub: string) => {
+      if (!identityStoreOf(app).deleteUser(sub)) {
         throw new HttpError(404, 'User does not exist.');
       }
-      app.tokens.announceRevocation(call.user.sub);
-      app.log.info(`REST: deleted the user ${call.user.sub}`);
+      app.tokens.announceRevocation(sub);
+      app.log.info(`REST: deleted the user ${sub}`);
       return { message: 'User deleted' };
-    });
+    };
+    routes.post(
+      'deleteUser',
+      (call) => {
+        // The user name may be the subject or the pool's user name, so it is checked here.
+        if (!namesCaller(call, call.body.username)) {
+          throw new HttpError(403, 'username names another user');
+        }
+        return removeUser(call.user.sub);
+      },
+      {
+        unsigned: async ({ body }) => {
+          const owner = await userPoolOf(app)
+            .unconfirmedOwner(body.username, body.password)
+            .catch(() => null);
+          if (!owner) throw new HttpError(401, 'Sign in to delete this account.');
+          return removeUser(owner.id);
+        },
+      },
+    );
   },
 };

@@ -20,12 +20,17 @@ export interface RestCall<B = Record<string, unknown>> {
 /** Answers the JSON to send back; nothing answers 204. Throw an HttpError to refuse. */
 export type RestHandler = (call: RestCall) => unknown;
 
+/** A call that carries no token, for the one endpoint whose caller proves itself otherwise. */
+export type UnsignedHandler = (call: Omit<RestCall, 'user'>) => unknown;
+
 export interface EndpointOptions {
   /**
    * Body and query keys that name a user; each present must be the caller's `sub`.
    * Default: `currentSub` and `sub`.
    */
   userKeys?: string[];
+  /** Answers calls without a token; without it they are refused (401). */
+  unsigned?: UnsignedHandler;
 }
 
 export interface RestRoutes {
@@ -44,6 +49,7 @@ const DEFAULT_USER_KEYS = ['currentSub', 'sub'];
 interface Endpoint {
   handler: RestHandler;
   userKeys: string[];
+  unsigned?: UnsignedHandler;
 }
 
 export function restApi(modules: RestModule[]): DevService {
@@ -58,7 +64,11 @@ export function restApi(modules: RestModule[]): DevService {
           const byMethod = endpoints.get(key) ?? new Map<string, Endpoint>();
           if (byMethod.has(method))
             throw new Error(`REST endpoint ${method} ${key} is defined twice`);
-          byMethod.set(method, { handler, userKeys: options.userKeys ?? DEFAULT_USER_KEYS });
+          byMethod.set(method, {
+            handler,
+            userKeys: options.userKeys ?? DEFAULT_USER_KEYS,
+            unsigned: options.unsigned,
+          });
           endpoints.set(key, byMethod);
         };
       const routes: RestRoutes = { post: add('POST'), get: add('GET'), app };
@@ -71,6 +81,28 @@ export function restApi(modules: RestModule[]): DevService {
         if (!endpoint) throw new HttpError(405, `${req.params.path} does not answer ${req.method}`);
 
         const token = bearerToken(req.headers.authorization);
+        const readBody = async () => {
+          const body = req.method === 'POST' ? await readJson(req) : {};
+          if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+            throw new HttpError(400, 'The body must be a JSON object');
+          }
+          return body as Record<string, unknown>;
+        };
+        const answerWith = (answer: unknown) => {
+          if (answer === undefined) {
+            res.writeHead(204);
+            return void res.end();
+          }
+          sendJson(res, 200, answer);
+        };
+        if (!token && endpoint.unsigned) {
+          const answer = await endpoint.unsigned({
+            body: await readBody(),
+            query: Object.fromEntries(req.address.searchParams),
+            stage: req.params.stage as RestStage,
+          });
+          return answerWith(answer);
+        }
         let claims: TokenClaims;
         try {
           if (!token) throw new Error('no token');
@@ -79,10 +111,7 @@ export function restApi(modules: RestModule[]): DevService {
           return sendJson(res, 401, { message: 'Unauthorized' });
         }
 
-        const body = req.method === 'POST' ? await readJson(req) : {};
-        if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-          throw new HttpError(400, 'The body must be a JSON object');
-        }
+        const body = await readBody();
         const query = Object.fromEntries(req.address.searchParams);
         for (const key of endpoint.userKeys) {
           for (const named of [(body as Record<string, unknown>)[key], query[key]]) {
@@ -94,15 +123,11 @@ export function restApi(modules: RestModule[]): DevService {
 
         const answer = await endpoint.handler({
           user: { sub: claims.sub, claims },
-          body: body as Record<string, unknown>,
+          body,
           query,
           stage: req.params.stage as RestStage,
         });
-        if (answer === undefined) {
-          res.writeHead(204);
-          return void res.end();
-        }
-        sendJson(res, 200, answer);
+        answerWith(answer);
       });
     },
   };

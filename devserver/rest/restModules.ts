@@ -1,4 +1,5 @@
 import { accountModule } from './accountModule';
+import { appointmentsModule } from './appointmentsModule';
 import { chatUsersModule } from './chatUsersModule';
 import { checkInModule } from './checkInModule';
 import { earplugDrawModule } from './earplugDrawModule';
@@ -23,5 +24,6 @@ export const restModules: RestModule[] = [
   trackingModule,
   podcastTrackingModule,
   returnAndPolicyModule,
+  appointmentsModule,
   hearingScoreModule,
 ];

@@ -69,6 +69,10 @@ export interface Settings {
   consultationBookingUrl: string;
   /** An outside directory of international suicide and crisis helplines. */
   helplineDirectoryUrl: string;
+  /** The clinician's free 15-minute video-call page on the outside booking service. */
+  coachCallBookingUrl: string;
+  /** The video-room service of the consultations (its signalling websocket). */
+  videoRoomsUrl: string;
   /** Hearing-care partners' pages that the hearing results book with, by country. */
   hearingBookingUrlUS: string;
   hearingBookingUrlAU: string;
@@ -126,6 +130,8 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
     EXPO_PUBLIC_HELPLINE_DIRECTORY_URL: process.env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL,
+    EXPO_PUBLIC_COACH_CALL_BOOKING_URL: process.env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL,
+    EXPO_PUBLIC_VIDEO_ROOMS_URL: process.env.EXPO_PUBLIC_VIDEO_ROOMS_URL,
     EXPO_PUBLIC_HEARING_BOOKING_URL_US: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_US,
     EXPO_PUBLIC_HEARING_BOOKING_URL_AU: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_AU,
     EXPO_PUBLIC_HEARING_BOOKING_URL_NZ: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_NZ,
@@ -215,6 +221,8 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       `${origin}/site/consultation`,
     ),
     helplineDirectoryUrl: pick(env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL, `${origin}/site/helplines`),
+    coachCallBookingUrl: pick(env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL, `${origin}/site/coach-call`),
+    videoRoomsUrl: pick(env.EXPO_PUBLIC_VIDEO_ROOMS_URL, `${wsOrigin}/video/rooms`),
     hearingBookingUrlUS: pick(
       env.EXPO_PUBLIC_HEARING_BOOKING_URL_US,
       `${origin}/site/hearing-care/us`,

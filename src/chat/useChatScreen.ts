@@ -3,22 +3,23 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { app_version } from '../app/environment';
 import { settings } from '../app/settings';
-import { carouselHomePage } from '../content/carouselHomePage';
 import type { MenuData } from '../content/ContentCatalogue';
 import { DATA } from '../content/DATA';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import { selectMenuData } from '../store/activitiesSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
+import { chatMenuDataOf } from './chatMenuData';
 import { type ChatMessage, type QuickReplyContext, userBubble } from './chatbotProtocol';
 import {
   createQrClicked,
   pendingRecordingReplies,
+  type ReplyDeps,
   type ReplyNavigation,
   type ReplyScreen,
 } from './replyModel';
+import { createRecordingReplies } from './recordingReplies';
 import { useWebSocket } from './WebSocketProvider';
 
 export const INPUT_HEIGHT = 42;
@@ -32,18 +33,6 @@ export const WHD_SHARE_TEXT =
 /** The campaign's share text with its link. */
 export const whdShareMessage = () =>
   `${WHD_SHARE_TEXT} \n ${settings.dynamicLinkPrefix}/worldhearingday`;
-
-/** The menu version of this build: the three numbers of the version written one after another. */
-export const MENU_DATA_VERSION = Number(app_version.split('.').join(''));
-
-/** The chat's working copy of the menu: the user's groups, Daily Practice always the built-in one. */
-export function chatMenuDataOf(menu: Partial<MenuData> | null | undefined): MenuData {
-  const groups = menu?.data ?? DATA.data;
-  return { menuDataVersion: MENU_DATA_VERSION, data: { ...groups, Carousel: carouselHomePage } };
-}
-
-/** The nine TFI running sums, shared by every chat screen and set to 0 when one mounts. */
-export const tfiRunningSums: number[] = new Array(9).fill(0);
 
 type RouteParams = { field?: unknown; field_name?: unknown } | undefined;
 
@@ -97,6 +86,10 @@ export function useChatScreen(
   const user = useAppSelector((state) => state.AuthState.user);
   const currentSub = useAppSelector((state) => state.profileReducer.currentSub);
   const menu = useAppSelector(selectMenuData) as MenuData | null | undefined;
+  // The onboarding chat also looks after the menu whenever points are earned.
+  const earnedPoints = useAppSelector((state) =>
+    screen === 'ChatIntro' ? state.profileReducer.currentEarnedPoints : 0,
+  );
 
   const [typedText, setTypedText] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
@@ -107,17 +100,13 @@ export function useChatScreen(
 
   const chatMenuData = useMemo(() => chatMenuDataOf(menu), [menu]);
 
-  useEffect(() => {
-    tfiRunningSums.fill(0);
-  }, []);
-
   // Menu upkeep.
   useEffect(() => {
     dispatch(actions.setAppLoader(false));
     if (!menu?.data) {
       void dispatch(actions.updateMenu({ menuData: DATA, saveMenu: true, currentSub }));
     }
-  }, [dispatch, currentSub, menu]);
+  }, [dispatch, currentSub, menu, earnedPoints]);
 
   useEffect(() => {
     if (shareWHD === 2 && currentSub) void enterEarplugDraw(user, currentSub);
@@ -155,19 +144,19 @@ export function useChatScreen(
     }
   }, [dispatch, store]);
 
-  const qrClicked = useMemo(
-    () =>
-      createQrClicked(screen, {
-        dispatch,
-        getState: store.getState,
-        wsEmit: (action, message) => wsEmit(action, message),
-        navigation,
-        clearTypedText: () => setTypedText(''),
-        onShare: () => void onShare(),
-        recording: pendingRecordingReplies,
-      }),
-    [screen, dispatch, store, wsEmit, navigation, onShare],
-  );
+  const qrClicked = useMemo(() => {
+    const deps: ReplyDeps = {
+      dispatch,
+      getState: store.getState,
+      wsEmit: (action, message) => wsEmit(action, message),
+      navigation,
+      clearTypedText: () => setTypedText(''),
+      onShare: () => void onShare(),
+      recording: pendingRecordingReplies,
+    };
+    deps.recording = createRecordingReplies(screen, deps);
+    return createQrClicked(screen, deps);
+  }, [screen, dispatch, store, wsEmit, navigation, onShare]);
 
   const newest: ChatMessage | undefined = messages[0];
   const openQuestion = newest?.type === 'o_q';

@@ -1,9 +1,165 @@
-import { HeaderWithBackButton } from '../app/headers';
+// The video consultation in the room of a booked appointment: remote video over the whole
+// window, a switch-camera button and the end-call button. Ending, dropping or failing returns
+// to the appointment list after half a second.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { IconButton } from '../app/IconButton';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { PlainScreen } from '../app/PlainScreen';
+import { AppBlackColor, AppRedColor, backgroundColorWhite, fontFamilies } from '../app/theme';
+import { platform, type RemoteVideoTrack, type VideoRoom } from '../platform';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+import { generateAccessToken } from '../store/TwilioVideo';
+import { admittedRoom, endAdmission } from './callAdmission';
+import { openAppointmentList } from './openAppointmentList';
+import { PERMISSION_DENIED } from './UpcomingAppointment';
+
+const KEEP_AWAKE_TAG = 'video-call';
+const RETURN_DELAY_MS = 500;
+const BUTTON_SIZE = 60;
 
 export function TwilioVideoComponent({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [videoShown, setVideoShown] = useState(false);
+  const [tracks, setTracks] = useState<ReadonlyMap<string, RemoteVideoTrack>>(new Map());
+  const room = useRef<VideoRoom | null>(null);
+
+  useEffect(() => {
+    let left = false;
+    const toList = () => openAppointmentList(navigation);
+    const toListSoon = () => setTimeout(toList, RETURN_DELAY_MS);
+    const roomName = store.getState().TwilioVideo.roomName;
+    // Only a Join of this run may start a call: a stored room alone is no invitation.
+    if (!roomName || admittedRoom() !== roomName) {
+      toList();
+      return;
+    }
+    void platform.keepAwake.activate(KEEP_AWAKE_TAG);
+
+    const join = async () => {
+      const answers = await platform.permissions
+        .requestMultiple(['CAMERA', 'RECORD_AUDIO'])
+        .catch((error) => {
+          platform.log.error('Asking for the camera and microphone failed', error);
+          return null;
+        });
+      if (left) return;
+      if (answers?.CAMERA !== 'granted' || answers?.RECORD_AUDIO !== 'granted') {
+        void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+        platform.alerts.alert(PERMISSION_DENIED);
+        return toList();
+      }
+      // A token held from an earlier call is not used: only the one asked for now.
+      const token = await dispatch(generateAccessToken(roomName));
+      if (left) return;
+      if (token === null) return toList();
+      room.current = platform.videoCall.connect(
+        { roomName, accessToken: token },
+        {
+          onParticipantAddedVideoTrack: (track) => {
+            setVideoShown(true);
+            setTracks((held) => new Map(held).set(track.videoTrackSid, track));
+          },
+          onParticipantRemovedVideoTrack: (track) => {
+            setTracks((held) => {
+              const next = new Map(held);
+              next.delete(track.videoTrackSid);
+              return next;
+            });
+            setVideoShown(false);
+          },
+          onRoomDidDisconnect: () => {
+            void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+            setVideoShown(false);
+            toListSoon();
+          },
+          onRoomDidFailToConnect: (error) => {
+            void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+            platform.log.error('The video call could not connect', error);
+            setVideoShown(false);
+            toListSoon();
+          },
+        },
+      );
+    };
+    void join();
+
+    return () => {
+      left = true;
+      endAdmission();
+      void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+      room.current?.disconnect();
+      room.current = null;
+    };
+  }, [dispatch, navigation, store]);
+
+  const endCall = () => {
+    void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+    room.current?.disconnect();
+    setTimeout(() => openAppointmentList(navigation), RETURN_DELAY_MS);
+  };
+
+  const { ParticipantView } = platform.videoCall;
   return (
-    <PlainScreen title="Video call" header={<HeaderWithBackButton navigation={navigation} />} />
+    <View style={styles.page}>
+      {videoShown ? (
+        [...tracks.values()].map((track) => (
+          <ParticipantView key={track.videoTrackSid} {...track} style={StyleSheet.absoluteFill} />
+        ))
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.connecting}>Connecting...</Text>
+        </View>
+      )}
+      <View style={styles.controls}>
+        <IconButton
+          onPress={() => room.current?.flipCamera()}
+          accessibilityLabel="Switch camera"
+          style={[styles.button, styles.switch]}
+        >
+          <MaterialIcons name="flip-camera-ios" size={30} color={AppBlackColor} />
+        </IconButton>
+        <IconButton
+          onPress={endCall}
+          accessibilityLabel="End call"
+          style={[styles.button, styles.end]}
+        >
+          <MaterialIcons name="call-end" size={30} color={backgroundColorWhite} />
+        </IconButton>
+        <View style={styles.spacer} />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppBlackColor },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  connecting: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 28,
+    color: backgroundColorWhite,
+    opacity: 0.5,
+  },
+  controls: {
+    position: 'absolute',
+    bottom: 40,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  switch: { backgroundColor: backgroundColorWhite },
+  end: { backgroundColor: AppRedColor },
+  spacer: { width: BUTTON_SIZE },
+});

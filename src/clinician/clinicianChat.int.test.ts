@@ -39,6 +39,7 @@ describe('the chat-token service', () => {
     ['without a token', undefined, 'room=none&id=alice', 401],
     ['with an access token in place of the id token', 'access', 'room=none&id=alice', 401],
     ['for another identity', 'id', 'room=none&id=bob', 403],
+    ['for a video room no booking of theirs holds', 'id', 'room=video-room-1', 403],
   ])('refuses a caller %s', async (_, use, query, status) => {
     const token = use
       ? await server.tokens.sign({ sub: 'alice', token_use: use as 'id' | 'access' })
@@ -48,7 +49,7 @@ describe('the chat-token service', () => {
 
   it('issues a chat token for the caller’s own identity, also when none is named', async () => {
     const idToken = await server.tokens.sign({ sub: 'alice', token_use: 'id' });
-    for (const query of ['room=none&id=alice', 'room=video-room-1']) {
+    for (const query of ['room=none&id=alice', 'room=none']) {
       const { status, body } = await tokenCall(query, idToken);
       expect(status).toBe(200);
       const claims = await server.tokens.verify(String(body.token), 'chat');

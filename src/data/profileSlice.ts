@@ -13,9 +13,10 @@ import { createTwilioUser } from '../store/TwilioVideo';
 import { deleteAccountAsync, deleteUserAsync, getQuote } from './accountRequests';
 import { mutations } from './mutations';
 import { newProfileInput } from './newProfileInput';
+import { itemsOf } from './cloudText';
 import { addCurrentActivityPoints } from './profileFields';
 import { loadedProfileFields } from './loadedProfileFields';
-import { fetchProfileById } from './profileLoad';
+import { fetchProfile, fetchProfileById } from './profileLoad';
 import {
   type ProfileState,
   DEFAULT_QUOTE,
@@ -101,6 +102,52 @@ export const createProfile = createAsyncThunk(
       return { data };
     } catch (error) {
       reportFailure('Creating the profile failed', error);
+      throw error;
+    }
+  },
+);
+
+/**
+ * The retry of a Profile creation that failed. A Profile that was made (its goals failed, or its
+ * answer was lost) is kept and only the goals it lacks are written: creating it again would be
+ * refused for an id already taken, and the person could never get past the failure.
+ */
+export const completeProfile = createAsyncThunk(
+  'profile/completeProfile',
+  async (
+    args: Parameters<typeof createProfile>[0],
+    { dispatch, getState },
+  ): Promise<{ data: { createProfile: Profile } }> => {
+    const userId = args.user?.signInUserSession?.idToken?.payload?.sub;
+    let existing: Profile | null = null;
+    try {
+      if (typeof userId === 'string' && userId !== '') {
+        existing = (await fetchProfile(userId)).data.getProfile;
+      }
+    } catch (error) {
+      reportFailure('Completing the profile failed', error);
+      throw error;
+    }
+    // The creation reports its own failures.
+    if (!existing) return dispatch(createProfile(args)).unwrap();
+    try {
+      const held = new Set(itemsOf(existing.goals).map((goal) => goal.title));
+      for (const title of args.goals ?? []) {
+        if (held.has(title)) continue;
+        await platform.graphql.graphql(mutations.createGoal, {
+          input: { title, status: 'active', goalProfileId: existing.id },
+        });
+      }
+      // The creation's own steps after the Profile ran only if its answer came back.
+      const state = getState() as { profileReducer: ProfileState };
+      if (state.profileReducer.currentSub !== existing.id) {
+        dispatch(profileSlice.actions.setShowTherapistOption(false));
+        dispatch(profileSlice.actions.setCurrentSub(existing.id));
+        dispatch(createTwilioUser(existing.id));
+      }
+      return { data: { createProfile: existing } };
+    } catch (error) {
+      reportFailure('Completing the profile failed', error);
       throw error;
     }
   },
@@ -193,6 +240,16 @@ export const profileSlice = createSlice({
         state.currentSub = payload.data.createProfile.id;
       })
       .addCase(createProfile.rejected, (state) => {
+        state.createProfileError = createProfileFailureText();
+      })
+      .addCase(completeProfile.pending, (state) => {
+        state.createProfileError = '';
+      })
+      .addCase(completeProfile.fulfilled, (state, { payload }) => {
+        state.createProfileError = '';
+        state.currentSub = payload.data.createProfile.id;
+      })
+      .addCase(completeProfile.rejected, (state) => {
         state.createProfileError = createProfileFailureText();
       })
       .addCase(getQuote.pending, (state) => {

@@ -56,6 +56,7 @@ export type { Cipher, SealingKey } from './cipher';
 export type { AppVisibility } from './appVisibility';
 export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
+export type { PodcastPlayer, PodcastWidget } from './podcastPlayer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
 export type { ShareResult, ShareSheet } from './shareSheet';
@@ -71,3 +72,11 @@ export type {
   SoundSource,
   SoundStatus,
 } from './soundPlayer.shared';
+export type { KeepAwake } from './keepAwake';
+export type {
+  ParticipantViewProps,
+  RemoteVideoTrack,
+  VideoCall,
+  VideoRoom,
+  VideoRoomEvents,
+} from './videoCallTypes';

@@ -14,5 +14,13 @@ export const nativePermissions: Permissions = {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS[permission]);
     return ANSWERS[answer] ?? 'denied';
   },
+  async requestMultiple(permissions) {
+    const answers = await PermissionsAndroid.requestMultiple(
+      permissions.map((p) => PermissionsAndroid.PERMISSIONS[p]),
+    );
+    return Object.fromEntries(
+      permissions.map((p) => [p, ANSWERS[answers[PermissionsAndroid.PERMISSIONS[p]]] ?? 'denied']),
+    ) as Awaited<ReturnType<Permissions['requestMultiple']>>;
+  },
   openSettings: () => Linking.openSettings(),
 };

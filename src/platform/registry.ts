@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { PodcastPlayer } from './podcastPlayer';
 import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
@@ -43,6 +44,8 @@ import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
 import type { Conversations } from './conversations';
+import type { KeepAwake } from './keepAwake';
+import type { VideoCall } from './videoCallTypes';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -78,6 +81,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  podcastPlayer: PodcastPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
@@ -88,6 +92,8 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  keepAwake: KeepAwake;
+  videoCall: VideoCall;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -143,6 +149,13 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
+  // The background loops through the looping player's backend (Web Audio on the web).
+  podcastPlayer: () =>
+    require('./podcastPlayer').createPlatformPodcastPlayer(
+      () => platform.soundPlayer,
+      () => platform.nativeEvents,
+      () => platform.log,
+    ),
   // On the web over audio elements (soundPlayer.web.ts).
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
@@ -159,6 +172,9 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  keepAwake: () => require('./keepAwake').expoKeepAwake,
+  // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
+  videoCall: () => require('./videoCall').videoCall,
 };
 
 const active: Partial<Facilities> = {};

@@ -70,12 +70,15 @@ export async function AccesToken(
 const tokenRequest =
   (success: string) =>
   (room?: string, id?: string) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: Dispatch): Promise<string | null> => {
     try {
-      dispatch({ type: success, token: await AccesToken(room, id) });
+      const token = await AccesToken(room, id);
+      dispatch({ type: success, token });
+      return token;
     } catch (error) {
       reportFailure('Error getting the chat access token', error);
       dispatch({ type: ACCESS_TOKEN_FAIL });
+      return null;
     }
   };
 

@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { gotReply, reportFailure } from '../platform/reportFailure';
+import { reportFailure } from '../platform/reportFailure';
 import { readAllReported } from '../data/cloudCall';
 import {
   createAppointment as createAppointmentDocument,
@@ -9,7 +9,7 @@ import {
 import { listAppointments as listAppointmentsDocument } from '../data/queries';
 import type { Appointment } from '../data/recordTypes';
 import { deviceTimeZone } from '../app/sharedFunctions';
-import { platform, type RestFailure } from '../platform';
+import { platform } from '../platform';
 import {
   ADD_DELETE_OPTION,
   CREATE_APPOINTMENT,
@@ -27,9 +27,16 @@ import {
 } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
 
+/** One day of the next free slots: its start times HH:MM in the device's zone. */
+export interface CalendarSlotDay {
+  day: string;
+  slots: string[];
+}
+
 export interface CalendarAppointmentsState {
   selectedDay: string;
   slots?: string[];
+  /** The days of the next free slots; an empty object until the first reply. */
   nextSlots?: unknown;
   appointmentIsDeleted: boolean;
   isFailed: boolean;
@@ -138,49 +145,68 @@ export function stillListed(appointment: Partial<Appointment>, now: number = Dat
   return !Number.isNaN(start) && now < start + LISTED_AFTER_START_MS;
 }
 
-/** The user's active appointments; a failed read leaves the list and the busy flag as they were. */
-export const listAppointments = (_currentSub?: string) => async (dispatch: Dispatch) => {
-  let records: Appointment[];
-  try {
-    records = await readAllReported<Appointment>(
-      'Error Graphql getting entries',
-      listAppointmentsDocument,
-      { and: [{ status: { eq: 'active' } }] },
-    );
-  } catch {
-    return;
-  }
-  dispatch({
-    type: LIST_APPOINTMENT,
-    appointmentList: sorted(records.filter((a) => stillListed(a))),
-  });
-  dispatch({ type: LOADING_INDICATOR, isLoading: false });
-};
+/**
+ * The user's active appointments still to be shown. Resolves whether the list was read; the busy
+ * flag is lowered either way, so that a failed read never leaves the screens behind a spinner.
+ */
+export const listAppointments =
+  (_currentSub?: string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let records: Appointment[];
+    try {
+      records = await readAllReported<Appointment>(
+        'Error Graphql getting entries',
+        listAppointmentsDocument,
+        { and: [{ status: { eq: 'active' } }] },
+      );
+    } catch {
+      dispatch({ type: LOADING_INDICATOR, isLoading: false });
+      return false;
+    }
+    const now = Date.now();
+    dispatch({
+      type: LIST_APPOINTMENT,
+      appointmentList: sorted(records.filter((a) => stillListed(a, now))),
+    });
+    dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    return true;
+  };
 
 /** A room name nobody can guess from another booking's. */
 export function newRoomName(): string {
-  return Array.from(platform.random.bytes(8), (b) => (b % 36).toString(36)).join('');
+  return Array.from(platform.random.bytes(12), (b) => (b % 36).toString(36)).join('');
 }
 
-/** The booking service's reply, read whatever its status. */
-async function bookingReply(body: object): Promise<Record<string, unknown>> {
-  let reply: unknown;
-  try {
-    reply = await platform.rest.post('createAppointment', body);
-  } catch (error) {
-    if (!gotReply(error)) throw error;
-    reply = (error as RestFailure).body;
+/** The scheduling id of a booking the backend accepted; anything else is a failed booking. */
+async function book(body: object): Promise<string> {
+  const reply = await platform.rest.post('createAppointment', body);
+  const schedulingId = isRecord(reply) ? reply.appointment : undefined;
+  if (typeof schedulingId !== 'string' || schedulingId === '') {
+    throw new Error('createAppointment answered without a scheduling id');
   }
-  if (!isRecord(reply)) throw new Error('createAppointment answered something other than JSON');
-  return reply;
+  return schedulingId;
 }
 
+/** Gives back a booking the app could not record, so that no one holds a slot never shown. */
+async function releaseBooking(schedulingId: string): Promise<void> {
+  try {
+    await platform.rest.get('deleteAppointment', { appointment_id: schedulingId });
+  } catch (error) {
+    reportFailure('Cancelling an unrecorded appointment failed', error);
+  }
+}
+
+/**
+ * Books the slot `hour` of `day` and records it. Resolves whether the booking is held and
+ * recorded: the screens confirm it and schedule its reminders only then.
+ */
 export const createAppointment =
   (profileId: string, day: string, hour: string, token: string | null, email: string) =>
-  async (dispatch: Dispatch) => {
+  async (dispatch: Dispatch): Promise<boolean> => {
+    let schedulingId: string | null = null;
     try {
       const room = newRoomName();
-      const reply = await bookingReply({
+      schedulingId = await book({
         room,
         locale: deviceTimeZone(),
         currentSub: profileId,
@@ -193,7 +219,7 @@ export const createAppointment =
         createAppointment: Appointment;
       }>(createAppointmentDocument, {
         input: {
-          schedulingId: reply.appointment,
+          schedulingId,
           day,
           hour,
           duration: '30',
@@ -203,28 +229,48 @@ export const createAppointment =
           appointmentProfileId: profileId,
         },
       });
+      if (!isRecord(appointment) || typeof appointment.id !== 'string') {
+        throw new Error('createAppointment recorded no appointment');
+      }
       dispatch({ type: LOADING_INDICATOR, isLoading: false });
       dispatch({ type: CREATE_APPOINTMENT, appointment });
       dispatch({ type: LOADING_INDICATOR, isLoading: false });
+      return true;
     } catch (error) {
       reportFailure('Error creating new Appoitnment', error);
+      if (schedulingId !== null) await releaseBooking(schedulingId);
       dispatch({ type: CREATE_APPOINTMENT_FAIL });
       dispatch({ type: LOADING_INDICATOR, isLoading: false });
+      return false;
     }
   };
 
+/**
+ * Cancels the booking and marks its record cancelled. Resolves whether the backend cancelled it:
+ * the screens take its reminders away only then.
+ */
 export const deleteAppointment =
-  (schedulingId: string, id: string) => async (dispatch: Dispatch) => {
+  (schedulingId: string, id: string) =>
+  async (dispatch: Dispatch): Promise<boolean> => {
     try {
       await platform.rest.get('deleteAppointment', { appointment_id: schedulingId });
-      const { updateAppointment: appointment } = await platform.graphql.graphql<{
-        updateAppointment: Appointment;
-      }>(updateAppointment, { input: { id, status: 'cancelled' } });
-      dispatch({ type: DELETE_APPOINTMENT_SUCCESS, appointment });
-      dispatch({ type: LOADING_INDICATOR, isLoading: false });
     } catch (error) {
       reportFailure('Delete appointment failed', error);
       dispatch({ type: DELETE_APPOINTMENT_FAIL, scheduling_id: schedulingId });
       dispatch({ type: LOADING_INDICATOR, isLoading: false });
+      return false;
     }
+    try {
+      const { updateAppointment: appointment } = await platform.graphql.graphql<{
+        updateAppointment: Appointment;
+      }>(updateAppointment, { input: { id, status: 'cancelled' } });
+      dispatch({ type: DELETE_APPOINTMENT_SUCCESS, appointment: appointment ?? { id } });
+    } catch (error) {
+      // The booking is gone at the backend: the record no longer stands for a consultation, so
+      // it leaves the list all the same; the next listing would still show it as active.
+      reportFailure('Delete appointment failed', error);
+      dispatch({ type: DELETE_APPOINTMENT_SUCCESS, appointment: { id } });
+    }
+    dispatch({ type: LOADING_INDICATOR, isLoading: false });
+    return true;
   };

@@ -83,6 +83,17 @@ describe('a restored persisted key', () => {
     expect(warnings()).toEqual([]);
   });
 
+  it("lowers the appointment screens' busy flag left raised by a run that stopped mid-booking", () => {
+    const stored = {
+      ...initial().calendarAppointments,
+      isLoading: true,
+      appointments: [{ id: 'a1', day: '2030-05-01', hour: '10:00' }],
+    };
+    const restored = restoredState('calendarAppointments', stored, initial().calendarAppointments);
+    expect(restored).toMatchObject({ isLoading: false, appointments: stored.appointments });
+    expect(warnings()).toEqual([]);
+  });
+
   it.each([
     ['a list', ['not', 'a', 'record'], 1],
     ['a text', 'profile', 1],

@@ -29,6 +29,14 @@ const OTHER_KINDS: { [K in PersistedKey]?: { [F in keyof RootState[K]]?: readonl
 };
 
 /**
+ * Fields that start at their initial value at every start, whatever was stored: a busy flag
+ * stored while an operation ran stands for work that died with the app.
+ */
+const STARTS_AFRESH: { [K in PersistedKey]?: readonly (keyof RootState[K])[] } = {
+  calendarAppointments: ['isLoading'],
+};
+
+/**
  * The state of `key` from its stored value: every field of `initial` present, with the stored
  * value where it is of a kind the field holds. Undefined when nothing usable is stored, so the
  * key keeps its initial state as a whole.
@@ -46,8 +54,9 @@ export function restoredState<K extends PersistedKey>(
   const allowed = (OTHER_KINDS[key] ?? {}) as Record<string, readonly Kind[]>;
   const mended: Record<string, unknown> = {};
   const replaced: string[] = [];
+  const afresh = (STARTS_AFRESH[key] ?? []) as readonly string[];
   for (const [field, value] of Object.entries(initial)) {
-    if (!(field in stored)) {
+    if (!(field in stored) || (afresh.includes(field) && stored[field] !== value)) {
       mended[field] = value;
       continue;
     }

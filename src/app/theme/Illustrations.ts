@@ -32,6 +32,8 @@ export const Illustrations = {
   RELAXATION_WITH_TINNITUS: require('../../../assets/Illustrations/png/RelaxationWithTinnitus.png'),
   POWER_SOUND_THERAPY: require('../../../assets/Illustrations/png/ThePowerofSoundTherapy.png'),
   CALL: require('../../../assets/Illustrations/png/call.png'),
+  // The coach page's portrait of the clinician.
+  COACH_PORTRAIT: require('../../../assets/Illustrations/png/coach_portrait.png'),
   BRELLAMOFACE: require('../../../assets/Illustrations/png/brellamosface.png'),
   PASSION_LOGO: require('../../../assets/Illustrations/png/passionLogo.png'),
   // The safety notice's picture; the same hopeful scene as the carousel's SMILING_HEART.

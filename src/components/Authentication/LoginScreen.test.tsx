@@ -5,7 +5,13 @@ import { resetPlatform } from '../../platform';
 import { IdentityProviders } from '../../platform/identityTypes';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { LoginScreen, loginVariant } from './LoginScreen';
-import { flush, providePlatform, renderScreen, userOf } from './testing/accountFakes';
+import {
+  flush,
+  providePlatform,
+  renderScreen,
+  userOf,
+  creationFailingOnce,
+} from './testing/accountFakes';
 
 afterEach(resetPlatform);
 
@@ -236,16 +242,8 @@ describe('the provider sign-in', () => {
   });
 
   it('after a failed Profile creation retries only the creation on the next press', async () => {
-    let creations = 0;
-    const t = pressGoogle(
-      {},
-      {
-        createProfile: ({ input }) => {
-          if (++creations === 1) throw new Error('network down');
-          return { createProfile: input };
-        },
-      },
-    );
+    const cloud = creationFailingOnce();
+    const t = pressGoogle({}, cloud.answers);
     act(() => t.identity.emit({ event: 'signIn', data: person }));
     await screen.findByText(createProfileFailureText());
     expect(t.navigation.navigate).not.toHaveBeenCalled();
@@ -255,7 +253,7 @@ describe('the provider sign-in', () => {
     await waitFor(() =>
       expect(t.navigation.navigate).toHaveBeenCalledWith('SafetyNotice', undefined),
     );
-    expect(creations).toBe(2);
+    expect(cloud.creations()).toBe(2);
     expect(t.identity.callsOf('federatedSignIn')).toHaveLength(1);
     expect(t.rest.callsOf('post').filter(([path]) => path === 'signup')).toHaveLength(1);
   });

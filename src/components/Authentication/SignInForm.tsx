@@ -1,6 +1,55 @@
+// A returning user signs in with e-mail and password.
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { OnboardingStandIn } from './OnboardingStandIn';
+import { AppRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { OnboardingGradient } from './OnboardingGradient';
+import { TextInputComponent } from './TextInputComponent';
+import { useSignInForm } from './useSignInForm';
 
 export function SignInForm({ navigation }: ScreenProps) {
-  return <OnboardingStandIn title="Log in" navigation={navigation} />;
+  const form = useSignInForm(navigation);
+  return (
+    <OnboardingGradient header={<HeaderWithBackButton white navigation={navigation} />}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Log in your account
+      </Text>
+      {form.error !== '' && <Text style={styles.error}>{form.error}</Text>}
+      <TextInputComponent onChangeText={form.setEmail} fieldPlaceHolder="Email" testID="email" />
+      <TextInputComponent
+        onChangeText={form.setPassword}
+        fieldPlaceHolder="Password"
+        secureTextEntry
+        testID="password"
+      />
+      <Pressable
+        onPress={form.forgotPassword}
+        accessibilityRole="link"
+        accessibilityLabel="Forgot Password?"
+        style={styles.forgot}
+      >
+        <Text style={styles.forgotText}>Forgot Password?</Text>
+      </Pressable>
+      <OnBoardingButtonComponent text="Sign In" onPress={form.signIn} style={styles.signIn} />
+    </OnboardingGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: {
+    color: backgroundColorWhite,
+    fontFamily: fontFamilies.bold,
+    fontSize: 24,
+    marginTop: 24,
+    marginBottom: 24,
+  },
+  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, marginBottom: 8 },
+  forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
+  forgotText: {
+    color: backgroundColorWhite,
+    fontFamily: fontFamilies.semiBold,
+    textDecorationLine: 'underline',
+  },
+  signIn: { marginTop: 32 },
+});

@@ -217,6 +217,78 @@ describe('the account set-up', () => {
   });
 });
 
+describe('the retry after a failed Profile creation', () => {
+  // A data API that keeps what it was sent, and fails once where the case says.
+  function cloud(failing: 'second goal' | 'Profile answer') {
+    const profiles = new Map<string, Record<string, unknown>>();
+    const goals: string[] = [];
+    const sent = { profiles: 0, goals: [] as string[] };
+    let failed = false;
+    const failOnce = (when: boolean) => {
+      if (when && !failed) {
+        failed = true;
+        throw new Error('network down');
+      }
+    };
+    const answers = {
+      getProfile: ({ id }: Record<string, unknown>) => {
+        const profile = profiles.get(id as string);
+        return {
+          getProfile: profile
+            ? { ...profile, goals: { items: goals.map((title) => ({ title })) } }
+            : null,
+        };
+      },
+      createProfile: ({ input }: Record<string, unknown>) => {
+        const record = input as Record<string, unknown>;
+        if (profiles.has(record.id as string)) throw new Error('The Profile exists already');
+        sent.profiles++;
+        profiles.set(record.id as string, record);
+        failOnce(failing === 'Profile answer');
+        return { createProfile: record };
+      },
+      createGoal: ({ input }: Record<string, unknown>) => {
+        const { title } = input as { title: string };
+        sent.goals.push(title);
+        failOnce(failing === 'second goal' && goals.length === 1);
+        goals.push(title);
+        return { createGoal: { id: title, title } };
+      },
+    };
+    return { answers, sent };
+  }
+
+  it.each(['second goal', 'Profile answer'] as const)(
+    'keeps the Profile when the %s failed, and writes only what is missing',
+    async (failing) => {
+      const { answers, sent } = cloud(failing);
+      const fakes = providePlatform(answers);
+      const t = {
+        ...fakes,
+        ...renderScreen(SignUpForm, {
+          preloaded: { profileReducer: { goal: ['Relax', 'Sleep better'] } },
+        }),
+      };
+      typeAndPress('someone@example.com', 'long-enough');
+      await screen.findByText(createProfileFailureText());
+
+      fireEvent.press(screen.getByText('Next'));
+      await waitFor(() =>
+        expect(t.navigation.navigate).toHaveBeenCalledWith('SafetyNotice', undefined),
+      );
+      expect(sent.profiles).toBe(1);
+      expect([...new Set(sent.goals)].sort()).toEqual(['Relax', 'Sleep better']);
+      expect(sent.goals.filter((title) => title === 'Relax')).toHaveLength(1);
+      const profile = t.store.getState().profileReducer;
+      expect(profile.currentSub).toBe('sub-of-someone@example.com');
+      expect(profile.createProfileError).toBe('');
+      expect(
+        t.rest.callsOf('post').filter(([path]) => path === 'createTwilioUserApp'),
+      ).toHaveLength(1);
+    },
+  );
+});
+
 describe('the form', () => {
   it('clears the error text when a field changes and a stale profile error when it opens', async () => {
     const t = setUp({ profileReducer: { createProfileError: 'old' } });

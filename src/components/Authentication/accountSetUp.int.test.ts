@@ -11,6 +11,7 @@ import { browserStandIn, devserverIdentityConfiguration } from '../../platform/t
 import { provideNodeFacilities } from '../../platform/testing/nodeFacilities';
 import { rootReducer } from '../../store/rootReducer';
 import { type AccountSetUpContext, setUpAccount, signInAndSetUp, tokenNames } from './accountSetUp';
+import { continueAsGuest } from './guestAccount';
 import { signUpConfirmed } from './signUpSteps';
 
 let server: DevServer;
@@ -120,6 +121,37 @@ describe('the account set-up against the devserver', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
     expect((await noticesOf(sub)).map((n) => n.email)).toEqual([email]);
+  });
+
+  it('makes a guest account with its own Profile, its goals and its chat user', async () => {
+    const { store, routes, context } = setUp();
+    const errors: string[] = [];
+    expect(await continueAsGuest(context, (text) => errors.push(text))).toBeNull();
+    expect(errors).toEqual([]);
+    const state = store.getState();
+    const sub = state.profileReducer.currentSub as string;
+    expect(await profileOf(sub)).toMatchObject({
+      id: sub,
+      explanations: '[]',
+      emotion: 'Frequently',
+    });
+    expect(routes).toEqual(['SafetyNotice']);
+    // The goals and the chat user are not waited for.
+    const goalTitles = async () =>
+      (
+        await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(listGoals, {
+          filter: { goalProfileId: { eq: sub } },
+        })
+      ).listGoals.items.map((g) => g.title);
+    for (let i = 0; i < 50 && (await goalTitles()).length < 2; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await goalTitles()).sort()).toEqual(['Relax', 'Sleep better']);
+    for (let i = 0; i < 50 && !store.getState().TwilioVideo.twilioUserSid; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(store.getState().TwilioVideo.therapistConversationId).toBeTruthy();
+    expect(state.profileReducer.signUpData).toMatchObject({ verified: true, password: '' });
   });
 
   it('signs a provider account up, and later signs the same person in to their Profile', async () => {

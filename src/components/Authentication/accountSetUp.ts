@@ -6,6 +6,7 @@
 import type { ConnectionMode } from '../../chat/chatbotConnection';
 import {
   type SignedInUser,
+  completeProfile,
   createProfile,
   createProfileFailureText,
 } from '../../data/profileSlice';
@@ -17,9 +18,11 @@ import type { AppDispatch } from '../../store/createAppStore';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import type { RootState } from '../../store/rootReducer';
 import type { OnboardingExits } from './onboardingExits';
+import { createProfileGuest } from './guestProfile';
 import { signUpTags } from './signUpTags';
 
-export type AccountRoad = 'email' | 'provider' | 'guest';
+/** The roads into a new account; each passes the one set-up with its own differences. */
+export type AccountRoad = 'email' | 'provider' | 'guest' | 'verification';
 
 export interface AccountSetUpContext {
   dispatch: AppDispatch;
@@ -34,6 +37,8 @@ export interface NewAccount {
   user: IdentityUser;
   email: string;
   username: string;
+  /** Set once its Profile creation was tried: a retry keeps what that one made. */
+  profileTried?: boolean;
 }
 
 /** "done" once routed on; "profile-failed" when the Profile could not be made (to be retried). */
@@ -81,12 +86,33 @@ export function deviceTimeZone(): string {
 function route(road: AccountRoad, context: AccountSetUpContext) {
   const state = context.getState();
   const links = state.linkReducer;
-  const campaign = links.hearingTestFlag || (road === 'provider' && links.hearingTestIntroFlag);
+  const campaign =
+    links.hearingTestFlag === true ||
+    ((road === 'provider' || road === 'verification') && links.hearingTestIntroFlag === true);
   if (campaign) return context.exits.replaceWithMainApp('Dashboard');
+  // A verification always goes on to the safety notice.
+  if (road === 'verification') return context.exits.open('SafetyNotice');
   if (state.profileReducer.createProfileError !== '') return;
   const remote = state.remoteConfigReducer;
   if (signsUpAtEnd(remote.onboarding_path)) context.exits.replaceWithMainApp('Chat');
   else context.exits.open(remote.chatIntroConfig ? 'ChatIntro' : 'SafetyNotice');
+}
+
+/** Makes the account's Profile and first goals; false when that failed (to be retried). */
+async function makeProfile(account: NewAccount, context: AccountSetUpContext): Promise<boolean> {
+  const { dispatch, getState } = context;
+  const retry = account.profileTried === true;
+  account.profileTried = true;
+  if (account.road === 'guest') return createProfileGuest(account.user, context, retry);
+  const profile = getState().profileReducer;
+  const args = {
+    user: account.user as unknown as SignedInUser,
+    challenge: profile.Challenge,
+    emotion: profile.emotion,
+    goals: profile.goal,
+  };
+  if (retry) return completeProfile.fulfilled.match(await dispatch(completeProfile(args)));
+  return createProfile.fulfilled.match(await dispatch(createProfile(args)));
 }
 
 /**
@@ -97,17 +123,8 @@ export async function finishAccountSetUp(
   account: NewAccount,
   context: AccountSetUpContext,
 ): Promise<SetUpOutcome> {
-  const { dispatch, getState } = context;
-  const profile = getState().profileReducer;
-  const made = await dispatch(
-    createProfile({
-      user: account.user as unknown as SignedInUser,
-      challenge: profile.Challenge,
-      emotion: profile.emotion,
-      goals: profile.goal,
-    }),
-  );
-  if (createProfile.rejected.match(made)) {
+  const { dispatch } = context;
+  if (!(await makeProfile(account, context))) {
     dispatch(actions.setAppLoader(false));
     return 'profile-failed';
   }
@@ -140,14 +157,20 @@ export async function setUpAccount(
     .wsConnect(socketMode(account.road, state), signUpTags(state.profileReducer))
     .catch((error: unknown) => reportFailure('The sign-up conversation did not connect', error));
   dispatch(actions.setNickname('Brellamate'));
-  // Sent once signed in, so that it carries the new user's token.
-  announceSignUp(account);
+  // Sent once signed in, so that it carries the new user's token. A verified account was
+  // announced when it signed up.
+  if (account.road !== 'verification') announceSignUp(account);
   return finishAccountSetUp(account, context);
 }
 
 /** The set-up's sign-in with the new account's credentials, then the set-up itself. */
 export async function signInAndSetUp(
-  credentials: { road: 'email' | 'guest'; email: string; username: string; password: string },
+  credentials: {
+    road: Exclude<AccountRoad, 'provider'>;
+    email: string;
+    username: string;
+    password: string;
+  },
   context: AccountSetUpContext,
 ): Promise<SetUpOutcome> {
   const user = await platform.identity.signIn(credentials.username, credentials.password);
@@ -155,6 +178,23 @@ export async function signInAndSetUp(
     { road: credentials.road, user, email: credentials.email, username: credentials.username },
     context,
   );
+}
+
+/**
+ * Runs a set-up of `account`; resolves with the account when it is still without a Profile (the
+ * next press retries that), else null. A failing step goes to `fail`.
+ */
+export async function settleSetUp(
+  account: NewAccount,
+  run: () => Promise<SetUpOutcome>,
+  fail: (error: unknown) => void,
+): Promise<NewAccount | null> {
+  try {
+    return (await run()) === 'profile-failed' ? account : null;
+  } catch (error) {
+    fail(error);
+    return null;
+  }
 }
 
 /** What a failed sign-in or set-up step shows: its own message, else the sign-up failure text. */

@@ -7,6 +7,7 @@ import {
   type NewAccount,
   type SetUpOutcome,
   finishAccountSetUp,
+  settleSetUp,
   setUpAccount,
   setUpFailureText,
 } from './accountSetUp';
@@ -42,14 +43,8 @@ export async function pressNext(
     if (error !== undefined) platform.crashReporter.captureException(error);
   };
   // What a set-up leaves to retry: the account, when only its Profile is missing.
-  const settle = async (account: NewAccount, run: () => Promise<SetUpOutcome>) => {
-    try {
-      return (await run()) === 'profile-failed' ? account : null;
-    } catch (error) {
-      fail(setUpFailureText(error), error);
-      return null;
-    }
-  };
+  const settle = (account: NewAccount, run: () => Promise<SetUpOutcome>) =>
+    settleSetUp(account, run, (error) => fail(setUpFailureText(error), error));
 
   dispatch(actions.setAppLoader(true));
   if (awaiting) return settle(awaiting, () => finishAccountSetUp(awaiting, context));

@@ -2,7 +2,15 @@
 // e-mail road, without asking the person anything.
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
-import { type AccountSetUpContext, setUpAccount, setUpFailureText } from './accountSetUp';
+import {
+  type AccountSetUpContext,
+  type NewAccount,
+  type SetUpOutcome,
+  finishAccountSetUp,
+  settleSetUp,
+  setUpAccount,
+  setUpFailureText,
+} from './accountSetUp';
 import { logSignUpAppEvent, OFFLINE_TEXT, onlineNow, signUpConfirmed } from './signUpSteps';
 
 const GUEST_ALPHABET = 'abcdefg12345';
@@ -24,27 +32,37 @@ export function guestCredentials() {
   return { email, username: email, password: guestText(10) };
 }
 
-/** Runs the guest road; `showError` puts a text into the Login screen's error line. */
+/**
+ * Runs the guest road; `showError` puts a text into the Login screen's error line. `awaiting` is
+ * the guest signed in by an earlier press whose Profile could not be made: this press retries
+ * only that. Resolves with the guest still awaiting a Profile after this press, or null.
+ */
 export async function continueAsGuest(
   context: AccountSetUpContext,
   showError: (text: string) => void,
-): Promise<void> {
+  awaiting: NewAccount | null = null,
+): Promise<NewAccount | null> {
   const { dispatch, getState } = context;
+  const fail = (error: unknown) => {
+    dispatch(actions.setAppLoader(false));
+    showError(setUpFailureText(error));
+    platform.crashReporter.captureException(error);
+    return null;
+  };
+  const settle = (account: NewAccount, run: () => Promise<SetUpOutcome>) =>
+    settleSetUp(account, run, fail);
+
   dispatch(actions.setAppLoader(true));
+  if (awaiting) return settle(awaiting, () => finishAccountSetUp(awaiting, context));
   const { email, username, password } = guestCredentials();
   dispatch(actions.setSignUpForm({ email, username, password, created: false, verified: false }));
   const online = await onlineNow();
   if (online !== true) {
     dispatch(actions.setAppLoader(false));
     if (online === false) showError(OFFLINE_TEXT);
-    return;
+    return null;
   }
   if (getState().linkReducer.world_hearing_day !== 0) dispatch(actions.getWorldHearingDay(3));
-  const fail = (error: unknown) => {
-    dispatch(actions.setAppLoader(false));
-    showError(setUpFailureText(error));
-    platform.crashReporter.captureException(error);
-  };
   try {
     await signUpConfirmed(username, password, email);
   } catch (error) {
@@ -52,10 +70,12 @@ export async function continueAsGuest(
   }
   dispatch(actions.setSignUpForm({ email, username, password, created: true, verified: false }));
   logSignUpAppEvent();
+  let account: NewAccount;
   try {
     const user = await platform.identity.signIn(username, password);
-    await setUpAccount({ road: 'guest', user, email, username }, context);
+    account = { road: 'guest', user, email, username };
   } catch (error) {
-    fail(error);
+    return fail(error);
   }
+  return settle(account, () => setUpAccount(account, context));
 }

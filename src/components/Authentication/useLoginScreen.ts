@@ -13,13 +13,16 @@ import { reportFailure } from '../../platform/reportFailure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { actions } from '../../store/actionIndex';
 import {
+  type AccountRoad,
   type AccountSetUpContext,
   type NewAccount,
   type SetUpOutcome,
   finishAccountSetUp,
+  settleSetUp,
   setUpAccount,
   tokenNames,
 } from './accountSetUp';
+import { beginSession } from './beginSession';
 import { continueAsGuest } from './guestAccount';
 import { onboardingExits } from './onboardingExits';
 
@@ -64,13 +67,10 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
     const loader = (on: boolean) => dispatch(actions.setAppLoader(on));
 
     const settle = async (account: NewAccount, run: () => Promise<SetUpOutcome>) => {
-      try {
-        const outcome = await run();
-        awaitingProfile.current = outcome === 'profile-failed' ? account : null;
-      } catch (error) {
+      awaitingProfile.current = await settleSetUp(account, run, (error) => {
         loader(false);
         platform.log.error('The provider sign-up failed', error);
-      }
+      });
     };
 
     const newAccount = (user: IdentityUser) => {
@@ -82,21 +82,7 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
 
     const returningUser = (user: IdentityUser) => {
       try {
-        const { sub, username } = tokenNames(user);
-        dispatch(actions.setUser(JSON.parse(JSON.stringify(user))));
-        platform.crashReporter.setUser({ id: sub, ...(username && { email: username }) });
-        dispatch(actions.fetchProfileById(sub))
-          .unwrap()
-          .catch((error: unknown) => reportFailure('The returning user’s profile failed', error));
-        void dispatch(actions.getQuote());
-        context
-          .wsConnect('LOGIN')
-          .catch((error: unknown) =>
-            reportFailure('The sign-in conversation did not connect', error),
-          );
-        loader(false);
-        void dispatch(actions.userLoginEvent(user));
-        dispatch(actions.isLoggedIn(true));
+        beginSession(user, context);
         loader(false);
         context.exits.openMainAppOver();
         void dispatch(actions.loginCompletedEvent({ type: 'federated' }));
@@ -144,17 +130,22 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
     return platform.identity.listen(handle);
   }, [context, dispatch]);
 
+  // The account of this road still without a Profile, whose creation a press retries.
+  const awaiting = (road: AccountRoad) =>
+    awaitingProfile.current?.road === road ? awaitingProfile.current : null;
+
   const providerSignIn = (provider: IdentityProvider) => {
-    const pending = awaitingProfile.current;
+    const pending = awaiting('provider');
     if (pending) {
       dispatch(actions.setAppLoader(true));
-      void finishAccountSetUp(pending, context).then(
-        (outcome) => (awaitingProfile.current = outcome === 'profile-failed' ? pending : null),
-        (error: unknown) => {
+      void settleSetUp(
+        pending,
+        () => finishAccountSetUp(pending, context),
+        (error) => {
           dispatch(actions.setAppLoader(false));
           platform.log.error('The provider sign-up failed', error);
         },
-      );
+      ).then((left) => (awaitingProfile.current = left));
       return;
     }
     dispatch(actions.setAppLoader(true));
@@ -174,8 +165,9 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
     error,
     providerSignIn,
     guest: () =>
-      void continueAsGuest(context, setError).catch((e: unknown) =>
-        reportFailure('The guest sign-up failed', e),
+      void continueAsGuest(context, setError, awaiting('guest')).then(
+        (left) => (awaitingProfile.current = left),
+        (e: unknown) => reportFailure('The guest sign-up failed', e),
       ),
   };
 }

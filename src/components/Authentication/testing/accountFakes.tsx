@@ -98,6 +98,20 @@ export function fakeGraphql(answers: Record<string, Answer> = {}): Fake<GraphqlC
   });
 }
 
+/** A data API whose first Profile creation fails; `creations()` counts the attempts. */
+export function creationFailingOnce() {
+  let creations = 0;
+  return {
+    answers: {
+      createProfile: ({ input }: Record<string, unknown>) => {
+        if (++creations === 1) throw new Error('network down');
+        return { createProfile: input };
+      },
+    } satisfies Record<string, Answer>,
+    creations: () => creations,
+  };
+}
+
 export function fakeRest(): Fake<RestClient> {
   return fake<RestClient>({
     configure: () => undefined,
@@ -122,7 +136,13 @@ export function providePlatform(answers: Record<string, Answer> = {}) {
 
 export function navigationFake() {
   const root = { dispatch: jest.fn(), navigate: jest.fn() };
-  return { navigate: jest.fn(), goBack: jest.fn(), getParent: () => root, root };
+  return {
+    navigate: jest.fn(),
+    dispatch: jest.fn(),
+    goBack: jest.fn(),
+    getParent: () => root,
+    root,
+  };
 }
 
 /** Renders a screen of the stack with a store, a recorded socket and a fake navigation. */
