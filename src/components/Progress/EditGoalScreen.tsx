@@ -1,125 +1,186 @@
-// The goal selection. During the onboarding ("myboard") the chosen titles stay in the profile's
-// goal list, where the account creation finds them, and "Save" goes on along the road.
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
-
+// The goal editor: the listed goals and the user's own, chosen by a tap, saved as records.
+import Feather from '@expo/vector-icons/Feather';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
 import {
-  HeaderProgress,
-  HearingTestCloseButton,
-  OnBoardingButtonComponent,
-} from '../../app/headers';
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { HeaderProgress, HearingTestCloseButton } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { PlainScreen } from '../../app/PlainScreen';
-import {
-  AppAccentColor,
-  AppSecondaryColor,
-  backgroundColorWhite,
-  fontFamilies,
-  TextGreyColor,
-} from '../../app/theme';
-import { GoalList } from '../../content/GoalList';
-import { actions } from '../../store/actionIndex';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { isOnboardingPath } from '../../store/remoteConfigsSlice';
-import { OnboardingGradient } from '../Authentication/OnboardingGradient';
+import { AppAccentColor, AppSecondaryColor } from '../../app/theme/colors';
+import { useGoalEditor } from './useGoalEditor';
 
-/** The rows: the listed goals, then the chosen goals of the user's own wording. */
-export function shownGoals(chosen: readonly string[]): string[] {
-  return [...GoalList, ...chosen.filter((goal) => !GoalList.includes(goal))];
-}
+const HEADINGS = {
+  myboard: 'If you could set yourself\n some tinnitus goals,\n what would they be ?',
+  home: 'My Goals',
+};
 
-/** The chosen list after a tap on `title`: its first occurrence goes, or it joins at the end. */
-export function selectOrUnSelectGoal(title: string, chosen: readonly string[]): string[] {
-  const at = chosen.indexOf(title);
-  return at === -1 ? [...chosen, title] : [...chosen.slice(0, at), ...chosen.slice(at + 1)];
-}
-
-/** Where the onboarding goes after "Save": the podcast unless the remote path leaves it out. */
-export function afterOnboardingGoals(onboardingPath: unknown): 'AchieveGoals' | 'IntroPodcast' {
-  return isOnboardingPath(onboardingPath) && onboardingPath[0].podcast_intro === false
-    ? 'AchieveGoals'
-    : 'IntroPodcast';
-}
+const CHOSEN_FILL = '#ABD2D2';
+const UNCHOSEN_TEXT = '#D4D3D3';
 
 export function EditGoalScreen({ navigation, route }: ScreenProps) {
-  const [type] = useState(() => (route.params as { type?: string } | undefined)?.type ?? 'home');
-  if (type !== 'myboard') {
-    return (
-      <PlainScreen
-        title="My goals"
-        header={
-          <HearingTestCloseButton
-            navigation={navigation}
-            dashboard
-            cross="white"
-            color={AppAccentColor}
-          />
-        }
-      />
-    );
-  }
-  return <OnboardingGoals navigation={navigation} />;
-}
-
-function OnboardingGoals({ navigation }: Pick<ScreenProps, 'navigation'>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const chosen = useAppSelector((s) => s.profileReducer.goal) ?? [];
-
-  const save = () =>
-    navigation.navigate(afterOnboardingGoals(store.getState().remoteConfigReducer.onboarding_path));
+  const { width } = useWindowDimensions();
+  const editor = useGoalEditor(navigation, (route.params as { type?: unknown } | undefined)?.type);
+  const { mode, chosen, shown, fieldOpen, typed } = editor;
+  const typing = typed.trim() !== '';
 
   return (
-    // Without a navigation handle the header's arrow returns to the first question.
-    <OnboardingGradient header={<HeaderProgress number={2} />} contentStyle={styles.content}>
-      <Text style={styles.heading} accessibilityRole="header">
-        {'If you could set yourself\n some tinnitus goals,\n what would they be ?'}
-      </Text>
-      {shownGoals(chosen).map((goal) => {
-        const selected = chosen.includes(goal);
-        return (
+    <LinearGradient
+      colors={[AppSecondaryColor, AppAccentColor]}
+      locations={[0, 0.25]}
+      style={styles.screen}
+    >
+      <StatusBar style="light" />
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+          {mode === 'myboard' ? (
+            <HeaderProgress number={2} />
+          ) : (
+            <View style={styles.close}>
+              <HearingTestCloseButton
+                navigation={navigation}
+                dashboard
+                cross="white"
+                color="white"
+              />
+            </View>
+          )}
+          <Text style={styles.heading} accessibilityRole="header">
+            {HEADINGS[mode]}
+          </Text>
+          {shown.map((title) => {
+            const selected = chosen.includes(title);
+            return (
+              <Pressable
+                key={title}
+                onPress={() => editor.selectOrUnSelectGoal(title)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={title}
+                accessibilityState={{ checked: selected }}
+                style={[styles.row, { backgroundColor: selected ? CHOSEN_FILL : 'white' }]}
+              >
+                <Text
+                  style={[styles.rowText, { color: selected ? 'white' : UNCHOSEN_TEXT }]}
+                  numberOfLines={2}
+                >
+                  {title}
+                </Text>
+              </Pressable>
+            );
+          })}
+          {fieldOpen ? (
+            <View style={[styles.field, { width: width - 24 }]}>
+              <TextInput
+                style={styles.input}
+                value={typed}
+                onChangeText={editor.setTyped}
+                placeholder="Create your own goal"
+                placeholderTextColor="#9aa5ad"
+                accessibilityLabel="Create your own goal"
+                onSubmitEditing={editor.fieldButton}
+                autoFocus
+              />
+              <Pressable
+                onPress={editor.fieldButton}
+                accessibilityRole="button"
+                accessibilityLabel={typing ? 'Add this goal' : 'Close the goal field'}
+                style={[
+                  styles.fieldButton,
+                  { backgroundColor: typing ? AppSecondaryColor : '#c4ccd2' },
+                ]}
+              >
+                <Feather name={typing ? 'send' : 'x'} size={20} color="white" />
+              </Pressable>
+            </View>
+          ) : (
+            <Pressable
+              onPress={editor.openField}
+              accessibilityRole="button"
+              accessibilityLabel="Add a goal"
+              style={[styles.addGoal, { width: width / 3 }]}
+            >
+              <Text style={styles.addGoalText}>Add a goal</Text>
+            </Pressable>
+          )}
           <Pressable
-            key={goal}
-            onPress={() => dispatch(actions.setUserGoals(selectOrUnSelectGoal(goal, chosen)))}
-            accessibilityRole="checkbox"
-            accessibilityLabel={goal}
-            accessibilityState={{ checked: selected }}
-            style={[styles.row, selected && styles.selectedRow]}
+            onPress={editor.saveAndNavigate}
+            accessibilityRole="button"
+            accessibilityLabel="Save"
+            style={[styles.save, { width: width / 3 }]}
           >
-            <Text style={[styles.goal, selected && styles.selectedGoal]}>{goal}</Text>
+            <Text style={styles.saveText}>Save</Text>
           </Pressable>
-        );
-      })}
-      <OnBoardingButtonComponent
-        text="Save"
-        backgroundColor={AppSecondaryColor}
-        style={styles.save}
-        onPress={save}
-      />
-    </OnboardingGradient>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 16 },
+  screen: { flex: 1 },
+  column: { paddingBottom: 40, alignItems: 'center' },
+  close: { alignSelf: 'stretch', alignItems: 'flex-end', padding: 12 },
   heading: {
-    color: backgroundColorWhite,
-    fontFamily: fontFamilies.bold,
+    color: 'white',
     fontSize: 22,
+    fontWeight: '700',
     textAlign: 'center',
-    marginVertical: 20,
+    marginVertical: 16,
   },
   row: {
-    minHeight: 50,
+    alignSelf: 'stretch',
+    height: 50,
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 8,
-    borderRadius: 8,
-    backgroundColor: backgroundColorWhite,
+    paddingHorizontal: 20,
+    marginVertical: 1,
   },
-  selectedRow: { backgroundColor: '#ABD2D2' },
-  // Darker than the pale grey of the design, which could not be read on white.
-  goal: { color: TextGreyColor, fontFamily: fontFamilies.semiBold, fontSize: 15 },
-  selectedGoal: { color: backgroundColorWhite },
-  save: { width: '34%', marginTop: 16 },
+  rowText: { fontSize: 15 },
+  addGoal: {
+    borderWidth: 1.5,
+    borderColor: 'white',
+    borderStyle: 'dashed',
+    borderRadius: 20,
+    paddingVertical: 10,
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  addGoalText: { color: 'white', fontSize: 15 },
+  field: {
+    height: 48,
+    marginTop: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 8,
+    paddingLeft: 12,
+  },
+  input: { flex: 1, fontSize: 15, color: AppAccentColor, height: 48 },
+  fieldButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  save: {
+    backgroundColor: AppSecondaryColor,
+    borderRadius: 20,
+    paddingVertical: 12,
+    marginTop: 24,
+    alignItems: 'center',
+  },
+  saveText: { color: 'white', fontSize: 17, fontWeight: '700' },
 });
