@@ -366,6 +366,208 @@ const motif = {
 };
 
 const carousel = (disc, layers) => illustration(disc, layers);
+
+// The hearing screening's pictures: speakers facing the ear under test, ears, headphones, tick
+// boxes, the five result faces (best to worst) and the ladder's controls.
+const mirrored = (layers) => layers.map(([shape, ...rest]) => [(x, y) => shape(1 - x, y), ...rest]);
+const speakerBody = (colour) => [
+  [box(0.3, 0.5, 0.07, 0.1, 0.02), colour],
+  [
+    polygon([
+      [0.33, 0.42],
+      [0.47, 0.3],
+      [0.47, 0.7],
+      [0.33, 0.58],
+    ]),
+    colour,
+  ],
+];
+const waves = (count, colour, from = 0.08) =>
+  Array.from({ length: count }, (_, i) => [
+    arc(0.47, 0.5, from + i * 0.07, 0.014, -0.75, 0.75),
+    colour,
+    1 - i * 0.12,
+  ]);
+/** A speaker sounding to the right; `kind` draws its sound: waves, noise dots or a tone. */
+const speaker = (colour, kind, strength = 3) => {
+  if (kind === 'noise')
+    return [
+      ...speakerBody(colour),
+      ...Array.from({ length: 14 }, (_, i) => [
+        circle(
+          0.58 + (i % 4) * 0.06 + (i % 3) * 0.01,
+          0.32 + Math.floor(i / 4) * 0.11 + (i % 2) * 0.03,
+          0.014,
+        ),
+        colour,
+        0.9,
+      ]),
+    ];
+  if (kind === 'tone')
+    return [
+      ...speakerBody(colour),
+      ...Array.from({ length: 24 }, (_, i) => {
+        const x0 = 0.56 + i * 0.012;
+        const f = (x) => 0.5 - 0.08 * Math.sin(((x - 0.56) / 0.29) * Math.PI * 2 * strength);
+        return [segment(x0, f(x0), x0 + 0.012, f(x0 + 0.012), 0.01), colour];
+      }),
+    ];
+  return [...speakerBody(colour), ...waves(strength, colour)];
+};
+const headband = [arc(0.5, 0.5, 0.24, 0.025, Math.PI * 1.05, Math.PI * 1.95), C.accent];
+const overEar = [
+  headband,
+  [ellipse(0.27, 0.55, 0.06, 0.11), C.accent],
+  [ellipse(0.73, 0.55, 0.06, 0.11), C.accent],
+  [ellipse(0.29, 0.55, 0.03, 0.07), C.turquoise],
+  [ellipse(0.71, 0.55, 0.03, 0.07), C.turquoise],
+];
+const inEar = [
+  [circle(0.38, 0.45, 0.06), C.accent],
+  [circle(0.62, 0.45, 0.06), C.accent],
+  [circle(0.38, 0.45, 0.025), C.turquoise],
+  [circle(0.62, 0.45, 0.025), C.turquoise],
+  [segment(0.4, 0.51, 0.42, 0.62, 0.015), C.accent],
+  [segment(0.6, 0.51, 0.58, 0.62, 0.015), C.accent],
+];
+const wire = (from) => [
+  [segment(from[0], from[1], 0.5, 0.72, 0.01), C.navy],
+  [segment(1 - from[0], from[1], 0.5, 0.72, 0.01), C.navy],
+  [segment(0.5, 0.72, 0.5, 0.84, 0.012), C.navy],
+  [box(0.5, 0.86, 0.02, 0.03, 0.005), C.grey],
+];
+const wireless = [
+  [arc(0.5, 0.8, 0.04, 0.01, Math.PI * 1.2, Math.PI * 1.8), C.secondary],
+  [arc(0.5, 0.8, 0.08, 0.01, Math.PI * 1.25, Math.PI * 1.75), C.secondary],
+  [arc(0.5, 0.8, 0.12, 0.01, Math.PI * 1.3, Math.PI * 1.7), C.secondary],
+];
+const faceColours = [C.leaf, C.green, C.gold, C.orange, C.red];
+const resultFace = (i) =>
+  mark(
+    [
+      [circle(0.5, 0.5, 0.44), faceColours[i]],
+      [circle(0.36, 0.4, 0.05), C.white],
+      [circle(0.64, 0.4, 0.05), C.white],
+      // The mouth turns from a smile (best) through straight to a frown (worst).
+      i === 2
+        ? [segment(0.33, 0.66, 0.67, 0.66, 0.035), C.white]
+        : i < 2
+          ? [
+              arc(0.5, 0.5, 0.2 - i * 0.03, 0.035, 0.45 + i * 0.2, Math.PI - 0.45 - i * 0.2),
+              C.white,
+            ]
+          : [
+              arc(
+                0.5,
+                0.86,
+                0.2 - (4 - i) * 0.03,
+                0.035,
+                Math.PI * 1.2 + (4 - i) * 0.2,
+                Math.PI * 1.8 - (4 - i) * 0.2,
+              ),
+              C.white,
+            ],
+    ],
+    120,
+  );
+const roundButton = (sign) =>
+  mark(
+    [
+      [circle(0.5, 0.5, 0.44), C.white],
+      [ring(0.5, 0.5, 0.42, 0.03), C.secondary],
+      [segment(0.3, 0.5, 0.7, 0.5, 0.05), C.accent],
+      ...(sign === 'plus' ? [[segment(0.5, 0.3, 0.5, 0.7, 0.05), C.accent]] : []),
+    ],
+    120,
+  );
+const hearingPictures = {
+  'png/hearing_test/persona_headphones.png': illustration(
+    [C.secondary, C.accent],
+    [
+      ...motif.face,
+      [arc(0.5, 0.5, 0.31, 0.03, Math.PI * 1.02, Math.PI * 1.98), C.navy],
+      [ellipse(0.19, 0.52, 0.05, 0.09), C.navy],
+      [ellipse(0.81, 0.52, 0.05, 0.09), C.navy],
+    ],
+  ),
+  'png/hearing_test/speaker_loud_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.accent, 'waves', 3),
+  ),
+  'png/hearing_test/speaker_loud_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.accent, 'waves', 3)),
+  ),
+  'png/hearing_test/speaker_full_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.secondary, 'waves', 4),
+  ),
+  'png/hearing_test/speaker_full_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.secondary, 'waves', 4)),
+  ),
+  'png/hearing_test/speaker_wn_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.accent, 'noise'),
+  ),
+  'png/hearing_test/speaker_wn_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.accent, 'noise')),
+  ),
+  ...Object.fromEntries(
+    [1000, 2000, 4000, 6000].flatMap((f, i) => [
+      [
+        `png/hearing_test/speaker_${f}_right.png`,
+        illustration([C.mist, C.sky], speaker(C.accent, 'tone', i + 1)),
+      ],
+      [
+        `png/hearing_test/speaker_${f}_left.png`,
+        illustration([C.mist, C.sky], mirrored(speaker(C.accent, 'tone', i + 1))),
+      ],
+    ]),
+  ),
+  'png/hearing_test/speaker_green.png': illustration(
+    [C.mist, C.green],
+    speaker(C.white, 'waves', 1),
+  ),
+  'png/hearing_test/speaker_orange.png': illustration(
+    [C.beige, C.orange],
+    speaker(C.white, 'waves', 4),
+  ),
+  'png/hearing_test/speaker_small.png': mark(speaker(C.white, 'waves', 1), 72),
+  'png/hearing_test/speaker_large.png': mark(speaker(C.white, 'waves', 3), 72),
+  'png/hearing_test/ear_right.png': illustration([C.mist, C.sky], motif.ear),
+  'png/hearing_test/ear_left.png': illustration([C.mist, C.sky], mirrored(motif.ear)),
+  'png/hearing_test/inear.png': illustration([C.mist, C.sky], inEar),
+  'png/hearing_test/overear.png': illustration([C.mist, C.sky], overEar),
+  'png/hearing_test/inear_wired.png': illustration(
+    [C.mist, C.sky],
+    [...wire([0.41, 0.62]), ...inEar],
+  ),
+  'png/hearing_test/inear_wireless.png': illustration([C.mist, C.sky], [...inEar, ...wireless]),
+  'png/hearing_test/overear_wired.png': illustration(
+    [C.mist, C.sky],
+    [...wire([0.27, 0.66]), ...overEar],
+  ),
+  'png/hearing_test/overear_wireless.png': illustration([C.mist, C.sky], [...overEar, ...wireless]),
+  'png/hearing_test/box_empty.png': mark(
+    [[cut(box(0.5, 0.5, 0.4, 0.4, 0.08), box(0.5, 0.5, 0.33, 0.33, 0.05)), C.white]],
+    72,
+  ),
+  'png/hearing_test/box_ticked.png': mark(
+    [
+      [box(0.5, 0.5, 0.4, 0.4, 0.08), C.white],
+      [check(0.5, 0.5, 0.22, 0.06), C.accent],
+    ],
+    72,
+  ),
+  'png/hearing_test/plus.png': roundButton('plus'),
+  'png/hearing_test/minus.png': roundButton('minus'),
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4].map((i) => [`png/hearing_test/face${i + 1}.png`, resultFace(i)]),
+  ),
+};
+
 const ringMark = (colour, width = 0.035) => mark([[ring(0.5, 0.5, 0.44, width), colour]], 160);
 
 /** One thinking-trap glyph: the accent motif on a white disc, legible on white and on blue rows. */
@@ -826,6 +1028,95 @@ export const pictures = {
       [arc(0.5, 0.47, 0.07, 0.012, 0.5, Math.PI - 0.5), C.white],
     ],
   ),
+  // The onboarding's five levels of how much tinnitus bothered the user: a face whose mouth falls
+  // from a smile to a frown, on a disc that darkens from the sky to the navy.
+  ...Object.fromEntries(
+    [
+      ['rarely', [C.mist, C.turquoise], 1],
+      ['mildly', [C.mist, C.sky], 0.5],
+      ['frequently', [C.sky, C.secondary], 0],
+      ['terribly', [C.secondary, C.accent], -0.5],
+      ['extremely', [C.accent, C.navy], -1],
+    ].map(([name, disc, mood]) => [
+      `png/emotion_${name}.png`,
+      mark(
+        [
+          [circle(0.5, 0.5, 0.46), disc[1]],
+          [circle(0.5, 0.5, 0.36), C.white],
+          [ellipse(0.4, 0.42, 0.035, 0.05), C.accent],
+          [ellipse(0.6, 0.42, 0.035, 0.05), C.accent],
+          mood === 0
+            ? [segment(0.38, 0.64, 0.62, 0.64, 0.022), C.accent]
+            : mood > 0
+              ? [arc(0.5, 0.6 - 0.1 * mood, 0.14, 0.022, 0.6, Math.PI - 0.6), C.accent]
+              : [
+                  arc(0.5, 0.72 - 0.04 * mood, 0.14, 0.022, Math.PI + 0.6, Math.PI * 2 - 0.6),
+                  C.accent,
+                ],
+        ],
+        120,
+      ),
+    ]),
+  ),
+  // The goals summary: a target with an arrow in its centre.
+  'png/goals.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [circle(0.5, 0.52, 0.24), C.white],
+      [circle(0.5, 0.52, 0.17), C.red],
+      [circle(0.5, 0.52, 0.1), C.white],
+      [circle(0.5, 0.52, 0.045), C.red],
+      [segment(0.5, 0.52, 0.72, 0.3, 0.014), C.accent],
+      [
+        polygon([
+          [0.72, 0.3],
+          [0.7, 0.22],
+          [0.78, 0.24],
+          [0.8, 0.32],
+        ]),
+        C.gold,
+      ],
+    ],
+  ),
+  // The tracking consent: a phone whose screen shows a chart rising under a heart.
+  'png/App-Illustration-Assets-Enable-Tracking.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [box(0.5, 0.52, 0.15, 0.26, 0.04), C.accent],
+      [box(0.5, 0.5, 0.12, 0.2, 0.02), C.white],
+      [circle(0.5, 0.75, 0.018), C.white],
+      ...[0.42, 0.5, 0.58].map((x, i) => [
+        box(x, 0.62 - 0.04 * i, 0.025, 0.04 + 0.04 * i, 0.01),
+        C.turquoise,
+      ]),
+      [heart(0.5, 0.38, 0.05), C.red],
+    ],
+  ),
+  // The programme being built: the persona seated in meditation under a ring of light.
+  'png/persona_meditating.png': illustration(
+    [C.secondary, C.accent],
+    [
+      [ring(0.5, 0.42, 0.3, 0.012), C.turquoise, 0.8],
+      [meditator(0.5, 0.56, 0.3), C.white],
+      [ellipse(0.42, 0.31, 0.015, 0.022), C.accent],
+      [ellipse(0.58, 0.31, 0.015, 0.022), C.accent],
+    ],
+  ),
+  // The evidence page: three people of the programme's community around a shared book.
+  'png/community.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [person(0.3, 0.5, 0.18), C.secondary],
+      [person(0.7, 0.5, 0.18), C.accent],
+      [person(0.5, 0.44, 0.22), C.white],
+      ...motif.book
+        .slice(0, 3)
+        .map(([shape, colour]) => [
+          (x, y) => shape((x - 0.5) / 0.45 + 0.5, (y - 0.78) / 0.45 + 0.58) * 0.45,
+          colour,
+        ]),
+    ],
+  ),
   'png/green_checked_circle.png': mark([
     [circle(0.5, 0.5, 0.44), C.leaf],
     [check(0.5, 0.5, 0.22, 0.05), C.white],
@@ -938,6 +1229,91 @@ export const pictures = {
       [check(0.42, 0.41, 0.06, 0.012), C.leaf],
     ],
   ),
+
+  // The explanation carousels' other pages: a habit ticked on a calendar, a reminder, a plan.
+  'png/explanation_screens/habit1.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [box(0.5, 0.52, 0.2, 0.2, 0.04), C.white],
+      [box(0.5, 0.35, 0.2, 0.04, 0.02), C.secondary],
+      [check(0.5, 0.55, 0.09, 0.018), C.leaf],
+      [segment(0.74, 0.74, 0.74, 0.56, 0.012), C.leaf],
+      [ellipse(0.79, 0.58, 0.06, 0.025), C.green],
+    ],
+  ),
+  'png/explanation_screens/habit2.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [box(0.5, 0.5, 0.15, 0.24, 0.05), C.navy],
+      [box(0.5, 0.49, 0.125, 0.2, 0.02), C.white],
+      [box(0.5, 0.42, 0.09, 0.035, 0.015), C.turquoise],
+      [box(0.5, 0.52, 0.09, 0.035, 0.015), C.mist],
+      [circle(0.64, 0.3, 0.05), C.red],
+      [arc(0.5, 0.5, 0.3, 0.01, -Math.PI * 0.35, -Math.PI * 0.1), C.white],
+    ],
+  ),
+  'png/explanation_screens/community2.png': illustration(
+    [C.peach, C.orange],
+    [
+      [person(0.36, 0.5, 0.16), C.white],
+      [person(0.64, 0.5, 0.16), C.beige],
+      [box(0.5, 0.3, 0.12, 0.06, 0.04), C.white],
+      [circle(0.46, 0.3, 0.012), C.secondary],
+      [circle(0.5, 0.3, 0.012), C.secondary],
+      [circle(0.54, 0.3, 0.012), C.secondary],
+    ],
+  ),
+  'png/explanation_screens/community3.png': illustration(
+    [C.mist, C.secondary],
+    [
+      [
+        union(
+          box(0.5, 0.42, 0.17, 0.12, 0.04),
+          polygon([
+            [0.42, 0.52],
+            [0.4, 0.62],
+            [0.52, 0.53],
+          ]),
+        ),
+        C.white,
+      ],
+      [heart(0.5, 0.41, 0.07), C.red],
+      [arc(0.5, 0.5, 0.3, 0.01, Math.PI * 1.1, Math.PI * 1.35), C.white],
+    ],
+  ),
+  // The carousels' page marks: three dots, the page's own one filled.
+  ...Object.fromEntries(
+    [1, 2, 3].map((page) => [
+      `png/explanation_screens/dots${page}.png`,
+      {
+        width: 120,
+        height: 24,
+        layers: [0.2, 0.5, 0.8].map((x, i) => [
+          circle(x, 0.1, 0.06),
+          i + 1 === page ? C.secondary : C.sky,
+        ]),
+      },
+    ]),
+  ),
+  // The Share page's picture: an open hand passing a heart on.
+  'png/share_brellamo.png': illustration(
+    [C.turquoise, C.secondary],
+    [
+      [heart(0.5, 0.4, 0.11), C.red],
+      [ellipse(0.5, 0.64, 0.22, 0.07), C.peach],
+      [box(0.28, 0.6, 0.06, 0.04, 0.03), C.peach],
+      [rays(0.5, 0.42, 0.2, 0.25, 6, 0.01, -Math.PI / 2), C.white, 0.8],
+    ],
+  ),
+  // The small globe before the helpline button's label.
+  'png/web_icon.png': mark([
+    [ring(0.5, 0.5, 0.4, 0.05), C.white],
+    [ellipse(0.5, 0.5, 0.16, 0.4), C.white, 0],
+    [segment(0.1, 0.5, 0.9, 0.5, 0.04), C.white],
+    [segment(0.5, 0.1, 0.5, 0.9, 0.04), C.white],
+    [arc(0.5, 0.5, 0.4, 0.04, -Math.PI * 0.75, -Math.PI * 0.25), C.white],
+    [ring(0.5, 0.5, 0.22, 0.035), C.white, 0.7],
+  ]),
 
   // Pictures of the carousels and the week plan.
   'mindfulness_new_carousel.png': illustration([C.sky, C.secondary], motif.meditator(C.white)),
@@ -1070,6 +1446,14 @@ export const pictures = {
     ],
     88,
   ),
+  // The close cross of the privacy policy's detailed page, white on its dark blue.
+  'cross_icon.png': mark(
+    [
+      [segment(0.22, 0.22, 0.78, 0.78, 0.07), C.white],
+      [segment(0.78, 0.22, 0.22, 0.78, 0.07), C.white],
+    ],
+    64,
+  ),
   // The thinking traps of the answer sheet, drawn small: shown 24 by 24 beside each trap.
   ...distortionPictures(),
   // Rewards: the level badges in colour and in grey, the rating stars, the dialogs' marks.
@@ -1162,6 +1546,7 @@ export const pictures = {
     ],
     48,
   ),
+  ...hearingPictures,
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
