@@ -7,6 +7,7 @@ import { nodeCipher } from '../src/platform/nodeCipher';
 import type { KeyValueStorage } from '../src/platform/storage';
 import { createEntryStorage, sealEntry, STORAGE_KEY } from '../src/store/persistence';
 import { createStoreCipher, STORE_KEY_SETTING } from '../src/store/storeCipher';
+import { eventually } from './userRecords';
 
 /** Root key → the value to restore. */
 export type StoredKeys = Record<string, Record<string, unknown>>;
@@ -62,9 +63,6 @@ export async function waitForStored(
   check: (keys: StoredKeys) => boolean,
   timeoutMs = 20_000,
 ): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!check(await storedByPage(page))) {
-    if (performance.now() > end) throw new Error('the page did not write the expected state');
-    await page.waitForTimeout(100);
-  }
+  const keys = await eventually(() => storedByPage(page), check, timeoutMs);
+  if (!check(keys)) throw new Error('the page did not write the expected state');
 }
