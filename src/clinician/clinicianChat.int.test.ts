@@ -11,6 +11,7 @@ import { createConversations } from '../platform/conversations';
 import { createRecordingLogger } from '../platform/log';
 import { createRestClient } from '../platform/rest';
 import { tokensFor } from '../platform/testing/cloudClients';
+import { eventually } from '../platform/testing/eventually';
 import { rootReducer } from '../store/rootReducer';
 import {
   twilioChatChangeConversation,
@@ -80,13 +81,7 @@ async function appFor(sub: string) {
   return store;
 }
 
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true));
 
 type AppStore = Awaited<ReturnType<typeof appFor>>;
 /** Opens a conversation; the middleware's answer settles once it is open, or refused. */
