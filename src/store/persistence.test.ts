@@ -236,12 +236,14 @@ describe('writing', () => {
   });
 
   it('gathers changes into one write per window, the last carrying the latest state', async () => {
+    // The window is timed on a fake clock, so a busy machine cannot stretch it. The store is
+    // made under it too: redux-persist's own interval must run on the same clock.
+    jest.useFakeTimers();
     const window: WriteWindow = { quietMs: 40, longestMs: 150 };
     const { store, persistor } = await build({ writeWindow: window });
     await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
     writes.length = 0;
-    // The window is timed on a fake clock, so a busy machine cannot stretch it.
-    jest.useFakeTimers();
     for (let i = 0; i < 10; i++) {
       store.dispatch(addMessages([message(i)]));
       await jest.advanceTimersByTimeAsync(0);
@@ -267,10 +269,11 @@ describe('writing', () => {
   });
 
   it('writes a pending change at once when the app leaves the screen', async () => {
+    jest.useFakeTimers();
     const { store, persistor } = await build();
     await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
     writes.length = 0;
-    jest.useFakeTimers();
     store.dispatch(setRate(true));
     await jest.advanceTimersByTimeAsync(10);
     expect(writes).toEqual([]);
