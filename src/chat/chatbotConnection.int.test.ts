@@ -27,6 +27,7 @@ function recordingClient() {
   const waiting: ((text: string) => void)[] = [];
   let opens = 0;
   const openWaiters: (() => void)[] = [];
+  const closeWaiters: (() => void)[] = [];
   const client: ChatSocketClient = {
     open(url, headers, handlers) {
       return inner.open(url, headers, {
@@ -35,6 +36,10 @@ function recordingClient() {
           opens += 1;
           handlers.onOpen();
           for (const resolve of openWaiters.splice(0)) resolve();
+        },
+        onClose(code) {
+          handlers.onClose(code);
+          for (const resolve of closeWaiters.splice(0)) resolve();
         },
         onMessage(text) {
           handlers.onMessage(text);
@@ -49,6 +54,8 @@ function recordingClient() {
     client,
     opens: () => opens,
     opened: () => new Promise<void>((resolve) => openWaiters.push(resolve)),
+    /** Settles once the app has handled the latest socket's close. */
+    closed: () => new Promise<void>((resolve) => closeWaiters.push(resolve)),
     /** The next frame received, parsed; a frame that is not JSON comes as its text. */
     next: () =>
       new Promise<ChatbotEvent>((resolve) => {
@@ -71,11 +78,15 @@ async function signedIn() {
   const token = await server.tokens.sign({ sub, token_use: 'access' });
   const socket = recordingClient();
   provide('chatSocket', socket.client);
+  const sessions = { asked: 0 };
   provide('identity', {
-    currentSession: async () => ({
-      accessToken: { jwtToken: token, payload: { sub } },
-      idToken: { jwtToken: 'id', payload: { sub } },
-    }),
+    currentSession: async () => {
+      sessions.asked += 1;
+      return {
+        accessToken: { jwtToken: token, payload: { sub } },
+        idToken: { jwtToken: 'id', payload: { sub } },
+      };
+    },
   } as never);
   provide('pinpoint', createRecordingPinpoint());
   const log = createRecordingLogger();
@@ -95,7 +106,7 @@ async function signedIn() {
       method: 'POST',
       body: JSON.stringify({ sub, ...body }),
     }).then((r) => r.json());
-  return { sub, store, connection, socket, post };
+  return { sub, store, connection, socket, post, sessions };
 }
 
 const connections: Connection[] = [];
@@ -188,6 +199,19 @@ describe('a conversation with the scripted chatbot', () => {
       expect(t.store.getState().websocketReducer.wsConnected).toBe(true);
     },
   );
+
+  it('does not come back with the token of a user the service signed out', async () => {
+    const t = await signedIn();
+    connections.push(t.connection);
+    const asked = t.sessions.asked;
+    const closed = t.socket.closed();
+    server.tokens.announceRevocation(t.sub);
+    await closed;
+    expect(t.store.getState().websocketReducer.wsConnected).toBe(false);
+    // A reconnection would have asked for the session in the same turn as the close.
+    expect(t.sessions.asked).toBe(asked);
+    expect(t.socket.opens()).toBe(1);
+  });
 
   it('stays disconnected while the server holds the next open', async () => {
     const t = await signedIn();
