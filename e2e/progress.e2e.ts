@@ -34,9 +34,10 @@ function tfiRecord(sub: string, days: number) {
   };
 }
 
-async function openProgress(page: Page) {
+async function openProgress(page: Page, subTab: string) {
   await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: subTab }).click({ timeout: 15000 });
 }
 
 describe('Progress in the browser', () => {
@@ -50,7 +51,7 @@ describe('Progress in the browser', () => {
         writeAsUser(app.server, sub, mutations.createTfiScore, tfiRecord(sub, 4)),
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Tinnitus');
     await page.getByText('Overall Score', { exact: true }).waitFor({ timeout: 20000 });
     await shot(page, 'tinnitus-charts');
     await page.getByRole('button', { name: 'View Details' }).click();
@@ -65,7 +66,7 @@ describe('Progress in the browser', () => {
   it('shows a new user the faded sample and the first-assessment button', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Tinnitus');
     await page
       .getByRole('button', { name: 'Complete your first assessment' })
       .waitFor({ timeout: 20000 });
@@ -80,7 +81,7 @@ describe('Progress in the browser', () => {
   it('saves goals chosen in the editor, lists them, and charts a week of tracking', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Goals');
     await page.getByRole('button', { name: 'Define Your Goals' }).click({ timeout: 20000 });
     await page.getByRole('heading', { name: 'My Goals' }).waitFor({ timeout: 10000 });
     await page.getByRole('checkbox', { name: 'Improve sleep' }).click();
@@ -93,6 +94,7 @@ describe('Progress in the browser', () => {
     // After a reload the list comes from the records the devserver holds.
     await page.reload();
     await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'My Goals' }).click();
     for (const title of ['Improve sleep', 'Understand tinnitus', 'Walk every morning'])
       await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
     await shot(page, 'goals-listed');
@@ -135,7 +137,7 @@ describe('Progress in the browser', () => {
       },
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Goals');
     for (const goal of goals)
       await page.getByLabel(new RegExp(`^${goal}: `)).waitFor({ timeout: 20000 });
     await shot(page, 'goal-charts');
