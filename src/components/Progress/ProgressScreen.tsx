@@ -20,6 +20,7 @@ import { AppAccentColor, AppSecondaryColor, AppTransparentColor } from '../../ap
 import { FocusAwareStatusBar } from '../../home/FocusAwareStatusBar';
 import { MyGoals } from './MyGoals';
 import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progressTabs';
+import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
 
 /** Params are looked at this long after a focus or a change, as the tab view settles. */
@@ -74,7 +75,7 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
   const hearing = PROGRESS_TABS[index].key === 'fourth';
   const pages = [
     <Placeholder key="first" title="My Record" />,
-    <Placeholder key="second" title="Rewards" />,
+    <Rewards key="second" />,
     <MyGoals key="third" navigation={go} />,
     <Placeholder key="fourth" title="My Hearing" />,
     <TFIScores key="fifth" navigation={go} />,
