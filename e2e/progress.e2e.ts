@@ -66,7 +66,10 @@ describe('Progress in the browser', () => {
   it('shows a new user the faded sample and the first-assessment button', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page, 'My Tinnitus');
+    await openProgress(page, 'My Record');
+    await page.getByRole('button', { name: 'Start Your Journey now' }).waitFor({ timeout: 15000 });
+    await shot(page, 'record-sample');
+    await page.getByRole('tab', { name: 'My Tinnitus' }).click();
     await page
       .getByRole('button', { name: 'Complete your first assessment' })
       .waitFor({ timeout: 20000 });

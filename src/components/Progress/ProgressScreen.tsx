@@ -19,6 +19,7 @@ import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, AppTransparentColor } from '../../app/theme/colors';
 import { FocusAwareStatusBar } from '../../home/FocusAwareStatusBar';
 import { MyGoals } from './MyGoals';
+import { MyHistory } from './MyHistory';
 import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progressTabs';
 import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
@@ -74,7 +75,7 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
 
   const hearing = PROGRESS_TABS[index].key === 'fourth';
   const pages = [
-    <Placeholder key="first" title="My Record" />,
+    <MyHistory key="first" navigation={go} />,
     <Rewards key="second" />,
     <MyGoals key="third" navigation={go} />,
     <Placeholder key="fourth" title="My Hearing" />,
