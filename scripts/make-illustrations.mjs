@@ -368,6 +368,121 @@ const motif = {
 const carousel = (disc, layers) => illustration(disc, layers);
 const ringMark = (colour, width = 0.035) => mark([[ring(0.5, 0.5, 0.44, width), colour]], 160);
 
+/** One thinking-trap glyph: the accent motif on a white disc, legible on white and on blue rows. */
+const trap = (layers) => mark([[circle(0.5, 0.5, 0.48), C.white], ...layers], 96);
+const arrowHead = (x, y, dx, s) =>
+  polygon([
+    [x, y - s],
+    [x + dx * s * 1.4, y],
+    [x, y + s],
+  ]);
+
+function distortionPictures() {
+  const glyphs = {
+    // A pointing arm from one figure to another.
+    otherBlaming: [
+      [person(0.3, 0.52, 0.18), C.accent],
+      [person(0.74, 0.52, 0.18), C.grey],
+      [segment(0.4, 0.5, 0.58, 0.5, 0.025), C.red],
+      [arrowHead(0.58, 0.5, 1, 0.06), C.red],
+    ],
+    // A disc half dark, half light.
+    nthingThinking: [
+      [ring(0.5, 0.5, 0.3, 0.03), C.accent],
+      [cut(circle(0.5, 0.5, 0.3), box(0.75, 0.5, 0.25, 0.4)), C.accent],
+    ],
+    // A luggage tag with its hole.
+    lebeling: [
+      [
+        cut(
+          polygon([
+            [0.22, 0.5],
+            [0.4, 0.28],
+            [0.8, 0.28],
+            [0.8, 0.72],
+            [0.4, 0.72],
+          ]),
+          circle(0.4, 0.5, 0.05),
+        ),
+        C.accent,
+      ],
+    ],
+    // One dot becoming many.
+    overgeneralisation: [
+      [circle(0.24, 0.5, 0.06), C.accent],
+      [circle(0.46, 0.5, 0.09), C.accent],
+      [circle(0.72, 0.5, 0.13), C.accent],
+    ],
+    // A funnel letting one drop through.
+    filter: [
+      [
+        polygon([
+          [0.2, 0.26],
+          [0.8, 0.26],
+          [0.56, 0.54],
+          [0.56, 0.72],
+          [0.44, 0.72],
+          [0.44, 0.54],
+        ]),
+        C.accent,
+      ],
+      [circle(0.5, 0.84, 0.05), C.turquoise],
+    ],
+    // A leap over a gap.
+    jumping: [
+      [arc(0.5, 0.66, 0.26, 0.025, Math.PI * 1.05, Math.PI * 1.95), C.accent],
+      [box(0.2, 0.74, 0.08, 0.03), C.grey],
+      [box(0.8, 0.74, 0.08, 0.03), C.grey],
+      [circle(0.76, 0.56, 0.05), C.red],
+    ],
+    // A head with a thought bubble above another.
+    mindReading: [
+      [person(0.36, 0.6, 0.2), C.accent],
+      [cloud(0.66, 0.32, 0.14), C.turquoise],
+      [circle(0.54, 0.5, 0.03), C.turquoise],
+    ],
+    // A crystal ball on its stand.
+    fortune: [
+      [circle(0.5, 0.44, 0.22), C.secondary],
+      [circle(0.43, 0.37, 0.05), C.white, 0.7],
+      [box(0.5, 0.74, 0.2, 0.05, 0.03), C.accent],
+    ],
+    // A magnifying glass.
+    magnification: [
+      [ring(0.43, 0.43, 0.18, 0.04), C.accent],
+      [segment(0.56, 0.56, 0.76, 0.76, 0.05), C.accent],
+    ],
+    // A lightning bolt.
+    catastrophising: [
+      [
+        polygon([
+          [0.56, 0.16],
+          [0.3, 0.54],
+          [0.48, 0.54],
+          [0.4, 0.86],
+          [0.72, 0.44],
+          [0.54, 0.44],
+        ]),
+        C.gold,
+      ],
+    ],
+    // An arrow turning back onto the figure.
+    selfBlaming: [
+      [person(0.42, 0.56, 0.2), C.accent],
+      [arc(0.56, 0.42, 0.2, 0.022, -Math.PI * 0.9, Math.PI * 0.2), C.red],
+      [arrowHead(0.72, 0.55, -1, 0.06), C.red],
+    ],
+    // An exclamation mark.
+    should: [
+      [segment(0.5, 0.22, 0.5, 0.6, 0.06), C.accent],
+      [circle(0.5, 0.77, 0.065), C.accent],
+    ],
+  };
+  return Object.fromEntries(
+    Object.entries(glyphs).map(([key, layers]) => [`png/distortions/${key}.png`, trap(layers)]),
+  );
+}
+
 /** File path under assets/Illustrations → picture. */
 export const pictures = {
   // Soundscape backdrops.
@@ -955,6 +1070,8 @@ export const pictures = {
     ],
     88,
   ),
+  // The thinking traps of the answer sheet, drawn small: shown 24 by 24 beside each trap.
+  ...distortionPictures(),
   // Rewards: the level badges in colour and in grey, the rating stars, the dialogs' marks.
   ...Object.fromEntries(
     [

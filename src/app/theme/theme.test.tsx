@@ -8,6 +8,7 @@ import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
 import { AppIconFont, appGlyphs } from './AppIconFont';
+import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
   RewardImages,
@@ -128,6 +129,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['DistortionPictures', DistortionPictures],
     ['RewardImages', RewardImages],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
@@ -150,6 +152,7 @@ describe('picture indexes', () => {
       [
         ...Object.values(Illustrations),
         ...Object.values(CarouselImages),
+        ...Object.values(DistortionPictures),
         ...Object.values(RewardImages),
       ].map(fileOf),
     );
