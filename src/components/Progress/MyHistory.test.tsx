@@ -1,124 +1,157 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
+import { WebSocketContext } from '../../chat/WebSocketProvider';
 import { provide, resetPlatform } from '../../platform';
 import { createRecordingAlerts } from '../../platform/alerts';
-import { fakeDate } from '../../platform/testing/fakeDate';
-import type { ActivityHistoryDay } from '../../store/activityHistory';
-import { historyDateKey, longDateText } from '../../store/activityHistory';
-import { recordingMiddleware } from '../../store/testing/recordingMiddleware';
-import { preloadedStore } from '../../store/testing/preloadedStore';
+import { historyDateKey } from '../../store/activityHistory';
 import { setEntries } from '../../store/journalEntriesSlice';
+import { preloadedStore, type Preloaded } from '../../store/testing/preloadedStore';
+import { recordingMiddleware } from '../../store/testing/recordingMiddleware';
 import { MyHistory } from './MyHistory';
-import { eventsOf, renderSubTab } from './testing/renderSubTab';
 
-// Tuesday 5 March 2024, 10:00.
-const NOW = new Date(2024, 2, 5, 10);
+let seen: UnknownAction[];
 let alerts: ReturnType<typeof createRecordingAlerts>;
+let navigated: unknown[][];
+let settle: (() => void)[];
+
 beforeEach(() => {
-  fakeDate(NOW);
+  jest.useFakeTimers({ now: new Date(2025, 2, 10, 12) });
+  seen = [];
+  navigated = [];
+  settle = [];
   alerts = createRecordingAlerts();
   provide('alerts', alerts);
+  // Every cloud write waits until the test lets it through.
+  provide('graphql', {
+    configure: () => undefined,
+    graphql: (_doc: string, variables?: { input?: Record<string, unknown> }) =>
+      new Promise((resolve) =>
+        settle.push(() => resolve({ write: { id: 'h-new', ...variables?.input } } as never)),
+      ),
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
   resetPlatform();
 });
 
-const dayOf = (
-  moment: Date,
-  activities: [string, string, string, string?][],
-): ActivityHistoryDay => ({
-  date: historyDateKey(moment),
-  fulldate: longDateText(moment),
-  activities: activities.map(([subsectionName, tag, actionTime, entryId]) => ({
-    subsectionName,
-    tag,
-    actionTime,
-    notifTime: -1,
-    ...(entryId !== undefined ? { entryId } : {}),
-  })),
-});
-
-function open(historyData: ActivityHistoryDay[], updatingEntriesHistory = false) {
-  const seen: UnknownAction[] = [];
-  const store = preloadedStore({ habitsSlice: { historyData, updatingEntriesHistory } }, [
+function show(preloaded: Preloaded) {
+  const store = preloadedStore({ profileReducer: { currentSub: 'u1' }, ...preloaded }, [
     recordingMiddleware(seen),
   ]);
-  const { visits } = renderSubTab(MyHistory, store);
-  const backFills = () =>
-    seen.filter((a) => a.type === 'habits/updateEntriesHistory/pending').length;
-  return { store, visits, seen, backFills };
+  render(
+    <Provider store={store}>
+      <WebSocketContext.Provider
+        value={{ wsEmit: () => undefined, wsConnect: () => undefined, connected: true } as never}
+      >
+        <MyHistory
+          navigation={{ navigate: (...args: unknown[]) => void navigated.push(args) } as never}
+        />
+      </WebSocketContext.Provider>
+    </Provider>,
+  );
+  return store;
 }
 
-const rows = () =>
-  screen
-    .queryAllByRole('button')
-    .map((b) => b.props.accessibilityLabel)
-    .filter((l) => l !== 'Start Your Journey now');
+const day = (date: Date, activities: object[]) => ({
+  id: `h-${historyDateKey(date)}`,
+  date: historyDateKey(date),
+  fulldate: date.toString(),
+  activities,
+});
+
+const history = [
+  day(new Date(2025, 2, 9, 9), [
+    { subsectionName: 'JOURNAL', tag: 'chat', actionTime: '9:5', notifTime: 0, entryId: 'e1' },
+    { subsectionName: 'Check In', tag: 'chat', actionTime: '13:40', notifTime: -1, entryId: '' },
+  ]),
+  day(new Date(2025, 1, 2, 9), [
+    { subsectionName: 'DEEP BREATHING', tag: 'podcast', actionTime: '20:15', notifTime: -1 },
+  ]),
+  day(new Date(2024, 11, 24, 9), []),
+  day(new Date(2023, 5, 1, 9), [{ subsectionName: 'Old', tag: 'chat', actionTime: '8:0' }]),
+];
+
+const backFills = () => seen.filter((a) => a.type === 'habits/updateEntriesHistory/pending');
 
 describe('My Record', () => {
-  it('shows the faded sample and starts the first conversation without a history', async () => {
-    const { visits } = open([]);
-    expect(await screen.findByLabelText('Sample history')).toBeTruthy();
-    expect(screen.getByText('March 2024')).toBeTruthy();
-    expect(rows()).toEqual([]);
-    fireEvent.press(screen.getByRole('button', { name: 'Start Your Journey now' }));
-    expect(visits).toEqual([['Chat', { field: 'talk_now_1' }]]);
-  });
-
-  it('lists this year from this month back and last year from December, each day newest row first', async () => {
-    open([
-      dayOf(new Date(2024, 2, 4, 9), [
-        ['JOURNAL', 'chat', '9:5', 'e1'],
-        ['Breathing', 'podcast', '13:40'],
-      ]),
-      dayOf(new Date(2024, 4, 1, 9), [['Later', 'chat', '9:0']]),
-      dayOf(new Date(2023, 11, 24, 9), [['Check In', 'chat', '0:7', 't1']]),
-      dayOf(new Date(2022, 5, 1, 9), [['Old', 'chat', '9:0']]),
+  it('groups the history into months of this year and the last, newest first', async () => {
+    show({ habitsSlice: { historyData: history as never } });
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^month-/).map((m) => m.props.testID)).toEqual([
+      'month-2-2025',
+      'month-1-2025',
+      'month-11-2024',
     ]);
-    expect(await screen.findByText('March 2024')).toBeTruthy();
-    expect(screen.getByText('December 2023')).toBeTruthy();
-    expect(screen.getByText('3 months ago')).toBeTruthy();
-    expect(rows()).toEqual(['Breathing, 01:40 pm', 'Journal, 09:05 am', 'Check in, 00:07 am']);
-    expect(screen.queryByRole('button', { name: 'Start Your Journey now' })).toBeNull();
+    expect(screen.getByText('March 2025')).toBeTruthy();
+    expect(screen.getByText('December 2024')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
+    const march = within(screen.getByTestId('month-2-2025'));
+    // The most recent activity of a day first.
+    expect(march.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Check in at 01:40 pm',
+      'Journal at 09:05 am',
+    ]);
+    expect(within(screen.getByTestId('month-1-2025')).getByText('1 month ago')).toBeTruthy();
+    expect(screen.queryByText('Start Your Journey now')).toBeNull();
   });
 
-  it('shows the spinner while a back-fill runs, and back-fills again when the journal changes', async () => {
-    const { store, backFills } = open(
-      [dayOf(new Date(2024, 2, 4, 9), [['JOURNAL', 'chat', '9:5', 'e1']])],
-      true,
-    );
+  it('opens the record of a journal row, and says so when a check-in has none', async () => {
+    const store = show({ habitsSlice: { historyData: history as never } });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Check in at 01:40 pm'));
+    expect(alerts.shown).toEqual([
+      {
+        title: '',
+        message: 'Sorry, there is no data saved for this activity',
+        buttons: [{ text: 'OK' }],
+      },
+    ]);
+    expect(store.getState().calendarAppointments.isModalOpen).toBe(false);
+    fireEvent.press(screen.getByLabelText('Journal at 09:05 am'));
+    expect(store.getState().calendarAppointments.isModalOpen).toBe(true);
+    expect(
+      seen.filter((a) => a.type === 'googleAnalytics/clickMyRecordViewEvent/pending'),
+    ).toHaveLength(2);
+    expect(screen.getByTestId('record-card')).toBeTruthy();
+  });
+
+  it('without any history shows the faded sample and starts the first conversation', async () => {
+    show({});
+    await act(async () => undefined);
+    expect(screen.getByText('Introduction to brellamo')).toBeTruthy();
+    expect(screen.getAllByText('...')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Start Your Journey now'));
+    expect(navigated).toEqual([['Chat', { field: 'talk_now_1' }]]);
+  });
+
+  it('shows the waiting text while a back-fill runs', () => {
+    show({ habitsSlice: { historyData: history as never, updatingEntriesHistory: true } });
     expect(screen.getByText(/We are retrieving your data/)).toBeTruthy();
-    expect(backFills()).toBe(1);
-    // The run ends, the history shows; a changed journal list asks for one more run.
-    expect(await screen.findByRole('button', { name: 'Journal, 09:05 am' })).toBeTruthy();
-    act(() => void store.dispatch(setEntries([])));
-    expect(backFills()).toBe(2);
+    expect(screen.queryByText('March 2025')).toBeNull();
   });
 
-  it.each<[string, [string, string, string, string?], boolean, boolean]>([
-    [
-      'a journal row with its entry opens the record',
-      ['JOURNAL', 'chat', '9:5', 'e1'],
-      true,
-      false,
-    ],
-    ['a journal row without an entry says so', ['JOURNAL', 'chat', '9:5', ''], false, true],
-    ['a podcast row opens the record', ['Breathing', 'podcast', '13:40'], true, false],
-    ['a row of another tag opens nothing', ['Walk', 'habit', '8:0'], false, false],
-  ])('%s', async (_label, row, opens, alert) => {
-    const { store, seen } = open([dayOf(new Date(2024, 2, 4, 9), [row])]);
-    fireEvent.press(await screen.findByRole('button', { name: /, / }));
-    expect(eventsOf(seen, 'clickMyRecordViewEvent')).toEqual([{ type: row[1], name: row[0] }]);
-    expect(store.getState().calendarAppointments.isModalOpen).toBe(opens);
-    expect(alerts.shown.map((a) => a.message)).toEqual(
-      alert ? ['Sorry, there is no data saved for this activity'] : [],
-    );
-    if (opens) {
-      expect(screen.getByText('Mon, Mar 04')).toBeTruthy();
-      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-      expect(store.getState().calendarAppointments.isModalOpen).toBe(false);
-    }
+  it('asks for one more back-fill, not one per change, while one runs', async () => {
+    const journal = {
+      id: 'e2',
+      entry: 'x',
+      note: '',
+      timestamp: new Date(2025, 2, 10, 8).getTime(),
+    };
+    const store = show({ journalEntries: { entries: [journal as never] } });
+    await act(async () => undefined);
+    expect(backFills()).toHaveLength(1);
+    await act(async () => void store.dispatch(setEntries([{ ...journal, note: 'a' }] as never)));
+    await act(async () => void store.dispatch(setEntries([{ ...journal, note: 'b' }] as never)));
+    expect(backFills()).toHaveLength(1);
+    // The first run ends: exactly one more follows, on the history the first one left.
+    await act(async () => settle.splice(0).forEach((go) => go()));
+    await act(async () => undefined);
+    expect(backFills()).toHaveLength(2);
+    await act(async () => settle.splice(0).forEach((go) => go()));
+    await act(async () => undefined);
+    expect(backFills()).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
-// "My Record": the activity history by year, month and day, back-filled with the journal
-// records, or a faded sample with a first conversation to start.
-import { useEffect, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -11,86 +11,122 @@ import {
   View,
 } from 'react-native';
 
-import { AppAccentColor, AppSecondaryColor, AppTertiaryColor } from '../../app/theme/colors';
+import { OnBoardingButtonComponent } from '../../app/headers';
+import { AmPm, convertFirstCharacterToUppercase } from '../../app/sharedFunctions';
+import { AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { clickMyRecordViewEvent } from '../../data/analyticsEvents';
 import { platform } from '../../platform';
-import { type ActivityHistoryDay, fulldateMoment } from '../../store/activityHistory';
-import { actions } from '../../store/actionIndex';
+import type { ActivityHistoryDay, HistoryActivity } from '../../store/activityHistory';
+import { updateEntriesHistory } from '../../store/activityHistory';
+import { isCalendarModal } from '../../store/calendarAppointments';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { HomeCalendarModal, type RecordViewProps } from './HomeCalendarModal';
+import { HomeCalendarModal } from './HomeCalendarModal';
 import {
-  AmPm,
-  MONTHS,
-  convertFirstCharacterToUppercase,
-  dayOfKey,
-  monthRecords,
+  MONTH_NAMES,
+  type PressedRow,
+  type SampleDay,
+  dayStart,
+  monthIndex,
   monthsAgo,
   rowPress,
   sampleHistory,
   yearMonths,
-} from './recordHistory';
+} from './myRecord';
 
-export interface RecordNavigation {
-  navigate(name: string, params?: object): void;
+type Day = ActivityHistoryDay | SampleDay;
+type Row = Pick<HistoryActivity, 'subsectionName' | 'tag' | 'actionTime'> &
+  Partial<Pick<HistoryActivity, 'entryId'>>;
+
+const NO_ROW: PressedRow = { field: '', tag: '', entryId: '', date: 0, actionTime: 0 };
+
+/** Opacity of a sample day's header and of its row at `position`; the real history is opaque. */
+function sampleFade(dayIndex: number, position: number) {
+  if (dayIndex === 0) return { header: 0.8, row: 1 - (0.55 + 0.2 * position) };
+  return { header: 0.3, row: 0.1 };
 }
 
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_SHORT = MONTHS.map((m) => m.slice(0, 3));
-const NO_DATA = 'Sorry, there is no data saved for this activity';
+/**
+ * Keeps the history in step with the journal: a back-fill at creation and after each change of
+ * the entries or thoughts. A change while one runs asks for one more run once it ends, on the
+ * history it left, so no journal record gets two history rows.
+ */
+function useBackFill() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const entries = useAppSelector((s) => s.journalEntries.entries);
+  const thoughts = useAppSelector((s) => s.journalEntries.thoughts);
+  const running = useRef(false);
+  const again = useRef(false);
 
-type Row = ActivityHistoryDay['activities'][number];
-type RowPress = (record: ActivityHistoryDay, row: Row) => void;
-
-/** How faded a part of the sample is, by the day's place in its month and the row's. */
-interface Fading {
-  header(day: number): number;
-  row(day: number, place: number): number;
+  useEffect(() => {
+    const run = async () => {
+      if (running.current) {
+        again.current = true;
+        return;
+      }
+      running.current = true;
+      try {
+        do {
+          again.current = false;
+          const state = store.getState();
+          await dispatch(
+            updateEntriesHistory({
+              historyData: state.habitsSlice.historyData,
+              thoughts: state.journalEntries.thoughts,
+              entries: state.journalEntries.entries,
+              currentSub: state.profileReducer.currentSub ?? '',
+            }),
+          );
+        } while (again.current);
+      } finally {
+        running.current = false;
+      }
+    };
+    void run();
+  }, [dispatch, store, entries, thoughts]);
 }
 
-const SAMPLE_FADING: Fading = {
-  header: (day) => (day === 0 ? 0.8 : 0.3),
-  row: (day, place) => (day === 0 ? 1 - (0.55 + 0.2 * place) : 0.1),
-};
-
-interface DayProps {
-  record: ActivityHistoryDay;
-  month: number;
-  year: number;
-  place: number;
-  fading: Fading | null;
-  onPress: RowPress | null;
-  now: Date;
-}
-
-function RenderDay({ record, month, year, place, fading, onPress, now }: DayProps) {
-  const moment = new Date(fulldateMoment(record.fulldate));
-  const valid = !Number.isNaN(moment.getTime());
-  const rows = [...(record.activities ?? [])].reverse();
+function DayBlock({
+  day,
+  sample,
+  dayIndex,
+  onPress,
+}: {
+  day: Day;
+  sample: boolean;
+  dayIndex: number;
+  onPress: (day: Day, row: Row) => void;
+}) {
+  const [dayOfMonth, month, year] = String(day.date).split('/').map(Number);
+  const when = dayjs(day.fulldate ?? undefined);
+  const fade = sample ? sampleFade(dayIndex, 0) : { header: 1 };
+  const rows = [...(day.activities as Row[])].reverse();
   return (
-    <View style={styles.day}>
-      <View style={[styles.dayHeader, { opacity: fading ? fading.header(place) : 1 }]}>
-        <View style={styles.dateBox}>
-          <Text style={styles.dayNumber}>{fading ? '...' : dayOfKey(record.date)}</Text>
-          <Text style={styles.small}>{valid ? MONTH_SHORT[moment.getMonth()] : ''}</Text>
+    <View>
+      <View style={[styles.dayHeader, { opacity: fade.header }]}>
+        <View style={styles.dayBox}>
+          <Text style={styles.dayNumber}>{sample ? '...' : dayOfMonth}</Text>
+          <Text style={styles.small}>{when.format('MMM')}</Text>
         </View>
         <View>
-          <Text style={styles.weekday}>{valid ? WEEKDAYS[moment.getDay()] : ''}</Text>
-          <Text style={styles.small}>{monthsAgo(month, year, now)}</Text>
+          <Text style={styles.weekday}>{when.format('dddd')}</Text>
+          <Text style={styles.small}>{monthsAgo(month, year)}</Text>
         </View>
       </View>
-      {rows.map((row, i) => {
+      {rows.map((row, position) => {
         const hidden = row.subsectionName === 'MEDITATION';
         const name = convertFirstCharacterToUppercase(row.subsectionName);
         return (
           <Pressable
-            key={`${i}-${row.subsectionName}-${row.actionTime}`}
-            disabled={!onPress}
-            onPress={() => onPress?.(record, row)}
-            accessibilityRole={onPress ? 'button' : 'text'}
-            accessibilityLabel={hidden ? 'Meditation' : `${name}, ${AmPm(row.actionTime)}`}
-            style={[styles.row, { opacity: fading ? fading.row(place, i) : 1 }]}
+            key={`${position}-${row.subsectionName}`}
+            accessibilityRole="button"
+            accessibilityLabel={hidden ? 'Meditation' : `${name} at ${AmPm(row.actionTime)}`}
+            disabled={sample}
+            onPress={() => onPress(day, row)}
+            style={[styles.activity, sample && { opacity: sampleFade(dayIndex, position).row }]}
           >
-            <Text style={styles.rowName}>{hidden ? '' : name}</Text>
-            <Text style={styles.rowTime}>{hidden ? '' : AmPm(row.actionTime)}</Text>
+            <Text style={styles.activityName}>{hidden ? '' : name}</Text>
+            <Text style={styles.activityTime}>{hidden ? '' : AmPm(row.actionTime)}</Text>
           </Pressable>
         );
       })}
@@ -98,152 +134,131 @@ function RenderDay({ record, month, year, place, fading, onPress, now }: DayProp
   );
 }
 
-function RenderMonth(
-  props: { history: readonly ActivityHistoryDay[]; month: number; year: number } & Omit<
-    DayProps,
-    'record' | 'place' | 'month' | 'year'
-  >,
-) {
-  const { history, month, year } = props;
-  if (month < 0) return null;
-  const records = monthRecords(history, month, year);
-  if (records.length === 0) return null;
+type MonthLookup = ReturnType<typeof monthIndex<Day>>;
+
+function RenderMonth(props: {
+  months: MonthLookup;
+  month: number;
+  year: number;
+  sample: boolean;
+  onPress: (day: Day, row: Row) => void;
+}) {
+  const days = props.months(props.month, props.year);
+  if (!days.length) return null;
   return (
-    <View>
-      <Text style={styles.monthHeader} accessibilityRole="header">
-        {MONTHS[month]} {year}
-      </Text>
-      {records.map((record, place) => (
-        <RenderDay key={`${record.date}-${place}`} {...props} record={record} place={place} />
+    <View testID={`month-${props.month}-${props.year}`}>
+      <Text style={styles.monthHeader}>{`${MONTH_NAMES[props.month]} ${props.year}`}</Text>
+      {days.map((day, index) => (
+        <DayBlock
+          key={`${day.date}-${index}`}
+          day={day}
+          sample={props.sample}
+          dayIndex={index}
+          onPress={props.onPress}
+        />
       ))}
     </View>
   );
 }
 
-function RenderYear(
-  props: { history: readonly ActivityHistoryDay[]; start: number; year: number } & Omit<
-    DayProps,
-    'record' | 'place' | 'month' | 'year'
-  >,
-) {
+function RenderYear(props: {
+  months: MonthLookup;
+  startMonth: number;
+  year: number;
+  sample: boolean;
+  onPress: (day: Day, row: Row) => void;
+}) {
   return (
     <>
-      {yearMonths(props.start).map((month) => (
+      {yearMonths(props.startMonth).map((month) => (
         <RenderMonth key={month} {...props} month={month} />
       ))}
     </>
   );
 }
 
-const EMPTY_VIEW: RecordViewProps = { field: '', date: 0, actionTime: 0, entryId: '', tag: '' };
-
-export function MyHistory({ navigation }: { navigation: RecordNavigation }) {
+/** My Record: the activity history by month, each row opening its record in the record view. */
+export function MyHistory({
+  navigation,
+}: {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const history = useAppSelector((s) => s.habitsSlice.historyData);
   const updating = useAppSelector((s) => s.habitsSlice.updatingEntriesHistory);
   const modalOpen = useAppSelector((s) => s.calendarAppointments.isModalOpen);
-  const entries = useAppSelector((s) => s.journalEntries.entries);
-  const thoughts = useAppSelector((s) => s.journalEntries.thoughts);
-  const [view, setView] = useState<RecordViewProps>(EMPTY_VIEW);
+  const [pressed, setPressed] = useState<PressedRow>(NO_ROW);
+  useBackFill();
 
-  // Every change of the journal records adds those no history row mentions yet.
-  useEffect(() => {
-    const { habitsSlice, profileReducer } = store.getState();
-    void dispatch(
-      actions.updateEntriesHistory({
-        historyData: habitsSlice.historyData,
-        thoughts,
-        entries,
-        currentSub: profileReducer.currentSub ?? '',
-      }),
-    );
-  }, [dispatch, entries, store, thoughts]);
-
-  const now = new Date();
-  const empty = history.length === 0;
-
-  const onPress: RowPress = (record, row) => {
-    void dispatch(actions.clickMyRecordViewEvent({ type: row.tag, name: row.subsectionName }));
-    const day = new Date(fulldateMoment(record.fulldate));
-    day.setHours(0, 0, 0, 0);
-    const press = rowPress(row.subsectionName, row.tag, row.entryId || undefined);
-    setView({
-      field: press.field,
+  const onPress = (day: Day, row: Row) => {
+    void dispatch(clickMyRecordViewEvent({ type: row.tag, name: row.subsectionName }));
+    const base = {
       tag: row.tag,
-      entryId: row.entryId || '',
-      date: day.getTime(),
+      entryId: row.entryId ?? '',
+      date: dayStart(String(day.fulldate)),
       actionTime: row.actionTime,
-    });
-    if (press.noData) platform.alerts.alert('', NO_DATA);
-    else if (press.open) dispatch(actions.isCalendarModal(true));
+    };
+    const press = rowPress(row);
+    if (press.kind === 'none') {
+      setPressed((was) => ({ ...was, ...base }));
+      return;
+    }
+    setPressed({ ...base, field: press.field });
+    if (press.kind === 'noData') {
+      platform.alerts.alert('', 'Sorry, there is no data saved for this activity');
+      return;
+    }
+    dispatch(isCalendarModal(true));
   };
 
-  const years = (
-    shown: readonly ActivityHistoryDay[],
-    fading: Fading | null,
-    press: RowPress | null,
-  ) => (
-    <>
-      <RenderYear
-        history={shown}
-        start={now.getMonth()}
-        year={now.getFullYear()}
-        fading={fading}
-        onPress={press}
-        now={now}
-      />
-      <RenderYear
-        history={shown}
-        start={11}
-        year={now.getFullYear() - 1}
-        fading={fading}
-        onPress={press}
-        now={now}
-      />
-    </>
-  );
-
-  let body;
-  if (updating) {
-    body = (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color="white" />
-        <Text style={styles.loadingText}>
-          We are retrieving your data {'\n'} This may take a few minutes
-        </Text>
-      </View>
-    );
-  } else if (!empty) {
-    body = years(history, null, onPress);
-  } else {
-    body = (
-      <View style={styles.sample} accessibilityLabel="Sample history">
-        {years(sampleHistory(now), SAMPLE_FADING, null)}
-      </View>
-    );
-  }
+  const now = new Date();
+  const empty = !history?.length;
+  const recorded = useMemo(() => monthIndex<Day>(history ?? []), [history]);
+  // The sample follows the clock: built again at each drawing.
+  const months = empty ? monthIndex<Day>(sampleHistory(now)) : recorded;
+  const startJourney = () => navigation?.navigate('Chat', { field: 'talk_now_1' });
 
   return (
-    <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.column} showsVerticalScrollIndicator={false}>
-        {body}
+    <View style={styles.page} testID="my-record">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {updating ? (
+          <View style={styles.waiting}>
+            <ActivityIndicator size="large" color={backgroundColorWhite} />
+            <Text style={styles.waitingText}>
+              {'We are retrieving your data \n This may take a few minutes'}
+            </Text>
+          </View>
+        ) : (
+          <View style={empty ? styles.sample : undefined}>
+            <RenderYear
+              months={months}
+              startMonth={now.getMonth()}
+              year={now.getFullYear()}
+              sample={empty}
+              onPress={onPress}
+            />
+            <RenderYear
+              months={months}
+              startMonth={11}
+              year={now.getFullYear() - 1}
+              sample={empty}
+              onPress={onPress}
+            />
+          </View>
+        )}
       </ScrollView>
       {empty ? (
-        <View style={styles.floating} pointerEvents="box-none">
-          <Pressable
-            style={styles.start}
-            onPress={() => navigation.navigate('Chat', { field: 'talk_now_1' })}
-            accessibilityRole="button"
-            accessibilityLabel="Start Your Journey now"
-          >
-            <Text style={styles.startText}>Start Your Journey now</Text>
-          </Pressable>
-        </View>
+        <OnBoardingButtonComponent
+          text="Start Your Journey now"
+          onPress={startJourney}
+          fixedBottom
+          testID="start-journey"
+        />
       ) : null}
-      <Modal visible={modalOpen} transparent animationType="slide" onRequestClose={() => undefined}>
+      {/* The back key does nothing while the record is open: it closes by its own controls. */}
+      <Modal transparent animationType="slide" visible={modalOpen} onRequestClose={() => undefined}>
         <View style={styles.dim}>
-          {modalOpen ? <HomeCalendarModal {...view} navigation={navigation} /> : null}
+          {modalOpen ? <HomeCalendarModal {...pressed} navigation={navigation} /> : null}
         </View>
       </Modal>
     </View>
@@ -251,45 +266,48 @@ export function MyHistory({ navigation }: { navigation: RecordNavigation }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppAccentColor },
-  column: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 140 },
-  loading: { alignItems: 'center', marginTop: 60 },
-  loadingText: { color: 'white', textAlign: 'center', marginTop: 16, fontSize: 15 },
+  page: { flex: 1 },
+  scroll: { paddingHorizontal: 16, paddingBottom: 120 },
   sample: { opacity: 0.7 },
-  monthHeader: { color: 'white', fontSize: 18, fontWeight: '700', marginTop: 16, marginBottom: 6 },
-  day: { backgroundColor: 'white', borderRadius: 12, padding: 12, marginVertical: 6 },
-  dayHeader: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  dateBox: {
+  waiting: { alignItems: 'center', paddingTop: 60 },
+  waitingText: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: backgroundColorWhite,
+    fontFamily: fontFamilies.medium,
+    fontSize: 16,
+  },
+  monthHeader: {
+    fontFamily: fontFamilies.slabMedium,
+    fontSize: 20,
+    color: backgroundColorWhite,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  dayHeader: { flexDirection: 'row', alignItems: 'center', marginTop: 12, marginBottom: 4 },
+  dayBox: {
     width: 56,
     height: 56,
-    borderRadius: 10,
+    borderRadius: 8,
     backgroundColor: AppSecondaryColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  dayNumber: { color: 'white', fontSize: 22, fontWeight: '700' },
-  small: { color: '#8f9ba2', fontSize: 12 },
-  weekday: { color: AppAccentColor, fontSize: 20, fontWeight: '600' },
-  row: {
+  dayNumber: { fontFamily: fontFamilies.bold, fontSize: 22, color: backgroundColorWhite },
+  weekday: { fontFamily: fontFamilies.semiBold, fontSize: 18, color: backgroundColorWhite },
+  small: { fontFamily: fontFamilies.regular, fontSize: 12, color: backgroundColorWhite },
+  activity: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    minHeight: 36,
     alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d5d8da',
+    minHeight: 44,
+    paddingHorizontal: 12,
+    marginVertical: 3,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  rowName: { color: AppAccentColor, fontSize: 15, flex: 1 },
-  rowTime: { color: AppSecondaryColor, fontSize: 14 },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
-  start: {
-    width: '90%',
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: AppTertiaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  startText: { color: 'white', fontSize: 18, fontWeight: '700' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  activityName: { fontFamily: fontFamilies.medium, fontSize: 15, color: backgroundColorWhite },
+  activityTime: { fontFamily: fontFamilies.regular, fontSize: 14, color: backgroundColorWhite },
+  dim: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
 });
