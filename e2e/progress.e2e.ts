@@ -150,4 +150,57 @@ describe('Progress in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows My Hearing from a saved result, and the locked example to a new user', async () => {
+    const saved = {
+      lowPitchRight: '0.0005',
+      mediumPitchRight: '0.002',
+      highPitchRight: '0.005',
+      veryHighPitchRight: '0.02',
+      lowPitchLeft: '0.05',
+      mediumPitchLeft: '0.0005',
+      highPitchLeft: '0.0005',
+      veryHighPitchLeft: '0.0005',
+      speechComfortable: '0.1',
+      latestTestDate: '5/3/2026',
+      BBcomfortableRight: '0.5',
+      BBcomfortableLeft: '0.5',
+      BBthresholdRight: '0.001',
+      BBthresholdLeft: '0.001',
+    };
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      beforeOpen: async (sub) => {
+        const res = await fetch(`${app.server.url}/rest/prod/hearingScoreCreate`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${await app.server.tokens.sign({ sub, token_use: 'id' })}`,
+          },
+          body: JSON.stringify({ profileId: sub, ...saved }),
+        });
+        if (!res.ok) throw new Error(`The hearing score was not saved: ${res.status}`);
+      },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(page, 'My Hearing');
+    await page.getByText('5/3/2026').waitFor({ timeout: 20000 });
+    await page.getByLabel('Very high pitch: face 4 of 5').waitFor();
+    await shot(page, 'hearing-card');
+    await page.getByRole('button', { name: 'Explain my Results' }).click();
+    await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+
+    const fresh = await openApp(app, { signedIn: true, profile: {} });
+    await fresh.page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(fresh.page, 'My Hearing');
+    await fresh.page
+      .getByRole('button', { name: 'Complete your hearing screening' })
+      .waitFor({ timeout: 20000 });
+    await shot(fresh.page, 'hearing-locked');
+    expect(fresh.errors).toEqual([]);
+    await fresh.context.close();
+  });
 });

@@ -18,6 +18,7 @@ import {
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, AppTransparentColor } from '../../app/theme/colors';
 import { FocusAwareStatusBar } from '../../home/FocusAwareStatusBar';
+import { HearingTestScores } from '../../hearing/HearingTestScores';
 import { MyGoals } from './MyGoals';
 import { MyHistory } from './MyHistory';
 import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progressTabs';
@@ -75,10 +76,10 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
 
   const hearing = PROGRESS_TABS[index].key === 'fourth';
   const pages = [
-    <MyHistory key="first" navigation={go} />,
+    <MyHistory key="first" navigation={navigation} />,
     <Rewards key="second" />,
     <MyGoals key="third" navigation={go} />,
-    <Placeholder key="fourth" title="My Hearing" />,
+    <HearingTestScores key="fourth" navigation={go} />,
     <TFIScores key="fifth" navigation={go} />,
   ];
 
@@ -144,14 +145,6 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
   );
 }
 
-function Placeholder({ title }: { title: string }) {
-  return (
-    <View style={styles.placeholder}>
-      <Text style={styles.placeholderText}>{title}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { height: 100, alignItems: 'center', justifyContent: 'center' },
@@ -164,6 +157,4 @@ const styles = StyleSheet.create({
   indicator: { height: 2, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
   indicatorOn: { backgroundColor: 'white' },
   pages: { flex: 1 },
-  placeholder: { flex: 1, alignItems: 'center', paddingTop: 40 },
-  placeholderText: { color: 'white', fontSize: 16 },
 });
