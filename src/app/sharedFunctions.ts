@@ -112,3 +112,17 @@ export function deviceTimeZone(): string {
     return FALLBACK_TIMEZONE;
   }
 }
+
+/** A clock time "H:MM" or "HH:MM" on a 12-hour dial: 9:05 reads "09:05 am", 13:30 "01:30 pm". */
+export function AmPm(time: string): string {
+  const [hour, minutes] = time.split(':');
+  const h = Number(hour);
+  const suffix = h >= 12 ? ' pm' : ' am';
+  const shown = h > 12 ? h - 12 : h;
+  return `${String(shown).padStart(2, '0')}:${minutes}${suffix}`;
+}
+
+/** The first character upper-cased and every other lower-cased: "DEEP BREATHING" → "Deep breathing". */
+export function convertFirstCharacterToUppercase(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}

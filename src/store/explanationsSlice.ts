@@ -62,6 +62,7 @@ export const explanationsSlice = createSlice({
   initialState,
   reducers: {
     setCommunityExplanation: setter('community'),
+    setHabitExplanation: setter('habit'),
     // Text that is not a list changes nothing: the states on the device are the better guess.
     setExplanations(state, action: PayloadAction<string>) {
       const list = explanationsList(action.payload);
@@ -72,4 +73,5 @@ export const explanationsSlice = createSlice({
   },
 });
 
-export const { setCommunityExplanation, setExplanations } = explanationsSlice.actions;
+export const { setCommunityExplanation, setHabitExplanation, setExplanations } =
+  explanationsSlice.actions;
