@@ -107,6 +107,13 @@ const TRAPS: Option[] = [
   ['Should statements', 'I should be able to ignore it.', 'should'],
 ].map(([title, subtitle, icon]) => ({ title, subtitle, icon }));
 
+// Thoughts that often come with tinnitus, to pick the one that troubles the user most.
+const THOUGHTS: Option[] = [
+  { title: 'It will never get better' },
+  { title: 'I cannot relax with this noise' },
+  { title: 'Nobody understands what this is like' },
+];
+
 /** One tile of each kind the app opens. */
 const TILES: Option[] = [
   {
@@ -411,9 +418,20 @@ export const script: Record<string, Scene> = {
   'check/traps': {
     turns: [
       ask(
-        'Does it fall into any of these thinking traps? Tick the ones that fit.',
+        'Does it fall into any of these thinking traps? Tick the ones that fit to identify them.',
         [reply('Show me the traps', 'modal', { field: 'check_in' })],
         TRAPS,
+      ),
+    ],
+    otherwise: 'check/struggle',
+  },
+  // The app keeps the first thought ticked here as the thought's negative one.
+  'check/struggle': {
+    turns: [
+      ask(
+        'When you are struggling with tinnitus, which of these thoughts is closest to yours?',
+        [reply('Show me the thoughts', 'modal', { field: 'check_in' })],
+        THOUGHTS,
       ),
     ],
     otherwise: 'check/new',

@@ -76,4 +76,73 @@ describe('Progress in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('saves goals chosen in the editor, lists them, and charts a week of tracking', async () => {
+    const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(page);
+    await page.getByRole('button', { name: 'Define Your Goals' }).click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'My Goals' }).waitFor({ timeout: 10000 });
+    await page.getByRole('checkbox', { name: 'Improve sleep' }).click();
+    await page.getByRole('checkbox', { name: 'Understand tinnitus' }).click();
+    await page.getByRole('button', { name: 'Add a goal' }).click();
+    await page.getByLabel('Create your own goal').fill('Walk every morning');
+    await shot(page, 'goal-editor');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Walk every morning').waitFor({ timeout: 10000 });
+    // After a reload the list comes from the records the devserver holds.
+    await page.reload();
+    await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
+    for (const title of ['Improve sleep', 'Understand tinnitus', 'Walk every morning'])
+      await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
+    await shot(page, 'goals-listed');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('charts each goal from a week of answers and starts goal tracking in the chat', async () => {
+    const goals = ['Improve sleep', 'Understand tinnitus'];
+    const answers = [
+      '😃 Excellent',
+      '🙂 Good',
+      '😐 Ok',
+      '🙁 Bad',
+      '😰 Very bad',
+      '🙂 Good',
+      '😃 Excellent',
+    ];
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      beforeOpen: async (sub) => {
+        for (const [g, goal] of goals.entries()) {
+          await writeAsUser(app.server, sub, mutations.createGoal, {
+            title: goal,
+            status: 'active',
+            goalProfileId: sub,
+          });
+          const scores = answers.map((score, i) => ({
+            score: answers[(i + g) % answers.length] ?? score,
+            date: Date.now() - (i + 1) * DAY,
+          }));
+          await writeAsUser(app.server, sub, mutations.createTrackGoal, {
+            id: `${goal.replace(/ /g, '_')}-${sub}`,
+            goal,
+            scores: JSON.stringify(scores),
+            trackGoalProfileId: sub,
+          });
+        }
+      },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(page);
+    for (const goal of goals)
+      await page.getByLabel(new RegExp(`^${goal}: `)).waitFor({ timeout: 20000 });
+    await shot(page, 'goal-charts');
+    await page.getByRole('button', { name: 'Track Your Goals' }).click();
+    await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
+    await page.getByText('How did you get on with your goal').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -171,6 +171,16 @@ const petals = (cx, cy, r, n, pr) =>
     ),
   );
 
+/** A five-pointed star, point up, of outer radius r and inner radius r * inner. */
+const star = (cx, cy, r, inner = 0.45) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const k = i % 2 ? r * inner : r;
+      return [cx + k * Math.cos(a), cy + k * Math.sin(a)];
+    }),
+  );
+
 // ---- colours -------------------------------------------------------------------------------
 
 const C = {
@@ -357,6 +367,121 @@ const motif = {
 
 const carousel = (disc, layers) => illustration(disc, layers);
 const ringMark = (colour, width = 0.035) => mark([[ring(0.5, 0.5, 0.44, width), colour]], 160);
+
+/** One thinking-trap glyph: the accent motif on a white disc, legible on white and on blue rows. */
+const trap = (layers) => mark([[circle(0.5, 0.5, 0.48), C.white], ...layers], 96);
+const arrowHead = (x, y, dx, s) =>
+  polygon([
+    [x, y - s],
+    [x + dx * s * 1.4, y],
+    [x, y + s],
+  ]);
+
+function distortionPictures() {
+  const glyphs = {
+    // A pointing arm from one figure to another.
+    otherBlaming: [
+      [person(0.3, 0.52, 0.18), C.accent],
+      [person(0.74, 0.52, 0.18), C.grey],
+      [segment(0.4, 0.5, 0.58, 0.5, 0.025), C.red],
+      [arrowHead(0.58, 0.5, 1, 0.06), C.red],
+    ],
+    // A disc half dark, half light.
+    nthingThinking: [
+      [ring(0.5, 0.5, 0.3, 0.03), C.accent],
+      [cut(circle(0.5, 0.5, 0.3), box(0.75, 0.5, 0.25, 0.4)), C.accent],
+    ],
+    // A luggage tag with its hole.
+    lebeling: [
+      [
+        cut(
+          polygon([
+            [0.22, 0.5],
+            [0.4, 0.28],
+            [0.8, 0.28],
+            [0.8, 0.72],
+            [0.4, 0.72],
+          ]),
+          circle(0.4, 0.5, 0.05),
+        ),
+        C.accent,
+      ],
+    ],
+    // One dot becoming many.
+    overgeneralisation: [
+      [circle(0.24, 0.5, 0.06), C.accent],
+      [circle(0.46, 0.5, 0.09), C.accent],
+      [circle(0.72, 0.5, 0.13), C.accent],
+    ],
+    // A funnel letting one drop through.
+    filter: [
+      [
+        polygon([
+          [0.2, 0.26],
+          [0.8, 0.26],
+          [0.56, 0.54],
+          [0.56, 0.72],
+          [0.44, 0.72],
+          [0.44, 0.54],
+        ]),
+        C.accent,
+      ],
+      [circle(0.5, 0.84, 0.05), C.turquoise],
+    ],
+    // A leap over a gap.
+    jumping: [
+      [arc(0.5, 0.66, 0.26, 0.025, Math.PI * 1.05, Math.PI * 1.95), C.accent],
+      [box(0.2, 0.74, 0.08, 0.03), C.grey],
+      [box(0.8, 0.74, 0.08, 0.03), C.grey],
+      [circle(0.76, 0.56, 0.05), C.red],
+    ],
+    // A head with a thought bubble above another.
+    mindReading: [
+      [person(0.36, 0.6, 0.2), C.accent],
+      [cloud(0.66, 0.32, 0.14), C.turquoise],
+      [circle(0.54, 0.5, 0.03), C.turquoise],
+    ],
+    // A crystal ball on its stand.
+    fortune: [
+      [circle(0.5, 0.44, 0.22), C.secondary],
+      [circle(0.43, 0.37, 0.05), C.white, 0.7],
+      [box(0.5, 0.74, 0.2, 0.05, 0.03), C.accent],
+    ],
+    // A magnifying glass.
+    magnification: [
+      [ring(0.43, 0.43, 0.18, 0.04), C.accent],
+      [segment(0.56, 0.56, 0.76, 0.76, 0.05), C.accent],
+    ],
+    // A lightning bolt.
+    catastrophising: [
+      [
+        polygon([
+          [0.56, 0.16],
+          [0.3, 0.54],
+          [0.48, 0.54],
+          [0.4, 0.86],
+          [0.72, 0.44],
+          [0.54, 0.44],
+        ]),
+        C.gold,
+      ],
+    ],
+    // An arrow turning back onto the figure.
+    selfBlaming: [
+      [person(0.42, 0.56, 0.2), C.accent],
+      [arc(0.56, 0.42, 0.2, 0.022, -Math.PI * 0.9, Math.PI * 0.2), C.red],
+      [arrowHead(0.72, 0.55, -1, 0.06), C.red],
+    ],
+    // An exclamation mark.
+    should: [
+      [segment(0.5, 0.22, 0.5, 0.6, 0.06), C.accent],
+      [circle(0.5, 0.77, 0.065), C.accent],
+    ],
+  };
+  return Object.fromEntries(
+    Object.entries(glyphs).map(([key, layers]) => [`png/distortions/${key}.png`, trap(layers)]),
+  );
+}
 
 /** File path under assets/Illustrations → picture. */
 export const pictures = {
@@ -944,6 +1069,90 @@ export const pictures = {
       [segment(0.14, 0.9, 0.86, 0.9, 0.025), C.white],
     ],
     88,
+  ),
+  // The thinking traps of the answer sheet, drawn small: shown 24 by 24 beside each trap.
+  ...distortionPictures(),
+  // Rewards: the level badges in colour and in grey, the rating stars, the dialogs' marks.
+  ...Object.fromEntries(
+    [
+      ['Novice', C.turquoise, 1],
+      ['Intermediate', C.secondary, 2],
+      ['Advanced', C.green, 3],
+      ['Expert', C.orange, 4],
+      ['Master', C.gold, 5],
+    ].flatMap(([name, colour, points]) => {
+      const badge = mark(
+        [
+          [
+            polygon([
+              [0.3, 0.55],
+              [0.45, 0.6],
+              [0.36, 0.96],
+              [0.28, 0.86],
+              [0.18, 0.9],
+            ]),
+            C.accent,
+          ],
+          [
+            polygon([
+              [0.7, 0.55],
+              [0.55, 0.6],
+              [0.64, 0.96],
+              [0.72, 0.86],
+              [0.82, 0.9],
+            ]),
+            C.accent,
+          ],
+          [circle(0.5, 0.42, 0.34), colour],
+          [ring(0.5, 0.42, 0.27, 0.02), C.white, 0.8],
+          ...(points === 1
+            ? [[star(0.5, 0.42, 0.17), C.white]]
+            : Array.from({ length: points }, (_, i) => [
+                star(0.5 + (i - (points - 1) / 2) * 0.1, 0.42, 0.06),
+                C.white,
+              ])),
+        ],
+        140,
+      );
+      return [
+        [`reward/${name}.png`, badge],
+        ...(name === 'Novice' ? [] : [[`reward/${name}_grey.png`, greyed(badge)]]),
+      ];
+    }),
+  ),
+  'reward/Star_empty_gold.png': mark([[cut(star(0.5, 0.52, 0.46), star(0.5, 0.53, 0.34)), C.gold]]),
+  'reward/Star_fill_gold_plain.png': mark([[star(0.5, 0.52, 0.46), C.gold]]),
+  // A gift with a bow: the reward overlay's and the invitation's picture.
+  'png/rewards_icon.png': illustration(
+    [C.mist, C.sky],
+    [
+      [box(0.5, 0.6, 0.22, 0.17, 0.02), C.red],
+      [box(0.5, 0.4, 0.25, 0.05, 0.02), C.red],
+      [box(0.5, 0.52, 0.035, 0.26), C.gold],
+      [ellipse(0.42, 0.3, 0.08, 0.045), C.gold],
+      [ellipse(0.58, 0.3, 0.08, 0.045), C.gold],
+      [circle(0.5, 0.32, 0.03), C.tan],
+      [rays(0.5, 0.5, 0.3, 0.36, 8, 0.008, Math.PI / 8), C.white, 0.8],
+    ],
+  ),
+  // A white cross on a dark disc, so it reads on light cards and on the gradient alike.
+  'png/cross_icon_white.png': mark([
+    [circle(0.5, 0.5, 0.46), C.navy, 0.35],
+    [segment(0.33, 0.33, 0.67, 0.67, 0.05), C.white],
+    [segment(0.67, 0.33, 0.33, 0.67, 0.05), C.white],
+  ]),
+  // Someone standing tall under a rising sun: the reward unlock dialog.
+  'png/App-Illustration-Assets_Timetotakecontrol.png': illustration(
+    [C.peach, C.orange],
+    [
+      [circle(0.5, 0.36, 0.12), C.gold],
+      [rays(0.5, 0.36, 0.16, 0.22, 12, 0.012), C.gold],
+      [box(0.5, 0.82, 0.5, 0.12), C.leaf],
+      [circle(0.5, 0.5, 0.05), C.white],
+      [box(0.5, 0.64, 0.05, 0.1, 0.04), C.white],
+      [segment(0.47, 0.58, 0.36, 0.44, 0.022), C.white],
+      [segment(0.53, 0.58, 0.64, 0.44, 0.022), C.white],
+    ],
   ),
   'thumbImage.png': mark(
     [

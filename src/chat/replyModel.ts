@@ -41,7 +41,7 @@ export interface RecordingReplies {
 
 const waiting = () => undefined;
 
-/** Until the recording handlers are written, their entries take the reply and do nothing. */
+/** Entries that take the reply and do nothing: the stand-in until a screen has made its own. */
 export const pendingRecordingReplies: RecordingReplies = {
   journal: waiting,
   checkIn: waiting,
@@ -62,6 +62,8 @@ export interface ReplyDeps {
   dispatch: AppDispatch;
   getState(): RootState;
   wsEmit(action: EmitAction, message?: object): unknown;
+  /** Whether a frame goes out or waits in the queue now; absent means whenever connected. */
+  canSend?(): boolean;
   navigation: ReplyNavigation;
   /** Empties the screen's typed text. */
   clearTypedText(): void;
@@ -201,7 +203,8 @@ function runChatHandlers(deps: ReplyDeps, reply: Reply) {
   if (navigation !== undefined) handleNavigationTags(deps, reply);
 }
 
-function answered(deps: ReplyDeps, text: string) {
+/** The user's answer went out: their bubble, no quick replies, no typed text, no keyboard. */
+export function answered(deps: ReplyDeps, text: string) {
   deps.dispatch(actions.addMessages([userBubble(text)]));
   void deps.dispatch(actions.setQrs({ qrs: [] }));
   deps.clearTypedText();

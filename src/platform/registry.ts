@@ -43,6 +43,7 @@ import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
+import type { StoreReview } from './storeReview';
 import type { Conversations } from './conversations';
 import type { KeepAwake } from './keepAwake';
 import type { VideoCall } from './videoCallTypes';
@@ -92,6 +93,7 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  storeReview: StoreReview;
   keepAwake: KeepAwake;
   videoCall: VideoCall;
 }
@@ -172,6 +174,8 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  // On the web there is no store: never available (expoStoreReview.web.ts).
+  storeReview: () => require('./expoStoreReview').expoStoreReview,
   keepAwake: () => require('./keepAwake').expoKeepAwake,
   // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
   videoCall: () => require('./videoCall').videoCall,

@@ -8,8 +8,10 @@ import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
 import { AppIconFont, appGlyphs } from './AppIconFont';
+import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
+  RewardImages,
   Illustrations,
   appFonts,
   carouselImageFor,
@@ -127,6 +129,8 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['DistortionPictures', DistortionPictures],
+    ['RewardImages', RewardImages],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -145,7 +149,12 @@ describe('picture indexes', () => {
 
   it('ship no picture that no index names', () => {
     const named = new Set(
-      [...Object.values(Illustrations), ...Object.values(CarouselImages)].map(fileOf),
+      [
+        ...Object.values(Illustrations),
+        ...Object.values(CarouselImages),
+        ...Object.values(DistortionPictures),
+        ...Object.values(RewardImages),
+      ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
   });

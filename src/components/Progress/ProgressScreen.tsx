@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor } from '../../app/theme/colors';
 import { Illustrations } from '../../app/theme/Illustrations';
+import { MyGoals } from './MyGoals';
 import { TFIScores } from './TFIScores';
 
 export function ProgressScreen({ navigation }: Partial<ScreenProps>) {
@@ -13,6 +14,9 @@ export function ProgressScreen({ navigation }: Partial<ScreenProps>) {
     <View style={styles.screen}>
       <View style={styles.band} accessibilityRole="header" accessibilityLabel="Progress">
         <Image source={Illustrations.HEADPHONES} style={styles.picture} resizeMode="contain" />
+      </View>
+      <View style={styles.page}>
+        <MyGoals navigation={chat} />
       </View>
       <View style={styles.page}>
         <TFIScores navigation={chat} />

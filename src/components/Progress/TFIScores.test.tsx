@@ -1,10 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { WebSocketContext } from '../../chat/WebSocketProvider';
 import { mutations } from '../../data/mutations';
 import { TFI_SCORE_LISTS, type TfiSeries } from '../../data/tfiSeries';
 import { provide, resetPlatform } from '../../platform';
@@ -16,9 +12,8 @@ import type { GraphqlClient, GraphqlVariables } from '../../platform/graphql';
 import { recordingMiddleware } from '../../store/testing/recordingMiddleware';
 import { preloadedStore } from '../../store/testing/preloadedStore';
 import { TFIScores } from './TFIScores';
+import { eventsOf, renderSubTab } from './testing/renderSubTab';
 import { ALREADY_TODAY, FIRST_ASSESSMENT, NEW_ASSESSMENT, START_FAILED } from './useTfiAssessments';
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 // Tuesday 5 March 2024, 10:00 local time.
 const NOW = new Date(2024, 2, 5, 10, 0);
@@ -68,29 +63,9 @@ function open(tfiScore: TfiSeries[], wsConnected = true) {
     { profileReducer: { tfiScore, currentSub: 'u1' }, websocketReducer: { wsConnected } },
     [recordingMiddleware(seen)],
   );
-  const wsEmit = jest.fn();
-  const visits: unknown[][] = [];
-  const navigation = { navigate: (...args: unknown[]) => void visits.push(args) };
-  render(
-    <Provider store={store}>
-      <WebSocketContext.Provider
-        value={{ wsEmit, wsConnect: async () => undefined, connected: wsConnected }}
-      >
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Progress">
-              {() => <TFIScores navigation={navigation} />}
-            </Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-      </WebSocketContext.Provider>
-    </Provider>,
-  );
+  const { wsEmit, visits } = renderSubTab(TFIScores, store, wsConnected);
   const loader = () => store.getState().Activities.appLoader;
-  const events = (name: string) =>
-    seen
-      .filter((a) => a.type === `googleAnalytics/${name}/pending`)
-      .map((a) => (a as unknown as { meta: { arg: unknown } }).meta.arg);
+  const events = (name: string) => eventsOf(seen, name);
   const written = () =>
     graphql
       .callsOf('graphql')
