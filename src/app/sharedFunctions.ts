@@ -113,13 +113,16 @@ export function deviceTimeZone(): string {
   }
 }
 
-/** A clock time "H:MM" or "HH:MM" on a 12-hour dial: 9:05 reads "09:05 am", 13:30 "01:30 pm". */
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A recorded time "H:M" (unpadded, 24-hour) on a 12-hour dial: "13:5" reads "01:05 pm", "12:30"
+ * "12:30 pm", and the midnight hour "0:7" "00:07 am".
+ */
 export function AmPm(time: string): string {
-  const [hour, minutes] = time.split(':');
-  const h = Number(hour);
-  const suffix = h >= 12 ? ' pm' : ' am';
-  const shown = h > 12 ? h - 12 : h;
-  return `${String(shown).padStart(2, '0')}:${minutes}${suffix}`;
+  const [hour, minute] = String(time).split(':').map(Number);
+  const shown = hour > 12 ? hour - 12 : hour;
+  return `${twoDigits(shown)}:${twoDigits(minute || 0)}${hour < 12 ? ' am' : ' pm'}`;
 }
 
 /** The first character upper-cased and every other lower-cased: "DEEP BREATHING" → "Deep breathing". */

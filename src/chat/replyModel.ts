@@ -53,7 +53,7 @@ export const pendingRecordingReplies: RecordingReplies = {
 };
 
 export interface ReplyNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
 }
 
@@ -74,8 +74,13 @@ export interface ReplyDeps {
 
 type TagEffect = (deps: ReplyDeps, reply: Reply) => void;
 
+// A screening still open beneath the chat is taken up again rather than a second one opened.
 const openScreeningChecklist: TagEffect = ({ navigation }) =>
-  navigation.navigate('HearingScreeningNavigator', { screen: 'CheckList' });
+  navigation.navigate(
+    'HearingScreeningNavigator',
+    { screen: 'CheckList', pop: true },
+    { pop: true },
+  );
 const openDashboard: TagEffect = ({ navigation }) => navigation.navigate('Dashboard');
 
 const profileOf = (deps: ReplyDeps) => deps.getState().profileReducer;
@@ -84,7 +89,8 @@ const profileOf = (deps: ReplyDeps) => deps.getState().profileReducer;
 export const navigationTags: Readonly<Record<string, TagEffect>> = {
   start_hearing_screening: openScreeningChecklist,
   restart_HT: openScreeningChecklist,
-  continue_HT: ({ navigation }) => navigation.navigate('HearingScreeningNavigator'),
+  continue_HT: ({ navigation }) =>
+    navigation.navigate('HearingScreeningNavigator', undefined, { pop: true }),
   home_page_nav: openDashboard,
   stop_HT: openDashboard,
   my_record_nav: ({ navigation }) => navigation.navigate('Progress', { index: 0, tab: 'start' }),

@@ -7,6 +7,7 @@ import { StyleSheet } from 'react-native';
 import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
+import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
 import { DistortionPictures } from './DistortionPictures';
 import {
@@ -131,6 +132,7 @@ describe('picture indexes', () => {
     ['CarouselImages', CarouselImages],
     ['DistortionPictures', DistortionPictures],
     ['RewardImages', RewardImages],
+    ['hearingPictures', hearingPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -154,6 +156,7 @@ describe('picture indexes', () => {
         ...Object.values(CarouselImages),
         ...Object.values(DistortionPictures),
         ...Object.values(RewardImages),
+        ...Object.values(hearingPictures),
       ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
