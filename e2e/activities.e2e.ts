@@ -10,6 +10,7 @@ import type { DevServer } from '../devserver/server';
 import { mutations } from '../src/data/mutations';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 
@@ -95,7 +96,9 @@ describe('activities in the browser', () => {
 
     await shot(page, 'home-ticked');
     // The store writes a moment after a change; the reload comes after it.
-    await page.waitForTimeout(1500);
+    await waitForStored(page, (keys) =>
+      JSON.stringify(keys.habitsSlice?.historyData ?? []).includes('"WALK"'),
+    );
     await page.reload();
     await toHome(page);
     await page.waitForFunction(
