@@ -73,9 +73,14 @@ describe('the Dashboard in the browser', () => {
     await page.screenshot({ path: '/tmp/issue41-banner.png' });
     await chatbot(app.server.url, 'release', sub!);
     // An open the app started itself may go through on release; otherwise "Reconnect" opens one.
+    // Whichever comes first: the banner may leave between seeing the button and pressing it.
     const reconnect = page.getByRole('button', { name: 'Reconnect', exact: true });
-    if (await reconnect.isVisible()) await reconnect.click();
-    await page.getByTestId('reconnect-banner').waitFor({ state: 'detached', timeout: 10000 });
+    const banner = page.getByTestId('reconnect-banner');
+    await Promise.race([
+      banner.waitFor({ state: 'detached', timeout: 10000 }),
+      reconnect.click({ timeout: 10000 }).catch(() => undefined),
+    ]);
+    await banner.waitFor({ state: 'detached', timeout: 10000 });
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Share Brellamo', { exact: true }).waitFor({ timeout: 10000 });
