@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { eventually } from './userRecords';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const shot = async (page: Page, name: string) => {
@@ -36,6 +37,24 @@ async function measure(page: Page, cue: string, presses: number[]) {
   }
 }
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+
+/** The results screen's country of a time zone, first match winning. */
+const countryOf = (zone: string) =>
+  zone.includes('Pacific')
+    ? 'NZ'
+    : zone.includes('Australia')
+      ? 'AU'
+      : zone.includes('America')
+        ? 'US'
+        : 'DEFAULT';
+
+/** For a result with several bands of loss: the booking page's heading and the chat's opening. */
+const EXPECTED_BY_COUNTRY = {
+  DEFAULT: { page: 'Book a consultation', opening: /A hearing professional can tell you more/ },
+  US: { page: 'Online hearing questionnaire', opening: /an online questionnaire/ },
+  AU: { page: 'Book a hearing appointment in Australia', opening: /near you in Australia/ },
+  NZ: { page: 'Book a hearing appointment in New Zealand', opening: /near you in New Zealand/ },
+};
 
 describe('the hearing screening in the browser', () => {
   const app = useAppInBrowser();
@@ -115,7 +134,9 @@ describe('the hearing screening in the browser', () => {
     await button(page, 'NEXT').click();
 
     // The loudest levels: right at level 6, left at level 8 of eleven.
-    await button(page, "I'M READY!").click({ timeout: 10000 });
+    await page.getByText('Right Ear', { exact: true }).waitFor({ timeout: 10000 });
+    await shot(page, 'hearing-cue-right');
+    await button(page, "I'M READY!").click();
     await louder(page, 6);
     await shot(page, 'hearing-right-ear-1');
     await button(page, 'NEXT').click();
@@ -126,6 +147,7 @@ describe('the hearing screening in the browser', () => {
     await measure(page, "LET'S START", [3, 9, 4, 6, 2]);
 
     await page.getByText('GREAT JOB', { exact: true }).waitFor({ timeout: 10000 });
+    await shot(page, 'hearing-completed');
     await button(page, 'NEXT').click();
     await page.getByText('Please lower your device volume').waitFor();
     await button(page, 'OK').click();
@@ -154,29 +176,26 @@ describe('the hearing screening in the browser', () => {
         latestTestDate: string;
       }[];
     // The save goes out as the results open; the devserver has it a moment later.
-    let records = await saved();
-    for (let i = 0; i < 50 && records.length === 0; i++) {
-      await page.waitForTimeout(100);
-      records = await saved();
-    }
+    const records = await eventually(saved, (found) => found.length > 0);
     expect(records).toHaveLength(1);
     const [record] = records;
     expect(record).toMatchObject({ lowPitchRight: '0.001', veryHighPitchLeft: '0.001' });
     expect(record.latestTestDate).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
 
-    // The browser's zone here is none of the three countries: the clinician's page.
+    // The page and the explanation follow the browser's time zone.
+    const zone = (await page.evaluate(
+      'Intl.DateTimeFormat().resolvedOptions().timeZone',
+    )) as string;
+    const expected = EXPECTED_BY_COUNTRY[countryOf(zone)];
     await button(page, 'Book an Appointment').click();
     await page
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Book a consultation' })
+      .getByRole('heading', { name: expected.page })
       .waitFor({ timeout: 10000 });
     await button(page, 'Back').click();
     // Six bands lie above −60 dB.
     await button(page, 'Explain my results').click({ timeout: 10000 });
-    await page
-      .getByText(/You needed more volume at several pitches. A hearing professional/)
-      .last()
-      .waitFor({ timeout: 20000 });
+    await page.getByText(expected.opening).last().waitFor({ timeout: 20000 });
     await page.getByText('Results', { exact: true }).last().waitFor();
     await shot(page, 'hearing-explained');
     expect(errors).toEqual([]);

@@ -1,5 +1,6 @@
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 describe('the e-mail sign-up in the browser', () => {
   const app = useAppInBrowser();
@@ -19,11 +20,11 @@ describe('the e-mail sign-up in the browser', () => {
     await page.getByTestId('signup-password').fill('quiet-evening-42');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page
-      .getByRole('heading', { name: 'Safety notice', exact: true })
+      .getByRole('heading', { name: 'Safety Notice', exact: true })
       .waitFor({ timeout: 20000 });
 
     // The store is written a moment after the change.
-    await page.waitForTimeout(1500);
+    await waitForStored(page, (keys) => keys.AuthState?.loggedIn === true);
     await page.reload();
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });

@@ -38,6 +38,18 @@ export const Illustrations = {
   PASSION_LOGO: require('../../../assets/Illustrations/png/passionLogo.png'),
   // The safety notice's picture; the same hopeful scene as the carousel's SMILING_HEART.
   HOPE: require('../../../assets/Illustrations/png/App-Illustration-Assets_Thereishope.png'),
+  // The onboarding's pages: the five levels of the emotion question, the goals summary, the
+  // tracking consent, the programme being built and the evidence page.
+  EMOTION_RARELY: require('../../../assets/Illustrations/png/emotion_rarely.png'),
+  EMOTION_MILDLY: require('../../../assets/Illustrations/png/emotion_mildly.png'),
+  EMOTION_FREQUENTLY: require('../../../assets/Illustrations/png/emotion_frequently.png'),
+  EMOTION_TERRIBLY: require('../../../assets/Illustrations/png/emotion_terribly.png'),
+  EMOTION_EXTREMELY: require('../../../assets/Illustrations/png/emotion_extremely.png'),
+  GOALS: require('../../../assets/Illustrations/png/goals.png'),
+  ENABLE_TRACKING: require('../../../assets/Illustrations/png/App-Illustration-Assets-Enable-Tracking.png'),
+  PERSONA_MEDITATING: require('../../../assets/Illustrations/png/persona_meditating.png'),
+  COMMUNITY: require('../../../assets/Illustrations/png/community.png'),
+  CROSS_ICON: require('../../../assets/Illustrations/cross_icon.png'),
   SOS_LOGO: require('../../../assets/Illustrations/SosLogo.png'),
   LOCK: require('../../../assets/Illustrations/lock.png'),
   GREEN_CHECK: require('../../../assets/Illustrations/png/green_checked_circle.png'),
@@ -56,6 +68,18 @@ export const Illustrations = {
   // The rating prompt's persona and the coach card's team.
   RATING: require('../../../assets/Illustrations/png/brellamosface.png'),
   COACHING_TEAM: require('../../../assets/Illustrations/png/App-Illustration-Assets_Your_Psychologist_Alt.png'),
+  // The explanation carousels' pages and page marks, the Share page's picture, the web mark.
+  HABIT_1: require('../../../assets/Illustrations/png/explanation_screens/habit1.png'),
+  HABIT_2: require('../../../assets/Illustrations/png/explanation_screens/habit2.png'),
+  HABIT_3: require('../../../assets/Illustrations/png/explanation_screens/habit3.png'),
+  COMMUNITY_1: require('../../../assets/Illustrations/png/explanation_screens/community1.png'),
+  COMMUNITY_2: require('../../../assets/Illustrations/png/explanation_screens/community2.png'),
+  COMMUNITY_3: require('../../../assets/Illustrations/png/explanation_screens/community3.png'),
+  DOTS_1: require('../../../assets/Illustrations/png/explanation_screens/dots1.png'),
+  DOTS_2: require('../../../assets/Illustrations/png/explanation_screens/dots2.png'),
+  DOTS_3: require('../../../assets/Illustrations/png/explanation_screens/dots3.png'),
+  SHARE: require('../../../assets/Illustrations/png/share_brellamo.png'),
+  WEB: require('../../../assets/Illustrations/png/web_icon.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;
