@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
+import { community } from './community/community';
 import { conversations } from './conversations/conversations';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
@@ -33,4 +34,5 @@ export const services: DevService[] = [
   chatTokens,
   conversations,
   videoRooms,
+  community,
 ];

@@ -15,6 +15,7 @@ import * as authState from './authStateSlice';
 import * as calendar from './calendarAppointments';
 import * as chat from './chatSlice';
 import * as community from './communityReducer';
+import * as communityBoard from './communitySlice';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
 import * as habits from './habitsSlice';
@@ -158,6 +159,13 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     'createTwilioUser generateAccessToken reGenerateToken updateTwilioUser setRoomName',
   ],
   ['communityReducer', community, 'setLikes'],
+  [
+    'communitySlice',
+    communityBoard,
+    'createComment createLike createQuestion deleteComment deleteLike getQuestion listComments ' +
+      'listLikes listQuestions setSelectedComments setSelectedLikes setSelectedQuestion ' +
+      'setShowComments setTodaysQuestion updateComment updateQuestion',
+  ],
 ];
 
 const ENTRIES = OWNERS.flatMap(([owner, module, names]) =>
@@ -169,8 +177,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(221);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(221);
+    expect(ENTRIES).toHaveLength(237);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(237);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {
