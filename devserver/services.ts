@@ -1,6 +1,7 @@
 import type { DevService } from './app';
 import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
+import { broker } from './community/broker';
 import { community } from './community/community';
 import { conversations } from './conversations/conversations';
 import { dataApi } from './data/dataApi';
@@ -35,4 +36,5 @@ export const services: DevService[] = [
   conversations,
   videoRooms,
   community,
+  broker,
 ];
