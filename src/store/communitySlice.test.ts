@@ -1,6 +1,5 @@
 import { provide, resetPlatform, RestFailure } from '../platform';
-import { fake } from '../platform/testing/fake';
-import type { RestClient } from '../platform/rest';
+import { answeringRest } from '../platform/testing/answeringRest';
 import {
   communitySlice,
   createComment,
@@ -33,19 +32,12 @@ const post = (id: string | undefined, publishDate: number, nbLikes = 0) => ({
   nickname: 'Ann',
 });
 
-let rest: ReturnType<typeof fake<RestClient>>;
+let rest: ReturnType<typeof answeringRest>;
 let answers: Record<string, unknown>;
 
 beforeEach(() => {
   answers = {};
-  const answer = async (path: string) => answers[path] as never;
-  rest = fake<RestClient>({
-    configure: () => undefined,
-    get: answer,
-    post: answer,
-    put: answer,
-    delete: answer,
-  });
+  rest = answeringRest(answers);
   provide('rest', rest);
 });
 afterEach(resetPlatform);
