@@ -2,7 +2,10 @@
 // exported afresh and served by the devserver; in Chromium a signed-in user opens the Sounds tab
 // and presses a tile, and the time until the player shows its pause button is taken. Against it,
 // the same page fetches and decodes the same five loops itself, uncached. Then the player of the
-// loaded soundscape is reopened from the now-playing bar.
+// loaded soundscape is reopened from the now-playing bar. The podcast case: from the exercise
+// list, the time from the press on an exercise to its first position in the player, against
+// fetching the same file in the page; and, while the position ticks, how much of the page the
+// player draws again each second.
 import { execFileSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -24,6 +27,44 @@ const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123
 
 /** The soundscapes timed, one per run, so that no run finds another's loops in the cache. */
 const NAMES = ['Rainy Dolphin Bay', 'Windy Uluru', 'Starry Night', 'Under The Sea', 'Thunderstorm'];
+
+/** The exercises timed, one per run, each its own file. */
+const EXERCISES = [
+  'Full body scan 1',
+  'Full body scan 2',
+  'Full body scan 3',
+  'Mindful breathing',
+  'Compassionate',
+];
+const EXERCISE_FILES = [
+  'Full+body+scan+1',
+  'Full+body+scan+2',
+  'Full+body+scan+3',
+  'Mindfull+breathing',
+  'Compassionate',
+];
+
+async function fetchInPage(page: Page, uri: string): Promise<number> {
+  return (await page.evaluate(`(async (uri) => {
+    const start = performance.now();
+    await (await fetch(uri, { cache: 'no-store' })).arrayBuffer();
+    return performance.now() - start;
+  })(${JSON.stringify(uri)})`)) as number;
+}
+
+/** Changes to the page per second while the player only ticks, and those outside its seek area. */
+async function redrawsPerSecond(page: Page, seconds: number) {
+  return (await page.evaluate(`new Promise((resolve) => {
+    const seekArea = document.querySelector('[data-testid="podcast-seek-area"]');
+    let all = 0;
+    let outside = 0;
+    const observer = new MutationObserver((records) => {
+      for (const r of records) { all++; if (!seekArea.contains(r.target)) outside++; }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+    setTimeout(() => { observer.disconnect(); resolve({ all: all / ${seconds}, outside: outside / ${seconds} }); }, ${seconds * 1000});
+  })`)) as { all: number; outside: number };
+}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
@@ -59,6 +100,12 @@ async function main() {
   for (const entry of catalogue.filter((e) => NAMES.includes(e.display_name))) {
     for (const track of Object.values(entry.sounds)) await (await fetch(track.uri)).arrayBuffer();
   }
+  for (const file of EXERCISE_FILES) {
+    await (await fetch(`${server.url}/cdn/sounds/mindfulness/${file}.mp3`)).arrayBuffer();
+  }
+  const podcastStarts: number[] = [];
+  const podcastFetches: number[] = [];
+  const redraws: { all: number; outside: number }[] = [];
   const starts: number[] = [];
   const decodes: number[] = [];
   const reopens: number[] = [];
@@ -95,6 +142,29 @@ async function main() {
       );
       await context.close();
     }
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page } = await openApp(app, {
+        signedIn: true,
+        profile: {},
+        path: '/exercisemain/x',
+        beforeLoad: (p) => p.setViewportSize({ width: 390, height: 844 }),
+      });
+      const row = page.getByRole('button', {
+        name: EXERCISES[run % EXERCISES.length],
+        exact: true,
+      });
+      await row.waitFor({ timeout: 30000 });
+      const pressed = Date.now();
+      await row.click();
+      await page.getByTestId('podcast-elapsed').waitFor({ timeout: 60000 });
+      podcastStarts.push(Date.now() - pressed);
+      redraws.push(await redrawsPerSecond(page, 3));
+      const file = EXERCISE_FILES[run % EXERCISE_FILES.length];
+      podcastFetches.push(
+        await fetchInPage(page, `${server.url}/cdn/sounds/mindfulness/${file}.mp3`),
+      );
+      await context.close();
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -115,6 +185,19 @@ async function main() {
       `tile press runs: ${starts.join(', ')} ms`,
       `decode runs: ${decodes.map((d) => d.toFixed(0)).join(', ')} ms`,
       `reopen runs: ${reopens.join(', ')} ms`,
+    ],
+  });
+  printSection({
+    title: `Podcast start in Chromium (median of ${RUNS}, one exercise per run)`,
+    baseline: figure('fetch of the same podcast file in the page', podcastFetches),
+    others: [figure('exercise press to the first position in the player', podcastStarts)],
+    notes: [
+      `press runs: ${podcastStarts.join(', ')} ms`,
+      `page changes per second while the position ticks: ${redraws
+        .map((r) => r.all.toFixed(1))
+        .join(
+          ', ',
+        )}; outside the seek area: ${redraws.map((r) => r.outside.toFixed(1)).join(', ')}`,
     ],
   });
 }

@@ -43,9 +43,12 @@ describe('the navigation frame in the browser', () => {
       await page.getByRole('tab', { name: tab }).click();
       await shows(page, title);
     }
-    // The chat tab fills the screen; its back arrow returns to the tab shown before.
+    // The chat tab fills the screen; its back arrow returns to the tab shown before. With a
+    // conversation stored, the tab first asks whether to resume it.
     await page.getByRole('tab', { name: 'Chat' }).click();
     await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Resume previous conversation', exact: true }).click();
+    await page.getByTestId('resume-dialog').waitFor({ state: 'detached', timeout: 10000 });
     expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Back' }).click();
     await shows(page, 'Home');

@@ -17,15 +17,16 @@ export async function signedInUser(origin: string) {
     secureStorage: secure,
   });
   const email = `browser.${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`;
+  const password = 'quiet-evening-42';
   await identity.signUp({
     username: email,
-    password: 'quiet-evening-42',
+    password,
     attributes: { email, 'custom:is_confirmed': 'true', 'custom:platform': 'web' },
     validationData: { isAutoConfirm: 'true' },
   });
-  await identity.signIn(email, 'quiet-evening-42');
+  await identity.signIn(email, password);
   const user = await identity.currentAuthenticatedUser();
-  return { secure: [...secure.data.entries()], user };
+  return { secure: [...secure.data.entries()], user, email, password };
 }
 
 export interface OpenOptions {
@@ -39,26 +40,37 @@ export interface OpenOptions {
   profile?: Record<string, unknown>;
   /** With `signedIn`: work on the devserver for the new user before the page opens. */
   beforeOpen?: (sub: string) => Promise<void>;
+  /** The page's size from its first load (the app measures the window once, when it loads). */
+  viewport?: { width: number; height: number };
   /** Runs on the new page before the app is loaded (a fake clock, for one). */
   beforeLoad?: (page: Page) => Promise<void>;
 }
 
-/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
-async function createProfileFor(server: DevServer, sub: string, fields: Record<string, unknown>) {
+/** Sends one mutation with `input` to the devserver's data API as the user `sub`. */
+export async function writeAsUser(
+  server: DevServer,
+  sub: string,
+  query: string,
+  input: Record<string, unknown>,
+) {
   const res = await fetch(`${server.url}/graphql`, {
     method: 'POST',
     headers: { authorization: await server.tokens.sign({ sub, token_use: 'access' }) },
-    body: JSON.stringify({
-      query: mutations.createProfile,
-      variables: { input: { id: sub, ...fields } },
-    }),
+    body: JSON.stringify({ query, variables: { input } }),
   });
   const answer = (await res.json()) as { errors?: unknown[] };
-  if (answer.errors) throw new Error(`The Profile was not made: ${JSON.stringify(answer.errors)}`);
+  if (answer.errors)
+    throw new Error(`The record was not written: ${JSON.stringify(answer.errors)}`);
 }
 
+/** Makes the user's Profile through the devserver's data API, as the sign-up would. */
+export const createProfileFor = (server: DevServer, sub: string, fields: Record<string, unknown>) =>
+  writeAsUser(server, sub, mutations.createProfile, { id: sub, ...fields });
+
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
-  const context: BrowserContext = await app.browser.newContext();
+  const context: BrowserContext = await app.browser.newContext(
+    options.viewport ? { viewport: options.viewport } : {},
+  );
   const entries: [string, string][] = [];
   let stored = options.stored;
   let sub: string | null = null;
@@ -87,4 +99,13 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   await options.beforeLoad?.(page);
   await page.goto(new URL(options.path ?? '/', app.server.url).toString());
   return { context, page, errors, sub };
+}
+
+/** From the Dashboard, signs out through the drawer and waits for the Login screen. */
+export async function signOutFromDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('drawer-logout').click();
+  await page
+    .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+    .waitFor({ timeout: 15000 });
 }

@@ -171,6 +171,16 @@ const petals = (cx, cy, r, n, pr) =>
     ),
   );
 
+/** A five-pointed star, point up, of outer radius r and inner radius r * inner. */
+const star = (cx, cy, r, inner = 0.45) =>
+  polygon(
+    Array.from({ length: 10 }, (_, i) => {
+      const a = -Math.PI / 2 + (i * Math.PI) / 5;
+      const k = i % 2 ? r * inner : r;
+      return [cx + k * Math.cos(a), cy + k * Math.sin(a)];
+    }),
+  );
+
 // ---- colours -------------------------------------------------------------------------------
 
 const C = {
@@ -980,6 +990,88 @@ export const pictures = {
       [segment(0.14, 0.9, 0.86, 0.9, 0.025), C.white],
     ],
     88,
+  ),
+  // Rewards: the level badges in colour and in grey, the rating stars, the dialogs' marks.
+  ...Object.fromEntries(
+    [
+      ['Novice', C.turquoise, 1],
+      ['Intermediate', C.secondary, 2],
+      ['Advanced', C.green, 3],
+      ['Expert', C.orange, 4],
+      ['Master', C.gold, 5],
+    ].flatMap(([name, colour, points]) => {
+      const badge = mark(
+        [
+          [
+            polygon([
+              [0.3, 0.55],
+              [0.45, 0.6],
+              [0.36, 0.96],
+              [0.28, 0.86],
+              [0.18, 0.9],
+            ]),
+            C.accent,
+          ],
+          [
+            polygon([
+              [0.7, 0.55],
+              [0.55, 0.6],
+              [0.64, 0.96],
+              [0.72, 0.86],
+              [0.82, 0.9],
+            ]),
+            C.accent,
+          ],
+          [circle(0.5, 0.42, 0.34), colour],
+          [ring(0.5, 0.42, 0.27, 0.02), C.white, 0.8],
+          ...(points === 1
+            ? [[star(0.5, 0.42, 0.17), C.white]]
+            : Array.from({ length: points }, (_, i) => [
+                star(0.5 + (i - (points - 1) / 2) * 0.1, 0.42, 0.06),
+                C.white,
+              ])),
+        ],
+        140,
+      );
+      return [
+        [`reward/${name}.png`, badge],
+        ...(name === 'Novice' ? [] : [[`reward/${name}_grey.png`, greyed(badge)]]),
+      ];
+    }),
+  ),
+  'reward/Star_empty_gold.png': mark([[cut(star(0.5, 0.52, 0.46), star(0.5, 0.53, 0.34)), C.gold]]),
+  'reward/Star_fill_gold_plain.png': mark([[star(0.5, 0.52, 0.46), C.gold]]),
+  // A gift with a bow: the reward overlay's and the invitation's picture.
+  'png/rewards_icon.png': illustration(
+    [C.mist, C.sky],
+    [
+      [box(0.5, 0.6, 0.22, 0.17, 0.02), C.red],
+      [box(0.5, 0.4, 0.25, 0.05, 0.02), C.red],
+      [box(0.5, 0.52, 0.035, 0.26), C.gold],
+      [ellipse(0.42, 0.3, 0.08, 0.045), C.gold],
+      [ellipse(0.58, 0.3, 0.08, 0.045), C.gold],
+      [circle(0.5, 0.32, 0.03), C.tan],
+      [rays(0.5, 0.5, 0.3, 0.36, 8, 0.008, Math.PI / 8), C.white, 0.8],
+    ],
+  ),
+  // A white cross on a dark disc, so it reads on light cards and on the gradient alike.
+  'png/cross_icon_white.png': mark([
+    [circle(0.5, 0.5, 0.46), C.navy, 0.35],
+    [segment(0.33, 0.33, 0.67, 0.67, 0.05), C.white],
+    [segment(0.67, 0.33, 0.33, 0.67, 0.05), C.white],
+  ]),
+  // Someone standing tall under a rising sun: the reward unlock dialog.
+  'png/App-Illustration-Assets_Timetotakecontrol.png': illustration(
+    [C.peach, C.orange],
+    [
+      [circle(0.5, 0.36, 0.12), C.gold],
+      [rays(0.5, 0.36, 0.16, 0.22, 12, 0.012), C.gold],
+      [box(0.5, 0.82, 0.5, 0.12), C.leaf],
+      [circle(0.5, 0.5, 0.05), C.white],
+      [box(0.5, 0.64, 0.05, 0.1, 0.04), C.white],
+      [segment(0.47, 0.58, 0.36, 0.44, 0.022), C.white],
+      [segment(0.53, 0.58, 0.64, 0.44, 0.022), C.white],
+    ],
   ),
   'thumbImage.png': mark(
     [

@@ -200,6 +200,18 @@ export function installHostedUi(app: DevApp, store: IdentityStore, userPool: Use
     );
   });
 
+  // Where the web build's sign-in and sign-out come back to: the page that opened them reads this
+  // address from its popup and closes it.
+  app.route('GET', '/identity/return', (_req, res) => {
+    res.setHeader('cache-control', 'no-store');
+    sendText(
+      res,
+      200,
+      page('Back to Brellamo', '<p>You can close this window and go back to the app.</p>'),
+      'text/html',
+    );
+  });
+
   app.route('GET', '/identity/logout', (req, res) => {
     const q = req.address.searchParams;
     if (q.get('client_id') !== pool.clientId) return refuse(res, 'The app client is not known.');

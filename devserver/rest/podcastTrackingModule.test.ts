@@ -1,4 +1,5 @@
 import { type DevServer, startDevServer } from '../server';
+import { restPoster } from '../testing/restPoster';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -9,16 +10,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(body: unknown, sub: string | null = 'u1') {
-  const headers: Record<string, string> = {};
-  if (sub) headers.authorization = `Bearer ${await server.tokens.sign({ sub, token_use: 'id' })}`;
-  const res = await fetch(`${server.url}/rest/dev/podcastTracking`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify(body),
-  });
-  return res.status;
-}
+const post = restPoster(() => server, 'podcastTracking');
 
 const report = { name: 'Introduction to Brellamo', currentSub: 'u1', eventAt: '1767225600000' };
 

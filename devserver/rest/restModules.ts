@@ -1,3 +1,4 @@
+import { activityFeedbackModule } from './activityFeedbackModule';
 import { accountModule } from './accountModule';
 import { appointmentsModule } from './appointmentsModule';
 import { chatUsersModule } from './chatUsersModule';
@@ -6,6 +7,7 @@ import { earplugDrawModule } from './earplugDrawModule';
 import { hearingScoreModule } from './hearingScoreModule';
 import { journalCopiesModule } from './journalCopiesModule';
 import { podcastTrackingModule } from './podcastTrackingModule';
+import { productMarketFitModule } from './productMarketFitModule';
 import { pushTokensModule } from './pushTokensModule';
 import { returnAndPolicyModule } from './returnAndPolicyModule';
 import type { RestModule } from './restApi';
@@ -26,4 +28,6 @@ export const restModules: RestModule[] = [
   returnAndPolicyModule,
   appointmentsModule,
   hearingScoreModule,
+  activityFeedbackModule,
+  productMarketFitModule,
 ];

@@ -34,6 +34,11 @@ export interface Settings {
   identityPoolEndpoint: string;
   /** Base address of the hosted sign-in pages. */
   oauthDomain: string;
+  /**
+   * Where the hosted sign-in returns to in the web build, which has no app link: a page of the
+   * web app's own origin, so that the page that opened the sign-in can read the address.
+   */
+  webSignInReturnUrl: string;
   graphqlEndpoint: string;
   /** The text interpretation service (on AWS it follows from the region). */
   textInterpretationEndpoint: string;
@@ -107,6 +112,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
     EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT: process.env.EXPO_PUBLIC_IDENTITY_POOL_ENDPOINT,
     EXPO_PUBLIC_OAUTH_DOMAIN: process.env.EXPO_PUBLIC_OAUTH_DOMAIN,
+    EXPO_PUBLIC_WEB_SIGN_IN_RETURN_URL: process.env.EXPO_PUBLIC_WEB_SIGN_IN_RETURN_URL,
     EXPO_PUBLIC_GRAPHQL_ENDPOINT: process.env.EXPO_PUBLIC_GRAPHQL_ENDPOINT,
     EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT: process.env.EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT,
     EXPO_PUBLIC_ANALYTICS_APP_ID: process.env.EXPO_PUBLIC_ANALYTICS_APP_ID,
@@ -186,6 +192,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       `${origin}/identity/cognito-identity/`,
     ),
     oauthDomain: pick(env.EXPO_PUBLIC_OAUTH_DOMAIN, `${origin}/identity`),
+    webSignInReturnUrl: pick(env.EXPO_PUBLIC_WEB_SIGN_IN_RETURN_URL, `${origin}/identity/return`),
     graphqlEndpoint: pick(env.EXPO_PUBLIC_GRAPHQL_ENDPOINT, `${origin}/graphql`),
     textInterpretationEndpoint: pick(
       env.EXPO_PUBLIC_TEXT_INTERPRETATION_ENDPOINT,

@@ -1,38 +1,86 @@
-// The in-chat carousel: one tile per entry of the current options list, its picture and caption.
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+// The in-chat carousel: one tile per entry of the current options list, each a way out of the
+// conversation into a player, another exercise, a soundscape, an address or a page.
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { CarouselImages, lookupPicture, AppAccentColor, backgroundColorWhite } from '../app/theme';
-import type { ChatOption } from './chatbotProtocol';
+import { AppAccentColor, backgroundColorWhite, carouselImageFor } from '../app/theme';
+import { useSoundsContext } from '../sounds/SoundscapeProvider';
+import { useAppDispatch, useAppStore } from '../store/hooks';
+import { type CarouselNavigation, pressCarouselTile } from './carouselTilePress';
+import type { CarouselOption, ChatOption } from './chatbotProtocol';
+import { useWebSocket } from './WebSocketProvider';
 
 export interface CarouselTileProps {
+  navigation: CarouselNavigation;
   optionsList: readonly ChatOption[];
 }
 
-/** The picture key of an entry: a carousel tile's `image_url`, an answer row's `icon`. */
-const pictureKey = (option: ChatOption): string | undefined =>
-  'image_url' in option ? String(option.image_url).toUpperCase() : option.icon;
+const asTile = (option: ChatOption) => option as Partial<CarouselOption> & { title: string };
 
-export function CarouselTile({ optionsList }: CarouselTileProps) {
+export function CarouselTile({ navigation, optionsList }: CarouselTileProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const { wsEmit } = useWebSocket();
+  const sounds = useSoundsContext();
+  // The press reads the provider as it stands at the tap, not as it stood at the last render.
+  const live = useRef(sounds);
+  live.current = sounds;
+  const { width } = useWindowDimensions();
+
+  const onPress = useCallback(
+    (option: ChatOption) =>
+      pressCarouselTile(option as CarouselOption, {
+        dispatch,
+        getState: store.getState,
+        wsEmit,
+        navigation,
+        unloadSoundscape: () => live.current?.unloadSoundscape(),
+        // Not cancelled when the chat goes away: the tap asked for the player.
+        later: (run, ms) => void setTimeout(run, ms),
+        now: () => new Date(),
+      }),
+    [dispatch, store, wsEmit, navigation],
+  );
+
   return (
     <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={[styles.strip, { width: width * 0.95 }]}
       data={optionsList as ChatOption[]}
-      keyExtractor={(option, index) => `${index}:${option.title}`}
+      keyExtractor={(option) => option.title}
       contentContainerStyle={styles.row}
       renderItem={({ item }) => {
-        const picture = lookupPicture(CarouselImages, pictureKey(item));
+        const picture = carouselImageFor(asTile(item).image_url);
         return (
-          <View style={styles.tile} accessibilityLabel={item.title}>
+          <Pressable
+            style={styles.tile}
+            onPress={() => onPress(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+          >
             <View style={styles.pictureBox}>
               {picture ? (
-                <Image source={picture} style={styles.picture} resizeMode="contain" />
+                <Image
+                  source={picture}
+                  style={styles.picture}
+                  resizeMode="contain"
+                  testID="carousel-picture"
+                />
               ) : null}
             </View>
-            <Text style={styles.caption} numberOfLines={2}>
+            <Text style={styles.caption} numberOfLines={3}>
               {item.title}
             </Text>
-          </View>
+          </Pressable>
         );
       }}
     />
@@ -40,14 +88,17 @@ export function CarouselTile({ optionsList }: CarouselTileProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 10, paddingVertical: 4 },
+  strip: { height: 220, marginVertical: 20, flexGrow: 0 },
+  row: { gap: 10, alignItems: 'center' },
   tile: {
-    width: 140,
-    borderRadius: 12,
+    width: 130,
+    height: 200,
+    borderRadius: 8,
     backgroundColor: backgroundColorWhite,
+    alignItems: 'center',
     overflow: 'hidden',
   },
-  pictureBox: { width: 140, height: 100, backgroundColor: '#E8F1F8' },
-  picture: { width: 140, height: 100 },
-  caption: { color: AppAccentColor, fontSize: 14, padding: 8, textAlign: 'center' },
+  pictureBox: { width: 120, height: 130, marginTop: 4 },
+  picture: { width: 120, height: 130 },
+  caption: { color: AppAccentColor, fontSize: 14, paddingHorizontal: 6, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@
 // picture or the quick replies under them, and the input of an open question.
 import Feather from '@expo/vector-icons/Feather';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,8 +18,11 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import { platform } from '../platform';
 import type { ChatMessage } from './chatbotProtocol';
 import { Message } from './Message';
+import type { ReplyScreen } from './replyModel';
+import { SelectChatAction } from './SelectChatAction';
 import { TypingComponent } from './TypingComponent';
 import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
 
@@ -45,9 +48,30 @@ function Bubble({ message }: { message: ChatMessage }) {
   );
 }
 
-export function Chat({ navigation, route }: ScreenProps) {
-  const chat = useChatScreen(navigation, route.params as Record<string, unknown> | undefined);
+export interface ConversationProps extends ScreenProps {
+  screen: ReplyScreen;
+}
+
+/** The conversation as both chat screens show it; the onboarding chat follows the newest line. */
+export function Conversation({ navigation, route, screen }: ConversationProps) {
+  const chat = useChatScreen(
+    navigation,
+    route.params as Record<string, unknown> | undefined,
+    screen,
+  );
   const { messages } = chat;
+  const list = useRef<FlatList<ChatMessage>>(null);
+
+  useEffect(() => {
+    if (screen !== 'ChatIntro') return;
+    try {
+      // Inverted, the newest message sits at offset 0.
+      list.current?.scrollToOffset({ offset: 0, animated: true });
+    } catch (error) {
+      // The count tells enough; the texts are the user's own health data.
+      platform.crashReporter.captureException(error, { messages: messages.length });
+    }
+  }, [screen, messages]);
 
   const renderItem: ListRenderItem<ChatMessage> = useCallback(
     ({ item }) => <Bubble message={item} />,
@@ -64,7 +88,12 @@ export function Chat({ navigation, route }: ScreenProps) {
       style={styles.page}
       testID="chat-screen"
     >
-      <HeaderWithBackButton title="BRELLAMO" white navigation={navigation} route={route} />
+      <HeaderWithBackButton
+        title={screen === 'ChatIntro' ? 'CHATINTRO' : 'BRELLAMO'}
+        white
+        navigation={navigation}
+        route={route}
+      />
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -76,6 +105,7 @@ export function Chat({ navigation, route }: ScreenProps) {
         ) : (
           <>
             <FlatList
+              ref={list}
               inverted
               style={styles.list}
               data={messages}
@@ -124,8 +154,13 @@ export function Chat({ navigation, route }: ScreenProps) {
           </>
         )}
       </KeyboardAvoidingView>
+      {screen === 'Chat' ? <SelectChatAction navigation={navigation} /> : null}
     </LinearGradient>
   );
+}
+
+export function Chat(props: ScreenProps) {
+  return <Conversation {...props} screen="Chat" />;
 }
 
 const styles = StyleSheet.create({

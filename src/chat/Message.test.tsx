@@ -14,6 +14,7 @@ import { createTableImageSize } from '../platform/imageSize';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import type { MessageButton } from './chatbotProtocol';
 import { Message, type MessageProps } from './Message';
+import { WebSocketContext } from './WebSocketProvider';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -40,7 +41,11 @@ afterEach(resetPlatform);
 function show(props: Partial<MessageProps>, store = preloadedStore()): ReactElement {
   const element = (
     <Provider store={store}>
-      <Message isWhite text="" buttons={[]} {...props} />
+      <WebSocketContext.Provider
+        value={{ wsEmit: () => undefined, wsConnect: async () => undefined, connected: true }}
+      >
+        <Message isWhite text="" buttons={[]} {...props} />
+      </WebSocketContext.Provider>
     </Provider>
   );
   render(element);

@@ -159,8 +159,9 @@ function OnlineVideo({ text }: MessageProps) {
 }
 
 function Carousel() {
+  const navigation = useNavigation() as unknown as Navigator;
   const optionsList = useAppSelector(selectOptionsList);
-  return <CarouselTile optionsList={optionsList} />;
+  return <CarouselTile navigation={navigation} optionsList={optionsList} />;
 }
 
 export function Message(props: MessageProps) {

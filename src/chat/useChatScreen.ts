@@ -86,6 +86,10 @@ export function useChatScreen(
   const user = useAppSelector((state) => state.AuthState.user);
   const currentSub = useAppSelector((state) => state.profileReducer.currentSub);
   const menu = useAppSelector(selectMenuData) as MenuData | null | undefined;
+  // The onboarding chat also looks after the menu whenever points are earned.
+  const earnedPoints = useAppSelector((state) =>
+    screen === 'ChatIntro' ? state.profileReducer.currentEarnedPoints : 0,
+  );
 
   const [typedText, setTypedText] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
@@ -102,7 +106,7 @@ export function useChatScreen(
     if (!menu?.data) {
       void dispatch(actions.updateMenu({ menuData: DATA, saveMenu: true, currentSub }));
     }
-  }, [dispatch, currentSub, menu]);
+  }, [dispatch, currentSub, menu, earnedPoints]);
 
   useEffect(() => {
     if (shareWHD === 2 && currentSub) void enterEarplugDraw(user, currentSub);

@@ -27,6 +27,15 @@ export function weeksUntilOpen(
   return item.week > weekNum ? item.week - weekNum : undefined;
 }
 
+/** The pacing a profile holds: its flag, and its programme week once a load has told it. */
+export function pacingOf(profile: {
+  isStaggered?: boolean | null;
+  NumberOfWeek?: { weekNum?: number | null } | 0 | null;
+}): Pacing {
+  const week = profile.NumberOfWeek;
+  return { isStaggered: profile.isStaggered, weekNum: week ? (week.weekNum ?? 0) : 0 };
+}
+
 /** The four programme flags of the user's `Program` record. */
 export interface ProgramFlags {
   all_about_tinnitus?: boolean | null;

@@ -2,6 +2,8 @@
 // deployment settings; every other value shapes sign-in and data access and is fixed here.
 import { type Settings, settings } from '../app/settings';
 
+import { signInReturnAddress } from './signInReturnAddress';
+
 export const APP_LINK = 'brellamo://';
 
 export function cloudConfigurationFor(s: Settings) {
@@ -14,8 +16,8 @@ export function cloudConfigurationFor(s: Settings) {
     oauth: {
       domain: s.oauthDomain,
       scope: ['email', 'openid'],
-      redirectSignIn: APP_LINK,
-      redirectSignOut: APP_LINK,
+      redirectSignIn: signInReturnAddress(s, APP_LINK),
+      redirectSignOut: signInReturnAddress(s, APP_LINK),
       responseType: 'code' as const,
     },
     federationTarget: 'COGNITO_USER_POOLS' as const,

@@ -13,12 +13,15 @@ export interface CrashReporterOptions {
 }
 
 export type CrashReport =
-  | { kind: 'exception'; error: unknown; user: CrashUser | null }
+  | { kind: 'exception'; error: unknown; user: CrashUser | null; extra?: CrashExtra }
   | { kind: 'message'; message: string; user: CrashUser | null };
+
+/** Facts sent along with a report; never the user's own words or health data. */
+export type CrashExtra = Readonly<Record<string, string | number | boolean>>;
 
 export interface CrashReporter {
   init(options: CrashReporterOptions): void;
-  captureException(error: unknown): void;
+  captureException(error: unknown, extra?: CrashExtra): void;
   captureMessage(message: string): void;
   setUser(user: CrashUser | null): void;
 }
@@ -34,8 +37,10 @@ export function createMemoryCrashReporter(
     init(options: CrashReporterOptions) {
       reporter.options = options;
     },
-    captureException(error: unknown) {
-      reporter.reports.push({ kind: 'exception', error, user });
+    captureException(error: unknown, extra?: CrashExtra) {
+      reporter.reports.push(
+        extra ? { kind: 'exception', error, user, extra } : { kind: 'exception', error, user },
+      );
       log().error('[crash] exception', error);
     },
     captureMessage(message: string) {

@@ -7,6 +7,8 @@ export interface Haptics {
   error(): Promise<void>;
   /** The success pattern of a finished sign-up. */
   success(): Promise<void>;
+  /** The tick of a choice changing: the goal editor's rows and buttons. Stand-ins may lack it. */
+  selection?(): Promise<void>;
 }
 
 // Haptics are a courtesy: a device without them must not break a press.
@@ -18,4 +20,5 @@ export const expoHaptics: Haptics = {
     quietly(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Error)),
   success: () =>
     quietly(() => ExpoHaptics.notificationAsync(ExpoHaptics.NotificationFeedbackType.Success)),
+  selection: () => quietly(() => ExpoHaptics.selectionAsync()),
 };

@@ -488,6 +488,9 @@ describe('hosted sign-in', () => {
 
       // Signing out also ends the hosted session, which returns to the app.
       await second.identity.signOut();
+      for (let i = 0; i < 50 && second.opened.at(-1) !== 'brellamo://'; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
       expect(second.browser.pages.at(-1)).toMatch(/\/identity\/logout\?client_id=/);
       expect(second.opened.at(-1)).toBe('brellamo://');
     },

@@ -384,7 +384,9 @@ export function createIdentity(
         await clear();
       }
       emit('signOut');
-      if (current?.hostedSignIn) await hosted.signOutPage();
+      // The user is signed out once the service has ended the session; the hosted page only ends
+      // the browser's own sign-in, and the app must not wait on a browser to finish its logout.
+      if (current?.hostedSignIn) void hosted.signOutPage();
     },
 
     listen(listener) {

@@ -56,6 +56,7 @@ export type { Cipher, SealingKey } from './cipher';
 export type { AppVisibility } from './appVisibility';
 export type { BackgroundTrackPlayer, PlaybackService } from './backgroundTrackPlayer';
 export type { LoopPlayer, NowPlayingWidget } from './loopMixer';
+export type { PodcastPlayer, PodcastWidget } from './podcastPlayer';
 export type { NativeEventListener, NativeEvents, NativeEventSubscription } from './nativeEvents';
 export { EVENT_REMINDER } from './nativeEvents';
 export type { ShareResult, ShareSheet } from './shareSheet';

@@ -49,3 +49,9 @@ export const expoLoopBackend: LoopBackend<ExpoLoop> = {
 /** The facility, with the events it sends and the log of what fails. */
 export const createPlatformLoopPlayer = (events: () => NativeEvents, log: () => Logger) =>
   createLoopPlayer(expoLoopBackend, events, (message, error) => log().warn(message, error));
+
+/** One looping track beside another player, such as the podcast's background sound. */
+export const createBackgroundLoopBackend = (
+  // The web variant logs a context that cannot resume; a phone's players need no such note.
+  _warn?: (message: string, error?: unknown) => void,
+): LoopBackend<Loop> => expoLoopBackend;

@@ -105,3 +105,14 @@ export function createPlatformLoopPlayer(events: () => NativeEvents, log: () => 
   });
   return createLoopPlayer(backend, events, warn);
 }
+
+/** One looping track beside another player, such as the podcast's background sound. */
+export function createBackgroundLoopBackend(
+  warn: (message: string, error?: unknown) => void,
+): LoopBackend<Loop> {
+  return createWebAudioBackend({
+    createContext: () => new AudioContext(),
+    fetch: (...args) => fetch(...args),
+    warn,
+  });
+}

@@ -6,6 +6,7 @@ import type { Attribution } from './attribution';
 import type { AudioSession } from './audioMode';
 import type { BackgroundTrackPlayer } from './backgroundTrackPlayer';
 import type { LoopPlayer } from './loopMixer';
+import type { PodcastPlayer } from './podcastPlayer';
 import type { SoundPlayer } from './soundPlayer.shared';
 import type { NativeEvents } from './nativeEvents';
 import type { ChatSocketClient } from './chatSocket';
@@ -42,6 +43,7 @@ import type { TimePicker } from './timePicker';
 import type { Cipher } from './cipher';
 import type { AppVisibility } from './appVisibility';
 import type { Connectivity } from './connectivity';
+import type { StoreReview } from './storeReview';
 import type { Conversations } from './conversations';
 import type { KeepAwake } from './keepAwake';
 import type { VideoCall } from './videoCallTypes';
@@ -80,6 +82,7 @@ export interface Facilities {
   appVisibility: AppVisibility;
   backgroundTrackPlayer: BackgroundTrackPlayer;
   loopPlayer: LoopPlayer;
+  podcastPlayer: PodcastPlayer;
   soundPlayer: SoundPlayer;
   nativeEvents: NativeEvents;
   shareSheet: ShareSheet;
@@ -90,6 +93,7 @@ export interface Facilities {
   imageSize: ImageSize;
   videoPlayer: VideoPlayer;
   onlineVideo: OnlineVideo;
+  storeReview: StoreReview;
   keepAwake: KeepAwake;
   videoCall: VideoCall;
 }
@@ -151,6 +155,13 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
+  // The background loops through the looping player's backend (Web Audio on the web).
+  podcastPlayer: () =>
+    require('./podcastPlayer').createPlatformPodcastPlayer(
+      () => platform.soundPlayer,
+      () => platform.nativeEvents,
+      () => platform.log,
+    ),
   // On the web over audio elements (soundPlayer.web.ts).
   soundPlayer: () =>
     require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
@@ -167,6 +178,8 @@ const defaults: Factories = {
   timePicker: () => require('./nativeTimePicker').nativeTimePicker,
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
+  // On the web there is no store: never available (expoStoreReview.web.ts).
+  storeReview: () => require('./expoStoreReview').expoStoreReview,
   keepAwake: () => require('./keepAwake').expoKeepAwake,
   // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
   videoCall: () => require('./videoCall').videoCall,

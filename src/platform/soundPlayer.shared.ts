@@ -36,6 +36,8 @@ export interface Sound {
   setIsLoopingAsync(looping: boolean): Promise<void>;
   setIsMutedAsync(muted: boolean): Promise<void>;
   setPositionAsync(ms: number): Promise<void>;
+  /** The playback speed, keeping the voice's pitch when `shouldCorrectPitch`. */
+  setRateAsync(rate: number, shouldCorrectPitch: boolean): Promise<void>;
   setOnPlaybackStatusUpdate(callback: ((status: SoundStatus) => void) | null): void;
 }
 

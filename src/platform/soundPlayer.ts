@@ -84,6 +84,11 @@ function createExpoSound(): Sound {
     setIsLoopingAsync: async (looping) => void (loaded().loop = looping),
     setIsMutedAsync: async (muted) => void (loaded().muted = muted),
     setPositionAsync: (ms) => loaded().seekTo(ms / 1000),
+    async setRateAsync(rate, shouldCorrectPitch) {
+      const p = loaded();
+      p.shouldCorrectPitch = shouldCorrectPitch;
+      p.setPlaybackRate(rate, shouldCorrectPitch ? 'high' : undefined);
+    },
     setOnPlaybackStatusUpdate(callback) {
       listener = callback;
       listen();

@@ -133,6 +133,11 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
       seeking = true;
       m.currentTime = ms / 1000;
     },
+    async setRateAsync(rate, shouldCorrectPitch) {
+      const m = loaded();
+      m.preservesPitch = shouldCorrectPitch;
+      m.playbackRate = rate;
+    },
     setOnPlaybackStatusUpdate(callback) {
       listener = callback;
     },

@@ -17,6 +17,12 @@ export interface WebEmbedProps {
   width: number;
   height: number;
   title: string;
+  /** The page may start playing without a tap. */
+  autoplay?: boolean;
+  /** Told each time the page enters or leaves full screen. */
+  onFullscreenChange?(fullscreen: boolean): void;
+  /** Told when the page cannot be shown. */
+  onError?(message: string): void;
 }
 
 export interface OnlineVideo {

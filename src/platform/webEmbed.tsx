@@ -3,14 +3,16 @@ import { WebView } from 'react-native-webview';
 
 import type { OnlineVideo, WebEmbedProps } from './videoPlayer';
 
-function Embed({ uri, width, height, title }: WebEmbedProps) {
+function Embed({ uri, width, height, title, autoplay, onError }: WebEmbedProps) {
   return (
     <WebView
       source={{ uri }}
       style={{ width, height }}
       accessibilityLabel={title}
       allowsInlineMediaPlayback
-      mediaPlaybackRequiresUserAction
+      allowsFullscreenVideo
+      mediaPlaybackRequiresUserAction={!autoplay}
+      onError={(event) => onError?.(event.nativeEvent.description)}
     />
   );
 }

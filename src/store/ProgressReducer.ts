@@ -1,6 +1,6 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
-import { getAsyncLocalData, saveLocalData } from '../app/sharedFunctions';
+import { getAsyncLocalData } from '../app/sharedFunctions';
 import { platform } from '../platform';
 import {
   MY_GOALS_DATA,
@@ -65,11 +65,12 @@ export const getGoalsScore = record(MY_GOALS_DATA);
 export const getTFIScoreData = record(TFI_SCORE_DATA);
 export const getTFIScore = record(TFI_SCORE_DATA);
 
-/** The new-assessment flag, kept as text in device storage. */
-export const updateNewAssessmentStatus = (value: string) => async (dispatch: Dispatch) => {
-  await saveLocalData(ASSESSMENT_STATUS_KEY, value);
-  dispatch({ type: NEW_ASSESSMENT_STATUS, data: value });
-};
+/**
+ * The new-assessment flag, held only: nothing is stored under its old key any more, which is
+ * still read back for installs that wrote it.
+ */
+export const updateNewAssessmentStatus = (value: string) => (dispatch: Dispatch) =>
+  void dispatch({ type: NEW_ASSESSMENT_STATUS, data: value });
 
 export const getNewAssessmentStatus = () => async (dispatch: Dispatch) => {
   const value = (await getAsyncLocalData(ASSESSMENT_STATUS_KEY)) ?? null;

@@ -176,6 +176,10 @@ const groupTitled = (menu: MenuData, title: string): ContentCatalogue | undefine
     (catalogue) => catalogue.title.showSelfcare === true && catalogue.title.display === title,
   );
 
+/** The user's copy of the category of that display title, else the built-in one. */
+export const selectCatalogueTitled = (state: WithActivities, title: string) =>
+  groupTitled(menuOrBuiltIn(selectMenuData(state)), title) ?? groupTitled(DATA, title);
+
 /** The content group about to be opened: the user's copy of it, else the built-in one. */
 export const selectNestedActivities = createSelector(
   [selectMenuData, (state: WithActivities) => state.Activities.nestedActivityTitle],

@@ -73,6 +73,7 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
     import('../../components/Progress/EditGoalScreen').then((m) => m.EditGoalScreen),
   ),
   TestYourHearing: lazyScreen(() => import('../../hearing/TestHearing').then((m) => m.TestHearing)),
+  Video: lazyScreen(() => import('../../chat/VideoModal').then((m) => m.VideoModal)),
 };
 
 export function ActivitiesNavigator() {

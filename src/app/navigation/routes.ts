@@ -43,6 +43,7 @@ export const mainStackRoutes = [
   'SoundTimer',
   'EditGoals',
   'TestYourHearing',
+  'Video',
 ] as const;
 
 /** Tabs of the bottom tab bar; the third is `Chat` or `CommunityTab` by the remote flag. */

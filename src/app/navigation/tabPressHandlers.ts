@@ -41,6 +41,13 @@ export function chatStartMessage(state: TabPressState): { field: string[] } | ''
   return state.emotion ? { field: [`introduction_${state.emotion.toLowerCase()}`] } : '';
 }
 
+/** Whether a conversation exists: messages on screen, or the typing indicator set. */
+export function conversationExists(state: Pick<TabPressState, 'messages' | 'isTyping'>): boolean {
+  const typing =
+    state.isTyping !== false && state.isTyping !== undefined && state.isTyping !== null;
+  return (state.messages?.length ?? 0) > 0 || typing;
+}
+
 export function createTabPressHandlers(deps: TabPressDeps) {
   const pressed = (run: () => void) => () => {
     deps.haptic();
@@ -54,9 +61,7 @@ export function createTabPressHandlers(deps: TabPressDeps) {
     handleProgressPressed: pressed(() => deps.jumpTo('Progress', { index: 0 })),
     handleChatPressed: pressed(() => {
       const state = deps.read();
-      const typing =
-        state.isTyping !== false && state.isTyping !== undefined && state.isTyping !== null;
-      if ((state.messages?.length ?? 0) > 0 || typing) {
+      if (conversationExists(state)) {
         deps.jumpTo('Chat');
         deps.dispatch(setShowChatModal(true));
       } else if (deps.wsConnected()) {

@@ -6,3 +6,4 @@ export * from './CarouselImages';
 export { lookupPicture, type PictureIndex } from './pictureIndex';
 // The app's own glyphs (drawn with react-native-svg) are imported from './AppIconFont' itself, so
 // that every screen taking colours from here does not bring the drawing library into the first page.
+export { RewardImages, type RewardImageKey } from './RewardImages';

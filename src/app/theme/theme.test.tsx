@@ -10,6 +10,7 @@ import { otherPodcasts } from '../../content/otherPodcasts';
 import { AppIconFont, appGlyphs } from './AppIconFont';
 import {
   CarouselImages,
+  RewardImages,
   Illustrations,
   appFonts,
   carouselImageFor,
@@ -127,6 +128,7 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['RewardImages', RewardImages],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -145,7 +147,11 @@ describe('picture indexes', () => {
 
   it('ship no picture that no index names', () => {
     const named = new Set(
-      [...Object.values(Illustrations), ...Object.values(CarouselImages)].map(fileOf),
+      [
+        ...Object.values(Illustrations),
+        ...Object.values(CarouselImages),
+        ...Object.values(RewardImages),
+      ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);
   });

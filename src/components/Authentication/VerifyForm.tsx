@@ -16,6 +16,9 @@ import {
 } from '../../app/theme';
 import { CODE_LENGTH, useVerifyForm } from './useVerifyForm';
 
+// Paler than typed digits, so an empty field does not read as a code.
+const PLACEHOLDER_COLOUR = '#9AAFC2';
+
 const INBOX_HINT =
   ' Please consult your email inbox. We just sent an email. Verify your email address by clicking the link provided.';
 
@@ -52,6 +55,7 @@ export function VerifyForm({ navigation }: ScreenProps) {
             keyboardType="number-pad"
             maxLength={CODE_LENGTH}
             placeholder={'0'.repeat(CODE_LENGTH)}
+            placeholderTextColor={PLACEHOLDER_COLOUR}
             accessibilityLabel="Verification code"
             testID="verify-code"
             style={styles.code}

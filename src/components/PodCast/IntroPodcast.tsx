@@ -4,7 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../../app/IconButton';
@@ -19,6 +19,7 @@ import {
 } from '../../app/theme';
 import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
 import { ThumbSlider } from './ThumbSlider';
+import { TranscriptSheet } from './TranscriptSheet';
 import { INTRO_PODCAST, useIntroPodcast } from './useIntroPodcast';
 
 export function IntroPodcast({ navigation }: ScreenProps) {
@@ -133,20 +134,11 @@ export function IntroPodcast({ navigation }: ScreenProps) {
           </Pressable>
         </ScrollView>
       </SafeAreaView>
-      {/* The platform's back request does not close the transcript. */}
-      <Modal visible={transcriptOpen} transparent animationType="slide" onRequestClose={() => {}}>
-        <View style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>TRANSCRIPT</Text>
-            <IconButton onPress={() => setTranscriptOpen(false)} accessibilityLabel="Close">
-              <MaterialIcons name="close" size={28} color={AppAccentColor} />
-            </IconButton>
-          </View>
-          <ScrollView>
-            <Text style={styles.script}>{INTRO_PODCAST.script}</Text>
-          </ScrollView>
-        </View>
-      </Modal>
+      <TranscriptSheet
+        open={transcriptOpen}
+        script={INTRO_PODCAST.script}
+        onClose={() => setTranscriptOpen(false)}
+      />
     </LinearGradient>
   );
 }
@@ -192,22 +184,5 @@ const styles = StyleSheet.create({
     color: backgroundColorWhite,
     textDecorationLine: 'underline',
     marginTop: 20,
-  },
-  sheet: {
-    marginTop: 'auto',
-    maxHeight: '80%',
-    backgroundColor: backgroundColorWhite,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: 20,
-  },
-  sheetHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  sheetTitle: { fontFamily: fontFamilies.bold, fontSize: 18, color: AppAccentColor },
-  script: {
-    fontFamily: fontFamilies.regular,
-    fontSize: 16,
-    color: AppAccentColor,
-    marginTop: 12,
-    lineHeight: 22,
   },
 });

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { timespanMillis } from '../../app/sharedFunctions';
 import { resetRootStack } from '../../app/navigationService';
 import { podcasts } from '../../content/podcasts';
-import { milestonesFrom } from './introPodcastRewards';
+import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
 import { sendPodcastTracking, type PodcastEvent } from '../../sounds/podcastTracking';
 import {
@@ -146,7 +146,7 @@ export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
   useEffect(() => {
     if (heard.current || position <= HEARD_AFTER_MS) return;
     heard.current = true;
-    milestonesFrom(store.getState()).grant(dispatch, INTRO_PODCAST.short_title);
+    rewardHeardItem(INTRO_PODCAST, store.getState(), dispatch, { markMenu: false });
   }, [position, store, dispatch]);
 
   const leave = useCallback(

@@ -15,6 +15,7 @@ export const nodeDevice: DeviceFacts = {
 
 export const quietHaptics: Haptics = {
   lightImpact: async () => undefined,
+  selection: async () => undefined,
   error: async () => undefined,
   success: async () => undefined,
 };

@@ -21,6 +21,7 @@ export interface FakeSound extends Sound {
   looping: boolean;
   positionMillis: number;
   durationMillis: number;
+  rate: number;
   /** Lets a hanging load finish. */
   finishLoad(): void;
   /** Sends a status report to the callback, as the player does while it plays. */
@@ -70,6 +71,7 @@ export function createFakeSound(outcome: (source: SoundSource) => LoadOutcome): 
     looping: false,
     positionMillis: 0,
     durationMillis: 60_000,
+    rate: 1,
     loadAsync(source, initial = {}) {
       sound.steps.push(`load ${label(source)} ${JSON.stringify(initial)}`);
       sound.source = source;
@@ -79,6 +81,7 @@ export function createFakeSound(outcome: (source: SoundSource) => LoadOutcome): 
         sound.volume = initial.volume ?? sound.volume;
         sound.muted = initial.isMuted ?? sound.muted;
         sound.looping = initial.isLooping ?? sound.looping;
+        sound.rate = initial.rate ?? sound.rate;
       };
       switch (outcome(source)) {
         case 'fails':
@@ -114,6 +117,7 @@ export function createFakeSound(outcome: (source: SoundSource) => LoadOutcome): 
     setIsLoopingAsync: step('looping', (flag: boolean) => void (sound.looping = flag)),
     setIsMutedAsync: step('muted', (flag: boolean) => void (sound.muted = flag)),
     setPositionAsync: step('position', (ms: number) => void (sound.positionMillis = ms)),
+    setRateAsync: step('rate', (rate: number) => void (sound.rate = rate)),
     setOnPlaybackStatusUpdate(next) {
       callback = next;
     },
