@@ -250,6 +250,8 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
   };
 
   const idle = board.loadQuestionStatus === 'idle';
+  // Once per render, not once per post: a busy question has thousands of posts.
+  const likedPosts = new Set(board.selectedLikes.map((l) => l.commentId));
   const comments = board.selectedComments;
   const showPosts =
     board.showComments && comments.length > 0 && comments[0].questionId === question?.id;
@@ -334,7 +336,7 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
                 key={post.id ?? `local-${index}`}
                 post={post}
                 own={post.profileId === currentSub}
-                liked={board.selectedLikes.some((l) => l.commentId === post.id)}
+                liked={likedPosts.has(post.id ?? '')}
                 likeBusy={!!post.id && board.loadUpdateCommentStatus === post.id}
                 likesLoading={
                   board.loadLikesStatus === 'loading' || board.loadUpdateCommentStatus !== 'idle'
@@ -367,7 +369,14 @@ const styles = StyleSheet.create({
   forum: { backgroundColor: AppAccentColor, paddingTop: 24 },
   backBar: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
-  banner: { minHeight: 150, justifyContent: 'center', padding: 18, marginTop: 8 },
+  banner: {
+    minHeight: 150,
+    justifyContent: 'center',
+    padding: 18,
+    marginTop: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
   bannerPicture: { borderRadius: 16, opacity: 0.35 },
   bannerLabel: {
     fontFamily: fontFamilies.semiBold,
