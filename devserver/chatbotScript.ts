@@ -73,6 +73,18 @@ const reply = (text: string, payload = text, context?: Context): Reply => ({
   payload,
   ...(context ? { context } : {}),
 });
+
+/** The hearing results talk: its opening, then the share question and the survey. */
+const hearingResults = (opening: string): Scene => ({
+  turns: [
+    say(opening),
+    ask('Would you share the hearing-day message with a friend?', [
+      reply('Share it', 'share', { behaviour: 'share_WHD' }),
+      reply('Not now', 'no', { behaviour: 'share_dismissed' }),
+    ]),
+  ],
+  otherwise: 'hearing_results/end',
+});
 const jump = (text: string, field: string): Reply =>
   reply(text, field, { field, isInitProfile: true });
 
@@ -106,6 +118,13 @@ const TRAPS: Option[] = [
   ['Blaming myself', 'I caused this by being careless.', 'selfBlaming'],
   ['Should statements', 'I should be able to ignore it.', 'should'],
 ].map(([title, subtitle, icon]) => ({ title, subtitle, icon }));
+
+// Thoughts that often come with tinnitus, to pick the one that troubles the user most.
+const THOUGHTS: Option[] = [
+  { title: 'It will never get better' },
+  { title: 'I cannot relax with this noise' },
+  { title: 'Nobody understands what this is like' },
+];
 
 /** One tile of each kind the app opens. */
 const TILES: Option[] = [
@@ -411,9 +430,20 @@ export const script: Record<string, Scene> = {
   'check/traps': {
     turns: [
       ask(
-        'Does it fall into any of these thinking traps? Tick the ones that fit.',
+        'Does it fall into any of these thinking traps? Tick the ones that fit to identify them.',
         [reply('Show me the traps', 'modal', { field: 'check_in' })],
         TRAPS,
+      ),
+    ],
+    otherwise: 'check/struggle',
+  },
+  // The app keeps the first thought ticked here as the thought's negative one.
+  'check/struggle': {
+    turns: [
+      ask(
+        'When you are struggling with tinnitus, which of these thoughts is closest to yours?',
+        [reply('Show me the thoughts', 'modal', { field: 'check_in' })],
+        THOUGHTS,
       ),
     ],
     otherwise: 'check/new',
@@ -553,18 +583,28 @@ export const script: Record<string, Scene> = {
       ]),
     ],
   },
-  hearing_results: {
-    turns: [
-      say(
-        'Thank you for taking the hearing check. Your results are on the My Hearing tab; here is what they mean for you.',
-      ),
-      ask('Would you share the hearing-day message with a friend?', [
-        reply('Share it', 'share', { behaviour: 'share_WHD' }),
-        reply('Not now', 'no', { behaviour: 'share_dismissed' }),
-      ]),
-    ],
-    otherwise: 'hearing_results/end',
-  },
+  hearing_results: hearingResults(
+    'Thank you for taking the hearing check. Your results are on the My Hearing tab; here is what they mean for you.',
+  ),
+  // One opening per result, as the results screen picks it; the rest of the talk is shared.
+  results_hearing_screening_no_HL: hearingResults(
+    'Thank you for taking the hearing check. You heard every pitch at the softest levels we tested, in both ears.',
+  ),
+  results_hearing_screening_1_HL: hearingResults(
+    'Thank you for taking the hearing check. You needed a little more volume at one pitch; the others you heard at the softest levels we tested.',
+  ),
+  results_hearing_screening_HL: hearingResults(
+    'Thank you for taking the hearing check. You needed more volume at several pitches. A hearing professional can tell you more; our clinician can help you find one.',
+  ),
+  results_hearing_screening_HL_US: hearingResults(
+    'Thank you for taking the hearing check. You needed more volume at several pitches. Our hearing-care partner offers an online questionnaire to follow this up.',
+  ),
+  results_hearing_screening_HL_AU: hearingResults(
+    'Thank you for taking the hearing check. You needed more volume at several pitches. You can book a hearing appointment at a store near you in Australia.',
+  ),
+  results_hearing_screening_HL_NZ: hearingResults(
+    'Thank you for taking the hearing check. You needed more volume at several pitches. You can book a hearing appointment at a store near you in New Zealand.',
+  ),
   'hearing_results/end': {
     turns: [
       ask('One last question: was the check easy to follow?', [
@@ -643,7 +683,8 @@ export function sceneOf(field: string): string {
   if (field === 'check_in') return 'check_thoughts';
   if (DAILY_FIELDS.includes(field)) return 'daily';
   if (/^talk_now_\d+$/.test(field)) return 'talk_now';
-  if (field.startsWith('results_hearing_screening_')) return 'hearing_results';
+  if (field.startsWith('results_hearing_screening_'))
+    return Object.hasOwn(script, field) ? field : 'hearing_results';
   if (field.startsWith('TFI_')) return 'tfi_explanation';
   if (Object.hasOwn(script, field) && !field.includes('/')) return field;
   if (field.startsWith('introduction_') && field !== 'introduction_gratitude')

@@ -10,7 +10,11 @@ describe('the breathing player in the browser', () => {
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10000 });
     await page.getByText('SOS', { exact: true }).click();
-    await page.getByText('Breathing Exercise', { exact: true }).click({ timeout: 10000 });
+    // The SOS page's own button: the Dashboard's week plan below holds a tile of the same name.
+    await page
+      .getByTestId('sos-breathing')
+      .getByText('Breathing Exercise', { exact: true })
+      .click({ timeout: 10000 });
 
     // The guide voice is bundled, so the exercise starts within a poll or two.
     await page.getByRole('button', { name: 'Close', exact: true }).waitFor({ timeout: 15000 });

@@ -73,7 +73,7 @@ describe('the Chat screen in the browser', () => {
     await page.getByPlaceholder('Type here...').fill('I will never get used to this noise');
     const next = bubble(
       page,
-      'Does it fall into any of these thinking traps? Tick the ones that fit.',
+      'Does it fall into any of these thinking traps? Tick the ones that fit to identify them.',
     );
     // The app reconnects by itself; a press while it is still away does nothing and keeps the text.
     for (let attempt = 0; attempt < 10 && !(await next.count()); attempt += 1) {

@@ -366,7 +366,324 @@ const motif = {
 };
 
 const carousel = (disc, layers) => illustration(disc, layers);
+
+// The hearing screening's pictures: speakers facing the ear under test, ears, headphones, tick
+// boxes, the five result faces (best to worst) and the ladder's controls.
+const mirrored = (layers) => layers.map(([shape, ...rest]) => [(x, y) => shape(1 - x, y), ...rest]);
+const speakerBody = (colour) => [
+  [box(0.3, 0.5, 0.07, 0.1, 0.02), colour],
+  [
+    polygon([
+      [0.33, 0.42],
+      [0.47, 0.3],
+      [0.47, 0.7],
+      [0.33, 0.58],
+    ]),
+    colour,
+  ],
+];
+const waves = (count, colour, from = 0.08) =>
+  Array.from({ length: count }, (_, i) => [
+    arc(0.47, 0.5, from + i * 0.07, 0.014, -0.75, 0.75),
+    colour,
+    1 - i * 0.12,
+  ]);
+/** A speaker sounding to the right; `kind` draws its sound: waves, noise dots or a tone. */
+const speaker = (colour, kind, strength = 3) => {
+  if (kind === 'noise')
+    return [
+      ...speakerBody(colour),
+      ...Array.from({ length: 14 }, (_, i) => [
+        circle(
+          0.58 + (i % 4) * 0.06 + (i % 3) * 0.01,
+          0.32 + Math.floor(i / 4) * 0.11 + (i % 2) * 0.03,
+          0.014,
+        ),
+        colour,
+        0.9,
+      ]),
+    ];
+  if (kind === 'tone')
+    return [
+      ...speakerBody(colour),
+      ...Array.from({ length: 24 }, (_, i) => {
+        const x0 = 0.56 + i * 0.012;
+        const f = (x) => 0.5 - 0.08 * Math.sin(((x - 0.56) / 0.29) * Math.PI * 2 * strength);
+        return [segment(x0, f(x0), x0 + 0.012, f(x0 + 0.012), 0.01), colour];
+      }),
+    ];
+  return [...speakerBody(colour), ...waves(strength, colour)];
+};
+const headband = [arc(0.5, 0.5, 0.24, 0.025, Math.PI * 1.05, Math.PI * 1.95), C.accent];
+const overEar = [
+  headband,
+  [ellipse(0.27, 0.55, 0.06, 0.11), C.accent],
+  [ellipse(0.73, 0.55, 0.06, 0.11), C.accent],
+  [ellipse(0.29, 0.55, 0.03, 0.07), C.turquoise],
+  [ellipse(0.71, 0.55, 0.03, 0.07), C.turquoise],
+];
+const inEar = [
+  [circle(0.38, 0.45, 0.06), C.accent],
+  [circle(0.62, 0.45, 0.06), C.accent],
+  [circle(0.38, 0.45, 0.025), C.turquoise],
+  [circle(0.62, 0.45, 0.025), C.turquoise],
+  [segment(0.4, 0.51, 0.42, 0.62, 0.015), C.accent],
+  [segment(0.6, 0.51, 0.58, 0.62, 0.015), C.accent],
+];
+const wire = (from) => [
+  [segment(from[0], from[1], 0.5, 0.72, 0.01), C.navy],
+  [segment(1 - from[0], from[1], 0.5, 0.72, 0.01), C.navy],
+  [segment(0.5, 0.72, 0.5, 0.84, 0.012), C.navy],
+  [box(0.5, 0.86, 0.02, 0.03, 0.005), C.grey],
+];
+const wireless = [
+  [arc(0.5, 0.8, 0.04, 0.01, Math.PI * 1.2, Math.PI * 1.8), C.secondary],
+  [arc(0.5, 0.8, 0.08, 0.01, Math.PI * 1.25, Math.PI * 1.75), C.secondary],
+  [arc(0.5, 0.8, 0.12, 0.01, Math.PI * 1.3, Math.PI * 1.7), C.secondary],
+];
+const faceColours = [C.leaf, C.green, C.gold, C.orange, C.red];
+const resultFace = (i) =>
+  mark(
+    [
+      [circle(0.5, 0.5, 0.44), faceColours[i]],
+      [circle(0.36, 0.4, 0.05), C.white],
+      [circle(0.64, 0.4, 0.05), C.white],
+      // The mouth turns from a smile (best) through straight to a frown (worst).
+      i === 2
+        ? [segment(0.33, 0.66, 0.67, 0.66, 0.035), C.white]
+        : i < 2
+          ? [
+              arc(0.5, 0.5, 0.2 - i * 0.03, 0.035, 0.45 + i * 0.2, Math.PI - 0.45 - i * 0.2),
+              C.white,
+            ]
+          : [
+              arc(
+                0.5,
+                0.86,
+                0.2 - (4 - i) * 0.03,
+                0.035,
+                Math.PI * 1.2 + (4 - i) * 0.2,
+                Math.PI * 1.8 - (4 - i) * 0.2,
+              ),
+              C.white,
+            ],
+    ],
+    120,
+  );
+const roundButton = (sign) =>
+  mark(
+    [
+      [circle(0.5, 0.5, 0.44), C.white],
+      [ring(0.5, 0.5, 0.42, 0.03), C.secondary],
+      [segment(0.3, 0.5, 0.7, 0.5, 0.05), C.accent],
+      ...(sign === 'plus' ? [[segment(0.5, 0.3, 0.5, 0.7, 0.05), C.accent]] : []),
+    ],
+    120,
+  );
+const hearingPictures = {
+  'png/hearing_test/persona_headphones.png': illustration(
+    [C.secondary, C.accent],
+    [
+      ...motif.face,
+      [arc(0.5, 0.5, 0.31, 0.03, Math.PI * 1.02, Math.PI * 1.98), C.navy],
+      [ellipse(0.19, 0.52, 0.05, 0.09), C.navy],
+      [ellipse(0.81, 0.52, 0.05, 0.09), C.navy],
+    ],
+  ),
+  'png/hearing_test/speaker_loud_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.accent, 'waves', 3),
+  ),
+  'png/hearing_test/speaker_loud_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.accent, 'waves', 3)),
+  ),
+  'png/hearing_test/speaker_full_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.secondary, 'waves', 4),
+  ),
+  'png/hearing_test/speaker_full_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.secondary, 'waves', 4)),
+  ),
+  'png/hearing_test/speaker_wn_right.png': illustration(
+    [C.mist, C.sky],
+    speaker(C.accent, 'noise'),
+  ),
+  'png/hearing_test/speaker_wn_left.png': illustration(
+    [C.mist, C.sky],
+    mirrored(speaker(C.accent, 'noise')),
+  ),
+  ...Object.fromEntries(
+    [1000, 2000, 4000, 6000].flatMap((f, i) => [
+      [
+        `png/hearing_test/speaker_${f}_right.png`,
+        illustration([C.mist, C.sky], speaker(C.accent, 'tone', i + 1)),
+      ],
+      [
+        `png/hearing_test/speaker_${f}_left.png`,
+        illustration([C.mist, C.sky], mirrored(speaker(C.accent, 'tone', i + 1))),
+      ],
+    ]),
+  ),
+  'png/hearing_test/speaker_green.png': illustration(
+    [C.mist, C.green],
+    speaker(C.white, 'waves', 1),
+  ),
+  'png/hearing_test/speaker_orange.png': illustration(
+    [C.beige, C.orange],
+    speaker(C.white, 'waves', 4),
+  ),
+  'png/hearing_test/speaker_small.png': mark(speaker(C.white, 'waves', 1), 72),
+  'png/hearing_test/speaker_large.png': mark(speaker(C.white, 'waves', 3), 72),
+  'png/hearing_test/ear_right.png': illustration([C.mist, C.sky], motif.ear),
+  'png/hearing_test/ear_left.png': illustration([C.mist, C.sky], mirrored(motif.ear)),
+  'png/hearing_test/inear.png': illustration([C.mist, C.sky], inEar),
+  'png/hearing_test/overear.png': illustration([C.mist, C.sky], overEar),
+  'png/hearing_test/inear_wired.png': illustration(
+    [C.mist, C.sky],
+    [...wire([0.41, 0.62]), ...inEar],
+  ),
+  'png/hearing_test/inear_wireless.png': illustration([C.mist, C.sky], [...inEar, ...wireless]),
+  'png/hearing_test/overear_wired.png': illustration(
+    [C.mist, C.sky],
+    [...wire([0.27, 0.66]), ...overEar],
+  ),
+  'png/hearing_test/overear_wireless.png': illustration([C.mist, C.sky], [...overEar, ...wireless]),
+  'png/hearing_test/box_empty.png': mark(
+    [[cut(box(0.5, 0.5, 0.4, 0.4, 0.08), box(0.5, 0.5, 0.33, 0.33, 0.05)), C.white]],
+    72,
+  ),
+  'png/hearing_test/box_ticked.png': mark(
+    [
+      [box(0.5, 0.5, 0.4, 0.4, 0.08), C.white],
+      [check(0.5, 0.5, 0.22, 0.06), C.accent],
+    ],
+    72,
+  ),
+  'png/hearing_test/plus.png': roundButton('plus'),
+  'png/hearing_test/minus.png': roundButton('minus'),
+  ...Object.fromEntries(
+    [0, 1, 2, 3, 4].map((i) => [`png/hearing_test/face${i + 1}.png`, resultFace(i)]),
+  ),
+};
+
 const ringMark = (colour, width = 0.035) => mark([[ring(0.5, 0.5, 0.44, width), colour]], 160);
+
+/** One thinking-trap glyph: the accent motif on a white disc, legible on white and on blue rows. */
+const trap = (layers) => mark([[circle(0.5, 0.5, 0.48), C.white], ...layers], 96);
+const arrowHead = (x, y, dx, s) =>
+  polygon([
+    [x, y - s],
+    [x + dx * s * 1.4, y],
+    [x, y + s],
+  ]);
+
+function distortionPictures() {
+  const glyphs = {
+    // A pointing arm from one figure to another.
+    otherBlaming: [
+      [person(0.3, 0.52, 0.18), C.accent],
+      [person(0.74, 0.52, 0.18), C.grey],
+      [segment(0.4, 0.5, 0.58, 0.5, 0.025), C.red],
+      [arrowHead(0.58, 0.5, 1, 0.06), C.red],
+    ],
+    // A disc half dark, half light.
+    nthingThinking: [
+      [ring(0.5, 0.5, 0.3, 0.03), C.accent],
+      [cut(circle(0.5, 0.5, 0.3), box(0.75, 0.5, 0.25, 0.4)), C.accent],
+    ],
+    // A luggage tag with its hole.
+    lebeling: [
+      [
+        cut(
+          polygon([
+            [0.22, 0.5],
+            [0.4, 0.28],
+            [0.8, 0.28],
+            [0.8, 0.72],
+            [0.4, 0.72],
+          ]),
+          circle(0.4, 0.5, 0.05),
+        ),
+        C.accent,
+      ],
+    ],
+    // One dot becoming many.
+    overgeneralisation: [
+      [circle(0.24, 0.5, 0.06), C.accent],
+      [circle(0.46, 0.5, 0.09), C.accent],
+      [circle(0.72, 0.5, 0.13), C.accent],
+    ],
+    // A funnel letting one drop through.
+    filter: [
+      [
+        polygon([
+          [0.2, 0.26],
+          [0.8, 0.26],
+          [0.56, 0.54],
+          [0.56, 0.72],
+          [0.44, 0.72],
+          [0.44, 0.54],
+        ]),
+        C.accent,
+      ],
+      [circle(0.5, 0.84, 0.05), C.turquoise],
+    ],
+    // A leap over a gap.
+    jumping: [
+      [arc(0.5, 0.66, 0.26, 0.025, Math.PI * 1.05, Math.PI * 1.95), C.accent],
+      [box(0.2, 0.74, 0.08, 0.03), C.grey],
+      [box(0.8, 0.74, 0.08, 0.03), C.grey],
+      [circle(0.76, 0.56, 0.05), C.red],
+    ],
+    // A head with a thought bubble above another.
+    mindReading: [
+      [person(0.36, 0.6, 0.2), C.accent],
+      [cloud(0.66, 0.32, 0.14), C.turquoise],
+      [circle(0.54, 0.5, 0.03), C.turquoise],
+    ],
+    // A crystal ball on its stand.
+    fortune: [
+      [circle(0.5, 0.44, 0.22), C.secondary],
+      [circle(0.43, 0.37, 0.05), C.white, 0.7],
+      [box(0.5, 0.74, 0.2, 0.05, 0.03), C.accent],
+    ],
+    // A magnifying glass.
+    magnification: [
+      [ring(0.43, 0.43, 0.18, 0.04), C.accent],
+      [segment(0.56, 0.56, 0.76, 0.76, 0.05), C.accent],
+    ],
+    // A lightning bolt.
+    catastrophising: [
+      [
+        polygon([
+          [0.56, 0.16],
+          [0.3, 0.54],
+          [0.48, 0.54],
+          [0.4, 0.86],
+          [0.72, 0.44],
+          [0.54, 0.44],
+        ]),
+        C.gold,
+      ],
+    ],
+    // An arrow turning back onto the figure.
+    selfBlaming: [
+      [person(0.42, 0.56, 0.2), C.accent],
+      [arc(0.56, 0.42, 0.2, 0.022, -Math.PI * 0.9, Math.PI * 0.2), C.red],
+      [arrowHead(0.72, 0.55, -1, 0.06), C.red],
+    ],
+    // An exclamation mark.
+    should: [
+      [segment(0.5, 0.22, 0.5, 0.6, 0.06), C.accent],
+      [circle(0.5, 0.77, 0.065), C.accent],
+    ],
+  };
+  return Object.fromEntries(
+    Object.entries(glyphs).map(([key, layers]) => [`png/distortions/${key}.png`, trap(layers)]),
+  );
+}
 
 /** File path under assets/Illustrations → picture. */
 export const pictures = {
@@ -991,6 +1308,8 @@ export const pictures = {
     ],
     88,
   ),
+  // The thinking traps of the answer sheet, drawn small: shown 24 by 24 beside each trap.
+  ...distortionPictures(),
   // Rewards: the level badges in colour and in grey, the rating stars, the dialogs' marks.
   ...Object.fromEntries(
     [
@@ -1081,6 +1400,7 @@ export const pictures = {
     ],
     48,
   ),
+  ...hearingPictures,
 };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

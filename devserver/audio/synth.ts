@@ -22,7 +22,8 @@ export type Texture =
 export type NoiseColour = 'white' | 'pink' | 'brown' | 'blue' | 'violet' | 'grey';
 
 export type Sound =
-  | { kind: 'noise'; colour: NoiseColour }
+  | { kind: 'noise'; colour: NoiseColour; seconds?: number }
+  | { kind: 'tone'; frequency: number; seconds: number }
   | { kind: 'band'; frequency: number; silence: number; attenuation: number }
   | { kind: 'beats'; frequency: number }
   | { kind: 'texture'; texture: Texture }
@@ -280,6 +281,15 @@ function bandTones(frequency: number, silence: number, attenuation: number): Flo
   return x;
 }
 
+/** A sine at full scale over whole cycles, so that it loops without a click. */
+function steadyTone(frequency: number, seconds: number): Float32Array {
+  const n = Math.round(seconds * SAMPLE_RATE);
+  const whole = Math.round(frequency * seconds) / seconds;
+  const x = new Float32Array(n);
+  for (let i = 0; i < n; i++) x[i] = Math.sin((TAU * whole * i) / SAMPLE_RATE);
+  return x;
+}
+
 /** Two tones a few hertz apart, one per ear; whole cycles over the loop on each side. */
 function beats(frequency: number): Float32Array[] {
   const n = LOOP_S * SAMPLE_RATE;
@@ -351,14 +361,17 @@ function speech(seconds: number, random: Random): Float32Array {
 /** The samples of `sound`, seeded by `seed`. */
 export function synthesise(sound: Sound, seed: string): Synthesised {
   const random = randomStream(seed);
-  const loop = (make: (n: number) => Float32Array) => {
-    const fold = FOLD_S * SAMPLE_RATE;
-    return [folded(make(LOOP_S * SAMPLE_RATE + fold), fold)];
+  const loop = (make: (n: number) => Float32Array, seconds = LOOP_S) => {
+    const fold = Math.round(Math.min(FOLD_S, seconds / 4) * SAMPLE_RATE);
+    return [folded(make(seconds * SAMPLE_RATE + fold), fold)];
   };
   let channels: Float32Array[];
   switch (sound.kind) {
     case 'noise':
-      channels = loop((n) => noise(sound.colour, n, random));
+      channels = loop((n) => noise(sound.colour, n, random), sound.seconds);
+      break;
+    case 'tone':
+      channels = [steadyTone(sound.frequency, sound.seconds)];
       break;
     case 'band':
       channels = [bandTones(sound.frequency, sound.silence, sound.attenuation)];

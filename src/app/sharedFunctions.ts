@@ -112,3 +112,20 @@ export function deviceTimeZone(): string {
     return FALLBACK_TIMEZONE;
   }
 }
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * A recorded time "H:M" (unpadded, 24-hour) on a 12-hour dial: "13:5" reads "01:05 pm", "12:30"
+ * "12:30 pm", and the midnight hour "0:7" "00:07 am".
+ */
+export function AmPm(time: string): string {
+  const [hour, minute] = String(time).split(':').map(Number);
+  const shown = hour > 12 ? hour - 12 : hour;
+  return `${twoDigits(shown)}:${twoDigits(minute || 0)}${hour < 12 ? ' am' : ' pm'}`;
+}
+
+/** The first character upper-cased and every other lower-cased: "DEEP BREATHING" → "Deep breathing". */
+export function convertFirstCharacterToUppercase(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
+}

@@ -390,3 +390,71 @@ describe('the conversation list', () => {
     ).toEqual(keys);
   });
 });
+
+describe('the answer sheet and tracking passes on the Chat screen', () => {
+  it('a "modal" reply opens the sheet over the conversation; Save sends the ticked titles', async () => {
+    const t = setUp({
+      preloaded: {
+        ChatSlice: {
+          activity: false,
+          messages: [persona('Tick the traps that fit.')],
+          qrs: [{ text: 'Show me the traps', payload: 'modal' }],
+          optionsList: [{ title: 'Mind reading' }, { title: 'Fortune telling' }],
+        },
+      },
+    });
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show me the traps' }));
+    expect(screen.getByTestId('answer-sheet')).toBeTruthy();
+    expect(t.frames).toEqual([]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Fortune telling' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Mind reading' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(t.frames).toEqual([
+      ['message', { msg: 'Fortune telling, Mind reading' }],
+      ['answer', { msg: 'Fortune telling, Mind reading' }],
+    ]);
+    expect(screen.queryByTestId('answer-sheet')).toBeNull();
+    expect(t.bubbles()[0]).toBe('Fortune telling, Mind reading');
+  });
+
+  it('a navigation with tags starts a pass at the first goal it names, also on a screen that rated before', async () => {
+    const rating: QuickReply = {
+      text: '🙂 Good',
+      payload: '🙂 Good',
+      context: { behaviour: 'end_track_goal' },
+    };
+    const t = setUp({
+      preloaded: {
+        ChatSlice: { activity: false, qrs: [rating] },
+        profileReducer: { currentSub: 'sub-1', goal: ['Old goal', 'Other goal'] },
+      },
+    });
+    const ratedGoals = () =>
+      t.store
+        .getState()
+        .profileReducer.trackGoals.map((r) => r.goal)
+        .sort();
+    provide('graphql', {
+      configure() {},
+      graphql: async <T,>(_: string, variables?: Record<string, unknown>) =>
+        ({ created: { ...(variables?.input as object) } }) as T,
+    });
+    fireEvent.press(screen.getByRole('button', { name: '🙂 Good' }));
+    navigate('Other');
+    navigate('Chat', { tags: { tracked_goals: ['Sleep better', 'Relax more'] } });
+    // The bot asks again.
+    act(() => {
+      t.store.dispatch(actions.isTyping(false));
+      void t.store.dispatch(actions.setQrs({ qrs: [rating] }));
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByRole('button', { name: '🙂 Good' }));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(ratedGoals()).toEqual(['Old goal', 'Sleep better']);
+  });
+});

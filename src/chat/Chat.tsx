@@ -19,6 +19,7 @@ import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
 import { platform } from '../platform';
+import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';
 import { Message } from './Message';
 import type { ReplyScreen } from './replyModel';
@@ -155,6 +156,7 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
         )}
       </KeyboardAvoidingView>
       {screen === 'Chat' ? <SelectChatAction navigation={navigation} /> : null}
+      <ChatAnswerModal screen={screen} deps={chat.replyDeps} />
     </LinearGradient>
   );
 }

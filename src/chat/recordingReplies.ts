@@ -5,6 +5,7 @@ import { addCurrentActivityPoints } from '../data/profileFields';
 import { updateWelcomeActivities } from '../data/milestoneWrites';
 import type { TfiSeries } from '../data/tfiSeries';
 import { saveTFIanswer } from '../data/tfiScoreWrites';
+import { createTrackingGoal, updateTrackingGoal } from '../data/trackingGoalWrites';
 import { actions } from '../store/actionIndex';
 import { type RecordingRequest, updateHistoryData } from '../store/activityHistory';
 import { selectMenuData } from '../store/activitiesSlice';
@@ -23,7 +24,6 @@ import {
 } from './chatMenuData';
 import {
   handleNavigationTags,
-  pendingRecordingReplies,
   type RecordingReplies,
   type Reply,
   type ReplyDeps,
@@ -85,8 +85,47 @@ export function afterEarlierSaves<T>(owner: object, step: Step<T>): Promise<T> {
 
 const deepCopy = <T>(value: T): T => JSON.parse(JSON.stringify(value ?? null)) as T;
 
+/** The goal-tracking pass a screen instance works through. */
+export interface GoalTracking {
+  /** The titles of the goals to rate, in order. */
+  goals: readonly string[];
+  /** The position of the goal being rated. */
+  index: number;
+  /** Counts the passes started, so that a timer of an abandoned pass does nothing. */
+  pass: number;
+}
+
+export const TRACKING_FIELD = 'check_my_goals_1';
+
+/**
+ * Starts a pass at its first goal when a navigation gives `tags`: the goals it names in
+ * `tracked_goals`, else the profile's active goals of this moment. Answers whether it started one.
+ */
+export function startTrackingPass(
+  tracking: GoalTracking,
+  tags: unknown,
+  profileGoals: readonly string[] | null | undefined,
+): boolean {
+  if (!tags || typeof tags !== 'object') return false;
+  const named = (tags as { tracked_goals?: unknown }).tracked_goals;
+  tracking.goals = Array.isArray(named)
+    ? named.filter((title): title is string => typeof title === 'string')
+    : [...(profileGoals ?? [])];
+  tracking.index = 0;
+  tracking.pass += 1;
+  return true;
+}
+
+/** A tracked goal's record id: its title with every blank as "_", then "-" and the user id. */
+export const trackGoalId = (title: string, currentSub: string) =>
+  `${title.replace(/ /g, '_')}-${currentSub}`;
+
 /** The recording handlers of one screen, working on the screen's dispatch dependencies. */
-export function createRecordingReplies(screen: ReplyScreen, deps: ReplyDeps): RecordingReplies {
+export function createRecordingReplies(
+  screen: ReplyScreen,
+  deps: ReplyDeps,
+  tracking: GoalTracking = { goals: [], index: 0, pass: 0 },
+): RecordingReplies {
   const state = (): RootState => deps.getState();
   const signedIn = (): string | null => {
     const sub = state().profileReducer.currentSub;
@@ -337,12 +376,72 @@ export function createRecordingReplies(screen: ReplyScreen, deps: ReplyDeps): Re
     }
   }
 
+  function scoreTrackedGoal(reply: Reply) {
+    const currentSub = signedIn();
+    const title = tracking.goals[tracking.index];
+    if (!currentSub || typeof title !== 'string') return;
+    const id = trackGoalId(title, currentSub);
+    const rating = reply.text;
+    const date = Date.now();
+    // Decided when the write starts: a rating of a goal created a moment ago updates it.
+    void afterEarlierSaves<unknown>(deps.getState, () => {
+      const trackGoals = state().profileReducer.trackGoals ?? [];
+      if (trackGoals.some((record) => record.id === id)) {
+        return deps.dispatch(updateTrackingGoal({ trackGoals, thisId: id, text: rating }));
+      }
+      return deps.dispatch(
+        createTrackingGoal({
+          trackGoals,
+          trackGoalDetails: {
+            id,
+            goal: title,
+            scores: JSON.stringify([{ score: rating, date }]),
+            trackGoalProfileId: currentSub,
+          },
+        }),
+      );
+    });
+  }
+
+  function goalTrackingStep() {
+    const { pass, index, goals } = tracking;
+    const current = () => tracking.pass === pass;
+    if (index + 1 < goals.length) {
+      const next = goals[index + 1];
+      setTimeout(() => {
+        if (!current()) return;
+        deps.wsEmit('initProfileNoReset', {
+          field: [TRACKING_FIELD],
+          tags: { tracked_goal: next },
+        });
+        tracking.index = index + 1;
+      }, 500);
+      return;
+    }
+    tracking.index = 0;
+    setTimeout(() => {
+      if (!current()) return;
+      const currentSub = signedIn();
+      if (currentSub) {
+        record(currentSub, {
+          subsectionName: 'Tracking goals',
+          tag: 'chat',
+          remindTime: -1,
+          type: 2,
+          habitsList: [],
+        });
+      }
+      deps.navigation.goBack();
+    }, 100);
+  }
+
   return {
-    ...pendingRecordingReplies,
     journal,
     checkIn,
     endActivity,
     dailyExercise,
     tfi,
+    scoreTrackedGoal,
+    goalTrackingStep,
   };
 }

@@ -26,7 +26,7 @@ function setUp(screen: ReplyScreen = 'Chat', preloaded: Preloaded = CONNECTED) {
   const seen: UnknownAction[] = [];
   const store = preloadedStore(preloaded, [recordingMiddleware(seen)]);
   const frames: [string, unknown][] = [];
-  const navigations: [string, object?][] = [];
+  const navigations: [string, (object | undefined)?, object?][] = [];
   const handled: string[] = [];
   const record =
     (name: string) =>
@@ -52,7 +52,8 @@ function setUp(screen: ReplyScreen = 'Chat', preloaded: Preloaded = CONNECTED) {
     getState: store.getState,
     wsEmit: (action, message) => void frames.push([action, message]),
     navigation: {
-      navigate: (name, params) => void navigations.push(params ? [name, params] : [name]),
+      navigate: (name, params, options) =>
+        void navigations.push(options ? [name, params, options] : params ? [name, params] : [name]),
       goBack: () => void navigations.push(['back']),
     },
     clearTypedText: () => {
@@ -164,11 +165,14 @@ describe('sending a reply', () => {
   });
 });
 
+const AT_CHECKLIST = { screen: 'CheckList', pop: true };
+
 describe('the Chat screen reading the context', () => {
   it.each([
-    ['start_hearing_screening', [['HearingScreeningNavigator', { screen: 'CheckList' }]]],
-    ['restart_HT', [['HearingScreeningNavigator', { screen: 'CheckList' }]]],
-    ['continue_HT', [['HearingScreeningNavigator']]],
+    // The screening left beneath the chat is taken up again, not a new one opened on top of it.
+    ['start_hearing_screening', [['HearingScreeningNavigator', AT_CHECKLIST, { pop: true }]]],
+    ['restart_HT', [['HearingScreeningNavigator', AT_CHECKLIST, { pop: true }]]],
+    ['continue_HT', [['HearingScreeningNavigator', undefined, { pop: true }]]],
     ['home_page_nav', [['Dashboard']]],
     ['stop_HT', [['Dashboard']]],
     ['my_record_nav', [['Progress', { index: 0, tab: 'start' }]]],

@@ -41,7 +41,7 @@ export interface RecordingReplies {
 
 const waiting = () => undefined;
 
-/** Until the recording handlers are written, their entries take the reply and do nothing. */
+/** Entries that take the reply and do nothing: the stand-in until a screen has made its own. */
 export const pendingRecordingReplies: RecordingReplies = {
   journal: waiting,
   checkIn: waiting,
@@ -53,7 +53,7 @@ export const pendingRecordingReplies: RecordingReplies = {
 };
 
 export interface ReplyNavigation {
-  navigate(name: string, params?: object): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
 }
 
@@ -62,6 +62,8 @@ export interface ReplyDeps {
   dispatch: AppDispatch;
   getState(): RootState;
   wsEmit(action: EmitAction, message?: object): unknown;
+  /** Whether a frame goes out or waits in the queue now; absent means whenever connected. */
+  canSend?(): boolean;
   navigation: ReplyNavigation;
   /** Empties the screen's typed text. */
   clearTypedText(): void;
@@ -72,8 +74,13 @@ export interface ReplyDeps {
 
 type TagEffect = (deps: ReplyDeps, reply: Reply) => void;
 
+// A screening still open beneath the chat is taken up again rather than a second one opened.
 const openScreeningChecklist: TagEffect = ({ navigation }) =>
-  navigation.navigate('HearingScreeningNavigator', { screen: 'CheckList' });
+  navigation.navigate(
+    'HearingScreeningNavigator',
+    { screen: 'CheckList', pop: true },
+    { pop: true },
+  );
 const openDashboard: TagEffect = ({ navigation }) => navigation.navigate('Dashboard');
 
 const profileOf = (deps: ReplyDeps) => deps.getState().profileReducer;
@@ -82,7 +89,8 @@ const profileOf = (deps: ReplyDeps) => deps.getState().profileReducer;
 export const navigationTags: Readonly<Record<string, TagEffect>> = {
   start_hearing_screening: openScreeningChecklist,
   restart_HT: openScreeningChecklist,
-  continue_HT: ({ navigation }) => navigation.navigate('HearingScreeningNavigator'),
+  continue_HT: ({ navigation }) =>
+    navigation.navigate('HearingScreeningNavigator', undefined, { pop: true }),
   home_page_nav: openDashboard,
   stop_HT: openDashboard,
   my_record_nav: ({ navigation }) => navigation.navigate('Progress', { index: 0, tab: 'start' }),
@@ -201,7 +209,8 @@ function runChatHandlers(deps: ReplyDeps, reply: Reply) {
   if (navigation !== undefined) handleNavigationTags(deps, reply);
 }
 
-function answered(deps: ReplyDeps, text: string) {
+/** The user's answer went out: their bubble, no quick replies, no typed text, no keyboard. */
+export function answered(deps: ReplyDeps, text: string) {
   deps.dispatch(actions.addMessages([userBubble(text)]));
   void deps.dispatch(actions.setQrs({ qrs: [] }));
   deps.clearTypedText();

@@ -19,7 +19,7 @@ import {
   type ReplyNavigation,
   type ReplyScreen,
 } from './replyModel';
-import { createRecordingReplies } from './recordingReplies';
+import { createRecordingReplies, type GoalTracking, startTrackingPass } from './recordingReplies';
 import { useWebSocket } from './WebSocketProvider';
 
 export const INPUT_HEIGHT = 42;
@@ -93,9 +93,13 @@ export function useChatScreen(
 
   const [typedText, setTypedText] = useState('');
   const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
-  // Goal tracking works through the goals as they stood when the screen opened.
-  const goalsToTrack = useRef(store.getState().profileReducer.goal);
-  const goalIndex = useRef(0);
+  // Goal tracking works through the goals as they stood when the screen opened, or as the
+  // navigation that starts a pass names them.
+  const goalTracking = useRef<GoalTracking>({
+    goals: store.getState().profileReducer.goal ?? [],
+    index: 0,
+    pass: 0,
+  });
   const startedParams = useRef<RouteParams | null>(null);
 
   const chatMenuData = useMemo(() => chatMenuDataOf(menu), [menu]);
@@ -144,19 +148,32 @@ export function useChatScreen(
     }
   }, [dispatch, store]);
 
-  const qrClicked = useMemo(() => {
+  // A navigation with `tags` starts a tracking pass from its first goal, whatever the last pass
+  // left behind, so each rating lands under the goal the chatbot asks about.
+  useEffect(() => {
+    const tags = (params as { tags?: unknown } | undefined)?.tags;
+    startTrackingPass(goalTracking.current, tags, store.getState().profileReducer.goal);
+  }, [params, store]);
+
+  // Read at the moment of use: the provider's handle changes as the socket comes and goes.
+  const socket = useRef(ws);
+  socket.current = ws;
+
+  const replyDeps = useMemo(() => {
     const deps: ReplyDeps = {
       dispatch,
       getState: store.getState,
       wsEmit: (action, message) => wsEmit(action, message),
+      canSend: () => (socket.current.canSend ? socket.current.canSend() : socket.current.connected),
       navigation,
       clearTypedText: () => setTypedText(''),
       onShare: () => void onShare(),
       recording: pendingRecordingReplies,
     };
-    deps.recording = createRecordingReplies(screen, deps);
-    return createQrClicked(screen, deps);
+    deps.recording = createRecordingReplies(screen, deps, goalTracking.current);
+    return deps;
   }, [screen, dispatch, store, wsEmit, navigation, onShare]);
+  const qrClicked = useMemo(() => createQrClicked(screen, replyDeps), [screen, replyDeps]);
 
   const newest: ChatMessage | undefined = messages[0];
   const openQuestion = newest?.type === 'o_q';
@@ -183,6 +200,7 @@ export function useChatScreen(
     sendTypedAnswer,
     onShare,
     chatMenuData,
-    goalTracking: { goals: goalsToTrack, index: goalIndex },
+    goalTracking: goalTracking.current,
+    replyDeps,
   };
 }

@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { DashboardActivities } from '../activities/DashboardActivities';
+import { DashboardChatWithBrellamo } from './DashboardChatWithBrellamo';
+import { DashboardMoodTracking } from './DashboardMoodTracking';
+import { WeekPlan } from './WeekPlan';
 import { AppAccentColor, AppSecondaryColor } from '../app/theme';
 import { UnlockGiftModal } from '../components/Progress/UnlockGiftModal';
 import { NotificationLanding } from '../notifications/NotificationLanding';
@@ -41,6 +44,9 @@ export function Home({ navigation }: Partial<ScreenProps>) {
         <View style={styles.panel}>
           <DashboardActivities navigation={nav} />
         </View>
+        <WeekPlan navigation={nav} />
+        <DashboardMoodTracking navigation={nav} />
+        <DashboardChatWithBrellamo navigation={nav} />
         <View style={styles.end} />
       </ScrollView>
       <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />

@@ -2,6 +2,7 @@
 // changes, or at every focus and on a change while focused.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
 
 import { useAuth } from '../app/AuthProvider';
 import { resetRootStack } from '../app/navigationService';
@@ -26,6 +27,22 @@ import {
   subscribeReachability,
 } from './dashboardWork';
 import { platform } from '../platform';
+import {
+  onNotificationEvent,
+  routePressedNotification,
+  routeStoredPushMessage,
+} from './notificationRouting';
+
+let backgroundEventsRegistered = false;
+
+/** Background presses and dismissals; registered once, and kept after the Dashboard goes. */
+function registerBackgroundEvents(dispatch: DashboardDeps['dispatch']) {
+  if (backgroundEventsRegistered) return;
+  backgroundEventsRegistered = true;
+  platform.notifications.onBackgroundEvent(async (event) =>
+    onNotificationEvent({ dispatch }, event, 'onBackground'),
+  );
+}
 
 /** Runs `step` at each focus and again when one of `values` changes while focused. */
 function useFocusStep(step: () => void, values: unknown[]) {
@@ -67,11 +84,16 @@ export function useDashboardWork(navigation: DashboardNavigation): boolean {
   const points = useAppSelector((s) => s.profileReducer.currentEarnedPoints);
   const numberOfWeek = useAppSelector((s) => s.profileReducer.NumberOfWeek);
   const clickedFields = useAppSelector((s) => s.Activities.clickedFields);
+  const notificationRoute = useAppSelector((s) => s.NotificationsSlice.notificationRoute);
+  const journalEntries = useAppSelector((s) => s.journalEntries.entries);
 
   // Focus steps, in their order at mount.
   useFocusStep(() => postShareRating(deps()), [link.shareWHD, link.rateModalVisible]);
   useFocusStep(() => ratingRule(deps()), [appOpened, currentSub, historyData, rate, user]);
   useFocusStep(() => notificationPermission(deps()), [askNotifPermission, currentSub, historyData]);
+  useEffect(() => {
+    routePressedNotification(deps());
+  }, [notificationRoute]);
   useFocusStep(
     () => hearingTestFlagsAgain(deps(), campaignFlags(deps())),
     [
@@ -93,6 +115,16 @@ export function useDashboardWork(navigation: DashboardNavigation): boolean {
     void rewardUnlockCheck(deps());
   }, [points]);
   useEffect(() => {
+    registerBackgroundEvents(dispatch);
+    return platform.notifications.onForegroundEvent((event) =>
+      onNotificationEvent(deps(), event, 'onForeground'),
+    );
+  }, [dispatch]);
+  useFocusStep(
+    () => void routeStoredPushMessage(deps()),
+    [currentSub, journalEntries, wsConnected],
+  );
+  useEffect(() => {
     if (!currentSub) return;
     loadMenu(deps());
     return () => saveMenuOnLeave(deps(), currentSub);
@@ -104,6 +136,12 @@ export function useDashboardWork(navigation: DashboardNavigation): boolean {
     attachIotPolicy().catch((error) => platform.log.warn('attachIotPolicy failed', error));
     return stop;
   }, [dispatch]);
+  useEffect(() => {
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void routeStoredPushMessage(deps());
+    });
+    return () => appState.remove();
+  }, []);
   useEffect(() => {
     buildWeekPlan(deps());
   }, [numberOfWeek, clickedFields]);

@@ -30,12 +30,12 @@ function routeTitle(route: RootState['NotificationsSlice']['notificationRoute'])
   return typeof route === 'object' && route !== null ? route.title : undefined;
 }
 
-function meditation({ dispatch, navigation }: Landing) {
+export function meditation({ dispatch, navigation }: Landing) {
   dispatch(actions.nestedActivityTitle(relaxMeditate.title.display));
   navigation.navigate('ExerciseMain', { PodCastData: relaxMeditate });
 }
 
-function gratitude({ state, dispatch, wsEmit, navigation }: Landing) {
+export function gratitude({ state, dispatch, wsEmit, navigation }: Landing) {
   navigation.navigate('Chat');
   dispatch(
     actions.addMessages([
@@ -65,7 +65,7 @@ function journal({ state, dispatch, wsEmit, navigation }: Landing) {
   navigation.navigate('Chat');
 }
 
-function deepBreathing({ state, dispatch, navigation }: Landing) {
+export function deepBreathing({ state, dispatch, navigation }: Landing) {
   const { isStaggered, NumberOfWeek } = state.profileReducer;
   // A paced user meets the exercise only in its programme week; before the first profile load
   // the week is not known and nothing is held back.

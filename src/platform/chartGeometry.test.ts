@@ -72,6 +72,38 @@ describe('a line chart', () => {
   });
 });
 
+describe('a line with gaps', () => {
+  const p = (x: number, y: number, missing = false) => (missing ? { x, y, missing } : { x, y });
+
+  it.each<[string, ReturnType<typeof p>[], string]>([
+    ['a gap inside', [p(0, 10), p(10, 0, true), p(20, 5)], 'M0 10 M20 5'],
+    ['a gap first', [p(0, 10, true), p(10, 0), p(20, 5)], 'M10 0 L20 5'],
+    ['a gap last', [p(0, 10), p(10, 0), p(20, 5, true)], 'M0 10 L10 0'],
+    [
+      'two stretches',
+      [p(0, 1), p(10, 2), p(20, 0, true), p(30, 3), p(40, 4)],
+      'M0 1 L10 2 M30 3 L40 4',
+    ],
+    ['nothing present', [p(0, 0, true)], ''],
+  ])('breaks the line at %s', (_, points, path) => {
+    expect(linePath(points, false)).toBe(path);
+  });
+
+  it('marks a value that is no number as missing only where the series asks for gaps', () => {
+    const values = [1, NaN, 2];
+    const description = chart([values]);
+    const plain = lineLayout(description).points[0].map((pt) => !!pt.missing);
+    const gapped = lineLayout({
+      ...description,
+      series: [{ ...description.series[0], gapsAtMissing: true }],
+    }).points[0].map((pt) => !!pt.missing);
+    expect([plain, gapped]).toEqual([
+      [false, false, false],
+      [false, true, false],
+    ]);
+  });
+});
+
 describe('a radar chart', () => {
   const radar = (entry: Record<string, number>) =>
     radarAxes({

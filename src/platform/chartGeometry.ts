@@ -7,6 +7,8 @@ export interface LineSeries {
   /** Drawn without dots: a lone point of it, which only fixes the scale, stays unseen. */
   hideDots?: boolean;
   thickness?: number;
+  /** A value that is not a number leaves a gap: no dot, and the line broken there. */
+  gapsAtMissing?: boolean;
 }
 
 export interface LineChartDescription {
@@ -27,6 +29,8 @@ export interface LineChartDescription {
   dotRadius?: number;
   dotOutlineColor?: string;
   dotOutlineWidth?: number;
+  /** Leaves out the value labels, where the chart's neighbour stands for them. */
+  hideYLabels?: boolean;
   /** Text read out for the chart by a screen reader. */
   accessibilityLabel: string;
 }
@@ -40,6 +44,8 @@ export const TOP_MARGIN = 8;
 export interface Point {
   x: number;
   y: number;
+  /** A gap of a series drawn with `gapsAtMissing`. */
+  missing?: boolean;
 }
 
 export interface LineLayout {
@@ -81,7 +87,10 @@ export function lineLayout(chart: LineChartDescription): LineLayout {
     return { value, y: yOf(value), label: String(Math.round(value)) };
   });
   const points = chart.series.map((s) =>
-    s.values.map((value, i) => ({ x: xOf(i), y: yOf(Number.isFinite(value) ? value : 0) })),
+    s.values.map((value, i): Point => {
+      if (Number.isFinite(value)) return { x: xOf(i), y: yOf(value) };
+      return s.gapsAtMissing ? { x: xOf(i), y: yOf(0), missing: true } : { x: xOf(i), y: yOf(0) };
+    }),
   );
   return {
     left,
@@ -102,12 +111,17 @@ const round = (n: number) => Math.round(n * 100) / 100;
  * control points lie level with their end points, so the curve never overshoots a value.
  */
 export function linePath(points: readonly Point[], curved: boolean): string {
-  if (points.length === 0) return '';
-  const [first, ...rest] = points;
-  let path = `M${round(first.x)} ${round(first.y)}`;
-  let previous = first;
-  for (const point of rest) {
-    if (curved) {
+  let path = '';
+  let previous: Point | null = null;
+  for (const point of points) {
+    if (point.missing) {
+      // The next present point starts a new stretch of the line.
+      previous = null;
+      continue;
+    }
+    if (!previous) {
+      path += `${path ? ' ' : ''}M${round(point.x)} ${round(point.y)}`;
+    } else if (curved) {
       const mid = (previous.x + point.x) / 2;
       path += ` C${round(mid)} ${round(previous.y)} ${round(mid)} ${round(point.y)} ${round(point.x)} ${round(point.y)}`;
     } else {

@@ -56,16 +56,18 @@ export function LineChart({ chart }: { chart: LineChartDescription }) {
             stroke={chart.gridColor}
             strokeWidth={1}
           />
-          <SvgText
-            x={layout.left - 6}
-            y={line.y + labelSize / 3}
-            fill={chart.yLabelColor}
-            fontSize={labelSize}
-            fontFamily={FONT}
-            textAnchor="end"
-          >
-            {line.label}
-          </SvgText>
+          {chart.hideYLabels ? null : (
+            <SvgText
+              x={layout.left - 6}
+              y={line.y + labelSize / 3}
+              fill={chart.yLabelColor}
+              fontSize={labelSize}
+              fontFamily={FONT}
+              textAnchor="end"
+            >
+              {line.label}
+            </SvgText>
+          )}
         </G>
       ))}
       {chart.series.map((series, s) => (
@@ -78,17 +80,19 @@ export function LineChart({ chart }: { chart: LineChartDescription }) {
           />
           {series.hideDots
             ? null
-            : layout.points[s].map((p, i) => (
-                <Circle
-                  key={i}
-                  cx={p.x}
-                  cy={p.y}
-                  r={chart.dotRadius ?? 4}
-                  fill={chart.dotColor ?? series.color}
-                  stroke={chart.dotOutlineColor}
-                  strokeWidth={chart.dotOutlineColor ? (chart.dotOutlineWidth ?? 2) : 0}
-                />
-              ))}
+            : layout.points[s].map((p, i) =>
+                p.missing ? null : (
+                  <Circle
+                    key={i}
+                    cx={p.x}
+                    cy={p.y}
+                    r={chart.dotRadius ?? 4}
+                    fill={chart.dotColor ?? series.color}
+                    stroke={chart.dotOutlineColor}
+                    strokeWidth={chart.dotOutlineColor ? (chart.dotOutlineWidth ?? 2) : 0}
+                  />
+                ),
+              )}
         </G>
       ))}
       {chart.xLabels.map((label, i) => (

@@ -80,3 +80,5 @@ export type {
   VideoRoom,
   VideoRoomEvents,
 } from './videoCallTypes';
+export type { HeldMediaVolume, MediaVolume } from './mediaVolume';
+export { createHeldMediaVolume } from './mediaVolume';

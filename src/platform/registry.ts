@@ -47,6 +47,7 @@ import type { StoreReview } from './storeReview';
 import type { Conversations } from './conversations';
 import type { KeepAwake } from './keepAwake';
 import type { VideoCall } from './videoCallTypes';
+import type { MediaVolume } from './mediaVolume';
 
 export interface Facilities {
   storage: KeyValueStorage;
@@ -96,6 +97,7 @@ export interface Facilities {
   storeReview: StoreReview;
   keepAwake: KeepAwake;
   videoCall: VideoCall;
+  mediaVolume: MediaVolume;
 }
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
@@ -183,6 +185,8 @@ const defaults: Factories = {
   keepAwake: () => require('./keepAwake').expoKeepAwake,
   // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
   videoCall: () => require('./videoCall').videoCall,
+  // On the web a volume the page holds and the console sets (nativeMediaVolume.web.ts).
+  mediaVolume: () => require('./nativeMediaVolume').nativeMediaVolume,
 };
 
 const active: Partial<Facilities> = {};

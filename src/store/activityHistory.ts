@@ -598,6 +598,30 @@ function recordedIds(history: readonly ActivityHistoryDay[]): Set<string> {
   return ids;
 }
 
+/**
+ * The thoughts, then the journal entries, that no history row names yet and that have a time,
+ * each once: what a back-fill adds. One pass over the history and one over the records.
+ */
+export function recordsWithoutHistory(
+  history: readonly ActivityHistoryDay[],
+  thoughts: readonly JournalRecordRef[] | null | undefined,
+  entries: readonly JournalRecordRef[] | null | undefined,
+): (readonly ['thought' | 'entry', JournalRecordRef])[] {
+  const recorded = recordedIds(history);
+  const missing: (readonly ['thought' | 'entry', JournalRecordRef])[] = [];
+  const candidates = [
+    ...(thoughts ?? []).map((record) => ['thought', record] as const),
+    ...(entries ?? []).map((record) => ['entry', record] as const),
+  ];
+  for (const [kind, record] of candidates) {
+    if (!record || recorded.has(record.id)) continue;
+    if (!Number.isFinite(millisOf(record.timestamp))) continue;
+    recorded.add(record.id);
+    missing.push([kind, record]);
+  }
+  return missing;
+}
+
 export interface BackFillRequest {
   /** The caller's history; the back-fill works on the history held when it runs. */
   historyData?: readonly ActivityHistoryDay[];
@@ -646,20 +670,12 @@ export const updateEntriesHistory = oneWriteAtATime(
       let running = heldHistory(getState);
       try {
         checkSameUser(getState, user);
-        const recorded = recordedIds(running);
-        const missing = [
-          ...(thoughts ?? []).map((record) => ['thought', record] as const),
-          ...(entries ?? []).map((record) => ['entry', record] as const),
-        ];
-        for (const [kind, record] of missing) {
-          if (!record || recorded.has(record.id)) continue;
+        for (const [kind, record] of recordsWithoutHistory(running, thoughts, entries)) {
           const millis = millisOf(record.timestamp);
-          if (!Number.isFinite(millis)) continue;
           const recording = backFillRecording(kind, record, new Date(millis), currentSub, running);
           const step = await dispatch(updateEntriesHistoryData(recording)).unwrap();
           if (!isStepDone(step)) throw new Error(`The history of ${record.id} was not written`);
           running = step.payload;
-          recorded.add(record.id);
         }
         checkSameUser(getState, user);
       } catch (error) {

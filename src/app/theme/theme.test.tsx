@@ -7,7 +7,9 @@ import { StyleSheet } from 'react-native';
 import { DATA } from '../../content/DATA';
 import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
+import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
+import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
   RewardImages,
@@ -128,7 +130,9 @@ describe('picture indexes', () => {
   it.each([
     ['Illustrations', Illustrations],
     ['CarouselImages', CarouselImages],
+    ['DistortionPictures', DistortionPictures],
     ['RewardImages', RewardImages],
+    ['hearingPictures', hearingPictures],
   ])('resolve every key of %s to a PNG file of the app', (_name, index) => {
     for (const [key, picture] of Object.entries(index)) {
       const file = fileOf(picture);
@@ -150,7 +154,9 @@ describe('picture indexes', () => {
       [
         ...Object.values(Illustrations),
         ...Object.values(CarouselImages),
+        ...Object.values(DistortionPictures),
         ...Object.values(RewardImages),
+        ...Object.values(hearingPictures),
       ].map(fileOf),
     );
     expect(walk(PICTURES).filter((file) => !named.has(file))).toEqual([]);

@@ -10,7 +10,7 @@ import { createRecordingKeyboard } from '../../platform/keyboard';
 import { type Preloaded, preloadedStore } from '../../store/testing/preloadedStore';
 import { recordingMiddleware } from '../../store/testing/recordingMiddleware';
 import type { QuickReplyContext } from '../chatbotProtocol';
-import { createRecordingReplies } from '../recordingReplies';
+import { createRecordingReplies, type GoalTracking } from '../recordingReplies';
 import {
   createQrClicked,
   pendingRecordingReplies,
@@ -69,12 +69,19 @@ export function replyHarness(preloaded: Preloaded = SIGNED_IN) {
   const frames: [string, unknown][] = [];
   const navigations: [string, object?][] = [];
 
-  /** One screen instance's dispatch; several may share the store. */
-  function screen(kind: ReplyScreen = 'Chat') {
+  /** Whether the socket can take frames; false as if the app had no socket at all. */
+  let socketUp = true;
+  const setSocket = (up: boolean) => {
+    socketUp = up;
+  };
+
+  /** The dispatch dependencies of one screen instance; several may share the store. */
+  function depsOf(kind: ReplyScreen = 'Chat', tracking?: GoalTracking): ReplyDeps {
     const deps: ReplyDeps = {
       dispatch: store.dispatch,
       getState: store.getState,
-      wsEmit: (action, message) => void frames.push([action, message]),
+      wsEmit: (action, message) => void (socketUp && frames.push([action, message])),
+      canSend: () => socketUp,
       navigation: {
         navigate: (name, params) => void navigations.push(params ? [name, params] : [name]),
         goBack: () => void navigations.push(['back']),
@@ -83,8 +90,13 @@ export function replyHarness(preloaded: Preloaded = SIGNED_IN) {
       onShare: () => undefined,
       recording: pendingRecordingReplies,
     };
-    deps.recording = createRecordingReplies(kind, deps);
-    const qrClicked = createQrClicked(kind, deps);
+    deps.recording = createRecordingReplies(kind, deps, tracking);
+    return deps;
+  }
+
+  /** One screen instance's dispatch. */
+  function screen(kind: ReplyScreen = 'Chat', tracking?: GoalTracking) {
+    const qrClicked = createQrClicked(kind, depsOf(kind, tracking));
     return (text: string, payload: string, context?: QuickReplyContext, count?: number) =>
       qrClicked(text, payload, context, count);
   }
@@ -96,5 +108,5 @@ export function replyHarness(preloaded: Preloaded = SIGNED_IN) {
       .map((action) => (action.meta as { arg?: unknown }).arg);
   const plain = (type: string) => seen.filter((action) => action.type === type);
 
-  return { store, graphql, frames, navigations, screen, argsOf, plain, seen };
+  return { store, graphql, frames, navigations, screen, depsOf, setSocket, argsOf, plain, seen };
 }

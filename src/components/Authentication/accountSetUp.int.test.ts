@@ -154,6 +154,27 @@ describe('the account set-up against the devserver', () => {
     expect(state.profileReducer.signUpData).toMatchObject({ verified: true, password: '' });
   });
 
+  it('has a half-made sign-up deleted with its password, and keeps it for a wrong one', async () => {
+    setUp();
+    const email = `half.${Date.now()}@example.com`;
+    await platform.identity.signUp({
+      username: email,
+      password: 'quiet-evening-42',
+      attributes: { email },
+    });
+    const signInRefusal = () =>
+      platform.identity.signIn(email, 'quiet-evening-42').then(
+        () => 'signed in',
+        (error: { code?: string }) => error.code,
+      );
+    await expect(
+      platform.rest.post('deleteUser', { username: email, password: 'not-the-one-42' }),
+    ).rejects.toMatchObject({ status: 401 });
+    expect(await signInRefusal()).toBe('UserNotConfirmedException');
+    await platform.rest.post('deleteUser', { username: email, password: 'quiet-evening-42' });
+    expect(await signInRefusal()).toBe('NotAuthorizedException');
+  });
+
   it('signs a provider account up, and later signs the same person in to their Profile', async () => {
     const email = `provider.${Date.now()}@example.com`;
     const first = setUp(email);

@@ -1,0 +1,67 @@
+// The "Daily Exercise" card: a sideways row of short practice items, each opening its exercise.
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppAccentColor, carouselImageFor, weekPlanRing } from '../app/theme';
+import {
+  cardStyles,
+  type ConversationDeps,
+  pressWeekPlanItem,
+  useConversationDeps,
+  WEEK_PLAN_ITEMS,
+  type WeekPlanItem,
+} from './dashboardConversations';
+
+export interface WeekPlanProps {
+  navigation: ConversationDeps['navigation'];
+}
+
+export function WeekPlan({ navigation }: WeekPlanProps) {
+  const deps = useConversationDeps(navigation);
+  const navigateTo = (item: WeekPlanItem) => pressWeekPlanItem(item, deps());
+
+  return (
+    <View style={[cardStyles.card, styles.padded]} testID="week-plan">
+      <Text style={styles.title} accessibilityRole="header">
+        Daily Exercise
+      </Text>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={WEEK_PLAN_ITEMS as WeekPlanItem[]}
+        keyExtractor={(item) => item.field}
+        contentContainerStyle={styles.row}
+        renderItem={({ item }) => (
+          <Pressable
+            style={styles.tile}
+            onPress={() => navigateTo(item)}
+            accessibilityRole="button"
+            accessibilityLabel={item.short_title}
+          >
+            <View style={styles.circle}>
+              <Image source={weekPlanRing(item.icon)} style={styles.ring} resizeMode="contain" />
+              <Image
+                source={carouselImageFor(item.icon)}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+            </View>
+            <Text style={styles.caption} numberOfLines={2}>
+              {item.short_title}
+            </Text>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  padded: { paddingHorizontal: 0 },
+  title: { color: AppAccentColor, fontSize: 20, fontWeight: 'bold', marginHorizontal: 16 },
+  row: { paddingHorizontal: 10, paddingTop: 12, gap: 6 },
+  tile: { width: 92, alignItems: 'center' },
+  circle: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', width: 80, height: 80 },
+  picture: { width: 56, height: 56 },
+  caption: { color: AppAccentColor, fontSize: 13, textAlign: 'center', marginTop: 6 },
+});

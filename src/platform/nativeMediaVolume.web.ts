@@ -1,0 +1,15 @@
+// A browser does not tell a page the system volume, so the page holds one, full at start. A
+// person (or a browser test) sets it from the console: brellamoMediaVolume.set(0.5).
+import { createHeldMediaVolume } from './mediaVolume';
+
+export const nativeMediaVolume = createHeldMediaVolume(1);
+
+if (typeof window !== 'undefined') {
+  Object.defineProperty(window, 'brellamoMediaVolume', {
+    configurable: true,
+    value: Object.freeze({
+      set: (volume: number) => nativeMediaVolume.setMediaVolume(volume),
+      get: () => nativeMediaVolume.getMediaVolume(),
+    }),
+  });
+}
