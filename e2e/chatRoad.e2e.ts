@@ -15,10 +15,19 @@ async function picture(page: Page, name: string) {
   if (SCREENSHOTS) await page.screenshot({ path: `${SCREENSHOTS}/${name}.png` });
 }
 
+/** From the chat back to the Dashboard, through the header's back arrow. */
+async function openHome(page: Page) {
+  const home = page.getByRole('heading', { name: 'Home', exact: true });
+  for (let step = 0; step < 3 && !(await home.isVisible()); step += 1) {
+    await press(page, 'Back');
+    await home.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+}
+
 describe('the chat road in the browser', () => {
   const app = useAppInBrowser();
 
-  it('talks, jumps by a carousel tile, restores, restarts from the dialog and passes the onboarding chat', async () => {
+  it('talks, jumps by a carousel tile, restores, restarts from the dialog, passes the onboarding chat and answers in the sheet', async () => {
     const { context, page, errors } = await openApp(app, {
       signedIn: true,
       profile: {},
@@ -80,6 +89,31 @@ describe('the chat road in the browser', () => {
     await picture(page, 'chat-intro');
     await press(page, 'Take me home');
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+
+    // Back in the Chat tab: a restart opens the menu again; a check-in takes a typed answer and
+    // the answer sheet.
+    await page.getByTestId('tab-Chat').click({ timeout: 10000 });
+    await press(page, 'Restart previous conversation');
+    await bubble(page, 'What would you like to do now?').waitFor({ timeout: 15000 });
+    await press(page, 'Check In');
+    await bubble(page, 'What is the thought, in your own words?').waitFor({ timeout: 15000 });
+    await page.getByPlaceholder('Type here...').last().fill('The ringing will never stop');
+    await press(page, 'Send');
+    await bubble(page, 'The ringing will never stop').waitFor({ timeout: 10000 });
+    await page
+      .getByText(/^Does it fall into any of these thinking traps\?/)
+      .last()
+      .waitFor({ timeout: 15000 });
+    await press(page, 'Show me the traps');
+    await page.getByTestId('answer-sheet').waitFor({ timeout: 10000 });
+    await page.getByRole('checkbox', { name: 'Mental filter' }).click();
+    await picture(page, 'chat-answer-sheet');
+    await press(page, 'Save');
+    await page
+      .getByText(/^When you are struggling with tinnitus/)
+      .last()
+      .waitFor({ timeout: 15000 });
+    await openHome(page);
 
     // The chat index's link opens its page, whose first row opens the chat.
     await page.goto(new URL('/chatindex/all', app.server.url).toString());

@@ -115,7 +115,9 @@ describe('the hearing screening in the browser', () => {
     await button(page, 'NEXT').click();
 
     // The loudest levels: right at level 6, left at level 8 of eleven.
-    await button(page, "I'M READY!").click({ timeout: 10000 });
+    await page.getByText('Right Ear', { exact: true }).waitFor({ timeout: 10000 });
+    await shot(page, 'hearing-cue-right');
+    await button(page, "I'M READY!").click();
     await louder(page, 6);
     await shot(page, 'hearing-right-ear-1');
     await button(page, 'NEXT').click();
@@ -126,6 +128,7 @@ describe('the hearing screening in the browser', () => {
     await measure(page, "LET'S START", [3, 9, 4, 6, 2]);
 
     await page.getByText('GREAT JOB', { exact: true }).waitFor({ timeout: 10000 });
+    await shot(page, 'hearing-completed');
     await button(page, 'NEXT').click();
     await page.getByText('Please lower your device volume').waitFor();
     await button(page, 'OK').click();

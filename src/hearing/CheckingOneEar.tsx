@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenNavigation } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../app/theme';
+import { backgroundColorWhite, fontFamilies } from '../app/theme';
 import { HeaderAV } from './HeaderAV';
 import { HearingButton } from './HearingButton';
 import { hearingPictures } from './hearingPictures';
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     width: 220,
     height: 220,
     borderRadius: 110,
-    backgroundColor: AppSecondaryColor,
+    backgroundColor: backgroundColorWhite,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 28,

@@ -10,23 +10,42 @@ export interface AV_HeaderProps {
   title?: string;
   navigation: ScreenNavigation;
   color?: string;
+  /** "white": both signs are the large white cross. */
+  cross?: string;
+  /** The close sign goes back instead of opening the chat. */
+  dashboard?: boolean;
 }
 
 export const HEARING_TEST_STOP = { field: 'hearing_test_stop' } as const;
 
-export function AV_Header({ title, navigation, color = backgroundColorWhite }: AV_HeaderProps) {
+export function AV_Header({
+  title,
+  navigation,
+  color = backgroundColorWhite,
+  cross,
+  dashboard,
+}: AV_HeaderProps) {
+  const whiteCross = cross === 'white';
+  const sign = (name: 'arrow-back' | 'close') =>
+    whiteCross ? (
+      <MaterialIcons name="close" size={35} color={backgroundColorWhite} />
+    ) : (
+      <MaterialIcons name={name} size={25} color={color} />
+    );
   return (
     <View style={styles.row}>
       <IconButton onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="av-back">
-        <MaterialIcons name="arrow-back" size={25} color={color} />
+        {sign('arrow-back')}
       </IconButton>
       <Text style={styles.title}>{title}</Text>
       <IconButton
-        onPress={() => navigation.navigate('Chat', HEARING_TEST_STOP)}
+        onPress={() =>
+          dashboard ? navigation.goBack() : navigation.navigate('Chat', HEARING_TEST_STOP)
+        }
         accessibilityLabel="Stop the hearing test"
         testID="av-close"
       >
-        <MaterialIcons name="close" size={25} color={color} />
+        {sign('close')}
       </IconButton>
     </View>
   );

@@ -127,6 +127,12 @@ describe('the hearing-test headers and the tab header', () => {
       ['navigate Chat {"field":"hearing_test_stop"}'],
     ],
     [
+      'AV_Header of a home page closes by going back',
+      (c) => <AV_Header title="Step" navigation={recordingNavigation(c)} dashboard cross="white" />,
+      'av-close',
+      ['goBack'],
+    ],
+    [
       'the close button stops the test in the chat',
       (c) => <HearingTestCloseButton navigation={recordingNavigation(c)} color="red" />,
       'close-button',
