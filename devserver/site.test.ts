@@ -13,6 +13,8 @@ describe("the maker's website stand-in", () => {
   it.each([
     ['/site/privacy', 'Privacy Policy'],
     ['/site/tcs', 'Terms and conditions'],
+    ['/site/science', 'The science behind Brellamo'],
+    ['/site/helplines', 'International helplines'],
   ])('serves %s', async (path, title) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

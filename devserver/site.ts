@@ -1,4 +1,4 @@
-// A stand-in of the maker's website: the two pages that the app opens in its in-app web page.
+// A stand-in of the maker's website and the outside pages that the app opens.
 import type { DevService } from './app';
 import { sendText } from './http';
 
@@ -20,6 +20,15 @@ export const SITE_PAGES: Record<string, string> = {
     'How Brellamo collects, uses and protects your personal information.',
   ),
   '/site/tcs': page('Terms and conditions', 'The terms on which Brellamo is offered to you.'),
+  '/site/science': page(
+    'The science behind Brellamo',
+    'The clinical trials and research on which the Brellamo programme is built.',
+  ),
+  // Stands in for an outside directory of international suicide and crisis helplines.
+  '/site/helplines': page(
+    'International helplines',
+    'If you are in crisis, find the suicide and crisis helpline of your country here.',
+  ),
   // Stands in for the outside booking service's page of the clinician's consultation.
   '/site/consultation': page(
     'Book a consultation',

@@ -21,7 +21,7 @@ describe('the guest account in the browser', () => {
     );
     await page.getByRole('button', { name: 'Continue as Guest' }).click({ timeout: 10000 });
     await page
-      .getByRole('heading', { name: 'Safety notice', exact: true })
+      .getByRole('heading', { name: 'Safety Notice', exact: true })
       .waitFor({ timeout: 20000 });
 
     const { data } = (await (await created).json()) as { data: { createProfile: { id: string } } };

@@ -26,7 +26,7 @@ describe('the provider sign-in in the browser', () => {
     await consentWith(context, page, email);
     // A new person: the account set-up goes on with the onboarding.
     await page
-      .getByRole('heading', { name: 'Safety notice', exact: true })
+      .getByRole('heading', { name: 'Safety Notice', exact: true })
       .waitFor({ timeout: 20000 });
 
     // Into the main app the way the onboarding ends, then out through the drawer.

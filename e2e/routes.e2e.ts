@@ -21,7 +21,7 @@ const PARAMS: Record<string, object> = {
 // Navigators show their first screen.
 const FIRST_SCREEN: Record<string, string> = {
   HearingScreeningNavigator: 'CheckList',
-  PrivacyNavigator: 'PrivacyPolicy',
+  PrivacyNavigator: 'PrivacyOverview',
   Authentication: 'Login',
   // The call screen opened without a Join in this run shows the appointment list instead.
   twilioVideo: 'UpcomingAppointment',

@@ -19,7 +19,7 @@ describe('the e-mail sign-up in the browser', () => {
     await page.getByTestId('signup-password').fill('quiet-evening-42');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page
-      .getByRole('heading', { name: 'Safety notice', exact: true })
+      .getByRole('heading', { name: 'Safety Notice', exact: true })
       .waitFor({ timeout: 20000 });
 
     // The store is written a moment after the change.

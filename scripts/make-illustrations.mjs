@@ -1018,7 +1018,7 @@ export const pictures = {
     ],
   ),
   // The Community tab's picture: people side by side, talking.
-  'png/community.png': illustration(
+  'png/community_tab.png': illustration(
     [C.mist, C.sky],
     [
       [person(0.32, 0.62, 0.2), C.secondary],
@@ -1062,6 +1062,95 @@ export const pictures = {
       [circle(0.44, 0.42, 0.018), C.white],
       [circle(0.56, 0.42, 0.018), C.white],
       [arc(0.5, 0.47, 0.07, 0.012, 0.5, Math.PI - 0.5), C.white],
+    ],
+  ),
+  // The onboarding's five levels of how much tinnitus bothered the user: a face whose mouth falls
+  // from a smile to a frown, on a disc that darkens from the sky to the navy.
+  ...Object.fromEntries(
+    [
+      ['rarely', [C.mist, C.turquoise], 1],
+      ['mildly', [C.mist, C.sky], 0.5],
+      ['frequently', [C.sky, C.secondary], 0],
+      ['terribly', [C.secondary, C.accent], -0.5],
+      ['extremely', [C.accent, C.navy], -1],
+    ].map(([name, disc, mood]) => [
+      `png/emotion_${name}.png`,
+      mark(
+        [
+          [circle(0.5, 0.5, 0.46), disc[1]],
+          [circle(0.5, 0.5, 0.36), C.white],
+          [ellipse(0.4, 0.42, 0.035, 0.05), C.accent],
+          [ellipse(0.6, 0.42, 0.035, 0.05), C.accent],
+          mood === 0
+            ? [segment(0.38, 0.64, 0.62, 0.64, 0.022), C.accent]
+            : mood > 0
+              ? [arc(0.5, 0.6 - 0.1 * mood, 0.14, 0.022, 0.6, Math.PI - 0.6), C.accent]
+              : [
+                  arc(0.5, 0.72 - 0.04 * mood, 0.14, 0.022, Math.PI + 0.6, Math.PI * 2 - 0.6),
+                  C.accent,
+                ],
+        ],
+        120,
+      ),
+    ]),
+  ),
+  // The goals summary: a target with an arrow in its centre.
+  'png/goals.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [circle(0.5, 0.52, 0.24), C.white],
+      [circle(0.5, 0.52, 0.17), C.red],
+      [circle(0.5, 0.52, 0.1), C.white],
+      [circle(0.5, 0.52, 0.045), C.red],
+      [segment(0.5, 0.52, 0.72, 0.3, 0.014), C.accent],
+      [
+        polygon([
+          [0.72, 0.3],
+          [0.7, 0.22],
+          [0.78, 0.24],
+          [0.8, 0.32],
+        ]),
+        C.gold,
+      ],
+    ],
+  ),
+  // The tracking consent: a phone whose screen shows a chart rising under a heart.
+  'png/App-Illustration-Assets-Enable-Tracking.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [box(0.5, 0.52, 0.15, 0.26, 0.04), C.accent],
+      [box(0.5, 0.5, 0.12, 0.2, 0.02), C.white],
+      [circle(0.5, 0.75, 0.018), C.white],
+      ...[0.42, 0.5, 0.58].map((x, i) => [
+        box(x, 0.62 - 0.04 * i, 0.025, 0.04 + 0.04 * i, 0.01),
+        C.turquoise,
+      ]),
+      [heart(0.5, 0.38, 0.05), C.red],
+    ],
+  ),
+  // The programme being built: the persona seated in meditation under a ring of light.
+  'png/persona_meditating.png': illustration(
+    [C.secondary, C.accent],
+    [
+      [ring(0.5, 0.42, 0.3, 0.012), C.turquoise, 0.8],
+      [meditator(0.5, 0.56, 0.3), C.white],
+      [ellipse(0.42, 0.31, 0.015, 0.022), C.accent],
+      [ellipse(0.58, 0.31, 0.015, 0.022), C.accent],
+    ],
+  ),
+  // The evidence page: three people of the programme's community around a shared book.
+  'png/community.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [person(0.3, 0.5, 0.18), C.secondary],
+      [person(0.7, 0.5, 0.18), C.accent],
+      [person(0.5, 0.44, 0.22), C.white],
+      ...motif.book
+        .slice(0, 3)
+        .map(([shape, colour]) => [
+          (x, y) => shape((x - 0.5) / 0.45 + 0.5, (y - 0.78) / 0.45 + 0.58) * 0.45,
+          colour,
+        ]),
     ],
   ),
   'png/green_checked_circle.png': mark([
@@ -1307,6 +1396,14 @@ export const pictures = {
       [segment(0.14, 0.9, 0.86, 0.9, 0.025), C.white],
     ],
     88,
+  ),
+  // The close cross of the privacy policy's detailed page, white on its dark blue.
+  'cross_icon.png': mark(
+    [
+      [segment(0.22, 0.22, 0.78, 0.78, 0.07), C.white],
+      [segment(0.78, 0.22, 0.22, 0.78, 0.07), C.white],
+    ],
+    64,
   ),
   // The thinking traps of the answer sheet, drawn small: shown 24 by 24 beside each trap.
   ...distortionPictures(),

@@ -5,7 +5,7 @@ import {
   setStartIntroFlag,
   setTfiFlag,
 } from '../store/dynamicLinksSlice';
-import { campaignLinkEffects } from './campaignLinks';
+import { campaignLinkEffects, isCampaignAddress } from './campaignLinks';
 
 const SITE = 'https://www.site.example';
 const TFI_PAGE = { name: 'Progress', params: { index: 4 } };
@@ -75,5 +75,23 @@ describe('the campaign rules', () => {
     `${SITE}/brellamo?intro=chat&tfi=true`,
   ])('%s navigates nowhere, even for a signed-in user', (url) => {
     expect(campaignLinkEffects(url, true, SITE).navigation).toBeNull();
+  });
+});
+
+describe('the exact campaign address of the onboarding pages', () => {
+  it.each<[string, string | null | undefined, boolean]>([
+    ['the campaign page', `${SITE}/brellamo`, true],
+    ['the hearing-test page', `${SITE}/hearingtest`, true],
+    ['a query', `${SITE}/brellamo?intro=podcast`, false],
+    ['a fragment', `${SITE}/hearingtest#top`, false],
+    ['a trailing slash', `${SITE}/brellamo/`, false],
+    ['another path', `${SITE}/brellamo/more`, false],
+    ['another site with the same path', 'https://elsewhere.example/brellamo', false],
+    ['the site itself', SITE, false],
+    ['another case', `${SITE}/Brellamo`, false],
+    ['no link', null, false],
+    ['an empty address', '', false],
+  ])('%s: %p', (_what, url, matches) => {
+    expect(isCampaignAddress(url, SITE)).toBe(matches);
   });
 });

@@ -46,3 +46,14 @@ export function campaignLinkEffects(
 }
 
 const only = (action: UnknownAction): CampaignEffects => ({ actions: [action], navigation: null });
+
+/**
+ * Whether `url` is exactly one of the two campaign pages, character for character: the onboarding
+ * pages take no link with a query, a fragment, a trailing slash or another path.
+ */
+export function isCampaignAddress(
+  url: string | null | undefined,
+  campaignSiteUrl: string,
+): boolean {
+  return url === `${campaignSiteUrl}/brellamo` || url === `${campaignSiteUrl}/hearingtest`;
+}

@@ -28,6 +28,18 @@ export interface RootRoute {
   params?: object;
 }
 
+/** Where the main app opens: its Dashboard tab, or the chat of its stack. */
+export type MainAppStart = 'Dashboard' | 'Chat';
+
+/** The parameters of the root route `DrawerNavigation` that open the main app at `at`. */
+export function mainAppParams(at: MainAppStart) {
+  return {
+    screen: 'DrawerStack',
+    params:
+      at === 'Chat' ? { screen: 'Chat' } : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
+  };
+}
+
 /** Replaces the whole root stack with one route, so back cannot return to what was there. */
 export function resetRootStack(route: RootRoute): void {
   if (!navigationRef.isReady()) return;

@@ -13,13 +13,18 @@ export async function setTrackingConsent(): Promise<void> {
       await platform.facebook.setAdvertiserTrackingEnabled(false);
       return;
     }
-    platform.facebook.initializeSDK();
-    platform.facebook.setAppID(settings.facebookAppId);
-    await platform.facebook.setAdvertiserTrackingEnabled(true);
+    await switchAdvertiserTrackingOn();
     await platform.firebaseAnalytics.setAnalyticsCollectionEnabled(true);
   } catch (error) {
     platform.log.error('Tracking enabling FAILED', error);
   }
+}
+
+/** Starts the Facebook SDK under the app's identifier and lets it track for advertisers. */
+export async function switchAdvertiserTrackingOn(): Promise<void> {
+  platform.facebook.initializeSDK();
+  platform.facebook.setAppID(settings.facebookAppId);
+  await platform.facebook.setAdvertiserTrackingEnabled(true);
 }
 
 /**

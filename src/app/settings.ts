@@ -65,10 +65,15 @@ export interface Settings {
   dynamicLinksUrl: string;
   /** The address that failure texts tell the user to write to. */
   supportEmail: string;
-  /** The maker's website, under which the privacy ("/privacy") and terms ("/tcs") pages lie. */
+  /**
+   * The maker's website, under which the privacy ("/privacy"), terms ("/tcs") and science
+   * ("/science") pages lie.
+   */
   makerWebsiteUrl: string;
   /** The clinician's 30-minute consultation page on the outside booking service. */
   consultationBookingUrl: string;
+  /** An outside directory of international suicide and crisis helplines. */
+  helplineDirectoryUrl: string;
   /** The clinician's free 15-minute video-call page on the outside booking service. */
   coachCallBookingUrl: string;
   /** The video-room service of the consultations (its signalling websocket). */
@@ -130,6 +135,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
     EXPO_PUBLIC_MAKER_WEBSITE_URL: process.env.EXPO_PUBLIC_MAKER_WEBSITE_URL,
     EXPO_PUBLIC_CONSULTATION_BOOKING_URL: process.env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
+    EXPO_PUBLIC_HELPLINE_DIRECTORY_URL: process.env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL,
     EXPO_PUBLIC_COACH_CALL_BOOKING_URL: process.env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL,
     EXPO_PUBLIC_VIDEO_ROOMS_URL: process.env.EXPO_PUBLIC_VIDEO_ROOMS_URL,
     EXPO_PUBLIC_HEARING_BOOKING_URL_US: process.env.EXPO_PUBLIC_HEARING_BOOKING_URL_US,
@@ -221,6 +227,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_CONSULTATION_BOOKING_URL,
       `${origin}/site/consultation`,
     ),
+    helplineDirectoryUrl: pick(env.EXPO_PUBLIC_HELPLINE_DIRECTORY_URL, `${origin}/site/helplines`),
     coachCallBookingUrl: pick(env.EXPO_PUBLIC_COACH_CALL_BOOKING_URL, `${origin}/site/coach-call`),
     videoRoomsUrl: pick(env.EXPO_PUBLIC_VIDEO_ROOMS_URL, `${wsOrigin}/video/rooms`),
     hearingBookingUrlUS: pick(

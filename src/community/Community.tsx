@@ -34,7 +34,7 @@ export function Community({ navigation, route }: Partial<ScreenProps>) {
       <SafeAreaView style={styles.page} edges={['top']}>
         {navigation ? <Header navigation={navigation} /> : null}
         <Image
-          source={Illustrations.COMMUNITY}
+          source={Illustrations.COMMUNITY_TAB}
           style={styles.picture}
           accessibilityLabel="Community"
         />

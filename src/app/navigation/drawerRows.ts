@@ -63,6 +63,7 @@ export const UNDER_VERSION_TITLES: readonly MenuTitle[] = [
 
 export const privacyPageUrl = (site = settings.makerWebsiteUrl) => `${site}/privacy`;
 export const termsPageUrl = (site = settings.makerWebsiteUrl) => `${site}/tcs`;
+export const sciencePageUrl = (site = settings.makerWebsiteUrl) => `${site}/science`;
 
 /** What the drawer's rows use of the drawer's navigation handle. */
 export interface DrawerNavigationHandle {

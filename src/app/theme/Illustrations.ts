@@ -33,7 +33,7 @@ export const Illustrations = {
   POWER_SOUND_THERAPY: require('../../../assets/Illustrations/png/ThePowerofSoundTherapy.png'),
   CALL: require('../../../assets/Illustrations/png/call.png'),
   // The Community tab's picture and the daily question's banner.
-  COMMUNITY: require('../../../assets/Illustrations/png/community.png'),
+  COMMUNITY_TAB: require('../../../assets/Illustrations/png/community_tab.png'),
   DAILY_QUESTION: require('../../../assets/Illustrations/png/daily_question.png'),
   // The coach page's portrait of the clinician.
   COACH_PORTRAIT: require('../../../assets/Illustrations/png/coach_portrait.png'),
@@ -41,6 +41,18 @@ export const Illustrations = {
   PASSION_LOGO: require('../../../assets/Illustrations/png/passionLogo.png'),
   // The safety notice's picture; the same hopeful scene as the carousel's SMILING_HEART.
   HOPE: require('../../../assets/Illustrations/png/App-Illustration-Assets_Thereishope.png'),
+  // The onboarding's pages: the five levels of the emotion question, the goals summary, the
+  // tracking consent, the programme being built and the evidence page.
+  EMOTION_RARELY: require('../../../assets/Illustrations/png/emotion_rarely.png'),
+  EMOTION_MILDLY: require('../../../assets/Illustrations/png/emotion_mildly.png'),
+  EMOTION_FREQUENTLY: require('../../../assets/Illustrations/png/emotion_frequently.png'),
+  EMOTION_TERRIBLY: require('../../../assets/Illustrations/png/emotion_terribly.png'),
+  EMOTION_EXTREMELY: require('../../../assets/Illustrations/png/emotion_extremely.png'),
+  GOALS: require('../../../assets/Illustrations/png/goals.png'),
+  ENABLE_TRACKING: require('../../../assets/Illustrations/png/App-Illustration-Assets-Enable-Tracking.png'),
+  PERSONA_MEDITATING: require('../../../assets/Illustrations/png/persona_meditating.png'),
+  COMMUNITY: require('../../../assets/Illustrations/png/community.png'),
+  CROSS_ICON: require('../../../assets/Illustrations/cross_icon.png'),
   SOS_LOGO: require('../../../assets/Illustrations/SosLogo.png'),
   LOCK: require('../../../assets/Illustrations/lock.png'),
   GREEN_CHECK: require('../../../assets/Illustrations/png/green_checked_circle.png'),

@@ -29,6 +29,7 @@ describe('the onboarding stack', () => {
       'ForgotUsername',
       'WebViewScreen',
       'MeetingBrellamo',
+      'ConfirmPassword',
     ]);
   });
 

@@ -1,17 +1,19 @@
 // The onboarding and sign-in stack. Opened with a `screen` parameter it starts there; otherwise
 // the remote onboarding path decides whether a new user begins at GetStarted or at Login.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentClass, ComponentType } from 'react';
 import { useState } from 'react';
 
 import { WebViewScreen } from '../../app/headers';
 import { pageOptions } from '../../app/navigation/pageOptions';
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { ChatIntro } from '../../chat/ChatIntro';
 import { useAppStore } from '../../store/hooks';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import { IntroPodcast } from '../PodCast/IntroPodcast';
 import { EditGoalScreen } from '../Progress/EditGoalScreen';
 import { AchieveGoals } from './AchieveGoals';
+import { ConfirmPassword } from './ConfirmPassword';
 import { EmailAccount } from './EmailAccount';
 import { EnableTracking } from './EnableTracking';
 import { EvidenceBased } from './EvidenceBased';
@@ -37,7 +39,10 @@ import { VerifyForm } from './VerifyForm';
 const Stack = createNativeStackNavigator();
 
 /** The stack's routes in the order they are registered. */
-export const authenticationRoutes: readonly [string, ComponentType<never>][] = [
+export const authenticationRoutes: readonly [
+  string,
+  ComponentType<never> | ComponentClass<ScreenProps>,
+][] = [
   ['Login', LoginScreen],
   ['GetStarted', GetStarted],
   ['firstOBScreen', FirstOBScreen],
@@ -64,6 +69,8 @@ export const authenticationRoutes: readonly [string, ComponentType<never>][] = [
   ['ForgotUsername', ForgotUsername],
   ['WebViewScreen', WebViewScreen],
   ['MeetingBrellamo', MeetingBrellamo],
+  // The second step of a password reset, opened by forgotPassword with the user name.
+  ['ConfirmPassword', ConfirmPassword],
 ];
 
 /** The first screen of the stack when no `screen` parameter names one. */

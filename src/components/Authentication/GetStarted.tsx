@@ -1,15 +1,28 @@
-import { useEffect } from 'react';
-
+// The entry page of the road that creates the account at the end: start the onboarding, or sign in.
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { PlainScreen } from '../../app/PlainScreen';
-import { actions } from '../../store/actionIndex';
-import { useAppDispatch } from '../../store/hooks';
+import { AppAccentColor, backgroundColorWhite, selctedItems } from '../../app/theme';
+import { MeetBrellamoPage } from './MeetBrellamoPage';
+import { WideButton } from './WideButton';
 
-export function GetStarted(_props: Partial<ScreenProps>) {
-  const dispatch = useAppDispatch();
-  // Lowers a loading overlay left raised by a sign-out from the drawer.
-  useEffect(() => {
-    dispatch(actions.setAppLoader(false));
-  }, [dispatch]);
-  return <PlainScreen title="Get started" />;
+// The loader it lowers may be left raised by a sign-out from the drawer.
+export function GetStarted({ navigation }: ScreenProps) {
+  return (
+    <MeetBrellamoPage
+      logoShare={5 / 12}
+      subtitle={'Your personal coach,\n guiding you through tinnitus'}
+    >
+      <WideButton
+        text="Get Started"
+        fill={backgroundColorWhite}
+        colour={AppAccentColor}
+        onPress={() => navigation.navigate('SafetyNotice')}
+      />
+      <WideButton
+        text="Log In"
+        fill={selctedItems}
+        colour={backgroundColorWhite}
+        onPress={() => navigation.navigate('Login', { path: 'login' })}
+      />
+    </MeetBrellamoPage>
+  );
 }

@@ -18,11 +18,14 @@ export function OnboardingGradient({
   children,
   contentStyle,
   header,
+  footer,
 }: {
   children: ReactNode;
   contentStyle?: StyleProp<ViewStyle>;
   /** Drawn above the scrolling content. */
   header?: ReactNode;
+  /** Drawn over the foot of the page, outside the scrolling content. */
+  footer?: ReactNode;
 }) {
   return (
     <LinearGradient
@@ -43,6 +46,7 @@ export function OnboardingGradient({
             {children}
           </ScrollView>
         </KeyboardAvoidingView>
+        {footer}
       </SafeAreaView>
     </LinearGradient>
   );

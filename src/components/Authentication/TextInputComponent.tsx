@@ -3,7 +3,7 @@
 import { Component } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { AppAccentColor, backgroundColorWhite, fontFamilies, TextGreyColor } from '../../app/theme';
 
 export interface TextInputComponentProps {
   feildName?: string;
@@ -12,6 +12,8 @@ export interface TextInputComponentProps {
   fieldPlaceHolder: string;
   secureTextEntry?: boolean;
   testID?: string;
+  /** Dark text, for the light page. */
+  dark?: boolean;
   // Callers pass these too; the field ignores them.
   label?: string;
   style?: unknown;
@@ -19,21 +21,28 @@ export interface TextInputComponentProps {
 
 export class TextInputComponent extends Component<TextInputComponentProps> {
   render() {
-    const { feildName, onChangeText, onEndEditing, fieldPlaceHolder, secureTextEntry, testID } =
-      this.props;
+    const {
+      feildName,
+      onChangeText,
+      onEndEditing,
+      fieldPlaceHolder,
+      secureTextEntry,
+      testID,
+      dark,
+    } = this.props;
     return (
       <TextInput
         {...(feildName !== undefined && { value: feildName })}
         onChangeText={onChangeText}
         onEndEditing={() => onEndEditing?.()}
         placeholder={fieldPlaceHolder}
-        placeholderTextColor={backgroundColorWhite}
+        placeholderTextColor={dark ? TextGreyColor : backgroundColorWhite}
         secureTextEntry={secureTextEntry}
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={fieldPlaceHolder}
         testID={testID ?? ''}
-        style={styles.field}
+        style={[styles.field, dark && styles.dark]}
       />
     );
   }
@@ -49,4 +58,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: '#c4c4c4',
   },
+  dark: { color: AppAccentColor },
 });

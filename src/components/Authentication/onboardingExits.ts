@@ -1,7 +1,9 @@
 // The ways out of the onboarding stack and between its screens, from a screen's navigation.
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 
-export type MainAppStart = 'Dashboard' | 'Chat';
+import { type MainAppStart, mainAppParams } from '../../app/navigationService';
+
+export type { MainAppStart };
 
 export interface OnboardingExits {
   /** Opens a route of the onboarding stack. */
@@ -12,19 +14,13 @@ export interface OnboardingExits {
   openMainAppOver(): void;
 }
 
-const drawerParams = (at: MainAppStart) => ({
-  screen: 'DrawerStack',
-  params:
-    at === 'Chat' ? { screen: 'Chat' } : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
-});
-
 export function onboardingExits(navigation: NavigationProp<ParamListBase>): OnboardingExits {
   // The onboarding stack is a route of the root stack.
   const root = () => navigation.getParent() ?? navigation;
   return {
     open: (route, params) => navigation.navigate(route, params),
     replaceWithMainApp: (at) =>
-      root().dispatch(StackActions.replace('DrawerNavigation', drawerParams(at))),
+      root().dispatch(StackActions.replace('DrawerNavigation', mainAppParams(at))),
     openMainAppOver: () => root().navigate('DrawerNavigation'),
   };
 }

@@ -61,9 +61,10 @@ function Goals({ navigation }: { navigation: { navigate(name: string): void } })
   );
 }
 
-async function open() {
+async function open(onboardingPath: unknown = null) {
   const store = preloadedStore({
     profileReducer: { currentSub: 'u1', currentEarnedPoints: 40, welcomeActivities: [] },
+    remoteConfigReducer: { onboarding_path: onboardingPath as never },
   });
   render(
     <Provider store={store}>
@@ -71,6 +72,7 @@ async function open() {
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="EditGoals" component={Goals} />
           <Stack.Screen name="IntroPodcast" component={IntroPodcast} />
+          <Stack.Screen name="Login">{() => <Text>Account page</Text>}</Stack.Screen>
           <Stack.Screen name="DrawerNavigation">{() => <Text>Home page</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
@@ -190,6 +192,31 @@ describe('the intro podcast', () => {
     expect(beach().loaded).toBe(false);
     expect(events()).toEqual(['START', 'STOP']);
     expect(focusedRoute()).toBe(route);
+  });
+
+  const atTheChat = { screen: 'DrawerStack', params: { screen: 'Chat' } };
+  const mainApp = ['DrawerNavigation'];
+  it.each<[string, unknown, string, object | undefined, string[]]>([
+    ['no remote path', null, 'DrawerNavigation', atTheChat, mainApp],
+    ['sign-up first', [{ sign_up_end: false }], 'DrawerNavigation', atTheChat, mainApp],
+    ['a path without its first record', [], 'DrawerNavigation', atTheChat, mainApp],
+    // Without an account yet, the main app would be of no use.
+    [
+      'sign-up at the end',
+      [{ sign_up_end: true }],
+      'Login',
+      undefined,
+      ['EditGoals', 'IntroPodcast', 'Login'],
+    ],
+  ])('on the road of %s, the forward arrow opens %s', async (_road, path, route, params, stack) => {
+    await open(path);
+    await advance(TICK_MS);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    await act(async () => undefined);
+    expect(focusedRoute()).toBe(route);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    // The main app replaces the onboarding; the account page opens on top of it.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(stack);
   });
 
   it("stops both sounds without a report when the platform's back leaves", async () => {

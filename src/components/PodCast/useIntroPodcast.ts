@@ -4,7 +4,7 @@ import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { timespanMillis } from '../../app/sharedFunctions';
-import { resetRootStack } from '../../app/navigationService';
+import { mainAppParams, resetRootStack } from '../../app/navigationService';
 import { podcasts } from '../../content/podcasts';
 import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
@@ -32,6 +32,7 @@ import {
 } from '../../sounds/soundFunctions';
 import { trackTimeOnSoundTherapy } from '../../sounds/trackTimeOnSoundTherapy';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 
 export const INTRO_PODCAST = podcasts.data['Introduction to Brellamo'];
 export const TICK_MS = 1000;
@@ -46,6 +47,19 @@ export function remainingTimerSeconds(selectedTime: number | string, count: numb
   if (typeof selectedTime !== 'string' || selectedTime === 'No time limit' || count === 0) return 0;
   const seconds = timespanMillis(selectedTime) / 1000 - count;
   return Number.isFinite(seconds) ? seconds : 0;
+}
+
+/**
+ * The end of the onboarding after the podcast: the main app at the chat, or, where the account is
+ * made at the end, the account page (the main app without an account would be of no use).
+ */
+export function onwardFromIntroPodcast(
+  state: { remoteConfigReducer: { onboarding_path: unknown } },
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+): void {
+  const path = state.remoteConfigReducer.onboarding_path;
+  if (isOnboardingPath(path) && path[0].sign_up_end === true) navigation.navigate('Login');
+  else resetRootStack({ name: 'DrawerNavigation', params: mainAppParams('Chat') });
 }
 
 export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
@@ -172,7 +186,7 @@ export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
       if (loaded || failed) void leave(() => navigation.goBack());
     },
     forward: () => {
-      if (loaded) void leave(() => resetRootStack({ name: 'DrawerNavigation' }));
+      if (loaded) void leave(() => onwardFromIntroPodcast(store.getState(), navigation));
     },
     retry: () => {
       const sound = podcast.current;

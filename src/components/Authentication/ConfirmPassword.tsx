@@ -1,0 +1,62 @@
+// The second step of a password reset: the code mailed to the user and a new password, then on
+// to the sign-in form.
+import { Component } from 'react';
+
+import type { ScreenProps } from '../../app/navigation/ScreenProps';
+import { confirmPasswordReset } from './passwordReset';
+import { RecoveryPage } from './RecoveryPage';
+import { TextInputComponent } from './TextInputComponent';
+
+interface State {
+  code: string;
+  password: string;
+  error: string;
+  sending: boolean;
+}
+
+export interface ConfirmPasswordParams {
+  username: string;
+}
+
+export class ConfirmPassword extends Component<ScreenProps, State> {
+  state: State = { code: '', password: '', error: '', sending: false };
+
+  submit = async (): Promise<void> => {
+    const { code, password, sending } = this.state;
+    if (sending) return;
+    const username = (this.props.route.params as Partial<ConfirmPasswordParams> | undefined)
+      ?.username;
+    this.setState({ sending: true });
+    const failure = await confirmPasswordReset(username ?? '', code, password);
+    // What was typed stays, so that only the wrong part needs changing.
+    this.setState({ sending: false, error: failure });
+    if (failure === '') this.props.navigation.navigate('SignIn');
+  };
+
+  render() {
+    return (
+      <RecoveryPage
+        title="Reset Password"
+        error={this.state.error}
+        onSubmit={() => void this.submit()}
+        onCancel={() => this.props.navigation.goBack()}
+      >
+        <TextInputComponent
+          dark
+          feildName={this.state.code}
+          onChangeText={(code) => this.setState({ code })}
+          fieldPlaceHolder="Code from the e-mail"
+          testID="reset-code"
+        />
+        <TextInputComponent
+          dark
+          secureTextEntry
+          feildName={this.state.password}
+          onChangeText={(password) => this.setState({ password })}
+          fieldPlaceHolder="New password"
+          testID="reset-password"
+        />
+      </RecoveryPage>
+    );
+  }
+}
