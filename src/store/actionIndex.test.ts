@@ -18,6 +18,7 @@ import * as community from './communityReducer';
 import * as communityBoard from './communitySlice';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
+import * as explanations from './explanationsSlice';
 import * as habits from './habitsSlice';
 import * as journal from './journalEntriesSlice';
 import * as journalRecords from './journalRecords';
@@ -103,6 +104,13 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
       'stopPositionAction stopSoundAction stopBackgroundSound unloadSoundAction selectSound setSingleSound setVolumes',
   ],
   [
+    'explanations',
+    explanations,
+    'setCheckThoughtsExplanation setCommunityExplanation setExplanations setHabitExplanation ' +
+      'setJournalExplanation setNewProgressTab setPosition setProgressExplanation ' +
+      'setSoundExplanation updateExplanationExternal',
+  ],
+  [
     'habits',
     habits,
     'addNewHabit deleteHabit updateEntriesHistory updateHabitsData refreshTodaysHabitsList ' +
@@ -177,8 +185,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(237);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(237);
+    expect(ENTRIES).toHaveLength(247);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(247);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {
