@@ -60,11 +60,17 @@ describe('the community board in the browser', () => {
     const text = `A slow walk at dusk ${Date.now()}`;
     await first.page.getByLabel('Add your thought').fill(text);
     await first.page.getByRole('button', { name: 'Send your post' }).click();
-    await first.page.getByText(text).waitFor({ timeout: 15000 });
+    await first.page.getByTestId('community-post').getByText(text).waitFor({ timeout: 15000 });
     expect(await likesOf(first.page, text).textContent()).toBe('0');
+    // The box empties once the post went.
+    await first.page.waitForFunction(
+      () => (document.querySelector('textarea') as HTMLTextAreaElement | null)?.value === '',
+      undefined,
+      { timeout: 10000 },
+    );
 
     const second = await openCommunity();
-    await second.page.getByText(text).waitFor({ timeout: 15000 });
+    await second.page.getByTestId('community-post').getByText(text).waitFor({ timeout: 15000 });
     await second.page
       .getByTestId('community-post')
       .filter({ hasText: text })
