@@ -53,7 +53,11 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     modalStatus,
     'resetModalsStatus setAppOpened setRate updateUnlockRewardModalStatus',
   ],
-  ['AppDrawer', appDrawer, 'openAboutUs openReward setCheckInTime updateProfileNotifTime'],
+  [
+    'AppDrawer',
+    appDrawer,
+    'openAboutUs openReward openSOSModal openShareBrellammo setCheckInTime updateProfileNotifTime',
+  ],
   ['push', push, 'pnsCreate requestPermissions setNotifToken'],
   ['notifications', notifications, 'cancelHabitsNotifications'],
   [
@@ -185,8 +189,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(247);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(247);
+    expect(ENTRIES).toHaveLength(249);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(249);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {
