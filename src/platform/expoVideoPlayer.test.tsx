@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
-import { expoVideoPlayer } from './expoVideoPlayer';
+import { createExpoVideoPlayer } from './expoVideoPlayer';
+import { createRecordingLogger } from './log';
 
-const { VideoView } = expoVideoPlayer;
+const { VideoView } = createExpoVideoPlayer(() => createRecordingLogger());
 
 describe('the video file player', () => {
   it('holds the place of the video while its module arrives, then plays it muted', async () => {

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { platform } from './registry';
+import type { Logger } from './log';
 import type { VideoPlayer, VideoViewProps } from './videoPlayer';
 
 type ExpoVideo = typeof import('expo-video');
@@ -37,23 +37,24 @@ function Player({ uri, width, height, video }: VideoViewProps & { video: ExpoVid
   );
 }
 
-function VideoView(props: VideoViewProps) {
-  const [video, setVideo] = useState(() => expoVideo);
-  useEffect(() => {
-    if (video) return;
-    let mounted = true;
-    loadExpoVideo().then(
-      (module) => mounted && setVideo(module),
-      (error: unknown) => platform.log.error('The video player could not be loaded', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [video]);
-  if (!video) {
-    return <View style={{ width: props.width, height: props.height }} testID="video-loading" />;
+export function createExpoVideoPlayer(log: () => Logger): VideoPlayer {
+  function VideoView(props: VideoViewProps) {
+    const [video, setVideo] = useState(() => expoVideo);
+    useEffect(() => {
+      if (video) return;
+      let mounted = true;
+      loadExpoVideo().then(
+        (module) => mounted && setVideo(module),
+        (error: unknown) => log().error('The video player could not be loaded', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [video]);
+    if (!video) {
+      return <View style={{ width: props.width, height: props.height }} testID="video-loading" />;
+    }
+    return <Player {...props} video={video} />;
   }
-  return <Player {...props} video={video} />;
+  return { VideoView };
 }
-
-export const expoVideoPlayer: VideoPlayer = { VideoView };
