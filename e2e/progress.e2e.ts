@@ -203,4 +203,15 @@ describe('Progress in the browser', () => {
     expect(fresh.errors).toEqual([]);
     await fresh.context.close();
   });
+
+  it('opens the Rewards sub-tab from the points on the Dashboard', async () => {
+    const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: /points, open Rewards$/ }).click({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Rewards', selected: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Unlock Rewards').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { type DevServer, startDevServer } from '../../devserver/server';
+import { eventually } from './testing/eventually';
 import { type PushMessage, createDevserverPushMessaging } from './pushMessaging';
 
 describe('push messages from the devserver', () => {
@@ -36,11 +37,12 @@ describe('push messages from the devserver', () => {
       notification: { title: 'JOURNAL', body: 'Time to write' },
       data: { tag: 'JOURNAL' },
     };
-    let delivered = 0;
-    for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = (await (await send({ token: 'page-1', message })).json()).delivered;
-      if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
-    }
+    // Sent again until the page's socket is there to take it.
+    await eventually(async () =>
+      expect((await (await send({ token: 'page-1', message })).json()).delivered).toBeGreaterThan(
+        0,
+      ),
+    );
     await arrived;
     expect(received).toEqual([message]);
     expect((await (await send({ token: 'other', message })).json()).delivered).toBe(0);

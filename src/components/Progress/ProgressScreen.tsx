@@ -113,6 +113,8 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
             accessibilityRole="tab"
             accessibilityLabel={tab.title}
             accessibilityState={{ selected: i === index }}
+            // The web page reads the selection only from this form.
+            aria-selected={i === index}
             style={styles.tab}
           >
             <Text style={styles.tabTitle}>{tab.title}</Text>
