@@ -16,6 +16,7 @@ import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import { createRecordingShareSheet, type ShareResult } from '../platform/shareSheet';
 import { openAboutUs, openSOSModal } from '../store/AppDrawer';
+import { useAppSelector } from '../store/hooks';
 import { setAppLoader } from '../store/activitiesSlice';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { recordingMiddleware } from '../store/testing/recordingMiddleware';
@@ -108,10 +109,7 @@ describe('the About overlay', () => {
 
 // The overlay as the navigation root binds it.
 function AboutBrellamoBound() {
-  const { useAppSelector } = jest.requireActual('../store/hooks');
-  const open = useAppSelector(
-    (s: { AppDrawer: { OpenAboutUs: boolean } }) => s.AppDrawer.OpenAboutUs,
-  );
+  const open = useAppSelector((s) => s.AppDrawer.OpenAboutUs);
   return <AboutBrellamo isVisible={open} />;
 }
 
