@@ -17,11 +17,17 @@ describe('push messages from the devserver', () => {
       body: JSON.stringify(body),
     });
 
-  it('delivers a message sent to the page token to the foreground handler', async () => {
+  const message = {
+    notification: { title: 'JOURNAL', body: 'Time to write' },
+    data: { tag: 'JOURNAL' },
+  };
+
+  /** A page's push facility with a handler that collects what arrives. */
+  function listeningPage(token: string) {
     const push = createDevserverPushMessaging({
       address: () => `${server.url.replace('http', 'ws')}/push`,
       WebSocket: WebSocket as never,
-      token: 'page-1',
+      token,
     });
     const received: PushMessage[] = [];
     const arrived = new Promise<void>((resolve) =>
@@ -30,20 +36,38 @@ describe('push messages from the devserver', () => {
         resolve();
       }),
     );
-    await push.registerDeviceForRemoteMessages();
-    await expect(push.getToken()).resolves.toBe('page-1');
-    const message = {
-      notification: { title: 'JOURNAL', body: 'Time to write' },
-      data: { tag: 'JOURNAL' },
-    };
+    return { push, received, arrived };
+  }
+
+  /** Sends until the devserver has a page to deliver to (the socket opens asynchronously). */
+  async function sendUntilDelivered(body: unknown): Promise<number> {
     let delivered = 0;
     for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = (await (await send({ token: 'page-1', message })).json()).delivered;
+      delivered = (await (await send(body)).json()).delivered;
       if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
     }
-    await arrived;
-    expect(received).toEqual([message]);
+    return delivered;
+  }
+
+  it('delivers a message sent to the page token to the foreground handler', async () => {
+    const page = listeningPage('page-1');
+    await page.push.registerDeviceForRemoteMessages();
+    await expect(page.push.getToken()).resolves.toBe('page-1');
+    expect(await sendUntilDelivered({ token: 'page-1', message })).toBe(1);
+    await page.arrived;
+    expect(page.received).toEqual([message]);
     expect((await (await send({ token: 'other', message })).json()).delivered).toBe(0);
+  });
+
+  it('delivers to a page that only listens, without registering the device', async () => {
+    // The web page never registers: no permission is asked there.
+    const page = listeningPage('page-2');
+    expect(await sendUntilDelivered({ token: 'page-2', message })).toBe(1);
+    await page.arrived;
+    expect(page.received).toEqual([message]);
+    // Registering afterwards keeps the one socket: a message arrives once.
+    await page.push.registerDeviceForRemoteMessages();
+    expect((await (await send({ token: 'page-2', message })).json()).delivered).toBe(1);
   });
 
   it('refuses a message that is not a record', async () => {
