@@ -37,6 +37,24 @@ async function measure(page: Page, cue: string, presses: number[]) {
 }
 const row = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 
+/** The results screen's country of a time zone, first match winning. */
+const countryOf = (zone: string) =>
+  zone.includes('Pacific')
+    ? 'NZ'
+    : zone.includes('Australia')
+      ? 'AU'
+      : zone.includes('America')
+        ? 'US'
+        : 'DEFAULT';
+
+/** For a result with several bands of loss: the booking page's heading and the chat's opening. */
+const EXPECTED_BY_COUNTRY = {
+  DEFAULT: { page: 'Book a consultation', opening: /A hearing professional can tell you more/ },
+  US: { page: 'Online hearing questionnaire', opening: /an online questionnaire/ },
+  AU: { page: 'Book a hearing appointment in Australia', opening: /near you in Australia/ },
+  NZ: { page: 'Book a hearing appointment in New Zealand', opening: /near you in New Zealand/ },
+};
+
 describe('the hearing screening in the browser', () => {
   const app = useAppInBrowser();
 
@@ -167,19 +185,20 @@ describe('the hearing screening in the browser', () => {
     expect(record).toMatchObject({ lowPitchRight: '0.001', veryHighPitchLeft: '0.001' });
     expect(record.latestTestDate).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4}$/);
 
-    // The browser's zone here is none of the three countries: the clinician's page.
+    // The page and the explanation follow the browser's time zone.
+    const zone = (await page.evaluate(
+      'Intl.DateTimeFormat().resolvedOptions().timeZone',
+    )) as string;
+    const expected = EXPECTED_BY_COUNTRY[countryOf(zone)];
     await button(page, 'Book an Appointment').click();
     await page
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Book a consultation' })
+      .getByRole('heading', { name: expected.page })
       .waitFor({ timeout: 10000 });
     await button(page, 'Back').click();
     // Six bands lie above −60 dB.
     await button(page, 'Explain my results').click({ timeout: 10000 });
-    await page
-      .getByText(/You needed more volume at several pitches. A hearing professional/)
-      .last()
-      .waitFor({ timeout: 20000 });
+    await page.getByText(expected.opening).last().waitFor({ timeout: 20000 });
     await page.getByText('Results', { exact: true }).last().waitFor();
     await shot(page, 'hearing-explained');
     expect(errors).toEqual([]);

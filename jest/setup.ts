@@ -65,6 +65,11 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// react-native-volume-manager needs its native module at import; the volume reads full.
+jest.mock('react-native-volume-manager', () => ({
+  VolumeManager: { getVolume: jest.fn(async () => ({ volume: 1 })) },
+}));
+
 // Under jest expoConfig is empty, which breaks expo-linking's createURL: feed it app.json.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

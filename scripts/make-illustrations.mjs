@@ -1230,6 +1230,91 @@ export const pictures = {
     ],
   ),
 
+  // The explanation carousels' other pages: a habit ticked on a calendar, a reminder, a plan.
+  'png/explanation_screens/habit1.png': illustration(
+    [C.mist, C.turquoise],
+    [
+      [box(0.5, 0.52, 0.2, 0.2, 0.04), C.white],
+      [box(0.5, 0.35, 0.2, 0.04, 0.02), C.secondary],
+      [check(0.5, 0.55, 0.09, 0.018), C.leaf],
+      [segment(0.74, 0.74, 0.74, 0.56, 0.012), C.leaf],
+      [ellipse(0.79, 0.58, 0.06, 0.025), C.green],
+    ],
+  ),
+  'png/explanation_screens/habit2.png': illustration(
+    [C.sky, C.secondary],
+    [
+      [box(0.5, 0.5, 0.15, 0.24, 0.05), C.navy],
+      [box(0.5, 0.49, 0.125, 0.2, 0.02), C.white],
+      [box(0.5, 0.42, 0.09, 0.035, 0.015), C.turquoise],
+      [box(0.5, 0.52, 0.09, 0.035, 0.015), C.mist],
+      [circle(0.64, 0.3, 0.05), C.red],
+      [arc(0.5, 0.5, 0.3, 0.01, -Math.PI * 0.35, -Math.PI * 0.1), C.white],
+    ],
+  ),
+  'png/explanation_screens/community2.png': illustration(
+    [C.peach, C.orange],
+    [
+      [person(0.36, 0.5, 0.16), C.white],
+      [person(0.64, 0.5, 0.16), C.beige],
+      [box(0.5, 0.3, 0.12, 0.06, 0.04), C.white],
+      [circle(0.46, 0.3, 0.012), C.secondary],
+      [circle(0.5, 0.3, 0.012), C.secondary],
+      [circle(0.54, 0.3, 0.012), C.secondary],
+    ],
+  ),
+  'png/explanation_screens/community3.png': illustration(
+    [C.mist, C.secondary],
+    [
+      [
+        union(
+          box(0.5, 0.42, 0.17, 0.12, 0.04),
+          polygon([
+            [0.42, 0.52],
+            [0.4, 0.62],
+            [0.52, 0.53],
+          ]),
+        ),
+        C.white,
+      ],
+      [heart(0.5, 0.41, 0.07), C.red],
+      [arc(0.5, 0.5, 0.3, 0.01, Math.PI * 1.1, Math.PI * 1.35), C.white],
+    ],
+  ),
+  // The carousels' page marks: three dots, the page's own one filled.
+  ...Object.fromEntries(
+    [1, 2, 3].map((page) => [
+      `png/explanation_screens/dots${page}.png`,
+      {
+        width: 120,
+        height: 24,
+        layers: [0.2, 0.5, 0.8].map((x, i) => [
+          circle(x, 0.1, 0.06),
+          i + 1 === page ? C.secondary : C.sky,
+        ]),
+      },
+    ]),
+  ),
+  // The Share page's picture: an open hand passing a heart on.
+  'png/share_brellamo.png': illustration(
+    [C.turquoise, C.secondary],
+    [
+      [heart(0.5, 0.4, 0.11), C.red],
+      [ellipse(0.5, 0.64, 0.22, 0.07), C.peach],
+      [box(0.28, 0.6, 0.06, 0.04, 0.03), C.peach],
+      [rays(0.5, 0.42, 0.2, 0.25, 6, 0.01, -Math.PI / 2), C.white, 0.8],
+    ],
+  ),
+  // The small globe before the helpline button's label.
+  'png/web_icon.png': mark([
+    [ring(0.5, 0.5, 0.4, 0.05), C.white],
+    [ellipse(0.5, 0.5, 0.16, 0.4), C.white, 0],
+    [segment(0.1, 0.5, 0.9, 0.5, 0.04), C.white],
+    [segment(0.5, 0.1, 0.5, 0.9, 0.04), C.white],
+    [arc(0.5, 0.5, 0.4, 0.04, -Math.PI * 0.75, -Math.PI * 0.25), C.white],
+    [ring(0.5, 0.5, 0.22, 0.035), C.white, 0.7],
+  ]),
+
   // Pictures of the carousels and the week plan.
   'mindfulness_new_carousel.png': illustration([C.sky, C.secondary], motif.meditator(C.white)),
   'brellamo_carousel.png': carousel([C.secondary, C.accent], motif.face),

@@ -13,6 +13,7 @@ import { NotificationLanding } from '../notifications/NotificationLanding';
 import { DashboardDisconnected } from './DashboardDisconnected';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTherapist } from './DashboardTherapist';
+import { DashboardExplanations } from './explanations/carousels';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 import { RatingModal } from './RatingModal';
 import { useDashboardWork } from './useDashboardWork';
@@ -51,6 +52,7 @@ export function Home({ navigation }: Partial<ScreenProps>) {
       </ScrollView>
       <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
       <NotificationLanding navigation={nav} />
+      <DashboardExplanations />
     </View>
   );
 }

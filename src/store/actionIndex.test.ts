@@ -17,6 +17,7 @@ import * as chat from './chatSlice';
 import * as community from './communityReducer';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
+import * as explanations from './explanationsSlice';
 import * as habits from './habitsSlice';
 import * as journal from './journalEntriesSlice';
 import * as journalRecords from './journalRecords';
@@ -102,6 +103,13 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
       'stopPositionAction stopSoundAction stopBackgroundSound unloadSoundAction selectSound setSingleSound setVolumes',
   ],
   [
+    'explanations',
+    explanations,
+    'setCheckThoughtsExplanation setCommunityExplanation setExplanations setHabitExplanation ' +
+      'setJournalExplanation setNewProgressTab setPosition setProgressExplanation ' +
+      'setSoundExplanation updateExplanationExternal',
+  ],
+  [
     'habits',
     habits,
     'addNewHabit deleteHabit updateEntriesHistory updateHabitsData refreshTodaysHabitsList ' +
@@ -169,8 +177,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(221);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(221);
+    expect(ENTRIES).toHaveLength(231);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(231);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {

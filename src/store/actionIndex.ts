@@ -12,6 +12,7 @@ import * as chat from './chatSlice';
 import * as community from './communityReducer';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
+import * as explanations from './explanationsSlice';
 import * as habits from './habitsSlice';
 import * as journal from './journalEntriesSlice';
 import * as journalRecords from './journalRecords';
@@ -205,6 +206,18 @@ export const actions = combine(
     'setVolumes',
   ]),
   // Activities and habits
+  lazy(explanations, [
+    'setCheckThoughtsExplanation',
+    'setCommunityExplanation',
+    'setExplanations',
+    'setHabitExplanation',
+    'setJournalExplanation',
+    'setNewProgressTab',
+    'setPosition',
+    'setProgressExplanation',
+    'setSoundExplanation',
+    'updateExplanationExternal',
+  ]),
   lazy(habits, [
     'addNewHabit',
     'deleteHabit',

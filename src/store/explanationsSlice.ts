@@ -1,6 +1,13 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  type PayloadAction,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
+import { updateProfileById } from '../data/profileFields';
 import { fieldSetter } from './fieldSetter';
+import { PROFILE_RESET_AUTH } from './signOutReset';
 
 /** A carousel state: 0 never shown, 1 show it now, 4 finished. */
 export type ExplanationState = number;
@@ -21,7 +28,7 @@ export interface ExplanationsState {
   position: number;
 }
 
-const initialState: ExplanationsState = {
+export const initialExplanations: ExplanationsState = {
   habit: 0,
   community: 0,
   sound: 0,
@@ -59,9 +66,16 @@ const setter = fieldSetter<ExplanationsState>();
 
 export const explanationsSlice = createSlice({
   name: 'explanations',
-  initialState,
+  initialState: initialExplanations,
   reducers: {
+    setHabitExplanation: setter('habit'),
     setCommunityExplanation: setter('community'),
+    setSoundExplanation: setter('sound'),
+    setCheckThoughtsExplanation: setter('checkIn'),
+    setProgressExplanation: setter('progress'),
+    setJournalExplanation: setter('journal'),
+    setNewProgressTab: setter('newprogresstab'),
+    setPosition: setter('position'),
     // Text that is not a list changes nothing: the states on the device are the better guess.
     setExplanations(state, action: PayloadAction<string>) {
       const list = explanationsList(action.payload);
@@ -70,6 +84,58 @@ export const explanationsSlice = createSlice({
       for (const key of SAVED_EXPLANATIONS) state[key] = stateOf(first?.[key]);
     },
   },
+  // The next user on the phone starts from no carousel seen, until their own Profile says more.
+  extraReducers: (builder) => builder.addCase(PROFILE_RESET_AUTH, () => initialExplanations),
 });
 
-export const { setCommunityExplanation, setExplanations } = explanationsSlice.actions;
+export const {
+  setHabitExplanation,
+  setCommunityExplanation,
+  setSoundExplanation,
+  setCheckThoughtsExplanation,
+  setProgressExplanation,
+  setJournalExplanation,
+  setNewProgressTab,
+  setPosition,
+  setExplanations,
+} = explanationsSlice.actions;
+
+export type SavedExplanation = (typeof SAVED_EXPLANATIONS)[number];
+
+/** The Profile's `explanations` text of these states: one object, members in the saved order. */
+export function explanationsText(
+  state: Pick<ExplanationsState, SavedExplanation>,
+  overrides: Partial<Record<SavedExplanation, ExplanationState>> = {},
+): string {
+  const saved = {} as Record<SavedExplanation, ExplanationState>;
+  for (const key of SAVED_EXPLANATIONS) saved[key] = overrides[key] ?? state[key];
+  return JSON.stringify([saved]);
+}
+
+/** Pager positions: the page in view, and the requests to show the second and third page. */
+export const PAGE_POSITIONS = [1, 2, 3] as const;
+export const SHOW_SECOND_PAGE = 12;
+export const SHOW_THIRD_PAGE = 13;
+
+interface ExplanationsRoot {
+  explanationReducer: ExplanationsState;
+  profileReducer: { currentSub: string | null };
+}
+
+/**
+ * Saves the carousel states in the Profile, with `finished` marked done whatever the slice says
+ * yet. A failed save is only logged by the profile's write: the carousel stays closed this run.
+ */
+export const updateExplanationExternal =
+  (
+    finished: SavedExplanation,
+  ): ThunkAction<Promise<unknown>, ExplanationsRoot, unknown, UnknownAction> =>
+  (dispatch, getState) => {
+    const { explanationReducer, profileReducer } = getState();
+    return dispatch(
+      updateProfileById({
+        profileId: profileReducer.currentSub,
+        values: { explanations: explanationsText(explanationReducer, { [finished]: 4 }) },
+      }),
+    );
+  };

@@ -68,6 +68,18 @@ export const Illustrations = {
   // The rating prompt's persona and the coach card's team.
   RATING: require('../../../assets/Illustrations/png/brellamosface.png'),
   COACHING_TEAM: require('../../../assets/Illustrations/png/App-Illustration-Assets_Your_Psychologist_Alt.png'),
+  // The explanation carousels' pages and page marks, the Share page's picture, the web mark.
+  HABIT_1: require('../../../assets/Illustrations/png/explanation_screens/habit1.png'),
+  HABIT_2: require('../../../assets/Illustrations/png/explanation_screens/habit2.png'),
+  HABIT_3: require('../../../assets/Illustrations/png/explanation_screens/habit3.png'),
+  COMMUNITY_1: require('../../../assets/Illustrations/png/explanation_screens/community1.png'),
+  COMMUNITY_2: require('../../../assets/Illustrations/png/explanation_screens/community2.png'),
+  COMMUNITY_3: require('../../../assets/Illustrations/png/explanation_screens/community3.png'),
+  DOTS_1: require('../../../assets/Illustrations/png/explanation_screens/dots1.png'),
+  DOTS_2: require('../../../assets/Illustrations/png/explanation_screens/dots2.png'),
+  DOTS_3: require('../../../assets/Illustrations/png/explanation_screens/dots3.png'),
+  SHARE: require('../../../assets/Illustrations/png/share_brellamo.png'),
+  WEB: require('../../../assets/Illustrations/png/web_icon.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 export type IllustrationKey = keyof typeof Illustrations;

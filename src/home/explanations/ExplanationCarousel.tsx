@@ -1,0 +1,135 @@
+// A first-use carousel: three pages in a snapping pager on a modal panel above the Dashboard.
+// Its pager follows the one `position` shared by every carousel, so a "Next" in one moves all.
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { useEffect, useRef } from 'react';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { IconButton } from '../../app/IconButton';
+import { AppAccentColor, backgroundColorWhite } from '../../app/theme';
+import {
+  PAGE_POSITIONS,
+  SHOW_SECOND_PAGE,
+  SHOW_THIRD_PAGE,
+  setPosition,
+} from '../../store/explanationsSlice';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Explanation } from './Explanation';
+import type { ExplanationCarouselSpec, PageValue } from './explanationPages';
+
+export interface ExplanationCarouselProps {
+  spec: ExplanationCarouselSpec;
+  isVisible: boolean;
+  /** "bottom" for a panel along the lower edge, "centre" for a larger one in the middle. */
+  placement: 'bottom' | 'centre';
+  /** "Get Started" on the last page. */
+  onFinish: () => void;
+  /** The cross in the header. */
+  onClose: () => void;
+}
+
+/** The page index a scroll offset stands exactly on, or undefined between pages. */
+export function pageAtOffset(offset: number, pageWidth: number): number | undefined {
+  if (!(pageWidth > 0)) return undefined;
+  const index = Math.round(offset / pageWidth);
+  // A browser may report a fraction of a pixel off a page's edge.
+  return index >= 0 && index < 3 && Math.abs(offset - index * pageWidth) < 0.5 ? index : undefined;
+}
+
+export function ExplanationCarousel({
+  spec,
+  isVisible,
+  placement,
+  onFinish,
+  onClose,
+}: ExplanationCarouselProps) {
+  const dispatch = useAppDispatch();
+  const position = useAppSelector((s) => s.explanationReducer.position);
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const lastPosition = useRef(position);
+
+  // Only a change asks the pager to move: a request left over from an earlier carousel does not.
+  useEffect(() => {
+    if (position === lastPosition.current) return;
+    lastPosition.current = position;
+    if (position === SHOW_SECOND_PAGE) pager.current?.scrollTo({ x: width, animated: true });
+    if (position === SHOW_THIRD_PAGE) pager.current?.scrollTo({ x: width * 2, animated: true });
+  }, [position, width]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = pageAtOffset(event.nativeEvent.contentOffset.x, width);
+    if (page !== undefined) dispatch(setPosition(PAGE_POSITIONS[page]));
+  };
+
+  const onButton = (value: PageValue) => {
+    if (value === 2) dispatch(setPosition(SHOW_SECOND_PAGE));
+    else if (value === 3) dispatch(setPosition(SHOW_THIRD_PAGE));
+    else onFinish();
+  };
+
+  return (
+    <Modal
+      transparent
+      animationType="fade"
+      visible={isVisible}
+      // The back key leaves the carousel up: only its own controls close it.
+      onRequestClose={() => undefined}
+    >
+      <View style={[styles.backdrop, placement === 'centre' ? styles.centre : styles.bottom]}>
+        <View
+          style={[styles.panel, placement === 'centre' ? styles.panelCentre : styles.panelBottom]}
+          testID={`explanation-${spec.screen}`}
+        >
+          <View style={styles.headerRow}>
+            <IconButton
+              onPress={onClose}
+              accessibilityLabel="Close"
+              testID={`explanation-${spec.screen}-close`}
+              hitSlop={8}
+            >
+              <AntDesign name="close" size={24} color={backgroundColorWhite} />
+            </IconButton>
+          </View>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            decelerationRate="fast"
+            disableIntervalMomentum
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            testID={`explanation-${spec.screen}-pager`}
+          >
+            {spec.pages.map((page) => (
+              <Explanation key={page.value} screen={spec.screen} {...page} onButton={onButton} />
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
+  bottom: { justifyContent: 'flex-end' },
+  centre: { justifyContent: 'center' },
+  panel: { backgroundColor: AppAccentColor, overflow: 'hidden', paddingBottom: 24 },
+  panelBottom: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
+  panelCentre: { borderRadius: 24, paddingVertical: 24, minHeight: '60%' },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+});
