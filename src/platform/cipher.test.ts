@@ -1,4 +1,4 @@
-import type { Cipher } from './cipher';
+import { cipherLoadedOnFirstUse, type Cipher } from './cipher';
 import { createJsCipher } from './jsCipher';
 import { nodeCipher } from './nodeCipher';
 import { createSystemRandom } from './systemRandom';
@@ -9,6 +9,10 @@ const implementations: [string, Cipher][] = [
   ['Node', nodeCipher],
   ['WebCrypto', createWebCipher(globalThis.crypto.subtle, globalThis.crypto)],
   ['JavaScript', createJsCipher(() => createSystemRandom())],
+  [
+    'JavaScript fetched at first use',
+    cipherLoadedOnFirstUse(async () => createJsCipher(() => createSystemRandom())),
+  ],
 ];
 const pairs = implementations.flatMap(([a, sealer]) =>
   implementations.map(([b, opener]) => [a, b, sealer, opener] as const),
@@ -53,6 +57,20 @@ describe('the cipher', () => {
     it('takes only 32-byte keys', () => {
       expect(() => cipher.aesGcmKey(raw.subarray(0, 16))).toThrow(/32 bytes/);
     });
+  });
+});
+
+describe('a cipher fetched at first use', () => {
+  it('fetches once, and again after a failed fetch', async () => {
+    const load = jest
+      .fn<Promise<Cipher>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(nodeCipher);
+    const key = cipherLoadedOnFirstUse(load).aesGcmKey(raw);
+    await expect(key.seal('{}', 'Chat')).rejects.toThrow('offline');
+    const sealed = await key.seal('{}', 'Chat');
+    expect(await key.open(sealed, 'Chat')).toBe('{}');
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -33,3 +33,34 @@ export function joinSealed(nonce: Uint8Array, body: Uint8Array): Uint8Array<Arra
   out.set(body, nonce.length);
   return out;
 }
+
+/**
+ * A cipher whose code is fetched at the first seal or open, so that a page which never needs it
+ * does not load it with its first screen. A failed fetch is tried again at the next use.
+ */
+export function cipherLoadedOnFirstUse(load: () => Promise<Cipher>): Cipher {
+  let loading: Promise<Cipher> | null = null;
+  const cipher = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return {
+    aesGcmKey(raw): SealingKey {
+      checkKeyBytes(raw);
+      let key: Promise<SealingKey> | null = null;
+      const sealing = () =>
+        (key ??= cipher().then(
+          (loaded) => loaded.aesGcmKey(raw),
+          (error: unknown) => {
+            key = null;
+            throw error;
+          },
+        ));
+      return {
+        seal: async (text, bound) => (await sealing()).seal(text, bound),
+        open: async (sealed, bound) => (await sealing()).open(sealed, bound),
+      };
+    },
+  };
+}

@@ -1,4 +1,5 @@
-import * as WebBrowser from 'expo-web-browser';
+// The SDK's browser module is fetched at the first use: the web page does not need it to start.
+const webBrowser = () => import('expo-web-browser');
 
 export interface AuthSessionOptions {
   /** Keep the browser's cookies between sessions. */
@@ -24,13 +25,14 @@ export interface InAppBrowser {
 
 export const expoInAppBrowser: InAppBrowser = {
   async isAvailable() {
-    return typeof WebBrowser.openAuthSessionAsync === 'function';
+    return typeof (await webBrowser()).openAuthSessionAsync === 'function';
   },
   async openAuthSession(url, redirectUrl, options) {
-    const result = await WebBrowser.openAuthSessionAsync(url, redirectUrl, options);
+    const { openAuthSessionAsync } = await webBrowser();
+    const result = await openAuthSessionAsync(url, redirectUrl, options);
     return result.type === 'success' ? { type: 'success', url: result.url } : { type: result.type };
   },
   async open(url) {
-    await WebBrowser.openBrowserAsync(url);
+    await (await webBrowser()).openBrowserAsync(url);
   },
 };

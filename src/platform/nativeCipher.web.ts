@@ -1,6 +1,5 @@
 // The web build's cipher: WebCrypto in a secure context, else plain JavaScript.
-import type { Cipher } from './cipher';
-import { createJsCipher } from './jsCipher';
+import { cipherLoadedOnFirstUse, type Cipher } from './cipher';
 import { createSystemRandom } from './systemRandom';
 import { createWebCipher } from './webCipher';
 
@@ -8,6 +7,9 @@ import { createWebCipher } from './webCipher';
 const random = createSystemRandom();
 const webCrypto = (globalThis as { crypto?: Crypto }).crypto;
 
+// Only a page without WebCrypto needs the plain-JavaScript AES, so its tables are fetched there.
 export const nativeCipher: Cipher = webCrypto?.subtle
   ? createWebCipher(webCrypto.subtle, webCrypto)
-  : createJsCipher(() => random);
+  : cipherLoadedOnFirstUse(() =>
+      import('./jsCipher').then(({ createJsCipher }) => createJsCipher(() => random)),
+    );

@@ -264,11 +264,11 @@ export function createEntryStorage(options: {
     return record;
   }
 
-  function readFirstFormat(text: string): Record<string, unknown> {
+  async function readFirstFormat(text: string): Promise<Record<string, unknown>> {
     const record: Record<string, unknown> = {};
     for (const [name, sealed] of namedLines(text)) {
       try {
-        record[name] = restoredValue(name, cipher.openFirstFormat(sealed, name));
+        record[name] = restoredValue(name, await cipher.openFirstFormat(sealed, name));
       } catch (error) {
         report(error);
       }

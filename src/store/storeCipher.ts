@@ -2,7 +2,6 @@
 // nonce for every value written, under a key derived from the deployment's 48-character setting.
 // Each value is bound to where it belongs in the entry, so a value moved elsewhere fails to open
 // like a tampered one.
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
@@ -16,7 +15,7 @@ export interface StoreCipher {
   /** Opens what `seal` made with the same `bound`; rejects when it was altered or is not ours. */
   open(sealed: string, bound: string): Promise<string>;
   /** Opens a value of the entry's first format (XChaCha20-Poly1305, bound to its root key). */
-  openFirstFormat(sealed: string, rootKey: string): string;
+  openFirstFormat(sealed: string, rootKey: string): Promise<string>;
 }
 
 const SALT = utf8ToBytes('brellamo persisted store');
@@ -55,7 +54,9 @@ export function createStoreCipher(secret: string, cipher: () => Cipher): StoreCi
   return {
     seal: (plaintext, bound) => sealing().seal(plaintext, bound),
     open: (sealed, bound) => sealing().open(sealed, bound),
-    openFirstFormat(sealed, rootKey) {
+    // Only an entry left by an old version needs the first format's cipher, so it is fetched then.
+    async openFirstFormat(sealed, rootKey) {
+      const { xchacha20poly1305 } = await import('@noble/ciphers/chacha.js');
       firstKey ??= derive(secret, FIRST_INFO);
       const bytes = decodeBase64(sealed);
       if (bytes.length <= FIRST_NONCE_BYTES) throw new Error('sealed value is too short');
