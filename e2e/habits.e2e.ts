@@ -42,7 +42,10 @@ describe('habits in the browser', () => {
 
     await page.reload();
     await openMyActivities(page);
-    await page.getByText('Walk', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('habit-row')
+      .getByText('Walk', { exact: true })
+      .waitFor({ timeout: 10000 });
     expect(await rows(page)).toEqual(['Walk']);
     await page.getByRole('button', { name: 'All', exact: true }).click();
     expect(await rows(page)).toEqual(['Walk']);
@@ -56,7 +59,10 @@ describe('habits in the browser', () => {
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Manage Activities', { exact: true }).click();
-    await page.getByText('Walk', { exact: true }).waitFor({ timeout: 10000 });
+    await page
+      .getByTestId('habit-row')
+      .getByText('Walk', { exact: true })
+      .waitFor({ timeout: 10000 });
     expect(await rows(page)).toEqual(['Walk']);
     await page.getByRole('button', { name: 'Edit Walk' }).click();
     await page.getByRole('textbox', { name: 'Amount' }).waitFor();

@@ -3,6 +3,8 @@ import { createRecordingLogger } from '../platform/log';
 import { createMemoryStorage } from '../platform/storage';
 import { fake } from '../platform/testing/fake';
 import {
+  AmPm,
+  convertFirstCharacterToUppercase,
   WeekNumber,
   filterFunction,
   filterIncludeFunction,
@@ -198,5 +200,29 @@ describe('small list and device helpers', () => {
       hasNotch: () => notch,
     });
     expect(isIPhoneX()).toBe(notch);
+  });
+});
+
+describe('AmPm', () => {
+  it.each([
+    ['9:05', '09:05 am'],
+    ['13:30', '01:30 pm'],
+    ['12:00', '12:00 pm'],
+    ['0:15', '00:15 am'],
+    ['23:59', '11:59 pm'],
+    ['09:00', '09:00 am'],
+  ])('writes %s as %s', (time, shown) => {
+    expect(AmPm(time)).toBe(shown);
+  });
+});
+
+describe('convertFirstCharacterToUppercase', () => {
+  it.each([
+    ['DEEP BREATHING', 'Deep breathing'],
+    ["Let's start talking", "Let's start talking"],
+    ['walk', 'Walk'],
+    ['', ''],
+  ])('writes %j as %j', (text, shown) => {
+    expect(convertFirstCharacterToUppercase(text)).toBe(shown);
   });
 });

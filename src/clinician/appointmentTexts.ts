@@ -1,13 +1,7 @@
 // How the appointment screens write slot times and days. Names are English whatever the device.
 
 /** A slot time HH:MM as a chip label: 13:05 reads "01:05 pm", midnight keeps 00, noon keeps 12. */
-export function AmPm(time: string): string {
-  const [hour, minutes] = time.split(':');
-  const h = Number(hour);
-  const suffix = h < 12 ? ' am' : ' pm';
-  const shown = h > 12 ? String(h - 12).padStart(2, '0') : hour;
-  return `${shown}:${minutes}${suffix}`;
-}
+export { AmPm } from '../app/sharedFunctions';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 const MONTH_ABBREVIATIONS = [

@@ -207,6 +207,9 @@ describe('a user copy of the menu', () => {
     ['nothing stored', undefined, 243, true],
     ['a copy without a version', { data: {} }, 243, true],
     ['a copy older than the user', { menuDataVersion: 240, data: {} }, 243, true],
+    ['a bare catalogue map', { 'Podcast Series': {} } as never, 243, true],
+    ['a copy of version 0', { menuDataVersion: 0, data: {} }, 243, false],
+    ['a copy of version null', { menuDataVersion: null, data: {} } as never, 243, false],
     ['a copy of the user’s first version', { menuDataVersion: 243, data: {} }, 243, false],
     ['a copy newer than the user', { menuDataVersion: 243, data: {} }, 230, false],
     [

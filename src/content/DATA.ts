@@ -53,13 +53,18 @@ export function withCarousel(menu: MenuData): MenuData {
   };
 }
 
-/** Whether a stored copy must give way to a fresh one: no version, or older than the user. */
+/**
+ * Whether a held copy must give way to a fresh one: nothing held, no version, or a version older
+ * than the build that made the user's Profile. A version of 0 or null is kept as it is.
+ */
 export function menuNeedsRefresh(
   copy: Partial<MenuData> | null | undefined,
   usersFirstVersion: number | null | undefined,
 ): boolean {
-  const version = copy?.menuDataVersion;
-  if (typeof version !== 'number' || copy?.data === undefined) return true;
+  if (copy === null || copy === undefined) return true;
+  const version = (copy as { menuDataVersion?: unknown }).menuDataVersion;
+  if (version === undefined) return true;
+  if (typeof version !== 'number' || version === 0) return false;
   return typeof usersFirstVersion === 'number' && version < usersFirstVersion;
 }
 

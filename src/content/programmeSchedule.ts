@@ -58,23 +58,34 @@ const pickOne = (catalogue: ContentCatalogue, random: () => number) => {
 };
 
 /**
- * Today's practice for a programme day: the programme items that fall on it (only from the
- * programmes whose flag is set, when any is), then the podcast series episodes of the day. An
- * item that names only its week counts for each day of that week. When nothing falls on the day,
- * one Relax & Meditate item and one Daily Practice item, drawn at random.
+ * The programme items that fall on a programme day (only from the programmes whose flag is set,
+ * when any is), then the podcast series episodes of the day. An item that names only its week
+ * counts for each day of that week.
  */
-export function todaysPractice(
+export function programmeItems(
   programDay: number,
   flags: ProgramFlags | null | undefined,
-  random: () => number = Math.random,
 ): ContentItem[] {
   const anyFlag = PROGRAMMES.some(([, flag]) => flags?.[flag] === true);
-  const items = [
+  return [
     ...PROGRAMMES.filter(([, flag]) => !anyFlag || flags?.[flag] === true).flatMap(([catalogue]) =>
       filterFunction(catalogue.data, 'day', programDay),
     ),
     ...filterFunction(podcasts.data, 'day', programDay),
   ];
-  if (items.length > 0) return items;
+}
+
+/** One Relax & Meditate item and one Daily Practice item, drawn at random. */
+export function randomPractice(random: () => number = Math.random): ContentItem[] {
   return [pickOne(relaxMeditate, random), pickOne(carouselHomePage, random)];
+}
+
+/** Today's practice for a programme day: its programme items, else the random pair. */
+export function todaysPractice(
+  programDay: number,
+  flags: ProgramFlags | null | undefined,
+  random: () => number = Math.random,
+): ContentItem[] {
+  const items = programmeItems(programDay, flags);
+  return items.length > 0 ? items : randomPractice(random);
 }
