@@ -35,6 +35,9 @@ const modulePathIgnorePatterns = ['<rootDir>/.stryker-tmp/'];
 // JEST_MAX_WORKERS caps the workers when several checkouts test on one machine.
 module.exports = {
   ...(process.env.JEST_MAX_WORKERS ? { maxWorkers: process.env.JEST_MAX_WORKERS } : {}),
+  // Screens rendered whole and the in-process devserver's crypto outlast jest's 5 s on a busy
+  // machine; no test is about speed (the benchmarks are).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -1,5 +1,6 @@
 import WebSocket from 'ws';
 
+import { eventually } from '../src/platform/testing/eventually';
 import { type DevServer, startDevServer } from './server';
 import { MAX_FRAME_BYTES, MAX_PAYLOAD_BYTES, TOO_BIG_CLOSE_CODE } from './userSockets';
 
@@ -49,6 +50,9 @@ async function userSocket(sub: string) {
   return { ws, token, send, next, events };
 }
 
+const heldOpens = async (sub: string) =>
+  ((await (await fetch(`${server.url}/dev/chatbot/held?sub=${sub}`)).json()) as { waiting: number })
+    .waiting;
 const post = (path: string, body: object) =>
   fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
     r.json(),
@@ -210,7 +214,7 @@ describe('the development routes', () => {
     });
     let opened = false;
     const open = new Promise((resolve) => ws.once('open', resolve)).then(() => (opened = true));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await eventually(async () => expect(await heldOpens('held')).toBe(1));
     expect(opened).toBe(false);
     expect(await post('/dev/chatbot/release', { sub: 'held' })).toEqual({ released: 1 });
     await open;
@@ -266,9 +270,11 @@ describe('the frame limit', () => {
   );
 
   it('keeps a socket whose frame is at the limit', async () => {
-    const { ws } = await userSocket('frames-at-the-limit');
+    const { ws, send, next } = await userSocket('frames-at-the-limit');
     ws.send('x'.repeat(MAX_FRAME_BYTES));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server reads frames in order: an answer to the next one means it has read the big one.
+    send('initProfile', { field: ['journal'] });
+    for (let event = await next(); event?.event_type !== 'addMessages'; event = await next());
     expect(ws.readyState).toBe(WebSocket.OPEN);
     ws.close();
   });

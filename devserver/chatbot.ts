@@ -1,8 +1,8 @@
 // The scripted chatbot: a websocket per signed-in user (the access token in the Authorization
 // header of the opening request, or the "authorization" query parameter that browsers must use)
 // that answers the app's frames from the script. Development routes let tests push raw frames,
-// close or fail a user's sockets, hold the next open and read the frames received. Nothing a
-// user writes, and no token, reaches the log.
+// close or fail a user's sockets, hold the next open (and see it held) and read the frames
+// received. Nothing a user writes, and no token, reaches the log.
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -246,6 +246,11 @@ export const chatbot: DevService = {
       const waiting = talk.waiting.splice(0);
       for (const accept of waiting) accept();
       sendJson(res, 200, { released: waiting.length });
+    });
+    app.route('GET', '/dev/chatbot/held', (req, res) => {
+      const sub = req.address.searchParams.get('sub');
+      if (!sub) throw new HttpError(400, 'sub is required');
+      sendJson(res, 200, { waiting: bot.talks.get(sub)?.waiting.length ?? 0 });
     });
     app.route('GET', '/dev/chatbot/frames', (req, res) => {
       const sub = req.address.searchParams.get('sub');

@@ -15,6 +15,8 @@ describe("the maker's website stand-in", () => {
     ['/site/tcs', 'Terms and conditions'],
     ['/site/science', 'The science behind Brellamo'],
     ['/site/helplines', 'International helplines'],
+    ['/store/play', 'Brellamo on Google Play'],
+    ['/store/ios', 'Brellamo on the App Store'],
   ])('serves %s', async (path, title) => {
     const res = await fetch(`${server.url}${path}`);
     expect(res.status).toBe(200);

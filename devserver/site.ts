@@ -52,6 +52,9 @@ export const SITE_PAGES: Record<string, string> = {
     'Book a hearing appointment in New Zealand',
     'Choose a store near you, then a time for your hearing appointment.',
   ),
+  // Stand in for the app's pages on the two app stores; the iOS one also takes the review form.
+  '/store/play': page('Brellamo on Google Play', 'Install Brellamo on your Android phone.'),
+  '/store/ios': page('Brellamo on the App Store', 'Install Brellamo on your iPhone or iPad.'),
 };
 
 export const site: DevService = {

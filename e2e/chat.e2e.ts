@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import { mutations } from '../src/data/mutations';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 /** Where the journey leaves its picture of the Chat screen (for a person to look at). */
 const SCREENSHOT = process.env.CHAT_SCREENSHOT;
@@ -57,7 +58,9 @@ describe('the Chat screen in the browser', () => {
     if (SCREENSHOT) await page.screenshot({ path: SCREENSHOT });
 
     // The store writes a moment after a change; the reload comes after it.
-    await page.waitForTimeout(1500);
+    await waitForStored(page, (keys) =>
+      JSON.stringify(keys.ChatSlice ?? {}).includes('What is the thought, in your own words?'),
+    );
     await page.reload();
     // The page comes back where it was, on the Chat screen.
     // The conversation is as it was: the user's reply and the open question.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { mutations } from '../src/data/mutations';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 /** A folder for a person to look at the pictures of the screens this road passes. */
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS;
@@ -59,8 +60,10 @@ describe('the chat road in the browser', () => {
     await bubble(page, 'Sleep Hygiene').waitFor({ timeout: 10000 });
     await bubble(page, 'Let us spend a few minutes on this together.').waitFor({ timeout: 15000 });
 
-    // The conversation survives a reload.
-    await page.waitForTimeout(1500);
+    // The conversation survives a reload, once the store has written it.
+    await waitForStored(page, (keys) =>
+      JSON.stringify(keys.ChatSlice ?? {}).includes('Let us spend a few minutes on this together.'),
+    );
     await page.reload();
     await bubble(page, 'Sleep Hygiene').waitFor({ timeout: 20000 });
     await bubble(page, 'Let us spend a few minutes on this together.').waitFor();

@@ -1,9 +1,8 @@
 import { GROUP_CONVERSATION } from '../devserver/conversations/conversationStore';
 import { CLINICIAN_ANSWER } from '../devserver/conversations/conversations';
-import { STORAGE_KEY } from '../src/store/persistence';
 import { useAppInBrowser } from './browser';
 import { openApp, signedInUser } from './signedIn';
-import { openedStoreEntry, sealedStoreEntry } from './storeSeed';
+import { sealedStoreEntry, storedByPage, waitForStored } from './storeSeed';
 
 describe('the clinician chat in the browser', () => {
   const app = useAppInBrowser();
@@ -63,17 +62,10 @@ describe('the clinician chat in the browser', () => {
     expect(errors).toEqual([]);
 
     // Signed out, this installation keeps no chat token or id of the user.
-    const storedNow = async () =>
-      openedStoreEntry(String(await page.evaluate((k) => localStorage.getItem(k), STORAGE_KEY)));
     /** Waits for the entry's chat ids to pass `check`, as the store writes after a short while. */
-    const storedIds = async (check: (ids: Record<string, unknown> | undefined) => boolean) => {
-      for (let tries = 0; tries < 40; tries++) {
-        if (check((await storedNow()).TwilioVideo)) return true;
-        await page.waitForTimeout(250);
-      }
-      return false;
-    };
-    expect(await storedIds((ids) => ids?.groupConversationId === GROUP_CONVERSATION)).toBe(true);
+    const storedIds = (check: (ids: Record<string, unknown> | undefined) => boolean) =>
+      waitForStored(page, (keys) => check(keys.TwilioVideo));
+    await storedIds((ids) => ids?.groupConversationId === GROUP_CONVERSATION);
     await page.goto(app.server.url);
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10000 });
@@ -87,13 +79,14 @@ describe('the clinician chat in the browser', () => {
       therapistConversationId: null,
       groupConversationId: null,
     };
-    expect(
-      await storedIds((ids) => !ids || Object.entries(signedOut).every(([k, v]) => ids[k] === v)),
-    ).toBe(true);
+    await storedIds((ids) => !ids || Object.entries(signedOut).every(([k, v]) => ids[k] === v));
 
     // Another user signs in on this installation: none of the first one's chat shows.
     const next = await signedInUser(app.server.url);
-    const stored = { ...(await storedNow()), AuthState: { user: next.user, loggedIn: true } };
+    const stored = {
+      ...(await storedByPage(page)),
+      AuthState: { user: next.user, loggedIn: true },
+    };
     const [name, text] = await sealedStoreEntry(stored);
     // Plain loops: the test's transpiled helpers would not exist inside the page.
     await page.evaluate(

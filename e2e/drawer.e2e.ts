@@ -46,7 +46,7 @@ describe('the drawer in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     // The drawer is open again: its rows answer presses.
     await page.getByText('Share Brellamo', { exact: true }).click({ timeout: 10000 });
-    await page.getByRole('heading', { name: 'Share', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'START SHARING' }).waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { eventually } from './userRecords';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const shot = async (page: Page, name: string) => {
@@ -175,11 +176,7 @@ describe('the hearing screening in the browser', () => {
         latestTestDate: string;
       }[];
     // The save goes out as the results open; the devserver has it a moment later.
-    let records = await saved();
-    for (let i = 0; i < 50 && records.length === 0; i++) {
-      await page.waitForTimeout(100);
-      records = await saved();
-    }
+    const records = await eventually(saved, (found) => found.length > 0);
     expect(records).toHaveLength(1);
     const [record] = records;
     expect(record).toMatchObject({ lowPitchRight: '0.001', veryHighPitchLeft: '0.001' });

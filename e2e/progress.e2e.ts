@@ -34,9 +34,10 @@ function tfiRecord(sub: string, days: number) {
   };
 }
 
-async function openProgress(page: Page) {
+async function openProgress(page: Page, subTab: string) {
   await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
   await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 15000 });
+  await page.getByRole('tab', { name: subTab }).click({ timeout: 15000 });
 }
 
 describe('Progress in the browser', () => {
@@ -50,7 +51,7 @@ describe('Progress in the browser', () => {
         writeAsUser(app.server, sub, mutations.createTfiScore, tfiRecord(sub, 4)),
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Tinnitus');
     await page.getByText('Overall Score', { exact: true }).waitFor({ timeout: 20000 });
     await shot(page, 'tinnitus-charts');
     await page.getByRole('button', { name: 'View Details' }).click();
@@ -65,7 +66,10 @@ describe('Progress in the browser', () => {
   it('shows a new user the faded sample and the first-assessment button', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Record');
+    await page.getByRole('button', { name: 'Start Your Journey now' }).waitFor({ timeout: 15000 });
+    await shot(page, 'record-sample');
+    await page.getByRole('tab', { name: 'My Tinnitus' }).click();
     await page
       .getByRole('button', { name: 'Complete your first assessment' })
       .waitFor({ timeout: 20000 });
@@ -80,7 +84,7 @@ describe('Progress in the browser', () => {
   it('saves goals chosen in the editor, lists them, and charts a week of tracking', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Goals');
     await page.getByRole('button', { name: 'Define Your Goals' }).click({ timeout: 20000 });
     await page.getByRole('heading', { name: 'My Goals' }).waitFor({ timeout: 10000 });
     await page.getByRole('checkbox', { name: 'Improve sleep' }).click();
@@ -93,6 +97,7 @@ describe('Progress in the browser', () => {
     // After a reload the list comes from the records the devserver holds.
     await page.reload();
     await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'My Goals' }).click();
     for (const title of ['Improve sleep', 'Understand tinnitus', 'Walk every morning'])
       await page.getByText(title, { exact: true }).first().waitFor({ timeout: 20000 });
     await shot(page, 'goals-listed');
@@ -135,13 +140,77 @@ describe('Progress in the browser', () => {
       },
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await openProgress(page);
+    await openProgress(page, 'My Goals');
     for (const goal of goals)
       await page.getByLabel(new RegExp(`^${goal}: `)).waitFor({ timeout: 20000 });
     await shot(page, 'goal-charts');
     await page.getByRole('button', { name: 'Track Your Goals' }).click();
     await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
     await page.getByText('How did you get on with your goal').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows My Hearing from a saved result, and the locked example to a new user', async () => {
+    const saved = {
+      lowPitchRight: '0.0005',
+      mediumPitchRight: '0.002',
+      highPitchRight: '0.005',
+      veryHighPitchRight: '0.02',
+      lowPitchLeft: '0.05',
+      mediumPitchLeft: '0.0005',
+      highPitchLeft: '0.0005',
+      veryHighPitchLeft: '0.0005',
+      speechComfortable: '0.1',
+      latestTestDate: '5/3/2026',
+      BBcomfortableRight: '0.5',
+      BBcomfortableLeft: '0.5',
+      BBthresholdRight: '0.001',
+      BBthresholdLeft: '0.001',
+    };
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      beforeOpen: async (sub) => {
+        const res = await fetch(`${app.server.url}/rest/prod/hearingScoreCreate`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/json',
+            authorization: `Bearer ${await app.server.tokens.sign({ sub, token_use: 'id' })}`,
+          },
+          body: JSON.stringify({ profileId: sub, ...saved }),
+        });
+        if (!res.ok) throw new Error(`The hearing score was not saved: ${res.status}`);
+      },
+    });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(page, 'My Hearing');
+    await page.getByText('5/3/2026').waitFor({ timeout: 20000 });
+    await page.getByLabel('Very high pitch: face 4 of 5').waitFor();
+    await shot(page, 'hearing-card');
+    await page.getByRole('button', { name: 'Explain my Results' }).click();
+    await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
+    expect(errors).toEqual([]);
+    await context.close();
+
+    const fresh = await openApp(app, { signedIn: true, profile: {} });
+    await fresh.page.setViewportSize({ width: 390, height: 844 });
+    await openProgress(fresh.page, 'My Hearing');
+    await fresh.page
+      .getByRole('button', { name: 'Complete your hearing screening' })
+      .waitFor({ timeout: 20000 });
+    await shot(fresh.page, 'hearing-locked');
+    expect(fresh.errors).toEqual([]);
+    await fresh.context.close();
+  });
+
+  it('opens the Rewards sub-tab from the points on the Dashboard', async () => {
+    const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: /points, open Rewards$/ }).click({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Rewards', selected: true }).waitFor({ timeout: 10000 });
+    await page.getByText('Unlock Rewards').waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

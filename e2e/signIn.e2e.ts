@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
 import { createProfileFor, openApp, signedInUser, signOutFromDrawer } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Continue with email' }).click();
@@ -30,7 +31,7 @@ describe('the e-mail sign-in in the browser', () => {
     await signIn(page, account.email, account.password);
 
     // The store is written a moment after the change.
-    await page.waitForTimeout(1500);
+    await waitForStored(page, (keys) => keys.AuthState?.loggedIn === true);
     await page.reload();
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });

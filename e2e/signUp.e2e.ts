@@ -1,5 +1,6 @@
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { waitForStored } from './storeSeed';
 
 describe('the e-mail sign-up in the browser', () => {
   const app = useAppInBrowser();
@@ -23,7 +24,7 @@ describe('the e-mail sign-up in the browser', () => {
       .waitFor({ timeout: 20000 });
 
     // The store is written a moment after the change.
-    await page.waitForTimeout(1500);
+    await waitForStored(page, (keys) => keys.AuthState?.loggedIn === true);
     await page.reload();
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 15000 });

@@ -5,6 +5,8 @@ import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { RewardScreen } from '../components/Progress/RewardScreen';
 import { ToSelfCareModal } from '../components/Progress/ToSelfCareModal';
 import { AboutBrellamo } from '../home/AboutBrellamo';
+import { SOSscreen } from '../home/SOSscreen';
+import { ShareTinnitus } from '../home/ShareTinnitus';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { createLinkHold } from './heldLink';
@@ -20,6 +22,8 @@ export function AppMainNavigation() {
   const appLoader = useAppSelector((s) => s.Activities.appLoader);
   const openAboutUs = useAppSelector((s) => s.AppDrawer.OpenAboutUs);
   const openReward = useAppSelector((s) => s.AppDrawer.OpenReward);
+  const openShare = useAppSelector((s) => s.AppDrawer.OpenShareBrelamo);
+  const openSOS = useAppSelector((s) => s.AppDrawer.OpenSOS);
   const [screenViews] = useState(createScreenViewReporter);
   const store = useAppStore();
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
@@ -41,6 +45,8 @@ export function AppMainNavigation() {
           <AppNavigator />
           <AppLoader isVisible={appLoader} />
           <AboutBrellamo isVisible={openAboutUs} />
+          <ShareTinnitus isVisible={openShare} />
+          <SOSscreen isVisible={openSOS} />
           <RewardScreen isVisible={openReward} />
           <ToSelfCareModal />
         </AuthProvider>

@@ -20,7 +20,10 @@ export interface Settings {
   /** The object store of the background loops of the podcast and breathing players and the chooser. */
   soundBucketUrl: string;
   playStoreUrl: string;
+  /** The iOS store page with its write-review action. */
   appStoreUrl: string;
+  /** The iOS store's front page of the app, which the share invitation links to. */
+  appStoreFrontUrl: string;
   /** 48 letters and digits from which the persisted store's cipher key is derived; no default. */
   storeEncryptionKey: string | null;
   /** The one region of every cloud service. */
@@ -109,6 +112,7 @@ export function readEnvironment(): RawSettings {
     EXPO_PUBLIC_SOUND_BUCKET_URL: process.env.EXPO_PUBLIC_SOUND_BUCKET_URL,
     EXPO_PUBLIC_PLAY_STORE_URL: process.env.EXPO_PUBLIC_PLAY_STORE_URL,
     EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+    EXPO_PUBLIC_APP_STORE_FRONT_URL: process.env.EXPO_PUBLIC_APP_STORE_FRONT_URL,
     EXPO_PUBLIC_STORE_ENCRYPTION_KEY: process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY,
     EXPO_PUBLIC_CLOUD_REGION: process.env.EXPO_PUBLIC_CLOUD_REGION,
     EXPO_PUBLIC_IDENTITY_POOL_ID: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
@@ -184,6 +188,7 @@ export function loadSettings(env: RawSettings = readEnvironment()): Settings {
       env.EXPO_PUBLIC_APP_STORE_URL,
       `${origin}/store/ios?mt=8&action=write-review`,
     ),
+    appStoreFrontUrl: pick(env.EXPO_PUBLIC_APP_STORE_FRONT_URL, `${origin}/store/ios?mt=8`),
     storeEncryptionKey: pick(env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY, '') || null,
     cloudRegion: pick(env.EXPO_PUBLIC_CLOUD_REGION, 'us-east-1'),
     identityPoolId: pick(

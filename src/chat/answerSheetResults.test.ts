@@ -103,20 +103,28 @@ describe('goal answers of the sheet', () => {
 
   it('Chat creates every ticked goal side by side and keeps each one, whatever order they finish in', async () => {
     const t = setUp('Chat', asked('Which goals?'));
-    // The first creation answers last.
+    // The first creation answers last: once the others have answered and been handled.
     let calls = 0;
+    let answered = 0;
+    let othersDone: () => void = () => {};
+    const othersHandled = new Promise<void>((resolve) => (othersDone = resolve));
     const answer = t.graphql.graphql.bind(t.graphql);
     provide('graphql', {
       configure() {},
       graphql: async <T>(document: string, variables?: Record<string, unknown>) => {
         calls += 1;
-        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 20));
-        return answer<T>(document, variables);
+        if (calls === 1) {
+          await othersHandled;
+          return answer<T>(document, variables);
+        }
+        const result = await answer<T>(document, variables);
+        if (++answered === titles.length - 1) setImmediate(othersDone);
+        return result;
       },
     });
     expect(t.results.getGoalFromOption(titles)).toBe('sent');
     expect(t.frames[0]).toEqual(['message', { msg: titles.join(', ') }]);
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await othersHandled;
     await settle();
     const goals = t.store.getState().profileReducer.objGoal;
     expect(goals.map((g) => g.title).sort()).toEqual(['Held goal', ...titles].sort());

@@ -7,6 +7,7 @@ import { createChatSocketClient, type ChatSocketClient } from '../platform/chatS
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createRecordingPinpoint } from '../platform/pinpoint';
+import { eventually } from '../platform/testing/eventually';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { createChatbotConnection } from './chatbotConnection';
 import type { BotTurn, ChatbotEvent, ChatOption, QuickReply } from './chatbotProtocol';
@@ -26,6 +27,7 @@ function recordingClient() {
   const waiting: ((text: string) => void)[] = [];
   let opens = 0;
   const openWaiters: (() => void)[] = [];
+  const closeWaiters: (() => void)[] = [];
   const client: ChatSocketClient = {
     open(url, headers, handlers) {
       return inner.open(url, headers, {
@@ -34,6 +36,10 @@ function recordingClient() {
           opens += 1;
           handlers.onOpen();
           for (const resolve of openWaiters.splice(0)) resolve();
+        },
+        onClose(code) {
+          handlers.onClose(code);
+          for (const resolve of closeWaiters.splice(0)) resolve();
         },
         onMessage(text) {
           handlers.onMessage(text);
@@ -48,6 +54,8 @@ function recordingClient() {
     client,
     opens: () => opens,
     opened: () => new Promise<void>((resolve) => openWaiters.push(resolve)),
+    /** Settles once the app has handled the latest socket's close. */
+    closed: () => new Promise<void>((resolve) => closeWaiters.push(resolve)),
     /** The next frame received, parsed; a frame that is not JSON comes as its text. */
     next: () =>
       new Promise<ChatbotEvent>((resolve) => {
@@ -70,11 +78,15 @@ async function signedIn() {
   const token = await server.tokens.sign({ sub, token_use: 'access' });
   const socket = recordingClient();
   provide('chatSocket', socket.client);
+  const sessions = { asked: 0 };
   provide('identity', {
-    currentSession: async () => ({
-      accessToken: { jwtToken: token, payload: { sub } },
-      idToken: { jwtToken: 'id', payload: { sub } },
-    }),
+    currentSession: async () => {
+      sessions.asked += 1;
+      return {
+        accessToken: { jwtToken: token, payload: { sub } },
+        idToken: { jwtToken: 'id', payload: { sub } },
+      };
+    },
   } as never);
   provide('pinpoint', createRecordingPinpoint());
   const log = createRecordingLogger();
@@ -94,7 +106,7 @@ async function signedIn() {
       method: 'POST',
       body: JSON.stringify({ sub, ...body }),
     }).then((r) => r.json());
-  return { sub, store, connection, socket, post };
+  return { sub, store, connection, socket, post, sessions };
 }
 
 const connections: Connection[] = [];
@@ -188,23 +200,40 @@ describe('a conversation with the scripted chatbot', () => {
     },
   );
 
+  it('does not come back with the token of a user the service signed out', async () => {
+    const t = await signedIn();
+    connections.push(t.connection);
+    const asked = t.sessions.asked;
+    const closed = t.socket.closed();
+    server.tokens.announceRevocation(t.sub);
+    await closed;
+    expect(t.store.getState().websocketReducer.wsConnected).toBe(false);
+    // A reconnection would have asked for the session in the same turn as the close.
+    expect(t.sessions.asked).toBe(asked);
+    expect(t.socket.opens()).toBe(1);
+  });
+
   it('stays disconnected while the server holds the next open', async () => {
     const t = await signedIn();
     connections.push(t.connection);
     await t.post('hold');
     await t.post('close');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The app tries again at once, and the server holds that open.
+    const held = () => fetch(`${server.url}/dev/chatbot/held?sub=${t.sub}`).then((r) => r.json());
+    await eventually(async () => expect((await held()).waiting).toBe(1));
     expect(t.store.getState().websocketReducer.wsConnected).toBe(false);
     t.connection.wsEmit('answer', { msg: 'waiting' });
     const reopened = t.socket.opened();
     await t.post('release');
     await reopened;
     expect(t.store.getState().websocketReducer.wsConnected).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const received = await fetch(`${server.url}/dev/chatbot/frames?sub=${t.sub}`).then((r) =>
-      r.json(),
+    const received = () =>
+      fetch(`${server.url}/dev/chatbot/frames?sub=${t.sub}`).then((r) => r.json());
+    await eventually(async () =>
+      expect((await received()).frames).toEqual([
+        { action: 'answer', message: { msg: 'waiting' } },
+      ]),
     );
-    expect(received.frames).toEqual([{ action: 'answer', message: { msg: 'waiting' } }]);
   });
 });
 

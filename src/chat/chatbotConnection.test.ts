@@ -1,4 +1,5 @@
 import { provide, resetPlatform } from '../platform';
+import { REVOKED_CLOSE_CODE } from '../platform/chatSocket';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createRecordingPinpoint } from '../platform/pinpoint';
@@ -459,6 +460,22 @@ describe('drops and reconnection', () => {
     const spinner = t.since();
     t.last().open();
     expect(spinner().map((a) => a.type)).toEqual(['websocket/wsConnected']);
+  });
+
+  it('a close for revoked tokens reports the loss and opens nothing with them; a new sign-in connects', async () => {
+    const t = setup();
+    await t.connect('default');
+    t.last().open();
+    t.last().serverClose(REVOKED_CLOSE_CODE);
+    expect(t.connection.connected()).toBe(false);
+    expect(t.dispatched).toContainEqual({ type: 'websocket/wsConnected', payload: false });
+    await jest.advanceTimersByTimeAsync(RECONNECT_CAP_MS * 2);
+    expect(t.sockets).toHaveLength(1);
+
+    t.setToken('access-2');
+    await t.connect('default');
+    expect(t.sockets).toHaveLength(2);
+    expect(t.last().headers).toEqual({ Authorization: 'access-2' });
   });
 
   it('an error reports, detaches the failed socket and opens a new one; its late close does nothing', async () => {

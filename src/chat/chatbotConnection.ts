@@ -4,6 +4,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { websocketUrl } from '../app/environment';
 import { type ChatSocket, platform } from '../platform';
+import { REVOKED_CLOSE_CODE } from '../platform/chatSocket';
 import { actions } from '../store/actionIndex';
 import type { RootState } from '../store/rootReducer';
 import {
@@ -197,13 +198,16 @@ export function createChatbotConnection(
     }
   }
 
-  function onClose(closed: OpenSocket) {
+  function onClose(closed: OpenSocket, code?: number) {
     if (closed !== socket) return;
     closed.handle.detach();
     dispatch(actions.wsConnected(false));
     dispatch(actions.isTyping(false));
     setConnected(false);
     mode = 'default';
+    // A sign-out ends the user's sockets at the service while this device still holds the
+    // revoked token: a reconnection now would only be refused. The next sign-in connects anew.
+    if (code === REVOKED_CLOSE_CODE) return;
     scheduleReconnect(() => wsConnect('default'));
   }
 
@@ -233,7 +237,7 @@ export function createChatbotConnection(
           const event = readChatbotEvent(text);
           if (event) handleEvent(event);
         },
-        onClose: () => onClose(opening),
+        onClose: (code) => onClose(opening, code),
         onError: (event) => onError(opening, event),
       },
     );

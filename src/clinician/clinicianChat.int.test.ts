@@ -11,6 +11,7 @@ import { createConversations } from '../platform/conversations';
 import { createRecordingLogger } from '../platform/log';
 import { createRestClient } from '../platform/rest';
 import { tokensFor } from '../platform/testing/cloudClients';
+import { eventually } from '../platform/testing/eventually';
 import { rootReducer } from '../store/rootReducer';
 import {
   twilioChatChangeConversation,
@@ -80,13 +81,12 @@ async function appFor(sub: string) {
   return store;
 }
 
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
+const until = (check: () => boolean) => eventually(() => expect(check()).toBe(true));
+
+type AppStore = Awaited<ReturnType<typeof appFor>>;
+/** Opens a conversation; the middleware's answer settles once it is open, or refused. */
+const openConversation = (store: AppStore, name: string) =>
+  store.dispatch(twilioChatChangeConversation(name)) as unknown as Promise<void>;
 
 const body = (userName: string, msg: string) =>
   JSON.stringify({ attributes: { therapist: false, platform: 'Android' }, userName, msg });
@@ -94,9 +94,8 @@ const body = (userName: string, msg: string) =>
 describe('the clinician chat against the devserver', () => {
   it('shows a sent message once the service reports it, then the clinician’s answer', async () => {
     const store = await appFor('patient-1');
-    store.dispatch(twilioChatChangeConversation('patient-1'));
-    await until(() => store.getState().TwilioChat.isClientConnected);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await openConversation(store, 'patient-1');
+    expect(store.getState().TwilioChat.isClientConnected).toBe(true);
     store.dispatch(twilioSendMessage(null, body('patient-1', 'hello')));
     await until(() => store.getState().TwilioChat.messages.length === 2);
     expect(store.getState().TwilioChat.messages).toEqual([
@@ -109,13 +108,11 @@ describe('the clinician chat against the devserver', () => {
   it('takes the sender the service recorded: a member cannot write as another', async () => {
     const first = await appFor('member-a');
     const firstIds = first.getState().TwilioVideo;
-    first.dispatch(twilioChatChangeConversation(String(firstIds.groupConversationId)));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await openConversation(first, String(firstIds.groupConversationId));
     // The other member's app, signed in beside the first (the registry is shared, so the
     // second store's clients are made after the first one's).
     const second = await appFor('member-b');
-    second.dispatch(twilioChatChangeConversation(String(firstIds.groupConversationId)));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await openConversation(second, String(firstIds.groupConversationId));
     second.dispatch(twilioSendMessage(null, body('member-a', 'posing as a')));
     for (const store of [first, second]) {
       await until(() => store.getState().TwilioChat.messages.some((m) => m.msg === 'posing as a'));
@@ -132,8 +129,7 @@ describe('the clinician chat against the devserver', () => {
       method: 'POST',
       body: JSON.stringify({ uniqueName: 'patient-1', author: CLINICIAN, msg: 'private' }),
     });
-    store.dispatch(twilioChatChangeConversation('patient-1'));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await openConversation(store, 'patient-1');
     expect(store.getState().TwilioChat.messages).toEqual([]);
     store.dispatch({ type: 'profile/resetAuth' });
   });

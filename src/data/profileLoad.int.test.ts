@@ -8,6 +8,7 @@ import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createMemoryNotifications } from '../platform/memoryNotifications';
 import { graphqlClientFor } from '../platform/testing/cloudClients';
+import { eventually, settle } from '../platform/testing/eventually';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { mutations } from './mutations';
 import { fetchProfileById } from './profileSlice';
@@ -63,9 +64,7 @@ async function load() {
 
 /** Waits for what the load starts without waiting for it. */
 async function until(ready: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 200 && !(await ready()); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+  await eventually(async () => expect(await ready()).toBe(true));
 }
 
 const week = (days: string) =>
@@ -402,8 +401,12 @@ describe('the habits and their reminders', () => {
       { id: 'older/Wed', title: 'WALK' },
       { type: 'timestamp', timestamp: Date.now() + 3_600_000 },
     );
+    const listed = jest.spyOn(scheduler, 'getTriggerNotifications');
     await load();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The load decides on the list of pending reminders it asked for.
+    await eventually(() => expect(listed).toHaveBeenCalled());
+    await listed.mock.results[0].value;
+    await settle();
     expect(await pendingIds()).toEqual(['older/Wed']);
   });
 
@@ -599,6 +602,7 @@ describe('the reads that need no page of the history', () => {
         create('createDailyExerciseEntry', {
           timestamp: 1700000000000 + i,
           type: 'gratitude',
+          answers: `[{"name":"q1","value":"day ${i}"}]`,
           dailyExerciseEntryProfileId: sub,
         }),
         create('createClickedField', { field: `field_${i}`, clickedFieldProfileId: sub }),

@@ -1,32 +1,38 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HeaderWithBackButton, OnBoardingButtonComponent } from '../app/headers';
+import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { PlainScreen } from '../app/PlainScreen';
-import type { AnimatedPodCastPlayerParams } from '../components/PodCast/breathingCycle';
+import { AppAccentColor } from '../app/theme';
+import { actions } from '../store/actionIndex';
+import { useAppDispatch } from '../store/hooks';
+import { HOTLINE_LABEL, SOS_BREATHING, SosContent } from './sosContent';
 
-/** The paced breathing offered in a moment of distress. */
-export const SOS_BREATHING: AnimatedPodCastPlayerParams = Object.freeze({
-  inTime: 5000,
-  holdTime: 2000,
-  outTime: 5000,
-});
+export { SOS_BREATHING } from './sosContent';
 
+const BREATHING_LABEL = 'Breathing Exercise';
+
+/** The drawer's "SOS": paced breathing and the helpline directory for a moment of crisis. */
 export function SOSscreenPage({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
   return (
-    <PlainScreen
-      title="SOS"
-      header={<HeaderWithBackButton navigation={navigation} openDrawerMenu />}
-    >
-      <View style={styles.actions}>
-        <OnBoardingButtonComponent
-          text="Breathing Exercise"
-          onPress={() => navigation.navigate('animatedPodCastPlayer', SOS_BREATHING)}
-          testID="sos-breathing"
+    <SafeAreaView style={styles.page} edges={['top']}>
+      <HeaderWithBackButton navigation={navigation} white openDrawerMenu />
+      <ScrollView>
+        <SosContent
+          breathingLabel={BREATHING_LABEL}
+          onBreathing={() => {
+            void dispatch(actions.sosButtonEvent({ type: BREATHING_LABEL }));
+            navigation.navigate('animatedPodCastPlayer', SOS_BREATHING);
+          }}
+          onHotline={() => {
+            void dispatch(actions.sosButtonEvent({ type: HOTLINE_LABEL }));
+            navigation.navigate('SosWebView');
+          }}
         />
-      </View>
-    </PlainScreen>
+      </ScrollView>
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ actions: { marginTop: 24 } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: AppAccentColor } });

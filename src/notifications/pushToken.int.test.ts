@@ -5,6 +5,7 @@ import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createRestClient } from '../platform/rest';
 import { tokensFor } from '../platform/testing/cloudClients';
+import { eventually } from '../platform/testing/eventually';
 import { setNotifToken } from './pushActions';
 import { systemTimeZone } from '../platform/systemTimeZone';
 
@@ -53,9 +54,8 @@ describe('the push-token registration', () => {
   const devices = async (sub: string) =>
     (await fetch(`${server.url}/dev/push-tokens?sub=${sub}`)).json();
 
-  const until = async (done: () => Promise<boolean>) => {
-    for (let i = 0; i < 100 && !(await done()); i++) await new Promise((r) => setTimeout(r, 10));
-  };
+  const until = (done: () => Promise<boolean>) =>
+    eventually(async () => expect(await done()).toBe(true));
 
   it('posts the exact request and the devserver keeps the device for the caller', async () => {
     await signIn('push-user');

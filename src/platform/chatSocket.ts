@@ -2,10 +2,14 @@
 // request headers (React Native's WebSocket takes them as a third argument).
 export type SocketState = 'connecting' | 'open' | 'closing' | 'closed';
 
+/** The close code of a socket the service ended because the user's tokens were revoked. */
+export const REVOKED_CLOSE_CODE = 1008;
+
 export interface ChatSocketHandlers {
   onOpen(): void;
   onMessage(text: string): void;
-  onClose(): void;
+  /** `code` is the close code the socket ended with, where the platform gives one. */
+  onClose(code?: number): void;
   onError(error: unknown): void;
 }
 
@@ -28,7 +32,7 @@ export type SocketLike = {
   close(): void;
   onopen: (() => void) | null;
   onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: (() => void) | null;
+  onclose: ((event?: { code?: number }) => void) | null;
   onerror: ((event: unknown) => void) | null;
 };
 
@@ -52,7 +56,7 @@ export function createChatSocketClient(
       let attached = true;
       socket.onopen = () => attached && handlers.onOpen();
       socket.onmessage = (event) => attached && handlers.onMessage(String(event.data));
-      socket.onclose = () => attached && handlers.onClose();
+      socket.onclose = (event) => attached && handlers.onClose(event?.code);
       socket.onerror = (event) => attached && handlers.onError(event);
       return {
         state: () => STATES[socket.readyState] ?? 'closed',

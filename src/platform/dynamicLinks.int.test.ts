@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { type DevServer, startDevServer } from '../../devserver/server';
+import { eventually } from './testing/eventually';
 import { type CampaignLink, createDevserverDynamicLinks } from './dynamicLinks';
 
 describe('dynamic links from the devserver', () => {
@@ -31,11 +32,10 @@ describe('dynamic links from the devserver', () => {
       }),
     );
     const url = 'https://site.example/brellamo?intro=chat';
-    let delivered = 0;
-    for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = (await (await send({ url })).json()).delivered;
-      if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
-    }
+    // Sent again until the page's socket is there to take it.
+    await eventually(async () =>
+      expect((await (await send({ url })).json()).delivered).toBeGreaterThan(0),
+    );
     await arrived;
     expect(received).toEqual([{ url }]);
     await expect(links.getInitialLink()).resolves.toEqual({

@@ -89,9 +89,19 @@ function hostedHarness(consent: () => Consent, extra: Partial<IdentityOptions> =
     opened.push(url);
     deliver(url);
   });
+  // Every visit of the browser, so that a test can wait until the browser is done.
+  const visits: Promise<unknown>[] = [];
+  const visit: UrlOpener = (url, redirectUrl) => {
+    const done = browser(url, redirectUrl);
+    visits.push(done.catch(() => {}));
+    return done;
+  };
+  const browserDone = async () => {
+    for (let seen = 0; seen < visits.length; seen = visits.length) await Promise.all(visits);
+  };
   const h = harness({
     ...extra,
-    urlOpener: browser,
+    urlOpener: visit,
     incomingLinks: (listener) => {
       deliver = listener;
       return () => {};
@@ -106,7 +116,14 @@ function hostedHarness(consent: () => Consent, extra: Partial<IdentityOptions> =
         }
       });
     });
-  return { ...h, browser, opened, settled, deliver: (url: string) => deliver(url) };
+  return {
+    ...h,
+    browser,
+    browserDone,
+    opened,
+    settled,
+    deliver: (url: string) => deliver(url),
+  };
 }
 
 describe('e-mail accounts', () => {
@@ -488,9 +505,7 @@ describe('hosted sign-in', () => {
 
       // Signing out also ends the hosted session, which returns to the app.
       await second.identity.signOut();
-      for (let i = 0; i < 50 && second.opened.at(-1) !== 'brellamo://'; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
+      await second.browserDone();
       expect(second.browser.pages.at(-1)).toMatch(/\/identity\/logout\?client_id=/);
       expect(second.opened.at(-1)).toBe('brellamo://');
     },
@@ -499,7 +514,7 @@ describe('hosted sign-in', () => {
   it('reports a closed browser only as the returned cancel address', async () => {
     const h = hostedHarness(() => 'close');
     await h.identity.federatedSignIn({ provider: 'Google' });
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await h.browserDone();
     expect(h.events).toEqual([{ event: 'parsingCallbackUrl', data: { url: 'brellamo://cancel' } }]);
     await expect(h.identity.currentSession()).rejects.toMatchObject({ code: 'NoCurrentUser' });
   });
@@ -531,8 +546,11 @@ describe('hosted sign-in', () => {
         throw new Error('no browser');
       },
     });
+    const failed = new Promise<void>((resolve) =>
+      h.identity.listen((e) => e.event === 'cognitoHostedUI_failure' && resolve()),
+    );
     await h.identity.federatedSignIn({ provider: 'SignInWithApple' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await failed;
     expect(h.events.map((e) => e.event)).toEqual(['cognitoHostedUI_failure']);
   });
 });

@@ -9,6 +9,16 @@ describe("the browser's share sheet", () => {
     expect(share).toHaveBeenCalledWith({ text: 'Hi' });
   });
 
+  it('hands the title and the address along with the text', async () => {
+    const share = jest.fn(async () => undefined);
+    await browserShareSheet({ share }).share({
+      message: 'Get it: ',
+      title: 'T',
+      url: 'https://a.b/',
+    });
+    expect(share).toHaveBeenCalledWith({ text: 'Get it: ', title: 'T', url: 'https://a.b/' });
+  });
+
   it('reports a closed sheet as dismissed', async () => {
     const share = jest.fn(async () => {
       throw Object.assign(new Error('Share canceled'), { name: 'AbortError' });

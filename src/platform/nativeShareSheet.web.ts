@@ -5,10 +5,14 @@ export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser.';
 
 export function browserShareSheet(nav: Partial<Navigator> | undefined): ShareSheet {
   return {
-    share: async ({ message }): Promise<ShareResult> => {
+    share: async ({ message, title, url }): Promise<ShareResult> => {
       if (typeof nav?.share !== 'function') throw new Error(SHARE_UNAVAILABLE);
       try {
-        await nav.share({ text: message });
+        await nav.share({
+          text: message,
+          ...(title === undefined ? {} : { title }),
+          ...(url === undefined ? {} : { url }),
+        });
         return { action: 'sharedAction' };
       } catch (error) {
         // The user closing the sheet is an answer, not a failure.

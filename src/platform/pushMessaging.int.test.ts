@@ -1,6 +1,7 @@
 import WebSocket from 'ws';
 
 import { type DevServer, startDevServer } from '../../devserver/server';
+import { eventually } from './testing/eventually';
 import { type PushMessage, createDevserverPushMessaging } from './pushMessaging';
 
 describe('push messages from the devserver', () => {
@@ -39,15 +40,13 @@ describe('push messages from the devserver', () => {
     return { push, received, arrived };
   }
 
-  /** Sends until the devserver has a page to deliver to (the socket opens asynchronously). */
-  async function sendUntilDelivered(body: unknown): Promise<number> {
-    let delivered = 0;
-    for (let i = 0; i < 50 && delivered === 0; i++) {
-      delivered = (await (await send(body)).json()).delivered;
-      if (delivered === 0) await new Promise((r) => setTimeout(r, 20));
-    }
-    return delivered;
-  }
+  /** Sent again until the page's socket is there to take it; answers how many pages took it. */
+  const sendUntilDelivered = (body: unknown) =>
+    eventually(async () => {
+      const { delivered } = (await (await send(body)).json()) as { delivered: number };
+      expect(delivered).toBeGreaterThan(0);
+      return delivered;
+    });
 
   it('delivers a message sent to the page token to the foreground handler', async () => {
     const page = listeningPage('page-1');

@@ -7,20 +7,31 @@ export interface ShareResult {
   activityType?: string | null;
 }
 
+export interface ShareContent {
+  message: string;
+  /** The sheet's title, where the system shows one. */
+  title?: string;
+  /** An address shared with the message. */
+  url?: string;
+}
+
 export interface ShareSheet {
-  /** Rejects when no sheet can be opened. */
-  share(content: { message: string }): Promise<ShareResult>;
+  /** Rejects when no sheet can be opened; the user closing the sheet is an answer, not a failure. */
+  share(content: ShareContent): Promise<ShareResult>;
 }
 
 /** A sheet that opens nothing: it records each text and answers as told. */
 export function createRecordingShareSheet(
   answer: () => Promise<ShareResult> = async () => ({ action: 'sharedAction' }),
-): ShareSheet & { shared: string[] } {
+): ShareSheet & { shared: string[]; contents: ShareContent[] } {
   const shared: string[] = [];
+  const contents: ShareContent[] = [];
   return {
     shared,
-    share: ({ message }) => {
-      shared.push(message);
+    contents,
+    share: (content) => {
+      shared.push(content.message);
+      contents.push(content);
       return answer();
     },
   };

@@ -5,7 +5,7 @@ import { updateProfile } from '../data/mutations';
 import { setNotifTime } from '../data/profileSlice';
 import type { Profile } from '../data/recordTypes';
 import { platform } from '../platform';
-import { ABOUT_US, CHECK_IN_TIME, REWARD_MODAL } from './actionTypes';
+import { ABOUT_US, CHECK_IN_TIME, REWARD_MODAL, SHARE_BRELAMO, SOS } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
 
 /** One check-in window; its title is what the Profile stores as `notifTime`. */
@@ -19,6 +19,8 @@ export interface AppDrawerState {
   previousCheckInTime: string;
   OpenAboutUs: boolean;
   OpenReward: boolean;
+  OpenShareBrelamo: boolean;
+  OpenSOS: boolean;
 }
 
 const initialState: AppDrawerState = {
@@ -26,6 +28,8 @@ const initialState: AppDrawerState = {
   previousCheckInTime: '',
   OpenAboutUs: false,
   OpenReward: false,
+  OpenShareBrelamo: false,
+  OpenSOS: false,
 };
 
 /** The windows the user chooses from, in the order shown. */
@@ -61,11 +65,17 @@ export const AppDrawer = legacyReducer(() => initialState, {
   },
   [ABOUT_US]: (a) => ({ OpenAboutUs: a.openModal as boolean }),
   [REWARD_MODAL]: (a) => ({ OpenReward: a.openModal as boolean }),
+  [SHARE_BRELAMO]: (a) => ({ OpenShareBrelamo: a.openModal as boolean }),
+  [SOS]: (a) => ({ OpenSOS: a.openModal as boolean }),
 });
 
 export const openAboutUs = (openModal: boolean) => ({ type: ABOUT_US, openModal });
 
 export const openReward = (openModal: boolean) => ({ type: REWARD_MODAL, openModal });
+
+export const openShareBrellammo = (openModal: boolean) => ({ type: SHARE_BRELAMO, openModal });
+
+export const openSOSModal = (openModal: boolean) => ({ type: SOS, openModal });
 
 /** Saves the check-in window's title as the Profile's `notifTime`; rejects when it was not saved. */
 export const updateProfileNotifTime =

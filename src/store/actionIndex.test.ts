@@ -52,7 +52,11 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     modalStatus,
     'resetModalsStatus setAppOpened setRate updateUnlockRewardModalStatus',
   ],
-  ['AppDrawer', appDrawer, 'openAboutUs openReward setCheckInTime updateProfileNotifTime'],
+  [
+    'AppDrawer',
+    appDrawer,
+    'openAboutUs openReward openSOSModal openShareBrellammo setCheckInTime updateProfileNotifTime',
+  ],
   ['push', push, 'pnsCreate requestPermissions setNotifToken'],
   ['notifications', notifications, 'cancelHabitsNotifications'],
   [
@@ -177,8 +181,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(231);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(231);
+    expect(ENTRIES).toHaveLength(233);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(233);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {

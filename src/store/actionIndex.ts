@@ -75,7 +75,14 @@ export const actions = combine(
     'setRate',
     'updateUnlockRewardModalStatus',
   ]),
-  lazy(appDrawer, ['openAboutUs', 'openReward', 'setCheckInTime', 'updateProfileNotifTime']),
+  lazy(appDrawer, [
+    'openAboutUs',
+    'openReward',
+    'openSOSModal',
+    'openShareBrellammo',
+    'setCheckInTime',
+    'updateProfileNotifTime',
+  ]),
   lazy(push, ['pnsCreate', 'requestPermissions', 'setNotifToken']),
   lazy(notifications, ['cancelHabitsNotifications']),
   // Cloud data, profile and analytics

@@ -58,6 +58,8 @@ export const RESET_CURRENT_ACTIVITY_POINTS = 'RESET_CURRENT_ACTIVITY_POINTS';
 export const CHECK_IN_TIME = 'CHECK_IN_TIME';
 export const REWARD_MODAL = 'REWARD_MODAL';
 export const ABOUT_US = 'ABOUT_US';
+export const SHARE_BRELAMO = 'SHARE_BRELAMO';
+export const SOS = 'SOS';
 
 // `ModalReducer`.
 export const SHOW_UNLOCK_REWARD_MODAL = 'SHOW_UNLOCK_REWARD_MODAL';

@@ -1,4 +1,6 @@
 // The activity history against the devserver: what the app writes is what the profile load reads.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { mutations } from '../data/mutations';
 import { fetchProfileById } from '../data/profileSlice';
@@ -9,8 +11,9 @@ import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { createMemoryNotifications } from '../platform/memoryNotifications';
 import { graphqlClientFor } from '../platform/testing/cloudClients';
+import { eventually } from '../platform/testing/eventually';
 import { removeActivity, updateEntriesHistory, updateHistoryData } from './activityHistory';
-import { recordingStore } from './testing/recordingMiddleware';
+import { recordingStore, unsettledRequests } from './testing/recordingMiddleware';
 import { fakeDate } from '../platform/testing/fakeDate';
 
 let server: DevServer;
@@ -43,7 +46,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   // The profile load leaves its app-open count to finish by itself.
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await eventually(() => expect(loads.flatMap(unsettledRequests)).toEqual([]));
+  loads.length = 0;
   expect(log.lines.filter((line) => line.level === 'error')).toEqual([]);
   jest.useRealTimers();
   scheduler.dispose();
@@ -60,8 +64,10 @@ const record = (subsectionName: string, extra: object = {}) => ({
   ...extra,
 });
 
+const loads: UnknownAction[][] = [];
 async function signedInStore() {
-  const { store } = recordingStore();
+  const { store, seen } = recordingStore();
+  loads.push(seen);
   await store.dispatch(fetchProfileById(sub));
   return store;
 }

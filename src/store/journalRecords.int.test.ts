@@ -10,6 +10,7 @@ import { createMemoryCrashReporter } from '../platform/crashReporter';
 import type { GraphqlClient } from '../platform/graphql';
 import { createRecordingLogger } from '../platform/log';
 import { graphqlClientFor, restClientFor, tokensFor } from '../platform/testing/cloudClients';
+import { eventually } from '../platform/testing/eventually';
 import { createTextInterpretationClient } from '../platform/textInterpretation';
 import {
   createDailyExerciseEntryAsync,
@@ -74,12 +75,11 @@ const store = () =>
 
 /** The copies the REST API kept for the user, once the ones sent without waiting arrived. */
 async function copies(count: number) {
-  for (let i = 0; i < 50; i++) {
+  return eventually(async () => {
     const kept = await (await fetch(`${server.url}/dev/journal-copies?sub=${sub}`)).json();
-    if (kept.length >= count) return kept;
-    await new Promise((r) => setTimeout(r, 20));
-  }
-  throw new Error('the copies did not arrive');
+    expect(kept.length).toBeGreaterThanOrEqual(count);
+    return kept;
+  });
 }
 
 describe('the journal talk against the devserver', () => {
@@ -167,14 +167,14 @@ describe('the journal talk against the devserver', () => {
     );
     const record = s.getState().dailyExerciseEntries.currentDailyExerciseEntry!;
     expect(record.answers).toEqual([{ name: 'grateful_for', value: 'music' }]);
-    for (let i = 0; i < 50 && s.getState().habitsSlice.historyData.length === 0; i++) {
-      await new Promise((r) => setTimeout(r, 20));
-    }
-    const { listActivityHistorys } = await cloud.graphql<{
-      listActivityHistorys: { items: { activities: string }[] };
-    }>(queries.listActivityHistorys, {});
-    expect(JSON.parse(listActivityHistorys.items[0].activities)).toEqual([
-      expect.objectContaining({ subsectionName: 'Practice Gratitude', entryId: record.id }),
-    ]);
+    // The history is written without the exercise waiting for it.
+    await eventually(async () => {
+      const { listActivityHistorys } = await cloud.graphql<{
+        listActivityHistorys: { items: { activities: string }[] };
+      }>(queries.listActivityHistorys, {});
+      expect(JSON.parse(listActivityHistorys.items[0]?.activities ?? 'null')).toEqual([
+        expect.objectContaining({ subsectionName: 'Practice Gratitude', entryId: record.id }),
+      ]);
+    });
   });
 });

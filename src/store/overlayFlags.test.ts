@@ -1,6 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 
-import { AppDrawer, openAboutUs, openReward } from './AppDrawer';
+import { AppDrawer, openAboutUs, openReward, openSOSModal, openShareBrellammo } from './AppDrawer';
 import {
   ModalReducer,
   resetModalsStatus,
@@ -40,6 +40,8 @@ describe('overlay and dialog flags', () => {
         previousCheckInTime: '',
         OpenAboutUs: false,
         OpenReward: false,
+        OpenShareBrelamo: false,
+        OpenSOS: false,
       },
       ModalReducer: { appOpened: [], rate: false, rewardUnlockModalStatus: null },
       modalsSlice: { showChatModal: false, showSelfcareModal: false, coachViewPressed: false },
@@ -49,6 +51,8 @@ describe('overlay and dialog flags', () => {
   it.each([
     ['About', openAboutUs, 'OpenAboutUs', 'ABOUT_US'],
     ['reward', openReward, 'OpenReward', 'REWARD_MODAL'],
+    ['Share', openShareBrellammo, 'OpenShareBrelamo', 'SHARE_BRELAMO'],
+    ['SOS', openSOSModal, 'OpenSOS', 'SOS'],
   ] as const)('raise and lower the %s overlay', (_, creator, field, type) => {
     expect(creator(true)).toEqual({ type, openModal: true });
     const { store } = makeStore();

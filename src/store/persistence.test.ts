@@ -46,8 +46,6 @@ function restored(persistor: Persistor): Promise<void> {
   });
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 let storage: ReturnType<typeof createMemoryStorage>;
 let log: ReturnType<typeof createRecordingLogger>;
 let visibility: ReturnType<typeof createMemoryAppVisibility>;
@@ -95,6 +93,7 @@ beforeEach(() => {
   provide('appVisibility', visibility);
 });
 afterEach(async () => {
+  jest.useRealTimers();
   crashed = true;
   for (const persistor of running.splice(0)) {
     persistor.pause();
@@ -237,15 +236,19 @@ describe('writing', () => {
   });
 
   it('gathers changes into one write per window, the last carrying the latest state', async () => {
+    // The window is timed on a fake clock, so a busy machine cannot stretch it. The store is
+    // made under it too: redux-persist's own interval must run on the same clock.
+    jest.useFakeTimers();
     const window: WriteWindow = { quietMs: 40, longestMs: 150 };
-    const { store } = await build({ writeWindow: window });
-    await wait(100);
+    const { store, persistor } = await build({ writeWindow: window });
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
     writes.length = 0;
     for (let i = 0; i < 10; i++) {
       store.dispatch(addMessages([message(i)]));
-      await wait(0);
+      await jest.advanceTimersByTimeAsync(0);
     }
-    await wait(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(writes).toHaveLength(1);
 
     // Changes that keep coming are still written at least once per longest wait.
@@ -254,27 +257,31 @@ describe('writing', () => {
     let i = 10;
     while (Date.now() - start < 400) {
       store.dispatch(addMessages([message(i++)]));
-      await wait(10);
+      await jest.advanceTimersByTimeAsync(10);
     }
-    await wait(100);
+    await jest.advanceTimersByTimeAsync(100);
     expect(writes.length).toBeGreaterThanOrEqual(2);
     expect(writes.length).toBeLessThanOrEqual(5);
+    jest.useRealTimers();
     const state = (await build()).store.getState();
     expect(state.ChatSlice.messages).toHaveLength(i);
     expect(state.ChatSlice.messages[0]).toEqual(expect.objectContaining(message(i - 1)));
   });
 
   it('writes a pending change at once when the app leaves the screen', async () => {
-    const { store } = await build();
-    await wait(10);
+    jest.useFakeTimers();
+    const { store, persistor } = await build();
+    await persistor.flush();
+    await jest.advanceTimersByTimeAsync(1000);
     writes.length = 0;
     store.dispatch(setRate(true));
-    await wait(10);
+    await jest.advanceTimersByTimeAsync(10);
     expect(writes).toEqual([]);
 
     visibility.hide();
-    await wait(20);
+    await jest.advanceTimersByTimeAsync(0);
     expect(writes).toHaveLength(1);
+    jest.useRealTimers();
     expect((await build()).store.getState().ModalReducer.rate).toBe(true);
   });
 

@@ -6,14 +6,22 @@ export interface InAppWebViewProps {
   uri: string;
   /** Load progress from 0 to 1. */
   onProgress(progress: number): void;
+  /** The page could not be loaded (no network, or an error answer). */
+  onError?(message: string): void;
+  /** Neither bounces at its edges nor scales the page to fit. */
+  fixed?: boolean;
 }
 
-export function InAppWebView({ uri, onProgress }: InAppWebViewProps) {
+export function InAppWebView({ uri, onProgress, onError, fixed }: InAppWebViewProps) {
   return (
     <WebView
       style={styles.view}
       source={{ uri }}
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
+      onError={({ nativeEvent }) => onError?.(nativeEvent.description)}
+      onHttpError={({ nativeEvent }) => onError?.(`The page answered ${nativeEvent.statusCode}`)}
+      bounces={!fixed}
+      scalesPageToFit={!fixed}
     />
   );
 }

@@ -1,4 +1,5 @@
 // The app's rounded action button.
+import type { ReactNode } from 'react';
 import {
   Dimensions,
   Pressable,
@@ -22,6 +23,8 @@ export interface OnBoardingButtonComponentProps {
   borderColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** A small picture before the label. */
+  icon?: ReactNode;
 }
 
 // Measured once, when the app loads.
@@ -39,6 +42,7 @@ export function OnBoardingButtonComponent({
   borderColor,
   style,
   testID,
+  icon,
 }: OnBoardingButtonComponentProps) {
   const fill = backgroundColor ?? (negativeColor ? backgroundColorWhite : selctedItems);
   const label = negativeColor ? (blue_text ? '#2A91D3' : AppAccentColor) : backgroundColorWhite;
@@ -54,11 +58,13 @@ export function OnBoardingButtonComponent({
         styles.shape,
         fixedBottom && styles.fixedBottom,
         styles.centred,
+        icon ? styles.withIcon : null,
         style,
         { backgroundColor: fill, borderWidth: borderWidth ? 1 : 0, borderColor },
         pressed && !disabled && styles.pressed,
       ]}
     >
+      {icon}
       <Text style={[styles.label, { color: label }]}>{text}</Text>
     </Pressable>
   );
@@ -69,5 +75,6 @@ const styles = StyleSheet.create({
   fixedBottom: { position: 'absolute', bottom: 30 },
   centred: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 16, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
+  withIcon: { flexDirection: 'row' },
   pressed: { opacity: 0.9 },
 });

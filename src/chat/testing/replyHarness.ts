@@ -56,9 +56,7 @@ export const SIGNED_IN: Preloaded = {
 };
 
 /** Lets the operations started by a reply run to their end. */
-export const settle = async () => {
-  for (let i = 0; i < 20; i += 1) await new Promise((resolve) => setImmediate(resolve));
-};
+export { settle } from '../../platform/testing/eventually';
 
 export function replyHarness(preloaded: Preloaded = SIGNED_IN) {
   const seen: UnknownAction[] = [];

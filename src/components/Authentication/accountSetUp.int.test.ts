@@ -7,6 +7,7 @@ import { platform, resetPlatform } from '../../platform';
 import type { IdentityUser } from '../../platform/identityTypes';
 import { IdentityProviders } from '../../platform/identityTypes';
 import { createMemorySecureStorage } from '../../platform/secureStorageMemory';
+import { eventually } from '../../platform/testing/eventually';
 import { browserStandIn, devserverIdentityConfiguration } from '../../platform/testing/identity';
 import { provideNodeFacilities } from '../../platform/testing/nodeFacilities';
 import { rootReducer } from '../../store/rootReducer';
@@ -117,10 +118,9 @@ describe('the account set-up against the devserver', () => {
       ],
     ]);
     // The notice is sent alongside; it lands shortly after.
-    for (let i = 0; i < 50 && (await noticesOf(sub)).length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect((await noticesOf(sub)).map((n) => n.email)).toEqual([email]);
+    await eventually(async () =>
+      expect((await noticesOf(sub)).map((n) => n.email)).toEqual([email]),
+    );
   });
 
   it('makes a guest account with its own Profile, its goals and its chat user', async () => {
@@ -143,13 +143,10 @@ describe('the account set-up against the devserver', () => {
           filter: { goalProfileId: { eq: sub } },
         })
       ).listGoals.items.map((g) => g.title);
-    for (let i = 0; i < 50 && (await goalTitles()).length < 2; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    expect((await goalTitles()).sort()).toEqual(['Relax', 'Sleep better']);
-    for (let i = 0; i < 50 && !store.getState().TwilioVideo.twilioUserSid; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
+    await eventually(async () =>
+      expect((await goalTitles()).sort()).toEqual(['Relax', 'Sleep better']),
+    );
+    await eventually(() => expect(store.getState().TwilioVideo.twilioUserSid).toBeTruthy());
     expect(store.getState().TwilioVideo.therapistConversationId).toBeTruthy();
     expect(state.profileReducer.signUpData).toMatchObject({ verified: true, password: '' });
   });

@@ -12,7 +12,7 @@ export interface RecordedSocket {
   /** The server's side: each event reaches the handlers only while the socket is attached. */
   open(): void;
   receive(text: string | object): void;
-  serverClose(): void;
+  serverClose(code?: number): void;
   fail(event?: unknown): void;
 }
 
@@ -39,9 +39,9 @@ export function createRecordingChatSocket(): ChatSocketClient & { sockets: Recor
         receive(text) {
           deliver(() => handlers.onMessage(typeof text === 'string' ? text : JSON.stringify(text)));
         },
-        serverClose() {
+        serverClose(code) {
           socket.state = 'closed';
-          deliver(() => handlers.onClose());
+          deliver(() => handlers.onClose(code));
         },
         fail(event = { message: 'connection refused' }) {
           deliver(() => handlers.onError(event));

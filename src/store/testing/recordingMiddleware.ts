@@ -19,3 +19,15 @@ export function recordingStore() {
   });
   return { store, seen };
 }
+
+/** The thunks among `seen` that started and have not yet ended, by their request ids. */
+export function unsettledRequests(seen: UnknownAction[]): string[] {
+  const open = new Set<string>();
+  for (const action of seen) {
+    const meta = (action as { meta?: { requestId?: string; requestStatus?: string } }).meta;
+    if (!meta?.requestId) continue;
+    if (meta.requestStatus === 'pending') open.add(meta.requestId);
+    else open.delete(meta.requestId);
+  }
+  return [...open];
+}
