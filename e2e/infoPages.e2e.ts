@@ -70,6 +70,30 @@ describe('the explanations and the information pages in the browser', () => {
     await context.close();
   });
 
+  it('explains habits from the question mark as often as asked, and opens the habit catalogue', async () => {
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: { usersFirstVersion: 0 },
+      viewport: PHONE,
+    });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    const question = page.getByRole('button', { name: 'What are habits?' });
+    await question.click({ timeout: 15000 });
+    const carousel = page.getByTestId('explanation-Habit');
+    await page.getByText(' Build daily habits').waitFor({ timeout: 10000 });
+    await carousel.getByRole('button', { name: 'Next' }).first().click();
+    await shot(page, 'habit-explanation');
+    await page.getByTestId('explanation-Habit-close').click();
+    await carousel.waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByRole('heading', { name: 'Hot Topics' }).waitFor();
+
+    await question.click();
+    await carousel.getByRole('button', { name: 'Get Started' }).click({ timeout: 10000 });
+    await page.getByText('SET NEW HABITS', { exact: true }).waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens About, FAQ, Share and SOS from the drawer, and the helpline page', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, viewport: PHONE });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });

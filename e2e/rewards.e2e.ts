@@ -52,6 +52,16 @@ describe('rewards in the browser', () => {
     await page.waitForTimeout(1000);
     expect(await page.getByText('Congratulations!', { exact: true }).isVisible()).toBe(false);
 
+    // The points open the Rewards sub-tab: the reached level carries the points, its reward is open.
+    await page.getByRole('button', { name: '100 points, open Rewards' }).click();
+    const level = page.getByTestId('reward-level-Intermediate');
+    await level.getByLabel('100 points').waitFor({ timeout: 10000 });
+    const zen = page.getByTestId('unlock-row-Zen Garden');
+    expect(await zen.getByLabel('Locked').count()).toBe(0);
+    expect(await page.getByTestId('unlock-row-Colored Noise').getByLabel('Locked').count()).toBe(1);
+    if (process.env.E2E_SCREENSHOTS)
+      await page.screenshot({ path: `${process.env.E2E_SCREENSHOTS}/rewards-tab.png` });
+
     // The soundscape of the next hundred points can be unlocked once by rating.
     await page.getByRole('tab', { name: 'Sounds' }).click();
     const locked = page.getByRole('button', {

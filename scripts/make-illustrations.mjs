@@ -1288,10 +1288,10 @@ export const pictures = {
       {
         width: 120,
         height: 24,
-        layers: [0.2, 0.5, 0.8].map((x, i) => [
-          circle(x, 0.1, 0.06),
-          i + 1 === page ? C.secondary : C.sky,
-        ]),
+        // Drawn for the carousels' dark panels: the page's own dot white, the others faint.
+        layers: [0.2, 0.5, 0.8].map((x, i) =>
+          i + 1 === page ? [circle(x, 0.1, 0.06), C.white] : [circle(x, 0.1, 0.06), C.sky, 0.45],
+        ),
       },
     ]),
   ),

@@ -21,7 +21,12 @@ async function dataServer(limits: Partial<DataLimits> = {}) {
     port: 0,
     services: [createDataApi({ ...DATA_LIMITS, ...limits })],
   });
-  const tokenOf = (sub: string) => server.tokens.sign({ sub, token_use: 'id' });
+  // Signed once per user, so that a request's own time is the service's and not the signing's.
+  const tokens = new Map<string, Promise<string>>();
+  const tokenOf = (sub: string) => {
+    if (!tokens.has(sub)) tokens.set(sub, server.tokens.sign({ sub, token_use: 'id' }));
+    return tokens.get(sub)!;
+  };
   const ask = async (sub: string, query: string, variables?: object): Promise<Answer> => {
     const res = await fetch(`${server.url}/graphql`, {
       method: 'POST',
@@ -95,7 +100,11 @@ describe('data API limits', () => {
   it("answers another user's small request while a heavy one runs", async () => {
     const finished: string[] = [];
     const heavy = s
-      .ask('heavy-user', 'query { listGoals(limit: 1000) { items { id profile { id } } } }')
+      // Long enough that the small request always arrives while it runs, even on a busy machine.
+      .ask(
+        'heavy-user',
+        'query { listGoals(limit: 1000) { items { id profile { id goals(limit: 5) { items { id } } } } } }',
+      )
       .then((answer) => {
         finished.push('heavy');
         return answer;

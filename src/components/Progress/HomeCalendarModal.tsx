@@ -238,7 +238,10 @@ export function HomeCalendarModal({
   );
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={styles.frame}
+    >
       <ScrollView
         style={styles.card}
         contentContainerStyle={styles.cardContent}
@@ -390,9 +393,11 @@ export function HomeCalendarModal({
 }
 
 const styles = StyleSheet.create({
+  // The card keeps to nine tenths of the screen and scrolls within.
+  frame: { maxHeight: '90%' },
   card: {
+    flexGrow: 0,
     marginHorizontal: 16,
-    maxHeight: '90%',
     borderRadius: 16,
     backgroundColor: AppBackgroundColor,
   },
