@@ -27,6 +27,8 @@ const transformExceptions = [
   'jose',
   '@noble/ciphers',
   '@noble/hashes',
+  // The broker alone: its persistence must keep its own async functions.
+  'aedes/',
 ];
 const transformIgnorePatterns = [`/node_modules/(?!(${transformExceptions.join('|')}))`];
 // The copy of the project that `npm run mutate` works in.

@@ -4,7 +4,10 @@ module.exports = {
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   // expo/virtual: the bundler's stand-in for process.env, which the app's settings read.
-  transformIgnorePatterns: ['/node_modules/(?!(jose|@noble/ciphers|@noble/hashes|expo/virtual))'],
+  // aedes/: the broker alone, as in the unit config (its persistence keeps its async functions).
+  transformIgnorePatterns: [
+    '/node_modules/(?!(jose|@noble/ciphers|@noble/hashes|expo/virtual|aedes/))',
+  ],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
   testTimeout: 60000,

@@ -1,6 +1,8 @@
 import type { DevService } from './app';
 import { audioContent } from './audio/audioContent';
 import { chatbot } from './chatbot';
+import { broker } from './community/broker';
+import { community } from './community/community';
 import { conversations } from './conversations/conversations';
 import { dataApi } from './data/dataApi';
 import { dynamicLinks } from './dynamicLinks';
@@ -33,4 +35,6 @@ export const services: DevService[] = [
   chatTokens,
   conversations,
   videoRooms,
+  community,
+  broker,
 ];

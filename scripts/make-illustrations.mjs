@@ -1017,6 +1017,42 @@ export const pictures = {
       [arc(0.5, 0.46, 0.05, 0.01, 0.4, Math.PI - 0.4), C.navy],
     ],
   ),
+  // The Community tab's picture: people side by side, talking.
+  'png/community_tab.png': illustration(
+    [C.mist, C.sky],
+    [
+      [person(0.32, 0.62, 0.2), C.secondary],
+      [person(0.68, 0.62, 0.2), C.turquoise],
+      [person(0.5, 0.58, 0.24), C.accent],
+      [ellipse(0.7, 0.26, 0.13, 0.08), C.white],
+      [
+        polygon([
+          [0.64, 0.31],
+          [0.62, 0.38],
+          [0.69, 0.32],
+        ]),
+        C.white,
+      ],
+    ],
+  ),
+  // The daily question's banner: a speech bubble with a question mark.
+  'png/daily_question.png': illustration(
+    [C.turquoise, C.secondary],
+    [
+      [ellipse(0.5, 0.45, 0.3, 0.22), C.white],
+      [
+        polygon([
+          [0.36, 0.6],
+          [0.3, 0.76],
+          [0.46, 0.64],
+        ]),
+        C.white,
+      ],
+      [arc(0.5, 0.4, 0.07, 0.025, -Math.PI, 0.6), C.secondary],
+      [segment(0.53, 0.46, 0.5, 0.5, 0.025), C.secondary],
+      [circle(0.5, 0.57, 0.028), C.secondary],
+    ],
+  ),
   'png/brellamosface.png': illustration([C.secondary, C.accent], motif.face),
   'png/passionLogo.png': illustration([C.beige, C.peach], motif.heart),
   'png/App-Illustration-Assets_Thereishope.png': illustration(

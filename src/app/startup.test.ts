@@ -35,7 +35,10 @@ describe('start-up', () => {
     });
     provide('graphql', { ...platform.graphql, configure: note('graphql') });
     provide('rest', { ...platform.rest, configure: note('rest') });
-    provide('pubsub', { addProvider: note('pubsub') });
+    provide('pubsub', {
+      addProvider: note('pubsub'),
+      subscribe: () => ({ unsubscribe: () => undefined }),
+    });
     provide('textInterpretation', {
       ...createRecordingTextInterpretation(),
       addProvider: note('text interpretation'),

@@ -17,6 +17,8 @@ beforeEach(() => {
   facilities = appointmentFacilities();
   rest = fake<RestClient>({
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     get: async () => ({ token: 'fresh-token' }) as never,
     post: async () => ({}) as never,
   });

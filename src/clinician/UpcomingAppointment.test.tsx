@@ -18,6 +18,8 @@ let graphql: ReturnType<typeof fake<GraphqlClient>>;
 function cloud(listed: object[]) {
   rest = fake<RestClient>({
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     get: async () => ({ deleted: 'x' }) as never,
     post: async () => ({}) as never,
   });

@@ -32,6 +32,8 @@ beforeEach(() => {
   };
   rest = fake<RestClient>({
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     get: async (path: string) => answers[path] as never,
     post: async (path: string) => answers[path] as never,
   });

@@ -30,6 +30,8 @@ beforeEach(() => {
   let issued = 0;
   rest = fake<RestClient>({
     configure() {},
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     async post<T>() {
       return {} as T;
     },
@@ -271,6 +273,8 @@ describe('chat ids after a profile load', () => {
   it('fetches them when this installation holds none', async () => {
     const chatIds = fake<RestClient>({
       configure() {},
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       post: async <T>() => ({}) as T,
       get: async <T>() =>
         ({ userId: 'US1', therapistConversationId: 'CH1', groupConversationId: 'g' }) as T,

@@ -1,6 +1,76 @@
-import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { PlainScreen } from '../app/PlainScreen';
+// The Community tab: the daily question ("Today") and the earlier ones ("Previous"), both pages
+// built at once, so that the question list Previous asks for fills Today as well.
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TabBar, TabView } from 'react-native-tab-view';
 
-export function Community(_props: Partial<ScreenProps>) {
-  return <PlainScreen title="Community" />;
+import { Header } from '../activities/Header';
+import type { ScreenProps } from '../app/navigation/ScreenProps';
+import {
+  AppAccentColor,
+  AppSecondaryColor,
+  AppTertiaryColor,
+  backgroundColorWhite,
+  Illustrations,
+} from '../app/theme';
+import { Previous } from './Previous';
+import { type CommunityTabParams, TodayPage } from './Today';
+
+export { Calendar } from './Calendar';
+
+const ROUTES = [
+  { key: 'today', title: 'Today' },
+  { key: 'previous', title: 'Previous' },
+];
+
+export function Community({ navigation, route }: Partial<ScreenProps>) {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const { day } = (route?.params ?? {}) as CommunityTabParams;
+  return (
+    <LinearGradient colors={[AppSecondaryColor, AppAccentColor]} style={styles.page}>
+      <SafeAreaView style={styles.page} edges={['top']}>
+        {navigation ? <Header navigation={navigation} /> : null}
+        <Image
+          source={Illustrations.COMMUNITY_TAB}
+          style={styles.picture}
+          accessibilityLabel="Community"
+        />
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          onIndexChange={setIndex}
+          initialLayout={{ width: layout.width }}
+          lazy={false}
+          renderScene={({ route: tab }) =>
+            !navigation ? null : tab.key === 'today' ? (
+              <TodayPage navigation={navigation} day={day} />
+            ) : (
+              <Previous navigation={navigation} />
+            )
+          }
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              scrollEnabled
+              style={styles.tabBar}
+              indicatorStyle={styles.indicator}
+              tabStyle={styles.tab}
+              activeColor={backgroundColorWhite}
+              inactiveColor="rgba(255,255,255,0.7)"
+            />
+          )}
+        />
+      </SafeAreaView>
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  picture: { width: 96, height: 96, alignSelf: 'center' },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  indicator: { backgroundColor: AppTertiaryColor, height: 3 },
+  tab: { width: 120 },
+});

@@ -224,6 +224,8 @@ function sent(graphql: Fake<GraphqlClient>) {
 function fakeRest(answers: Record<string, unknown> = {}): Fake<RestClient> {
   return fake<RestClient>({
     configure() {},
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     async post<T>(path: string) {
       return (answers[path] ?? {}) as T;
     },

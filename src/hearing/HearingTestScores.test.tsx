@@ -25,6 +25,8 @@ const LEVELS = {
 function restAnswering(reply: unknown) {
   return fake<RestClient>({
     configure() {},
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     async post<T>() {
       return reply as T;
     },

@@ -51,6 +51,8 @@ function setUp(preloaded: Preloaded = {}) {
   const posts: { path: string; body: unknown }[] = [];
   const rest: RestClient = {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async <T>(path: string, body?: unknown) => {
       posts.push({ path, body });
       return null as T;

@@ -48,6 +48,8 @@ async function open(options: Options = {}) {
   });
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (path: string, body?: unknown) => {
       writes.backend.push([path, body]);
       if (cloud.failRest) throw new Error('offline');

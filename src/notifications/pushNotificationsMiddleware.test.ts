@@ -41,6 +41,8 @@ let scheduler: ReturnType<typeof createMemoryNotifications>;
 function fakeRest() {
   return fake({
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (path: string, body?: unknown) => {
       posts.push([path, body as Record<string, unknown>]);
       return { message: 'ok' } as never;

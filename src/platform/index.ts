@@ -43,7 +43,7 @@ export { GraphqlFailure, PAGE_SIZE, readAllPages, readRemainingPages } from './g
 export type { RestClient, RestOptions, RestQuery } from './rest';
 export { RestFailure } from './rest';
 export type { Attribution } from './attribution';
-export type { PubSub } from './pubsub';
+export type { PubSub, PubSubMessage, PubSubObserver, PubSubSubscription } from './pubsub';
 export type { TextInterpretation } from './textInterpretation';
 export type { ChatSocket, ChatSocketClient, ChatSocketHandlers } from './chatSocket';
 export type { Permissions, PermissionAnswer, RuntimePermission } from './permissions';

@@ -132,7 +132,11 @@ const defaults: Factories = {
   pinpoint: () => require('./pinpoint').createRecordingPinpoint(),
   graphql: () => require('./graphql').createGraphqlClient({ tokens: () => platform.tokens }),
   rest: () => require('./rest').createRestClient({ tokens: () => platform.tokens }),
-  pubsub: () => require('./pubsub').createRecordingPubSub(),
+  pubsub: () =>
+    require('./mqttPubSub').createMqttPubSub({
+      credentials: () => platform.identity.currentCredentials(),
+      random: () => platform.random.bytes(8),
+    }),
   textInterpretation: () =>
     require('./textInterpretation').createTextInterpretationClient({
       tokens: () => platform.tokens,

@@ -35,6 +35,35 @@ describe('REST client', () => {
 
   it.each([
     [
+      'PUT',
+      (c: ReturnType<typeof createRestClient>) => c.put('/comment', { id: 'p1' }),
+      '{"id":"p1"}',
+    ],
+    ['DELETE', (c: ReturnType<typeof createRestClient>) => c.delete('like/p1/l1'), undefined],
+  ] as const)(
+    'sends a %s with the bearer token, a body only where it has one',
+    async (method, run, body) => {
+      const send = jest.fn(async () => new Response('', { status: 200 }));
+      const client = createRestClient({
+        tokens,
+        baseUrl: 'https://community.example/dev/',
+        fetch: send,
+      });
+      await expect(run(client)).resolves.toBeNull();
+      const [address, init] = send.mock.calls[0] as unknown as [string, RequestInit];
+      expect(address).toMatch(/^https:\/\/community\.example\/dev\/(comment|like\/p1\/l1)$/);
+      expect(init.method).toBe(method);
+      expect(init.body).toBe(body);
+      expect(init.headers).toEqual(
+        method === 'PUT'
+          ? { authorization: 'Bearer id-jwt', 'content-type': 'application/json' }
+          : { authorization: 'Bearer id-jwt' },
+      );
+    },
+  );
+
+  it.each([
+    [
       'an answer outside 2xx',
       500,
       '{"message":"Boom"}',

@@ -38,6 +38,10 @@ export interface RestClient {
   post<T = unknown>(path: string, body?: unknown, options?: RestOptions): Promise<T>;
   /** GETs base + path with `query` appended, each value escaped; undefined and null are left out. */
   get<T = unknown>(path: string, query?: RestQuery, options?: RestOptions): Promise<T>;
+  /** PUTs `body` as JSON text, as `post` does. */
+  put<T = unknown>(path: string, body?: unknown, options?: RestOptions): Promise<T>;
+  /** DELETEs base + path; resolves with the answer read as JSON (null if empty). */
+  delete<T = unknown>(path: string, options?: RestOptions): Promise<T>;
 }
 
 export interface RestClientOptions {
@@ -62,7 +66,7 @@ export function createRestClient(options: RestClientOptions): RestClient {
   const send = options.fetch ?? ((input, init) => fetch(input, init));
 
   async function call<T>(
-    method: 'GET' | 'POST',
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
     path: string,
     query: RestQuery | undefined,
     body: unknown,
@@ -79,14 +83,15 @@ export function createRestClient(options: RestClientOptions): RestClient {
     }
     const headers: Record<string, string> = {};
     if (token) headers.authorization = `Bearer ${token}`;
-    if (method === 'POST') headers['content-type'] = 'application/json';
+    const withBody = method === 'POST' || method === 'PUT';
+    if (withBody) headers['content-type'] = 'application/json';
 
     let response: Response;
     try {
       response = await send(address, {
         method,
         headers,
-        body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+        body: withBody ? JSON.stringify(body ?? {}) : undefined,
       });
     } catch (error) {
       throw new RestFailure(`Network error: ${(error as Error)?.message ?? error}`, {
@@ -124,5 +129,7 @@ export function createRestClient(options: RestClientOptions): RestClient {
     },
     post: (path, body, opts) => call('POST', path, undefined, body, opts),
     get: (path, query, opts) => call('GET', path, query, undefined, opts),
+    put: (path, body, opts) => call('PUT', path, undefined, body, opts),
+    delete: (path, opts) => call('DELETE', path, undefined, undefined, opts),
   };
 }

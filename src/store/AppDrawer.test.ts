@@ -26,6 +26,8 @@ function cloud(graphqlError?: unknown, restError?: unknown): Cloud {
   });
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (...args: unknown[]) => {
       calls.restCalls.push(args);
       if (restError) throw restError;

@@ -19,6 +19,8 @@ import {
 function fakeRest(answer: unknown): Fake<RestClient> {
   return fake<RestClient>({
     configure() {},
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     async post<T>() {
       return answer as T;
     },

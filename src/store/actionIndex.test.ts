@@ -15,6 +15,7 @@ import * as authState from './authStateSlice';
 import * as calendar from './calendarAppointments';
 import * as chat from './chatSlice';
 import * as community from './communityReducer';
+import * as communityBoard from './communitySlice';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
 import * as explanations from './explanationsSlice';
@@ -170,6 +171,13 @@ const OWNERS: [owner: string, module: Record<string, unknown>, names: string][] 
     'createTwilioUser generateAccessToken reGenerateToken updateTwilioUser setRoomName',
   ],
   ['communityReducer', community, 'setLikes'],
+  [
+    'communitySlice',
+    communityBoard,
+    'createComment createLike createQuestion deleteComment deleteLike getQuestion listComments ' +
+      'listLikes listQuestions setSelectedComments setSelectedLikes setSelectedQuestion ' +
+      'setShowComments setTodaysQuestion updateComment updateQuestion',
+  ],
 ];
 
 const ENTRIES = OWNERS.flatMap(([owner, module, names]) =>
@@ -181,8 +189,8 @@ const index = actions as unknown as Record<string, unknown>;
 describe('the action index', () => {
   it('offers exactly the specified names', () => {
     expect(Object.keys(index).sort()).toEqual(ENTRIES.map(([name]) => name).sort());
-    expect(ENTRIES).toHaveLength(233);
-    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(233);
+    expect(ENTRIES).toHaveLength(249);
+    expect(new Set(ENTRIES.map(([name]) => name)).size).toBe(249);
   });
 
   it.each(ENTRIES)('%s is the very creator of %s', (name, _owner, module) => {

@@ -10,6 +10,7 @@ import * as authState from './authStateSlice';
 import * as calendar from './calendarAppointments';
 import * as chat from './chatSlice';
 import * as community from './communityReducer';
+import * as communityBoard from './communitySlice';
 import * as dailyExercise from './dailyExerciseEntriesSlice';
 import * as dynamicLinks from './dynamicLinksSlice';
 import * as explanations from './explanationsSlice';
@@ -324,6 +325,24 @@ export const actions = combine(
     'setRoomName',
   ]),
   lazy(community, ['setLikes']),
+  lazy(communityBoard, [
+    'createComment',
+    'createLike',
+    'createQuestion',
+    'deleteComment',
+    'deleteLike',
+    'getQuestion',
+    'listComments',
+    'listLikes',
+    'listQuestions',
+    'setSelectedComments',
+    'setSelectedLikes',
+    'setSelectedQuestion',
+    'setShowComments',
+    'setTodaysQuestion',
+    'updateComment',
+    'updateQuestion',
+  ]),
 );
 
 export type ActionIndex = typeof actions;

@@ -152,6 +152,8 @@ describe('the appointment operations', () => {
     provide('device', { timeZone: () => 'America/Argentina/Buenos_Aires' } as never);
     rest = fake<RestClient>({
       configure: () => undefined,
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       get: async (path: string) => restAnswers[path] as never,
       post: async (path: string) => restAnswers[path] as never,
     });

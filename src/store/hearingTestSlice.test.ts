@@ -224,6 +224,8 @@ describe('the score operations', () => {
     const sent: [string, unknown][] = [];
     provide('rest', {
       configure: () => undefined,
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       get: () => Promise.reject(new Error('unused')),
       post: (path: string, body: unknown) => {
         sent.push([path, body]);

@@ -76,6 +76,8 @@ describe('a neighbour’s cloud operation that fails', () => {
     provide('graphql', { configure: () => undefined, graphql: () => Promise.reject(networkDown) });
     provide('rest', {
       configure: () => undefined,
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       post: () => Promise.reject(networkDown),
       get: () => Promise.reject(networkDown),
     });
@@ -111,6 +113,8 @@ describe('a neighbour’s cloud operation that fails', () => {
     });
     provide('rest', {
       configure: () => undefined,
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       post: () => Promise.reject(new RestFailure('refused', { status: 500, body: {} })),
       get: () => Promise.reject(networkDown),
     });

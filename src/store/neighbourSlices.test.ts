@@ -216,6 +216,8 @@ describe('push and reminders', () => {
   it('posts the push token with the user’s details and announces it at once', () => {
     const rest = fake({
       configure: () => undefined,
+      put: () => Promise.reject(new Error('PUT is not expected here')),
+      delete: () => Promise.reject(new Error('DELETE is not expected here')),
       post: () => new Promise<never>(() => undefined),
       get: () => new Promise<never>(() => undefined),
     });

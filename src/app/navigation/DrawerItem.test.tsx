@@ -94,6 +94,8 @@ function openDrawer(options: Options = {}) {
   const posts: string[] = [];
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (path: string) => {
       posts.push(path);
       if (options.failRest?.(path)) throw new Error('offline');

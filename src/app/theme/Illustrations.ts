@@ -32,6 +32,9 @@ export const Illustrations = {
   RELAXATION_WITH_TINNITUS: require('../../../assets/Illustrations/png/RelaxationWithTinnitus.png'),
   POWER_SOUND_THERAPY: require('../../../assets/Illustrations/png/ThePowerofSoundTherapy.png'),
   CALL: require('../../../assets/Illustrations/png/call.png'),
+  // The Community tab's picture and the daily question's banner.
+  COMMUNITY_TAB: require('../../../assets/Illustrations/png/community_tab.png'),
+  DAILY_QUESTION: require('../../../assets/Illustrations/png/daily_question.png'),
   // The coach page's portrait of the clinician.
   COACH_PORTRAIT: require('../../../assets/Illustrations/png/coach_portrait.png'),
   BRELLAMOFACE: require('../../../assets/Illustrations/png/brellamosface.png'),

@@ -23,6 +23,8 @@ beforeEach(() => {
   posts = [];
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (path: string, body?: unknown) => {
       posts.push([path, body as Record<string, unknown>]);
       return {} as never;

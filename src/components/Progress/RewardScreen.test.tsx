@@ -18,6 +18,8 @@ beforeEach(() => {
   answer = async () => ({ message: 'saved' });
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: (path: string, body?: unknown) => {
       posts.push({ path, body: JSON.parse(JSON.stringify(body)) });
       return answer() as never;

@@ -58,6 +58,8 @@ export function mountScreening(preloaded: Preloaded = {}) {
   provide('pinpoint', pinpoint);
   provide('rest', {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     get: async () => null as never,
     post: async (path: string, body: unknown) => {
       posts.push([path, body]);

@@ -77,6 +77,8 @@ export function journalCloud() {
 
   const rest: RestClient = {
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async <T>(path: string, body?: unknown) => {
       posts.push({ path, body: JSON.parse(JSON.stringify(body)) });
       return null as T;

@@ -115,6 +115,8 @@ export function creationFailingOnce() {
 export function fakeRest(): Fake<RestClient> {
   return fake<RestClient>({
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async <T,>() => ({}) as T,
     get: async <T,>() => ({}) as T,
   });

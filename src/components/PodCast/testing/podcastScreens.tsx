@@ -56,6 +56,8 @@ export function mountPodcastScreens(
   const rest = {
     failing: false,
     configure: () => undefined,
+    put: () => Promise.reject(new Error('PUT is not expected here')),
+    delete: () => Promise.reject(new Error('DELETE is not expected here')),
     post: async (path: string, body?: unknown) => {
       posts.push([path, body as Record<string, unknown>]);
       if (rest.failing) throw new Error('offline');
