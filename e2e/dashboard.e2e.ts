@@ -73,14 +73,11 @@ describe('the Dashboard in the browser', () => {
     await page.screenshot({ path: '/tmp/issue41-banner.png' });
     await chatbot(app.server.url, 'release', sub!);
     // An open the app started itself may go through on release; otherwise "Reconnect" opens one.
-    // Whichever comes first: the banner may leave between seeing the button and pressing it.
+    // That open may also land between seeing the button and pressing it: the banner then leaves.
     const reconnect = page.getByRole('button', { name: 'Reconnect', exact: true });
-    const banner = page.getByTestId('reconnect-banner');
-    await Promise.race([
-      banner.waitFor({ state: 'detached', timeout: 10000 }),
-      reconnect.click({ timeout: 10000 }).catch(() => undefined),
-    ]);
-    await banner.waitFor({ state: 'detached', timeout: 10000 });
+    if (await reconnect.isVisible())
+      await reconnect.click({ timeout: 3000 }).catch(() => undefined);
+    await page.getByTestId('reconnect-banner').waitFor({ state: 'detached', timeout: 10000 });
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Share Brellamo', { exact: true }).waitFor({ timeout: 10000 });

@@ -90,21 +90,25 @@ describe('the Dashboard cards in the browser', () => {
     await context.close();
   });
 
-  it('a stored push message with a tag leads to its exercise when the Dashboard next gains focus', async () => {
+  it('a push message with a tag leads to its exercise when the Dashboard next gains focus', async () => {
     const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await toHome(page);
     await page.getByRole('tab', { name: 'Sounds' }).click();
-    // Stored as the push handlers store a message that arrives: the web build registers no push
-    // token, so the devserver's push endpoint has no page to deliver to.
-    const stored = {
-      title: 'Time to unwind',
-      body: 'A few quiet minutes',
+    // Sent to every open page (this journey's is the only one); resent while none is listening yet.
+    const message = {
+      notification: { title: 'Time to unwind', body: 'A few quiet minutes' },
       data: { tag: 'MEDITATION' },
-      android: { channelId: 'default', pressAction: { id: 'default' } },
     };
-    await page.evaluate(
-      (text) => window.localStorage.setItem('@brellamo_notification', text),
-      JSON.stringify(stored),
+    const sendPush = () =>
+      fetch(`${app.server.url}/dev/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ message }),
+      }).then(async (res) => ((await res.json()) as { delivered: number }).delivered);
+    expect(await eventually(sendPush, (delivered) => delivered > 0)).toBe(1);
+    await eventually(
+      () => page.evaluate(() => window.localStorage.getItem('@brellamo_notification')),
+      (text) => text !== null,
     );
     await page.getByRole('tab', { name: 'Home' }).click();
     // The meditation list of Relax & Meditate.

@@ -18,11 +18,17 @@ describe('push messages from the devserver', () => {
       body: JSON.stringify(body),
     });
 
-  it('delivers a message sent to the page token to the foreground handler', async () => {
+  const message = {
+    notification: { title: 'JOURNAL', body: 'Time to write' },
+    data: { tag: 'JOURNAL' },
+  };
+
+  /** A page's push facility with a handler that collects what arrives. */
+  function listeningPage(token: string) {
     const push = createDevserverPushMessaging({
       address: () => `${server.url.replace('http', 'ws')}/push`,
       WebSocket: WebSocket as never,
-      token: 'page-1',
+      token,
     });
     const received: PushMessage[] = [];
     const arrived = new Promise<void>((resolve) =>
@@ -31,21 +37,36 @@ describe('push messages from the devserver', () => {
         resolve();
       }),
     );
-    await push.registerDeviceForRemoteMessages();
-    await expect(push.getToken()).resolves.toBe('page-1');
-    const message = {
-      notification: { title: 'JOURNAL', body: 'Time to write' },
-      data: { tag: 'JOURNAL' },
-    };
-    // Sent again until the page's socket is there to take it.
-    await eventually(async () =>
-      expect((await (await send({ token: 'page-1', message })).json()).delivered).toBeGreaterThan(
-        0,
-      ),
-    );
-    await arrived;
-    expect(received).toEqual([message]);
+    return { push, received, arrived };
+  }
+
+  /** Sent again until the page's socket is there to take it; answers how many pages took it. */
+  const sendUntilDelivered = (body: unknown) =>
+    eventually(async () => {
+      const { delivered } = (await (await send(body)).json()) as { delivered: number };
+      expect(delivered).toBeGreaterThan(0);
+      return delivered;
+    });
+
+  it('delivers a message sent to the page token to the foreground handler', async () => {
+    const page = listeningPage('page-1');
+    await page.push.registerDeviceForRemoteMessages();
+    await expect(page.push.getToken()).resolves.toBe('page-1');
+    expect(await sendUntilDelivered({ token: 'page-1', message })).toBe(1);
+    await page.arrived;
+    expect(page.received).toEqual([message]);
     expect((await (await send({ token: 'other', message })).json()).delivered).toBe(0);
+  });
+
+  it('delivers to a page that only listens, without registering the device', async () => {
+    // The web page never registers: no permission is asked there.
+    const page = listeningPage('page-2');
+    expect(await sendUntilDelivered({ token: 'page-2', message })).toBe(1);
+    await page.arrived;
+    expect(page.received).toEqual([message]);
+    // Registering afterwards keeps the one socket: a message arrives once.
+    await page.push.registerDeviceForRemoteMessages();
+    expect((await (await send({ token: 'page-2', message })).json()).delivered).toBe(1);
   });
 
   it('refuses a message that is not a record', async () => {

@@ -65,6 +65,8 @@ export interface DevserverPushOptions {
 /**
  * Push messages from the devserver: the page opens a socket under its token and every message
  * the devserver sends there arrives as a foreground message (a page is always in the foreground).
+ * The socket opens with the first handler, as a page's other devserver feeds do: a browser holds
+ * no device registration, and the app registers only where it asks a phone's permission.
  */
 export function createDevserverPushMessaging(options: DevserverPushOptions): PushMessaging {
   const token =
@@ -85,6 +87,7 @@ export function createDevserverPushMessaging(options: DevserverPushOptions): Pus
       return token;
     },
     onMessage(handler) {
+      feed.open();
       handlers.add(handler);
       return () => void handlers.delete(handler);
     },
