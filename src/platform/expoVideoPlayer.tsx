@@ -1,15 +1,33 @@
 // The video file player of the SDK (expo-video); the same module draws a <video> on the web.
-import { useVideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+// The module is fetched when the first video is drawn, so that the first screen does not load it;
+// until it is there, an empty box of the video's size holds its place.
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 
+import type { Logger } from './log';
 import type { VideoPlayer, VideoViewProps } from './videoPlayer';
 
-function VideoView({ uri, width, height }: VideoViewProps) {
-  const player = useVideoPlayer(uri, (created) => {
+type ExpoVideo = typeof import('expo-video');
+
+let expoVideo: ExpoVideo | null = null;
+let loading: Promise<ExpoVideo> | null = null;
+const loadExpoVideo = () =>
+  (loading ??= import('expo-video').then(
+    (module) => (expoVideo = module),
+    (error: unknown) => {
+      // The next video drawn fetches afresh.
+      loading = null;
+      throw error;
+    },
+  ));
+
+function Player({ uri, width, height, video }: VideoViewProps & { video: ExpoVideo }) {
+  const player = video.useVideoPlayer(uri, (created) => {
     created.muted = true;
     created.play();
   });
   return (
-    <ExpoVideoView
+    <video.VideoView
       player={player}
       style={{ width, height }}
       contentFit="contain"
@@ -19,4 +37,24 @@ function VideoView({ uri, width, height }: VideoViewProps) {
   );
 }
 
-export const expoVideoPlayer: VideoPlayer = { VideoView };
+export function createExpoVideoPlayer(log: () => Logger): VideoPlayer {
+  function VideoView(props: VideoViewProps) {
+    const [video, setVideo] = useState(() => expoVideo);
+    useEffect(() => {
+      if (video) return;
+      let mounted = true;
+      loadExpoVideo().then(
+        (module) => mounted && setVideo(module),
+        (error: unknown) => log().error('The video player could not be loaded', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [video]);
+    if (!video) {
+      return <View style={{ width: props.width, height: props.height }} testID="video-loading" />;
+    }
+    return <Player {...props} video={video} />;
+  }
+  return { VideoView };
+}

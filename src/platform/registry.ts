@@ -172,7 +172,7 @@ const defaults: Factories = {
   shareSheet: () => require('./nativeShareSheet').nativeShareSheet,
   keyboard: () => require('./keyboard').nativeKeyboard,
   imageSize: () => require('./imageSize').nativeImageSize,
-  videoPlayer: () => require('./expoVideoPlayer').expoVideoPlayer,
+  videoPlayer: () => require('./expoVideoPlayer').createExpoVideoPlayer(() => platform.log),
   // On the web a frame (webEmbed.web.tsx).
   onlineVideo: () => require('./webEmbed').webEmbed,
   connectivity: () => require('./nativeConnectivity').nativeConnectivity,

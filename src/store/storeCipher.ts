@@ -47,9 +47,10 @@ const derive = (secret: string, info: Uint8Array) =>
 
 /** `cipher` is asked for at the first use, so the platform's own is the one in place then. */
 export function createStoreCipher(secret: string, cipher: () => Cipher): StoreCipher {
-  const raw = derive(checkStoreKey(secret), INFO);
+  checkStoreKey(secret);
+  // Derived at the first seal or open: a first launch has nothing to open before its first screen.
   let key: SealingKey | null = null;
-  const sealing = () => (key ??= cipher().aesGcmKey(raw));
+  const sealing = () => (key ??= cipher().aesGcmKey(derive(secret, INFO)));
   let firstKey: Uint8Array | null = null;
   return {
     seal: (plaintext, bound) => sealing().seal(plaintext, bound),
