@@ -403,7 +403,12 @@ describe('deleting the data and account', () => {
     expect(d.posts).toEqual([]);
     expect(d.logouts).toEqual([]);
     expect(d.alerts.shown.at(-1)).toMatchObject({ message: NO_SIGN_IN_TEXT });
-    expect(d.types()).not.toContain('activities/setAppLoader');
+    // The Dashboard behind the drawer may still lower the loader from its own start; the deletion
+    // must never raise it.
+    expect(d.seen).not.toContainEqual(
+      expect.objectContaining({ type: 'activities/setAppLoader', payload: true }),
+    );
+    expect(d.store.getState().Activities.appLoader).toBe(false);
   });
 });
 
