@@ -22,10 +22,10 @@ import {
 } from '../../store/explanationsSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Explanation } from './Explanation';
-import type { ExplanationCarouselSpec, PageValue } from './explanationPages';
+import type { ExplanationCarouselContent, PageValue } from './explanationPages';
 
 export interface ExplanationCarouselProps {
-  spec: ExplanationCarouselSpec;
+  carousel: ExplanationCarouselContent;
   isVisible: boolean;
   /** "bottom" for a panel along the lower edge, "centre" for a larger one in the middle. */
   placement: 'bottom' | 'centre';
@@ -44,7 +44,7 @@ export function pageAtOffset(offset: number, pageWidth: number): number | undefi
 }
 
 export function ExplanationCarousel({
-  spec,
+  carousel,
   isVisible,
   placement,
   onFinish,
@@ -86,13 +86,13 @@ export function ExplanationCarousel({
       <View style={[styles.backdrop, placement === 'centre' ? styles.centre : styles.bottom]}>
         <View
           style={[styles.panel, placement === 'centre' ? styles.panelCentre : styles.panelBottom]}
-          testID={`explanation-${spec.screen}`}
+          testID={`explanation-${carousel.screen}`}
         >
           <View style={styles.headerRow}>
             <IconButton
               onPress={onClose}
               accessibilityLabel="Close"
-              testID={`explanation-${spec.screen}-close`}
+              testID={`explanation-${carousel.screen}-close`}
               hitSlop={8}
             >
               <AntDesign name="close" size={24} color={backgroundColorWhite} />
@@ -107,10 +107,15 @@ export function ExplanationCarousel({
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            testID={`explanation-${spec.screen}-pager`}
+            testID={`explanation-${carousel.screen}-pager`}
           >
-            {spec.pages.map((page) => (
-              <Explanation key={page.value} screen={spec.screen} {...page} onButton={onButton} />
+            {carousel.pages.map((page) => (
+              <Explanation
+                key={page.value}
+                screen={carousel.screen}
+                {...page}
+                onButton={onButton}
+              />
             ))}
           </ScrollView>
         </View>

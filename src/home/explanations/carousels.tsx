@@ -21,7 +21,7 @@ import {
   HABIT_CAROUSEL,
   PROGRESS_CAROUSEL,
   SOUND_CAROUSEL,
-  type ExplanationCarouselSpec,
+  type ExplanationCarouselContent,
 } from './explanationPages';
 
 interface CarouselProps {
@@ -31,16 +31,20 @@ interface CarouselProps {
 type Dispatch = ReturnType<typeof useAppDispatch>;
 
 /** "Get Started": the carousel is done, its page opens, then the states are saved. */
-function controlDispatch(dispatch: Dispatch, finish: () => void, spec: ExplanationCarouselSpec) {
+function controlDispatch(
+  dispatch: Dispatch,
+  finish: () => void,
+  carousel: ExplanationCarouselContent,
+) {
   finish();
-  void dispatch(updateExplanationExternal(spec.stateKey));
+  void dispatch(updateExplanationExternal(carousel.stateKey));
 }
 
 export function PracticeMakesPerfect({ isVisible }: CarouselProps) {
   const dispatch = useAppDispatch();
   return (
     <ExplanationCarousel
-      spec={HABIT_CAROUSEL}
+      carousel={HABIT_CAROUSEL}
       isVisible={isVisible}
       placement="bottom"
       onFinish={() =>
@@ -65,7 +69,7 @@ export function CommunityExplanation({ isVisible }: CarouselProps) {
   const dispatch = useAppDispatch();
   return (
     <ExplanationCarousel
-      spec={COMMUNITY_CAROUSEL}
+      carousel={COMMUNITY_CAROUSEL}
       isVisible={isVisible}
       placement="centre"
       onFinish={() =>
@@ -90,18 +94,18 @@ export function CommunityExplanation({ isVisible }: CarouselProps) {
 
 /** A carousel that only marks itself done, by either control. */
 function closingCarousel(
-  spec: ExplanationCarouselSpec,
+  carousel: ExplanationCarouselContent,
   setState: (state: number) => UnknownAction,
 ) {
   return function Carousel({ isVisible }: CarouselProps) {
     const dispatch = useAppDispatch();
     const finish = () => {
       dispatch(setState(4));
-      void dispatch(updateExplanationExternal(spec.stateKey));
+      void dispatch(updateExplanationExternal(carousel.stateKey));
     };
     return (
       <ExplanationCarousel
-        spec={spec}
+        carousel={carousel}
         isVisible={isVisible}
         placement="bottom"
         onFinish={finish}

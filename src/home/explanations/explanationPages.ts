@@ -23,7 +23,7 @@ export interface ExplanationPage {
   smallerTextBottom?: number;
 }
 
-export interface ExplanationCarouselSpec {
+export interface ExplanationCarouselContent {
   screen: ExplanationScreen;
   /** The slice member that holds whether the carousel is due, showing or done. */
   stateKey: SavedExplanation;
@@ -35,7 +35,7 @@ const DOTS = [Illustrations.DOTS_1, Illustrations.DOTS_2, Illustrations.DOTS_3] 
 function pagesOf(
   images: readonly [ImageSourcePropType, ImageSourcePropType, ImageSourcePropType],
   texts: readonly [header: string, description: string][],
-): ExplanationCarouselSpec['pages'] {
+): ExplanationCarouselContent['pages'] {
   const page = (i: 0 | 1 | 2): ExplanationPage => ({
     value: (i + 2) as PageValue,
     header: texts[i][0],
@@ -55,7 +55,7 @@ const communityImages = [
   Illustrations.COMMUNITY_3,
 ] as const;
 
-export const HABIT_CAROUSEL: ExplanationCarouselSpec = {
+export const HABIT_CAROUSEL: ExplanationCarouselContent = {
   screen: 'Habit',
   stateKey: 'habit',
   pages: pagesOf(habitImages, [
@@ -74,7 +74,7 @@ export const HABIT_CAROUSEL: ExplanationCarouselSpec = {
   ]),
 };
 
-export const COMMUNITY_CAROUSEL: ExplanationCarouselSpec = {
+export const COMMUNITY_CAROUSEL: ExplanationCarouselContent = {
   screen: 'Community',
   stateKey: 'community',
   pages: pagesOf(communityImages, [
@@ -94,7 +94,7 @@ export const COMMUNITY_CAROUSEL: ExplanationCarouselSpec = {
 };
 
 // The carousels that no screen shows yet; their states are saved with the two above.
-export const SOUND_CAROUSEL: ExplanationCarouselSpec = {
+export const SOUND_CAROUSEL: ExplanationCarouselContent = {
   screen: 'Sounds',
   stateKey: 'sound',
   pages: pagesOf(habitImages, [
@@ -104,7 +104,7 @@ export const SOUND_CAROUSEL: ExplanationCarouselSpec = {
   ]),
 };
 
-export const CHECK_IN_CAROUSEL: ExplanationCarouselSpec = {
+export const CHECK_IN_CAROUSEL: ExplanationCarouselContent = {
   screen: 'CheckIn',
   stateKey: 'checkIn',
   pages: pagesOf(communityImages, [
@@ -114,7 +114,7 @@ export const CHECK_IN_CAROUSEL: ExplanationCarouselSpec = {
   ]),
 };
 
-export const PROGRESS_CAROUSEL: ExplanationCarouselSpec = {
+export const PROGRESS_CAROUSEL: ExplanationCarouselContent = {
   screen: 'Progress',
   stateKey: 'progress',
   pages: pagesOf(habitImages, [
