@@ -129,3 +129,19 @@ export function AmPm(time: string): string {
 export function convertFirstCharacterToUppercase(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
+
+/** The months by their number, 0 for January: the English names every screen writes. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;

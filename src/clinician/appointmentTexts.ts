@@ -1,6 +1,8 @@
 // How the appointment screens write slot times and days. Names are English whatever the device.
 
 /** A slot time HH:MM as a chip label: 13:05 reads "01:05 pm", midnight keeps 00, noon keeps 12. */
+import { MONTH_NAMES } from '../app/sharedFunctions';
+
 export { AmPm } from '../app/sharedFunctions';
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -17,20 +19,6 @@ const MONTH_ABBREVIATIONS = [
   'Oct',
   'Nov',
   'Dec',
-];
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
 ];
 
 /** The calendar date of a day text, read as a date and not a moment, so no zone can shift it. */
@@ -54,7 +42,7 @@ const ordinal = (n: number) => {
 /** A day as the appointment card writes it: 2024-08-05 reads "Monday 5th August". */
 export function cardDay(day: string): string {
   const [, month, date] = day.split('-').map(Number);
-  return `${weekdayOf(day)} ${ordinal(date)} ${MONTHS[month - 1] ?? ''}`;
+  return `${weekdayOf(day)} ${ordinal(date)} ${MONTH_NAMES[month - 1] ?? ''}`;
 }
 
 /** The immediate notice of a booking made from the slot list; its blanks are as the app shows. */

@@ -3,20 +3,7 @@
 import type { ActivityHistoryDay, HistoryActivity } from '../../store/activityHistory';
 import { historyDateKey } from '../../store/activityHistory';
 
-export const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+export { MONTH_NAMES } from '../../app/sharedFunctions';
 
 const monthKey = (month: number, year: number) => `${month}/${year}`;
 
