@@ -1,12 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
-import { startUp } from './src/app/startup';
+import { AppRoot } from './src/app/AppRoot';
+import { startLoadingApp } from './src/app/startLoadingApp';
 
-// Loading App has built the store and begun its restore; the outside services come next.
-startUp();
+startLoadingApp();
 
 // registerRootComponent registers under "main"; the app's own name is registered beside it.
-AppRegistry.registerComponent('Brellamo', () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent('Brellamo', () => AppRoot);
+registerRootComponent(AppRoot);

@@ -3,10 +3,10 @@
 // Run through a loader instead, module exports become getters and V8 stops inlining across
 // them, so the figures would measure the runner rather than the app.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSync } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 
 // Left to node's own resolution at run time: addons, and the phone's modules, which a benchmark
 // replaces through the platform registry before anything would load them.
@@ -24,8 +24,25 @@ export const EXTERNAL = [
   '@expo/*',
 ];
 
-export function bundle(entry: string, outfile: string): void {
-  buildSync({
+// The devserver finds its seed files and media beside its own sources: in the bundle each of our
+// files keeps its own folder as __dirname instead of taking the bundle's.
+const ownFolders: Plugin = {
+  name: 'own-folders',
+  setup(build) {
+    build.onLoad({ filter: /\.tsx?$/ }, (args) => {
+      if (args.path.includes(`${path.sep}node_modules${path.sep}`)) return undefined;
+      const source = readFileSync(args.path, 'utf8');
+      if (!source.includes('__dirname')) return undefined;
+      return {
+        contents: source.replaceAll('__dirname', JSON.stringify(path.dirname(args.path))),
+        loader: args.path.endsWith('x') ? 'tsx' : 'ts',
+      };
+    });
+  },
+};
+
+export async function bundle(entry: string, outfile: string): Promise<void> {
+  await build({
     entryPoints: [entry],
     outfile,
     bundle: true,
@@ -36,10 +53,11 @@ export function bundle(entry: string, outfile: string): void {
     external: EXTERNAL,
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
+    plugins: [ownFolders],
   });
 }
 
-function main() {
+async function main() {
   const dir = __dirname;
   const only = process.argv[2];
   const files = readdirSync(dir)
@@ -52,7 +70,7 @@ function main() {
     // Beside its source, so that externals resolve from the project and __dirname holds.
     const outfile = path.join(dir, `.${file.replace(/\.ts$/, '.cjs')}`);
     try {
-      bundle(path.join(dir, file), outfile);
+      await bundle(path.join(dir, file), outfile);
       const result = spawnSync(process.execPath, ['--enable-source-maps', outfile], {
         stdio: 'inherit',
         cwd: path.dirname(dir),
@@ -65,4 +83,4 @@ function main() {
   process.exit(failed ? 1 : 0);
 }
 
-if (require.main === module) main();
+if (require.main === module) void main();

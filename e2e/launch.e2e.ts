@@ -27,4 +27,29 @@ describe('the web app', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('draws the start-up screen before the app has loaded, and carries out a "Skip" pressed there', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    // The app's own script is held back until the launch screen has been used.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/LoadedApp-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url);
+    await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
+    expect(await page.getByTestId('app-root').count()).toBe(0);
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+
+    release();
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 20000 });
+    expect(await page.getByText('Take a deep breath').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

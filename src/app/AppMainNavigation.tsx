@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
+import { endLaunchScreen } from '../components/Authentication/launchBreathing';
 import { RewardScreen } from '../components/Progress/RewardScreen';
 import { ToSelfCareModal } from '../components/Progress/ToSelfCareModal';
 import { AboutBrellamo } from '../home/AboutBrellamo';
@@ -34,7 +35,11 @@ export function AppMainNavigation() {
       ref={navigationRef}
       navigationInChildEnabled
       linking={linkHold.linking}
-      onReady={() => screenViews.ready(focusedRouteName())}
+      onReady={() => {
+        // Opened by a link on another page than the start-up screen, which ends it itself.
+        if (focusedRouteName() !== 'AuthLoading') endLaunchScreen();
+        screenViews.ready(focusedRouteName());
+      }}
       onStateChange={() => {
         void screenViews.changed(focusedRouteName());
         linkHold.release(navigationRef);

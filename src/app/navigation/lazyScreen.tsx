@@ -2,10 +2,10 @@
 // web the bundler puts each behind an `import()` into a script of its own, so the first page
 // loads little more than the start-up screen.
 import { type ComponentType, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { platform } from '../../platform';
-import { AppAccentColor, AppBackgroundColor, backgroundColorWhite, fontFamilies } from '../theme';
+import { LoadFailed, loadFailedStyles } from '../LoadFailed';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can be shown at once. */
@@ -46,49 +46,12 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
-    if (!failed) return <View style={styles.page} testID="screen-loading" />;
-    // The page's code could not be fetched (the web page offline): offer to fetch it again.
-    return (
-      <View style={styles.page}>
-        <Text style={styles.message}>This page could not be loaded.</Text>
-        <Pressable
-          style={styles.button}
-          accessibilityRole="button"
-          accessibilityLabel="Try again"
-          onPress={() => setFailed(false)}
-        >
-          <Text style={styles.buttonText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    if (!failed) return <View style={loadFailedStyles.page} testID="screen-loading" />;
+    return <LoadFailed message="This page could not be loaded." onRetry={() => setFailed(false)} />;
   }
 
   return Object.assign(Lazy, { preload });
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: AppBackgroundColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  message: {
-    fontFamily: fontFamilies.medium,
-    fontSize: 16,
-    color: AppAccentColor,
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  button: {
-    backgroundColor: AppAccentColor,
-    borderRadius: 24,
-    paddingHorizontal: 32,
-    paddingVertical: 12,
-  },
-  buttonText: { fontFamily: fontFamilies.semiBold, fontSize: 16, color: backgroundColorWhite },
-});
 
 /** Fetches every lazily loaded screen of a navigator's table of screens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

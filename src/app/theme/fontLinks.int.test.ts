@@ -7,9 +7,17 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..', '..', '..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
 
-const fontModules = [
-  ...read('src/app/theme/fonts.ts').matchAll(/from '(@expo-google-fonts\/[^']+)'/g),
-].map((m) => m[1]);
+const fontsSource = read('src/app/theme/fonts.ts');
+const fontModules = [...fontsSource.matchAll(/from '(@expo-google-fonts\/[^']+)'/g)].map(
+  (m) => m[1],
+);
+/** Family name → font module, as the app registers its faces. */
+const moduleOfFamily = Object.fromEntries(
+  [...fontsSource.matchAll(/'([^']+)': (\w+),/g)].map(([, family, face]) => [
+    family,
+    new RegExp(`import \\{ ${face} \\} from '([^']+)'`).exec(fontsSource)?.[1],
+  ]),
+);
 
 /** The address the web export gives the one font file of a font module. */
 function exportedAddress(module: string): string {
@@ -34,5 +42,22 @@ describe('the font preload links of the web page', () => {
   it('name each face the app loads, once, under its exported address', () => {
     expect(fontModules).toHaveLength(6);
     expect([...preloaded].sort()).toEqual(fontModules.map(exportedAddress).sort());
+  });
+
+  it('are declared as faces of the family names the styles use, for text drawn before the app loads', () => {
+    const faces = Object.fromEntries(
+      [
+        ...read('public/index.html').matchAll(/font-family: '([^']+)';\s*src: url\('([^']+)'\)/g),
+      ].map(([, family, address]) => [family, address]),
+    );
+    expect(Object.keys(moduleOfFamily)).toHaveLength(6);
+    expect(faces).toEqual(
+      Object.fromEntries(
+        Object.entries(moduleOfFamily).map(([family, module]) => [
+          family,
+          exportedAddress(module!),
+        ]),
+      ),
+    );
   });
 });

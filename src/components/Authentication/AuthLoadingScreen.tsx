@@ -1,32 +1,18 @@
 // The start-up screen: a breathing exercise of up to 14 seconds, then one reset of the root
 // stack to the signed-in frame or to the onboarding stack.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { OnBoardingButtonComponent } from '../../app/headers';
-import {
-  AppAccentColor,
-  AppSecondaryColor,
-  backgroundColorWhite,
-  fontFamilies,
-  Illustrations,
-} from '../../app/theme';
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import type { AppDispatch } from '../../store/createAppStore';
 import { setNotificationRoute } from '../../store/notificationsSlice';
 import type { RootState } from '../../store/rootReducer';
 import { authLoadingRoute, type AuthLoadingValues } from './authLoadingRoute';
-import { breathingSequences, createBreathingValues } from './breathingSequences';
+import { AuthLoadingView } from './AuthLoadingView';
+import { createBreathingRun } from './breathingRun';
+import { endLaunchScreen, takeLaunchBreathing } from './launchBreathing';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const ONBOARDING_BACKGROUND = require('../../../assets/onboarding_background.png');
-
-// Measured once, when the app loads.
-const WINDOW_HEIGHT = Dimensions.get('window').height;
 
 export const readAuthLoadingValues = (state: RootState): AuthLoadingValues => ({
   loggedIn: state.AuthState.loggedIn,
@@ -63,89 +49,35 @@ export function AuthLoadingScreen({
   const store = useAppStore();
   // The values as restored at launch: changes during the animation do not alter the choice.
   const [values] = useState(() => readAuthLoadingValues(store.getState()));
-  const [breath] = useState(createBreathingValues);
-  const [sequences] = useState(() => breathingSequences(breath));
+  // At launch the breathing began on the launch screen; it goes on here.
+  const [run] = useState(() => takeLaunchBreathing() ?? createBreathingRun());
   const routed = useRef(false);
-  const left = useRef(false);
+
+  // Drawn now, before the page is painted: the launch screen over it goes in the same frame.
+  useLayoutEffect(endLaunchScreen, []);
 
   useEffect(() => {
-    const navigateTo = () => {
-      if (routed.current || left.current) return;
+    let left = false;
+    void pickUpLaunchingNotification(dispatch);
+    // "Skip" was pressed on the launch screen.
+    if (run.skipped) dispatch(actions.skipAuthLoadingScreen());
+    run.start();
+    run.whenEnded(() => {
+      if (routed.current || left) return;
       routed.current = true;
       navigation.reset({ index: 0, routes: [authLoadingRoute(values)] });
-    };
-    void pickUpLaunchingNotification(dispatch);
-    sequences.appear.start(navigateTo);
-    sequences.ring.start();
-    sequences.breathTextIn.start();
-    sequences.breathTextOut.start();
+    });
     return () => {
       // Leaving without routing (a link opened another route) must not route afterwards.
-      left.current = true;
-      Object.values(sequences).forEach((sequence) => sequence.stop());
+      left = true;
+      run.stop();
     };
-  }, [dispatch, navigation, sequences, values]);
+  }, [dispatch, navigation, run, values]);
 
   const onSkip = () => {
     dispatch(actions.skipAuthLoadingScreen());
-    sequences.appear.stop();
-    sequences.ring.stop();
+    run.skip();
   };
 
-  return (
-    <LinearGradient
-      style={styles.page}
-      colors={[AppSecondaryColor, AppAccentColor]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      testID="auth-loading"
-    >
-      <View style={styles.top}>
-        <Animated.View
-          style={[
-            styles.ring,
-            {
-              opacity: Animated.multiply(breath.appear, 0.5),
-              transform: [{ scale: Animated.add(breath.ring, 2.5) }],
-            },
-          ]}
-        />
-        <Image source={Illustrations.RELAX_NEW} style={styles.picture} />
-      </View>
-      <ImageBackground source={ONBOARDING_BACKGROUND} style={styles.band} resizeMode="stretch">
-        <View style={styles.texts}>
-          <Animated.Text style={[styles.text, { opacity: breath.breathTextIn }]}>
-            Take a deep breath
-          </Animated.Text>
-          <Animated.Text style={[styles.text, styles.overlaid, { opacity: breath.breathTextOut }]}>
-            Breath Out
-          </Animated.Text>
-        </View>
-        <OnBoardingButtonComponent text="Skip" onPress={onSkip} testID="skip" />
-      </ImageBackground>
-    </LinearGradient>
-  );
+  return <AuthLoadingView breath={run.breath} onSkip={onSkip} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  top: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  ring: {
-    position: 'absolute',
-    width: 80,
-    height: 80,
-    borderRadius: 40,
-    borderWidth: 2,
-    borderColor: backgroundColorWhite,
-  },
-  picture: { width: 200, height: 200 },
-  band: { height: WINDOW_HEIGHT * 0.375, width: '100%', justifyContent: 'space-evenly' },
-  texts: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  text: {
-    fontFamily: fontFamilies.slabMedium,
-    fontSize: 22,
-    color: AppAccentColor,
-    textAlign: 'center',
-  },
-  overlaid: { position: 'absolute' },
-});

@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentType, useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AuthLoadingScreen } from '../components/Authentication/AuthLoadingScreen';
+import { endLaunchScreen } from '../components/Authentication/launchBreathing';
+import { provide } from '../platform';
+import { createRecordingFirebaseAnalytics } from '../platform/firebaseAnalytics';
+import { createMemoryNotifications } from '../platform/memoryNotifications';
+import { preloadedStore } from '../store/testing/preloadedStore';
+import { AppRoot } from './AppRoot';
+
+const drawer = { index: 0, routes: [{ name: 'DrawerNavigation' }] };
+
+/** A load the test finishes (or fails) when it chooses. */
+function pendingLoad() {
+  let finish!: (app: ComponentType) => void;
+  let fail!: (error: Error) => void;
+  const loadApp = jest.fn(
+    () =>
+      new Promise<ComponentType>((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      }),
+  );
+  return {
+    loadApp,
+    finish: (app: ComponentType) => act(async () => finish(app)),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+/** The loaded app, cut down to its start-up screen for a signed-in user. */
+function startUpApp() {
+  const navigation = { reset: jest.fn() };
+  const store = preloadedStore({ AuthState: { loggedIn: true } });
+  const App = () => (
+    <Provider store={store}>
+      <AuthLoadingScreen navigation={navigation} />
+    </Provider>
+  );
+  return { App, navigation };
+}
+
+describe('the launch screen', () => {
+  let analytics: ReturnType<typeof createRecordingFirebaseAnalytics>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    analytics = createRecordingFirebaseAnalytics();
+    provide('firebaseAnalytics', analytics);
+    provide('notifications', createMemoryNotifications());
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.mocked(console.error).mockRestore();
+  });
+
+  it('shows the start-up screen while the app loads, then hands over to the app', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    expect(screen.getByText('Take a deep breath')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
+    expect(load.loadApp).toHaveBeenCalledTimes(1);
+
+    const { App } = startUpApp();
+    await load.finish(App);
+    // One start-up screen, the app's own.
+    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
+    expect(screen.getAllByText('Take a deep breath')).toHaveLength(1);
+  });
+
+  it('keeps one breathing across the hand-over: the routing counts from the launch', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    act(() => jest.advanceTimersByTime(10_000));
+    const { App, navigation } = startUpApp();
+    await load.finish(App);
+    act(() => jest.advanceTimersByTime(3_500));
+    expect(navigation.reset).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+  });
+
+  it('carries out a "Skip" pressed before the app had loaded, once it has', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+    expect(analytics.events).toEqual([]);
+    const { App, navigation } = startUpApp();
+    await load.finish(App);
+    expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+    expect(analytics.events.map((event) => event.name)).toEqual(['skip_authloading_screen']);
+  });
+
+  it('goes when the app opens on another page', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    function LinkedPage() {
+      useEffect(endLaunchScreen, []);
+      return <Text>Linked page</Text>;
+    }
+    await load.finish(LinkedPage);
+    expect(screen.getByText('Linked page')).toBeTruthy();
+    expect(screen.queryByText('Take a deep breath')).toBeNull();
+  });
+
+  it('says when the app could not be loaded, and loads it again on "Try again"', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    await load.fail(new Error('offline'));
+    expect(screen.getByText('The app could not be loaded.')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('The app could not be loaded', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(load.loadApp).toHaveBeenCalledTimes(2);
+    const { App } = startUpApp();
+    await load.finish(App);
+    expect(screen.queryByText('The app could not be loaded.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,2 @@
+/** On the web the app is fetched once the launch screen has been painted (AppRoot). */
+export function startLoadingApp(): void {}
