@@ -15,7 +15,7 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
-function resolve(from: string, specifier: string): string | null {
+export function resolve(from: string, specifier: string): string | null {
   if (!specifier.startsWith('.')) return null;
   const base = path.resolve(path.dirname(from), specifier);
   const isFile = (candidate: string) => {

@@ -1,0 +1,83 @@
+// The web page's first script holds what the entry imports statically; the app behind the launch
+// screen comes through an `import()`. A static import of the store, the navigation or the platform
+// layer from the launch screen's files would pull the whole app back into that script.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+
+import { resolve } from './importGraph';
+
+const root = path.resolve(__dirname, '..');
+
+/** Modules a file loads when it runs: value imports, re-exports and require() calls. */
+function staticImports(file: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) {
+      found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
+      found.push((node.moduleSpecifier as ts.StringLiteral).text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The entry's files (both variants of a file with a web one) and the packages they load. */
+function firstBundle(entry: string) {
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const queue = [path.join(root, entry)];
+  while (queue.length) {
+    const file = queue.pop()!;
+    if (files.has(file)) continue;
+    files.add(file);
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith('.')) {
+        packages.add(specifier);
+        continue;
+      }
+      const target = resolve(file, specifier);
+      if (!target) continue; // a picture or a font file
+      queue.push(target);
+      const web = target.replace(/\.(tsx?)$/, '.web.$1');
+      if (web !== target && ts.sys.fileExists(web)) queue.push(web);
+    }
+  }
+  return { files: [...files].map((file) => path.relative(root, file)), packages: [...packages] };
+}
+
+describe("the web page's first script", () => {
+  const { files, packages } = firstBundle('index.ts');
+
+  it('holds the launch screen', () => {
+    expect(files).toEqual(
+      expect.arrayContaining([
+        'src/app/AppRoot.tsx',
+        'src/components/Authentication/AuthLoadingView.tsx',
+      ]),
+    );
+  });
+
+  it('holds none of the store, the cloud data, the platform layer or the navigation', () => {
+    expect(
+      files.filter((file) =>
+        /^src\/(store|data|platform|app\/navigation)\/|^src\/app\/(App|startup)\.tsx?$/.test(file),
+      ),
+    ).toEqual([]);
+    expect(
+      packages.filter((name) =>
+        /^(@react-navigation\/|react-redux|@reduxjs\/|redux-persist|expo-font)/.test(name),
+      ),
+    ).toEqual([]);
+  });
+});
