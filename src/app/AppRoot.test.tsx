@@ -112,6 +112,8 @@ describe('the launch screen', () => {
     await load.fail(new Error('offline'));
     expect(screen.getByText('The app could not be loaded.')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('The app could not be loaded', expect.any(Error));
+    // The launch screen beneath is out of reach, so its "Skip" cannot be found under the message.
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(load.loadApp).toHaveBeenCalledTimes(2);

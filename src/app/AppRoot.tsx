@@ -55,7 +55,12 @@ export function AppRoot({ loadApp = loadTheApp }: { loadApp?: () => Promise<Comp
     <View style={styles.root}>
       {App && <App />}
       {launching && (
-        <View style={StyleSheet.absoluteFill}>
+        <View
+          style={StyleSheet.absoluteFill}
+          // Covered by the failure's message: out of a screen reader's reach until then.
+          aria-hidden={failed}
+          importantForAccessibility={failed ? 'no-hide-descendants' : 'auto'}
+        >
           <LaunchScreen />
         </View>
       )}
