@@ -63,7 +63,9 @@ interface Script {
 interface FirstLoad {
   /** The entry bundle, which the bundler names after the entry file. */
   main: Script;
-  /** Every script that index.html loads before the app runs (the bundler's runtime among them). */
+  /** The scripts index.html runs up to the entry (the bundler's runtime among them). */
+  upToEntry: Script;
+  /** Every script that index.html loads (the bundler's shared chunk after the entry). */
   all: Script;
   count: number;
 }
@@ -73,11 +75,12 @@ const sizeOf = (code: Buffer): Script => ({ raw: code.length, gzipped: gzipSync(
 function firstLoad(webRoot: string): FirstLoad {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
   const sources = [...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const main = sources.find((src) => /\/index-[^/]*\.js$/.test(src));
-  if (!main) throw new Error(`no entry script in ${webRoot}/index.html`);
+  const entry = sources.findIndex((src) => /\/index-[^/]*\.js$/.test(src));
+  if (entry < 0) throw new Error(`no entry script in ${webRoot}/index.html`);
   const read = (src: string) => readFileSync(path.join(webRoot, src));
   return {
-    main: sizeOf(read(main)),
+    main: sizeOf(read(sources[entry])),
+    upToEntry: sizeOf(Buffer.concat(sources.slice(0, entry + 1).map(read))),
     all: sizeOf(Buffer.concat(sources.map(read))),
     count: sources.length,
   };
@@ -170,7 +173,8 @@ async function main() {
     console.log(
       `  Brellamo: ${sized(appLoad.main)}; ${(appLoad.main.raw / emptyLoad.main.raw).toFixed(2)}× baseline; goal under 1 MB`,
     );
-    console.log(`  with the other scripts of its page (${appLoad.count}): ${sized(appLoad.all)}`);
+    console.log(`  with the scripts run before it (the runtime): ${sized(appLoad.upToEntry)}`);
+    console.log(`  with every script of its page (${appLoad.count}): ${sized(appLoad.all)}`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -3,8 +3,6 @@
 // signed-in user walks the pre-test checks, and on the right-ear cue the time from the press on
 // its button to the step's sound playing is taken, first and again after going back to the cue.
 // Against it, in the same page, a bare audio element loads and plays the same file.
-import { execFileSync } from 'node:child_process';
-import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -15,10 +13,10 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { openApp } from '../e2e/signedIn';
 import { printSection } from './measure';
+import { exportWeb, storeKey } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.HEARING_RUNS ?? 5);
-const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 // Written as text: the benchmark's bundled code would not run inside the page. Every audio
 // element that is played records when it starts playing and what it plays.
@@ -82,15 +80,8 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.le
 
 async function main() {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'brellamo-hearing-bench-'));
-  process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY = Array.from(
-    { length: 48 },
-    () => KEY_CHARACTERS[randomInt(62)],
-  ).join('');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY = storeKey();
+  exportWeb(ROOT, webRoot);
   const server = await startDevServer({ port: 0, webRoot, dataDir: null });
   const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
   const app = { server, browser } as Parameters<typeof openApp>[0];

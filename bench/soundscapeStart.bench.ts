@@ -6,8 +6,6 @@
 // list, the time from the press on an exercise to its first position in the player, against
 // fetching the same file in the page; and, while the position ticks, how much of the page the
 // player draws again each second.
-import { execFileSync } from 'node:child_process';
-import { randomInt } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -20,10 +18,10 @@ import { openApp } from '../e2e/signedIn';
 import { BAR_OPEN_DELAY_MS, TILE_OPEN_DELAY_MS } from '../src/sounds/openDelays';
 import { therapiesAt } from '../src/sounds/therapies';
 import { printSection } from './measure';
+import { exportWeb, storeKey } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.SOUNDSCAPE_RUNS ?? 5);
-const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
 /** The soundscapes timed, one per run, so that no run finds another's loops in the cache. */
 const NAMES = ['Rainy Dolphin Bay', 'Windy Uluru', 'Starry Night', 'Under The Sea', 'Thunderstorm'];
@@ -85,13 +83,9 @@ async function decodeInPage(page: Page, uris: string[]): Promise<number> {
 
 async function main() {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'brellamo-soundscape-bench-'));
-  const key = Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(62)]).join('');
+  const key = storeKey();
   process.env.EXPO_PUBLIC_STORE_ENCRYPTION_KEY = key;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  exportWeb(ROOT, webRoot);
   const server = await startDevServer({ port: 0, webRoot, dataDir: null });
   const browser = await launchBrowser(['--autoplay-policy=no-user-gesture-required']);
   const app = { server, browser } as Parameters<typeof openApp>[0];

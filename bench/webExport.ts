@@ -1,7 +1,8 @@
 // What the browser benchmarks share: a fresh web export with its own store key, the median of
 // the runs, and the process's end.
-import { execFileSync } from 'node:child_process';
 import { randomInt } from 'node:crypto';
+
+import { exportWeb as exportProject } from '../scripts/exportWeb';
 
 const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
 
@@ -9,17 +10,9 @@ const KEY_CHARACTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123
 export const storeKey = () =>
   Array.from({ length: 48 }, () => KEY_CHARACTERS[randomInt(KEY_CHARACTERS.length)]).join('');
 
+/** A fresh export (a cached bundle would carry the settings an earlier build inlined). */
 export function exportWeb(cwd: string, outputDir: string, env: Record<string, string> = {}) {
-  // --clear: a cached bundle would carry the settings an earlier build inlined.
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
-    },
-  );
+  exportProject(outputDir, { cwd, env, clear: true });
 }
 
 export const median = (values: number[]) => {

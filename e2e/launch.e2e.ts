@@ -1,7 +1,18 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { launchBrowser, startAppServer, watchErrors } from './browser';
+
+/** Holds back the page's script whose address matches, until the returned release is called. */
+async function holdScript(page: Page, address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(address, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 describe('the web app', () => {
   let server: DevServer;
@@ -33,12 +44,7 @@ describe('the web app', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     // The app's own script is held back until the launch screen has been used.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/LoadedApp-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdScript(page, /\/LoadedApp-[^/]*\.js$/);
     await page.goto(server.url);
     await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('app-root').count()).toBe(0);
@@ -49,6 +55,20 @@ describe('the web app', () => {
       .getByRole('heading', { name: 'Meet Brellamo', exact: true })
       .waitFor({ timeout: 20000 });
     expect(await page.getByText('Take a deep breath').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("draws the start-up screen before the bundler's shared chunk arrives, and the app after it", async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    const release = await holdScript(page, /\/__common-[^/]*\.js$/);
+    await page.goto(server.url, { waitUntil: 'commit' });
+    await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
+    release();
+    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+    expect(await page.getByText('The app could not be loaded.').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,7 +5,7 @@ ensureDependencies();
 ensureLocalEnv();
 console.log('Exporting the web app…');
 if (
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  run('npx', ['tsx', 'scripts/export.ts', 'dist'], {
     env: { ...process.env, ...expoEnv, CI: '1' },
   }) !== 0
 ) {

@@ -1,0 +1,58 @@
+// The web export: `expo export` for the web, then one change to the page it writes.
+//
+// The bundler puts every module that two lazily loaded scripts share into one shared chunk, and
+// the page loads it before the entry script. The entry (the launch screen) needs nothing from it,
+// and it holds most of the app (store, platform layer, navigation), so waiting for it would hold
+// the first frame back by its download. The page loads it after the entry instead; the app behind
+// the launch screen is fetched only once the page's scripts have all run (afterFirstFrame.web.ts).
+//
+// From the command line: scripts/export.ts.
+import { execFileSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '..');
+
+const SCRIPT_TAG = /<script src="[^"]*" defer><\/script>/g;
+const isShared = (tag: string) => /\/__common-[^/"]*\.js"/.test(tag);
+const isEntry = (tag: string) => /\/index-[^/"]*\.js"/.test(tag);
+
+/** The page with the shared chunk's script tag moved to just after the entry's. */
+export function sharedChunkAfterEntry(html: string): string {
+  const tags = html.match(SCRIPT_TAG) ?? [];
+  const shared = tags.filter(isShared);
+  const entry = tags.filter(isEntry);
+  // A build without lazily loaded scripts has no shared chunk.
+  if (shared.length === 0) return html;
+  if (shared.length !== 1 || entry.length !== 1) {
+    throw new Error(`the exported page's scripts are not the expected ones: ${tags.join(' ')}`);
+  }
+  const [sharedTag] = shared;
+  const [entryTag] = entry;
+  return html.replace(sharedTag, '').replace(entryTag, entryTag + sharedTag);
+}
+
+export interface ExportOptions {
+  /** Clears the bundler's cache first: a cached build keeps the settings it inlined. */
+  clear?: boolean;
+  /** Added to the environment the export sees (the `EXPO_PUBLIC_` settings among them). */
+  env?: Record<string, string | undefined>;
+  /** The project to export; this one unless given. */
+  cwd?: string;
+  /** Leaves out the bundler's progress, keeping its errors. */
+  quiet?: boolean;
+}
+
+export function exportWeb(
+  outputDir: string,
+  { clear = false, env = {}, cwd = root, quiet = true }: ExportOptions = {},
+) {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  execFileSync('npx', clear ? [...args, '--clear'] : args, {
+    cwd,
+    stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+  });
+  const page = path.resolve(cwd, outputDir, 'index.html');
+  writeFileSync(page, sharedChunkAfterEntry(readFileSync(page, 'utf8')));
+}
