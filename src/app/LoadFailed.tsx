@@ -19,7 +19,7 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry(): v
   );
 }
 
-export const loadFailedStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: AppBackgroundColor,
@@ -27,10 +27,6 @@ export const loadFailedStyles = StyleSheet.create({
     justifyContent: 'center',
     padding: 24,
   },
-});
-
-const styles = StyleSheet.create({
-  page: loadFailedStyles.page,
   message: {
     fontFamily: fontFamilies.medium,
     fontSize: 16,

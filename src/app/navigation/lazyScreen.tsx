@@ -2,10 +2,11 @@
 // web the bundler puts each behind an `import()` into a script of its own, so the first page
 // loads little more than the start-up screen.
 import { type ComponentType, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
-import { LoadFailed, loadFailedStyles } from '../LoadFailed';
+import { LoadFailed } from '../LoadFailed';
+import { AppBackgroundColor } from '../theme';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can be shown at once. */
@@ -46,12 +47,14 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
-    if (!failed) return <View style={loadFailedStyles.page} testID="screen-loading" />;
+    if (!failed) return <View style={styles.loading} testID="screen-loading" />;
     return <LoadFailed message="This page could not be loaded." onRetry={() => setFailed(false)} />;
   }
 
   return Object.assign(Lazy, { preload });
 }
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppBackgroundColor } });
 
 /** Fetches every lazily loaded screen of a navigator's table of screens. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

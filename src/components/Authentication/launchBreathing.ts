@@ -5,12 +5,12 @@
 import { type BreathingRun, createBreathingRun } from './breathingRun';
 
 let launchRun: BreathingRun | undefined;
-let launchScreenShown = false;
+let launchScreenUp = false;
 const endListeners = new Set<() => void>();
 
 /** The launch screen's run, made at the first call; the launch screen shows until it is ended. */
 export function beginLaunchBreathing(): BreathingRun {
-  launchScreenShown = true;
+  launchScreenUp = true;
   launchRun ??= createBreathingRun();
   return launchRun;
 }
@@ -29,8 +29,8 @@ export function takeLaunchBreathing(): BreathingRun | undefined {
 export function endLaunchScreen(): void {
   launchRun?.stop();
   launchRun = undefined;
-  if (!launchScreenShown) return;
-  launchScreenShown = false;
+  if (!launchScreenUp) return;
+  launchScreenUp = false;
   endListeners.forEach((listener) => listener());
 }
 
