@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { AppRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { accountFormStyles } from './accountFormStyles';
 import { OnboardingGradient } from './OnboardingGradient';
 import { TextInputComponent } from './TextInputComponent';
 import { useSignInForm } from './useSignInForm';
@@ -12,10 +13,10 @@ export function SignInForm({ navigation }: ScreenProps) {
   const form = useSignInForm(navigation);
   return (
     <OnboardingGradient header={<HeaderWithBackButton white navigation={navigation} />}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={accountFormStyles.heading} accessibilityRole="header">
         Log in your account
       </Text>
-      {form.error !== '' && <Text style={styles.error}>{form.error}</Text>}
+      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
       <TextInputComponent onChangeText={form.setEmail} fieldPlaceHolder="Email" testID="email" />
       <TextInputComponent
         onChangeText={form.setPassword}
@@ -37,14 +38,6 @@ export function SignInForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: backgroundColorWhite,
-    fontFamily: fontFamilies.bold,
-    fontSize: 24,
-    marginTop: 24,
-    marginBottom: 24,
-  },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, marginBottom: 8 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: {
     color: backgroundColorWhite,

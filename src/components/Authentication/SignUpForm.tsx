@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { AppRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { accountFormStyles } from './accountFormStyles';
 import { OnboardingGradient } from './OnboardingGradient';
 import { TextInputComponent } from './TextInputComponent';
 import { useSignUpForm } from './useSignUpForm';
@@ -14,11 +14,13 @@ export function SignUpForm({ navigation }: ScreenProps) {
   const createProfileError = useAppSelector((state) => state.profileReducer.createProfileError);
   return (
     <OnboardingGradient header={<HeaderWithBackButton white navigation={navigation} />}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={accountFormStyles.heading} accessibilityRole="header">
         Create your account
       </Text>
-      {form.error !== '' && <Text style={styles.error}>{form.error}</Text>}
-      {createProfileError !== '' && <Text style={styles.error}>{createProfileError}</Text>}
+      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
+      {createProfileError !== '' && (
+        <Text style={accountFormStyles.error}>{createProfileError}</Text>
+      )}
       <TextInputComponent
         feildName={form.email}
         onChangeText={form.setEmail}
@@ -38,13 +40,5 @@ export function SignUpForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    color: backgroundColorWhite,
-    fontFamily: fontFamilies.bold,
-    fontSize: 24,
-    marginTop: 24,
-    marginBottom: 24,
-  },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, marginBottom: 8 },
   next: { marginTop: 32 },
 });
