@@ -57,21 +57,35 @@ describe('the launch screen', () => {
     jest.mocked(console.error).mockRestore();
   });
 
-  it('shows the start-up screen while the app loads, then hands over to the app', async () => {
+  it('shows the start-up screen while the app loads, and over the app until it routes', async () => {
     const load = pendingLoad();
     render(<AppRoot loadApp={load.loadApp} />);
     expect(screen.getByText('Take a deep breath')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     expect(load.loadApp).toHaveBeenCalledTimes(1);
 
-    const { App } = startUpApp();
+    const { App, navigation } = startUpApp();
     await load.finish(App);
-    // One start-up screen, the app's own.
+    // One start-up screen on the page: the launch screen, over the app's.
     expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
     expect(screen.getAllByText('Take a deep breath')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(14_500));
+    expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+    expect(screen.queryByText('Take a deep breath')).toBeNull();
   });
 
-  it('keeps one breathing across the hand-over: the routing counts from the launch', async () => {
+  it('routes at once on a "Skip" pressed after the app has loaded, and sends its event', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    const { App, navigation } = startUpApp();
+    await load.finish(App);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+    expect(analytics.events.map((event) => event.name)).toEqual(['skip_authloading_screen']);
+    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+  });
+
+  it('keeps one breathing: the routing counts from the launch', async () => {
     const load = pendingLoad();
     render(<AppRoot loadApp={load.loadApp} />);
     act(() => jest.advanceTimersByTime(10_000));

@@ -1,7 +1,7 @@
 // The start-up screen: a breathing exercise of up to 14 seconds, then one reset of the root
 // stack to the signed-in frame or to the onboarding stack.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
@@ -9,9 +9,9 @@ import type { AppDispatch } from '../../store/createAppStore';
 import { setNotificationRoute } from '../../store/notificationsSlice';
 import type { RootState } from '../../store/rootReducer';
 import { authLoadingRoute, type AuthLoadingValues } from './authLoadingRoute';
-import { AuthLoadingView } from './AuthLoadingView';
+import { AuthLoadingBackdrop, AuthLoadingView } from './AuthLoadingView';
 import { createBreathingRun } from './breathingRun';
-import { endLaunchScreen, takeLaunchBreathing } from './launchBreathing';
+import { endLaunchScreen, launchBreathingRun } from './launchBreathing';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 
 export const readAuthLoadingValues = (state: RootState): AuthLoadingValues => ({
@@ -49,35 +49,34 @@ export function AuthLoadingScreen({
   const store = useAppStore();
   // The values as restored at launch: changes during the animation do not alter the choice.
   const [values] = useState(() => readAuthLoadingValues(store.getState()));
-  // At launch the breathing began on the launch screen; it goes on here.
-  const [run] = useState(() => takeLaunchBreathing() ?? createBreathingRun());
+  // At launch the launch screen is drawing the breathing: this screen goes on with its run, and
+  // the launch screen stays over it until it routes or is left.
+  const [launchRun] = useState(launchBreathingRun);
+  const [run] = useState(() => launchRun ?? createBreathingRun());
   const routed = useRef(false);
-
-  // Drawn now, before the page is painted: the launch screen over it goes in the same frame.
-  useLayoutEffect(endLaunchScreen, []);
 
   useEffect(() => {
     let left = false;
     void pickUpLaunchingNotification(dispatch);
-    // "Skip" was pressed on the launch screen.
-    if (run.skipped) dispatch(actions.skipAuthLoadingScreen());
+    // Each "Skip" sends its event, those pressed on the launch screen before this screen loaded too.
+    const stopSkips = run.onSkip(() => dispatch(actions.skipAuthLoadingScreen()));
     run.start();
     run.whenEnded(() => {
       if (routed.current || left) return;
       routed.current = true;
       navigation.reset({ index: 0, routes: [authLoadingRoute(values)] });
+      endLaunchScreen(run);
     });
     return () => {
       // Leaving without routing (a link opened another route) must not route afterwards.
       left = true;
+      stopSkips();
       run.stop();
+      endLaunchScreen(run);
     };
   }, [dispatch, navigation, run, values]);
 
-  const onSkip = () => {
-    dispatch(actions.skipAuthLoadingScreen());
-    run.skip();
-  };
-
-  return <AuthLoadingView breath={run.breath} onSkip={onSkip} />;
+  // Beneath the launch screen only its backdrop: one "Skip" on the page, the launch screen's.
+  if (launchRun) return <AuthLoadingBackdrop />;
+  return <AuthLoadingView breath={run.breath} onSkip={run.skip} />;
 }

@@ -26,15 +26,20 @@ export interface AuthLoadingViewProps {
   onSkip(): void;
 }
 
+const GRADIENT = {
+  colors: [AppSecondaryColor, AppAccentColor],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;
+
+/** The page's gradient alone, where the launch screen draws the rest over it. */
+export function AuthLoadingBackdrop() {
+  return <LinearGradient style={styles.page} {...GRADIENT} />;
+}
+
 export function AuthLoadingView({ breath, onSkip }: AuthLoadingViewProps) {
   return (
-    <LinearGradient
-      style={styles.page}
-      colors={[AppSecondaryColor, AppAccentColor]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      testID="auth-loading"
-    >
+    <LinearGradient style={styles.page} {...GRADIENT} testID="auth-loading">
       <View style={styles.top}>
         <Animated.View
           style={[

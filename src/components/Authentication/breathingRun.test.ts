@@ -25,14 +25,28 @@ describe('a breathing run', () => {
   it.each([
     ['started', true],
     ['not yet started', false],
-  ])('skipped while %s, ends at once and says so to a listener that comes later', (_s, started) => {
+  ])('skipped while %s, ends at once, also for a listener that comes later', (_s, started) => {
     const run = createBreathingRun();
     if (started) run.start();
     run.skip();
-    expect(run.skipped).toBe(true);
     const ended = jest.fn();
     run.whenEnded(ended);
     expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells each "Skip" to its listener, those pressed before it listened first', () => {
+    const run = createBreathingRun();
+    run.start();
+    run.skip();
+    run.skip();
+    const skipped = jest.fn();
+    const stopListening = run.onSkip(skipped);
+    expect(skipped).toHaveBeenCalledTimes(2);
+    run.skip();
+    expect(skipped).toHaveBeenCalledTimes(3);
+    stopListening();
+    run.skip();
+    expect(skipped).toHaveBeenCalledTimes(3);
   });
 
   it('stopped, runs nothing it was waiting to run', () => {
@@ -43,6 +57,5 @@ describe('a breathing run', () => {
     run.stop();
     jest.advanceTimersByTime(APPEAR_MS);
     expect(ended).not.toHaveBeenCalled();
-    expect(run.skipped).toBe(false);
   });
 });

@@ -15,8 +15,11 @@ export interface BreathingRun {
   whenEnded(onEnd: () => void): void;
   /** "Skip": the appearing and the ring stop, and the end follows at once. */
   skip(): void;
-  /** Whether "Skip" was pressed during this run. */
-  readonly skipped: boolean;
+  /**
+   * Runs `listener` at each "Skip", first once for each press made before it listened (on the
+   * launch screen, before the app had loaded). Returns the stop.
+   */
+  onSkip(listener: () => void): () => void;
   /** Stops every sequence; an end not yet reached no longer runs anything. */
   stop(): void;
 }
@@ -26,7 +29,8 @@ export function createBreathingRun(): BreathingRun {
   const sequences = breathingSequences(breath);
   let started = false;
   let ended = false;
-  let skipped = false;
+  let skips = 0;
+  const skipListeners = new Set<() => void>();
   let onEnded: (() => void) | undefined;
   const end = () => {
     ended = true;
@@ -49,13 +53,16 @@ export function createBreathingRun(): BreathingRun {
       else onEnded = onEnd;
     },
     skip() {
-      skipped = true;
+      skips += 1;
+      skipListeners.forEach((listener) => listener());
       if (!started) end();
       sequences.appear.stop();
       sequences.ring.stop();
     },
-    get skipped() {
-      return skipped;
+    onSkip(listener) {
+      for (let i = 0; i < skips; i++) listener();
+      skipListeners.add(listener);
+      return () => skipListeners.delete(listener);
     },
     stop() {
       onEnded = undefined;

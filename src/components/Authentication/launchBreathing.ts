@@ -1,7 +1,8 @@
-// At launch the start-up screen is drawn twice: first by the app's root, from the first bundle,
-// while the rest of the app (its store, navigation and services) loads behind it; then by the
-// start-up screen itself. The breathing is one run across both, so the hand-over does not show,
-// and a "Skip" pressed on the first drawing is carried out by the second.
+// At launch the start-up screen is drawn by the app's root, from the first bundle, while the rest
+// of the app (its store, navigation and services) loads behind it. Once loaded, the start-up
+// screen goes on with that drawing's breathing run and routes by it, and the launch screen stays
+// over it until it routes or is left: the breathing never changes hands mid-way, and a press on
+// "Skip" never falls between two drawings.
 import { type BreathingRun, createBreathingRun } from './breathingRun';
 
 let launchRun: BreathingRun | undefined;
@@ -15,19 +16,22 @@ export function beginLaunchBreathing(): BreathingRun {
   return launchRun;
 }
 
-/** The start-up screen takes the run the launch screen began, once; afterwards there is none. */
-export function takeLaunchBreathing(): BreathingRun | undefined {
-  const run = launchRun;
-  launchRun = undefined;
-  return run;
+/**
+ * The run the launch screen is drawing, for the start-up screen to go on with; none once the
+ * launch screen has ended. Reading it changes nothing: a render that React throws away and starts
+ * again must find the same run.
+ */
+export function launchBreathingRun(): BreathingRun | undefined {
+  return launchRun;
 }
 
 /**
- * The app draws its first screen: the launch screen goes. A run nobody took (the app opened on
- * another page) is stopped, so that a later start-up screen breathes afresh.
+ * The launch screen goes: the start-up screen has routed or was left (naming the run it went on
+ * with), or the app opened on another page. A run nobody went on with is stopped, so that a later
+ * start-up screen breathes afresh.
  */
-export function endLaunchScreen(): void {
-  launchRun?.stop();
+export function endLaunchScreen(goingOn?: BreathingRun): void {
+  if (launchRun !== goingOn) launchRun?.stop();
   launchRun = undefined;
   if (!launchScreenUp) return;
   launchScreenUp = false;
