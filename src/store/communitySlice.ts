@@ -95,39 +95,24 @@ export const getQuestion = createAsyncThunk('community/getQuestion', (id: string
   get<unknown>(pathOf('/question/', id)),
 );
 
+const questionBody = (q: Omit<CommunityQuestion, 'id'>) => ({
+  questionText: q.questionText,
+  lastUpdated: q.lastUpdated,
+  author: q.author,
+  color: q.color,
+  publishDate: q.publishDate,
+  nbComments: q.nbComments,
+});
+
 export const createQuestion = createAsyncThunk(
   'community/createQuestion',
-  (q: Omit<CommunityQuestion, 'id'>) =>
-    platform.rest.post(
-      '/question',
-      {
-        questionText: q.questionText,
-        lastUpdated: q.lastUpdated,
-        author: q.author,
-        color: q.color,
-        publishDate: q.publishDate,
-        nbComments: q.nbComments,
-      },
-      base(),
-    ),
+  (q: Omit<CommunityQuestion, 'id'>) => platform.rest.post('/question', questionBody(q), base()),
 );
 
 export const updateQuestion = createAsyncThunk(
   'community/updateQuestion',
   async ({ updatedQuestion: q }: { updatedQuestion: CommunityQuestion }) => {
-    await platform.rest.put(
-      '/question',
-      {
-        id: q.id,
-        questionText: q.questionText,
-        lastUpdated: q.lastUpdated,
-        author: q.author,
-        color: q.color,
-        publishDate: q.publishDate,
-        nbComments: q.nbComments,
-      },
-      base(),
-    );
+    await platform.rest.put('/question', { id: q.id, ...questionBody(q) }, base());
     return q;
   },
 );
