@@ -1,7 +1,8 @@
 // The root component. The first bundle holds little more than this and the start-up screen's
 // drawing: the launch screen shows at once, and the app itself (store, navigation, services) is
-// loaded behind it. The app's own start-up screen takes over the breathing and ends the launch
-// screen in the frame it is drawn in; a page opened by a link ends it once navigation is ready.
+// loaded behind it. The app's own start-up screen goes on with the launch screen's breathing
+// beneath it and ends it when it routes or is left; a page opened by a link ends it once
+// navigation is ready.
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
