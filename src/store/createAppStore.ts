@@ -15,7 +15,8 @@ import { settings } from '../app/settings';
 import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
 import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
-import { persistConfig, type WriteWindow } from './persistence';
+import { whenIdle } from '../platform/whenIdle';
+import { persistConfig, withOlderItems, type WriteWindow } from './persistence';
 import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -44,7 +45,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     window: options.writeWindow,
     initialState: () => initialState,
   });
-  const reducer = persistReducer(config, rootReducer);
+  const reducer = withOlderItems(persistReducer(config, rootReducer));
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
@@ -57,12 +58,15 @@ export function createAppStore(options: AppStoreOptions = {}) {
   // What the reducers started with; keys given by the caller are to be written.
   initialState = { ...store.getState() };
   for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
-  const persistence = persistStore(store);
-  // A flush also writes what the entry storage is still gathering.
+  // The restore opens the newest part of the long lists; the rest waits for the first screen.
+  const persistence = persistStore(store, null, () =>
+    whenIdle(() => void config.storage.restoreOlder(store.dispatch)),
+  );
   const persistor: Persistor = {
     ...persistence,
     flush: async () => {
       await persistence.flush();
+      // Also what the older segments' opening and the entry storage are still doing.
       await config.storage.flush();
     },
   };
