@@ -128,9 +128,9 @@ interface DayIndex {
 // stops at the first record well before that day instead of reading every day.
 const dayIndexes = new WeakMap<readonly ActivityHistoryDay[], DayIndex>();
 
-// A record is written on its own local day, wherever it was: its moment is at most 26 hours away
-// from the start of that day here.
-const DAY_MARGIN_MS = 2 * 86_400_000;
+// A record is written on its own local day, wherever it was: its moment is at most 26 hours
+// (the widest gap between two time zones) before the start of that day here.
+const DAY_MARGIN_MS = 27 * 3_600_000;
 const dayStarts = new Map<string, number>();
 
 /** The start here of the day of a key "d/m/y", less the margin; NaN for another text. */

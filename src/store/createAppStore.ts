@@ -59,9 +59,14 @@ export function createAppStore(options: AppStoreOptions = {}) {
   initialState = { ...store.getState() };
   for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
   // The restore opens the newest part of the long lists; the rest waits for the first screen.
-  const persistence = persistStore(store, null, () =>
-    whenIdle(() => void config.storage.restoreOlder(store.dispatch)),
-  );
+  let older: Promise<void> | null = null;
+  const openOlder = () => (older ??= config.storage.restoreOlder(store.dispatch));
+  let bootstrapped: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => (bootstrapped = resolve));
+  const persistence = persistStore(store, null, () => {
+    bootstrapped();
+    whenIdle(() => void openOlder());
+  });
   const persistor: Persistor = {
     ...persistence,
     flush: async () => {
@@ -72,7 +77,12 @@ export function createAppStore(options: AppStoreOptions = {}) {
   };
   // The app may be ended at any moment once it is out of sight.
   platform.appVisibility.onHide(() => void persistor.flush());
-  return { store, persistor };
+  return {
+    store,
+    persistor,
+    /** Resolves once the state is restored whole, opening the older segments now if need be. */
+    restoredWhole: () => restored.then(openOlder),
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

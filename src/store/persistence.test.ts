@@ -27,6 +27,7 @@ import { rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher, type StoreCipher } from './storeCipher';
 import { FIRST_FORMAT_KEY, firstFormatEntry, firstFormatValues } from './testing/firstFormatEntry';
 import { sealSecondFormatEntry } from './testing/legacyEntry';
+import { longHistory } from './testing/longHistory';
 import { secondFormatEntry } from './testing/secondFormatEntry';
 
 const KEY = FIRST_FORMAT_KEY;
@@ -273,22 +274,7 @@ describe('a device with the single entry of an earlier version', () => {
 
 describe('the items', () => {
   it('are one per part, none above 512 KB at 5,000 messages and two years of history', async () => {
-    const day = 86_400_000;
-    const historyData = Array.from({ length: 730 }, (_, i) => {
-      const date = new Date(Date.UTC(2024, 0, 1) + (729 - i) * day);
-      return {
-        id: `history-${i}`,
-        date: `${date.getDate()}/${date.getMonth()}/${date.getFullYear()}`,
-        fulldate: date.toString(),
-        activities: Array.from({ length: 4 }, (_, k) => ({
-          subsectionName: `activity ${i} ${k}`,
-          tag: 'chat',
-          actionTime: '9:5',
-          notifTime: -1,
-          entryId: `entry-${i}-${k}`,
-        })),
-      };
-    });
+    const historyData = longHistory(730);
     await seeded({
       ...withMessages(conversation(5000)),
       habitsSlice: { ...initial().habitsSlice, historyData },

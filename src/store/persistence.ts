@@ -218,8 +218,8 @@ function headText(lines: HeadLine[]): string {
   return text;
 }
 
-const itemsOfLines = (lines: HeadLine[] | null): string[] =>
-  (lines ?? []).flatMap((line) => [line.head, ...line.fields.flatMap((f) => f.items)]);
+const itemsOfLines = (lines: HeadLine[]): string[] =>
+  lines.flatMap((line) => [line.head, ...line.fields.flatMap((f) => f.items)]);
 
 /** The list of segments sealed oldest first, each in list order, newest first as a whole. */
 function listOfSegments(key: string, texts: readonly string[]): unknown[] {
@@ -286,8 +286,9 @@ export function createEntryStorage(options: {
   const report = (error: unknown) => log().error(ENCRYPTION_ERROR, error);
   const known = new Map<string, Sealed>();
   const accepted = new Set<string>([...PERSISTED_KEYS, '_persist']);
-  // The head as stored; null before the first write of a device without one.
+  // The head as stored, and the items it names; null before the first write of a device without one.
   let storedHead: string | null = null;
+  let storedItems: readonly string[] = [];
   // Restored from the single entry of earlier versions, which stays until the items are written.
   let fromLegacyEntry = false;
   let older: OlderParts[] = [];
@@ -535,6 +536,7 @@ export function createEntryStorage(options: {
       }),
     );
     storedHead = text;
+    storedItems = itemsOfLines(lines);
     return record;
   }
 
@@ -575,7 +577,7 @@ export function createEntryStorage(options: {
   let writing: Promise<void> = Promise.resolve();
 
   /** Sets the new items, then the head, then removes what only the old head named. */
-  async function store(storage: KeyValueStorage, batch: Batch, head: string) {
+  async function store(storage: KeyValueStorage, batch: Batch, head: string, items: string[]) {
     if (batch.sets.length > 0) await storage.multiSet(batch.sets);
     if (fromLegacyEntry) {
       // The old entry goes only once everything it held reads back from the items.
@@ -585,18 +587,17 @@ export function createEntryStorage(options: {
       }
     }
     await storage.setItem(STORE_HEAD_KEY, head);
-    const previous = storedHead;
+    const replaced = storedItems;
     storedHead = head;
+    storedItems = items;
     if (fromLegacyEntry) {
       if ((await storage.getItem(STORE_HEAD_KEY)) !== head) {
-        storedHead = previous;
         throw new Error('the store head did not read back as written');
       }
       await storage.removeItem(STORAGE_KEY);
       fromLegacyEntry = false;
     }
-    const kept = new Set(itemsOfLines(headLines(head, accepted)));
-    const replaced = itemsOfLines(previous === null ? null : headLines(previous, accepted));
+    const kept = new Set(items);
     const gone = replaced.filter((item) => !kept.has(item));
     if (gone.length > 0) await storage.multiRemove(gone);
   }
@@ -636,9 +637,12 @@ export function createEntryStorage(options: {
     });
     const head = headText(lines);
     if (head === storedHead) return;
+    const stored = { head: storedHead, items: storedItems };
     try {
-      await store(storage, batch, head);
+      await store(storage, batch, head, itemsOfLines(lines));
     } catch (error) {
+      storedHead = stored.head;
+      storedItems = stored.items;
       // What this write sealed may not be stored: the next one starts again from what is.
       known.clear();
       for (const [key, entry] of before) known.set(key, entry);
@@ -708,7 +712,7 @@ export function createEntryStorage(options: {
     );
     if (restored.length > 0) dispatch({ type: OLDER_ITEMS_RESTORED, payload: restored });
     if (storedHead === null || unreadable) return;
-    const named = new Set([STORE_HEAD_KEY, ...itemsOfLines(headLines(storedHead, accepted))]);
+    const named = new Set([STORE_HEAD_KEY, ...storedItems]);
     const stray = (await storage.getAllKeys()).filter(
       (key) =>
         (key.startsWith(STORE_ITEM_PREFIX) && !named.has(key)) ||
@@ -738,8 +742,9 @@ export function createEntryStorage(options: {
     async removeItem() {
       pending = null;
       known.clear();
-      const items = itemsOfLines(storedHead === null ? null : headLines(storedHead, accepted));
+      const items = storedItems;
       storedHead = null;
+      storedItems = [];
       await options.storage().multiRemove([...items, STORE_HEAD_KEY, STORAGE_KEY]);
     },
     flush: writeNow,
