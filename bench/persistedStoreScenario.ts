@@ -124,19 +124,25 @@ interface Goal {
 const goalLine = ({ name, value, most, unit }: Goal) =>
   `${value <= most ? 'met ' : 'MISSED'} ${name}: ${value.toFixed(2)}${unit} (goal ≤ ${most}${unit})`;
 
-/** The first lookups of "done today" on history values not seen before, `runs` of them. */
+/** The first lookups of "done today" on history values not seen before. */
 async function doneTodayLookups(days: number, withToday: boolean) {
   const today = new Date();
   const newest = withToday ? today : new Date(today.getTime() - 86_400_000);
   const history = longHistory(days, newest);
   const key = historyDateKey(today);
-  const runs = 2000;
-  // Fresh values, made before the clock starts: each lookup is the first on its value.
-  const values = Array.from({ length: runs + 1 }, () => [...history]);
-  let at = 0;
-  return time(`${days} days, ${withToday ? 'with' : 'without'} a record of today`, runs, () =>
-    searchActivityByTag(values[at++], 'podcast', key),
-  );
+  const name = `${days} days, ${withToday ? 'with' : 'without'} a record of today`;
+  // Fresh values, made before the clock starts: each lookup is the first on its value. In
+  // rounds, so that the copies need not all be held at once.
+  const rounds = 10;
+  const runs = 1000;
+  let ms = 0;
+  for (let round = 0; round < rounds; round++) {
+    const values = Array.from({ length: runs + 1 }, () => [...history]);
+    let at = 0;
+    ms += (await time(name, runs, () => searchActivityByTag(values[at++], 'podcast', key)))
+      .msPerRun;
+  }
+  return { name, msPerRun: ms / rounds };
 }
 
 /** Every section of the benchmark, over the platform's storage and cipher as provided. */

@@ -162,6 +162,19 @@ interface Sealed {
   state: unknown;
   head: Part;
   fields: Map<string, FieldParts>;
+  /** Its line of the head and the items it names, once asked for. */
+  line?: HeadLine;
+  text?: string;
+  items?: string[];
+}
+
+function lineOf(key: string, sealed: Sealed): HeadLine {
+  sealed.line ??= {
+    key,
+    head: sealed.head.item,
+    fields: [...sealed.fields].map(([field, p]) => ({ field, items: p.items.map((x) => x.item) })),
+  };
+  return sealed.line;
 }
 
 /** One write: the name every new item gets, and the items to set. */
@@ -209,12 +222,9 @@ function headLines(text: string, accepted: ReadonlySet<string>): HeadLine[] | nu
   return read;
 }
 
-function headText(lines: HeadLine[]): string {
-  let text = HEADER;
-  for (const { key, head, fields } of lines) {
-    text += `\n${key} ${stampOf(head)}`;
-    for (const { field, items } of fields) text += ` ${field}=${items.map(stampOf).join(',')}`;
-  }
+function lineText({ key, head, fields }: HeadLine): string {
+  let text = `${key} ${stampOf(head)}`;
+  for (const { field, items } of fields) text += ` ${field}=${items.map(stampOf).join(',')}`;
   return text;
 }
 
@@ -620,26 +630,28 @@ export function createEntryStorage(options: {
     );
     const batch: Batch = { stamp: `${(++written).toString(36)}${session}`, sets: [] };
     const before = new Map(known);
-    const sealed = await Promise.all(names.map((name) => sealKey(name, record[name], batch)));
-    const lines: HeadLine[] = [];
+    const sealed = await Promise.all(
+      names.map((name) => {
+        const last = known.get(name);
+        return last && last.state === record[name] ? last : sealKey(name, record[name], batch);
+      }),
+    );
+    let head = HEADER;
+    const items: string[] = [];
     sealed.forEach((entry, i) => {
       if (!entry) return;
       const key = names[i];
       known.set(key, entry);
-      lines.push({
-        key,
-        head: entry.head.item,
-        fields: [...entry.fields].map(([field, p]) => ({
-          field,
-          items: p.items.map((x) => x.item),
-        })),
-      });
+      entry.text ??= lineText(lineOf(key, entry));
+      entry.items ??= itemsOfLines([lineOf(key, entry)]);
+      // Concatenation, not join: the unchanged lines are shared, not copied.
+      head += `\n${entry.text}`;
+      for (const item of entry.items) items.push(item);
     });
-    const head = headText(lines);
     if (head === storedHead) return;
     const stored = { head: storedHead, items: storedItems };
     try {
-      await store(storage, batch, head, itemsOfLines(lines));
+      await store(storage, batch, head, items);
     } catch (error) {
       storedHead = stored.head;
       storedItems = stored.items;
@@ -707,6 +719,7 @@ export function createEntryStorage(options: {
           report(error);
           sealed.state = undefined;
           sealed.fields.delete(w.field);
+          sealed.line = sealed.text = sealed.items = undefined;
         }
       }),
     );
