@@ -22,7 +22,7 @@ const visibleText = (html: string) =>
 describe("the maker's website stand-in", () => {
   it.each([
     ['/site/privacy', 'Privacy Policy'],
-    ['/site/tcs', 'Terms of use'],
+    ['/site/tcs', 'Terms and conditions'],
     ['/site/science', 'The science behind Brellamo'],
     ['/site/helplines', 'International helplines'],
     ['/site/consultation', 'Book a consultation'],

@@ -40,7 +40,7 @@ export const privacyPage = page(
 );
 
 export const termsPage = page(
-  'Terms of use',
+  'Terms and conditions',
   sections([
     [
       'What Brellamo is',
