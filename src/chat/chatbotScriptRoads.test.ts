@@ -1,5 +1,6 @@
 // The devserver's chatbot script read as the app reads it: every scene ends on a way on that the
-// app keeps on screen, and every value the app acts on is sent somewhere.
+// app keeps on screen, and every value of the app's own tables is sent somewhere (the live walk
+// of chatbotConnection.int.test.ts checks the rest of what the tour sends).
 import { script, type Turn } from '../../devserver/chatbotScript';
 import { carouselHomePage } from '../content/carouselHomePage';
 import { DATA } from '../content/DATA';
@@ -56,49 +57,12 @@ describe('the values the app acts on, each sent somewhere in the script', () => 
     ...Object.keys(navigationTags),
     ...Object.keys(behaviourTags),
     ...Object.keys(introTags),
-    // Journal and check-in answers, programme choices.
-    'journal',
-    'check_in',
-    'feeling',
-    'why_feeling',
-    'notes',
-    'thought',
-    'new_thought',
-    'all_about_tinnitus',
-    'change_perception',
-    'sleep',
-    'relax_and_meditate',
   ])('%s', (value) => {
     expect(values).toContain(value);
   });
 
-  it('the TFI answers and the daily-exercise answers', () => {
-    const behaviours = contexts.map((c) => c.behaviour ?? '');
-    expect(behaviours.some((b) => b.includes('tfi') && b.includes('save'))).toBe(true);
-    expect(behaviours.some((b) => b.includes('record_daily_entry') && b.includes('1'))).toBe(true);
-    expect(contexts.some((c) => c.question && /sleep/i.test(c.question))).toBe(true);
-    expect(replies.some((qr) => qr.context?.isInitProfile === true)).toBe(true);
-  });
-
   it.each(['modal', 'carousel'])('the reply payload "%s"', (payload) => {
     expect(replies.map((qr) => qr.payload)).toContain(payload);
-  });
-
-  it.each(['text', 'o_q', 'image', 'video', 'youtube', 'carousel_inlane'])(
-    'the message type "%s"',
-    (type) => {
-      expect(turns.map((turn) => turn.message.type)).toContain(type);
-    },
-  );
-
-  it('a podcast as a video message, which the app shows as an audio icon', () => {
-    expect(
-      turns.some((t) => t.message.type === 'video' && t.message.message.endsWith('.mp3')),
-    ).toBe(true);
-  });
-
-  it.each(['web', 'navigate', 'modal'])('the message button "%s"', (type) => {
-    expect(turns.flatMap((turn) => turn.message.buttons ?? []).map((b) => b.type)).toContain(type);
   });
 
   it.each([...CAROUSEL_TILE_KINDS])('the carousel tile kind "%s"', (kind) => {
