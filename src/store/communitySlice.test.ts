@@ -208,6 +208,41 @@ describe('likes', () => {
   });
 });
 
+describe('counts of one post or question only', () => {
+  it('moves the likes of the post liked or unliked, and an unlike keeps the other likes', async () => {
+    const { store } = holding();
+    await store.dispatch(listComments('q1'));
+    answers['like/list/q1/u1'] = {
+      likes: [
+        { id: 'l8', commentId: 'p1', profileId: 'u1', lastUpdated: 4, questionId: 'q1' },
+        { id: 'l9', commentId: 'p2', profileId: 'u1', lastUpdated: 5, questionId: 'q1' },
+      ],
+    };
+    await store.dispatch(listLikes({ questionId: 'q1', profileId: 'u1' }));
+    const likes = () =>
+      Object.fromEntries(community(store).selectedComments.map((p) => [p.id, p.nbLikes]));
+
+    await store.dispatch(deleteLike({ commentId: 'p2', id: 'l9' }));
+    expect(community(store).selectedLikes.map((l) => l.id)).toEqual(['l8']);
+    expect(likes()).toEqual({ p1: 0, p2: 2 });
+    await store.dispatch(
+      createLike({ commentId: 'p1', profileId: 'u1', lastUpdated: 6, questionId: 'q1' }),
+    );
+    expect(likes()).toEqual({ p1: 1, p2: 2 });
+  });
+
+  it('raises the count of the new post’s own question among several earlier ones', async () => {
+    const { store } = recordingStore();
+    answers['/question'] = { questions: [q('q0', 100, 4), q('q0b', 150, 7), q('q1', 200, 2)] };
+    await store.dispatch(listQuestions());
+    await store.dispatch(createComment({ ...post(undefined, 9), questionId: 'q0' }));
+    expect(community(store).previousQuestions.map((p) => [p.id, p.nbComments])).toEqual([
+      ['q0b', 7],
+      ['q0', 5],
+    ]);
+  });
+});
+
 describe('at sign-out', () => {
   it('starts afresh', () => {
     const state = communitySlice.reducer(undefined, setSelectedQuestion(q('a', 1)));
