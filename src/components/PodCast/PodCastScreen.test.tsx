@@ -239,7 +239,7 @@ describe('leaving the podcast player', () => {
     await app.settle();
     fireEvent.press(screen.getByTestId('podcast-close'));
     await app.settle();
-    const stack = app.navigation.getRootState().routes;
+    const stack = app.navigation.getRootState()!.routes;
     expect(stack.map((r) => r.name)).toEqual(['Dashboard', 'ExerciseMain']);
     expect(stack[1].params).toEqual({ PodCastData: list });
   });
