@@ -26,6 +26,7 @@ import type { ReplyScreen } from './replyModel';
 import { SelectChatAction } from './SelectChatAction';
 import { TypingComponent } from './TypingComponent';
 import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
+import { accessibleState } from '../app/accessibleState';
 
 const USER_BUBBLE = '#2a93d5';
 
@@ -144,9 +145,8 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
                   style={[styles.send, !chat.typedText && styles.sendDisabled]}
                   disabled={!chat.typedText}
                   onPress={chat.sendTypedAnswer}
-                  accessibilityRole="button"
                   accessibilityLabel="Send"
-                  accessibilityState={{ disabled: !chat.typedText }}
+                  {...accessibleState('button', { disabled: !chat.typedText })}
                 >
                   <Feather name="send" size={20} color={backgroundColorWhite} />
                 </Pressable>

@@ -46,6 +46,7 @@ import {
 } from '../store/communitySlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { changeEffects, questionDate, timeToDescription } from './communityTexts';
+import { accessibleState } from '../app/accessibleState';
 
 export const COMMUNITY_TOPIC = 'myTopicA';
 
@@ -114,9 +115,8 @@ function Post({
           <Pressable
             onPress={onLike}
             disabled={likesLoading || !saved}
-            accessibilityRole="button"
             accessibilityLabel={liked ? 'Unlike this post' : 'Like this post'}
-            accessibilityState={{ disabled: likesLoading || !saved, checked: liked }}
+            {...accessibleState('button', { disabled: likesLoading || !saved, checked: liked })}
             hitSlop={8}
           >
             <FontAwesome name={liked ? 'heart' : 'heart-o'} size={20} color={AppAccentColor} />

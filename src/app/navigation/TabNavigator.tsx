@@ -28,6 +28,7 @@ import {
 } from './tabPressHandlers';
 import type { TabRoute } from './routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { accessibleState } from '../accessibleState';
 
 const Tab = createBottomTabNavigator();
 
@@ -47,9 +48,8 @@ function TabIconElement({ label, icon, color, selected, onPress, style }: TabIco
     <Pressable
       style={[style, styles.item]}
       onPress={onPress}
-      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...accessibleState('tab', { selected })}
       testID={`tab-${label}`}
     >
       {icon}

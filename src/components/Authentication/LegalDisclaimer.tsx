@@ -8,6 +8,7 @@ import { termsPageUrl } from '../../app/navigation/drawerRows';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppRedColor, altSelectedItems, fontFamilies } from '../../app/theme';
 import { OnboardingLightPage } from './OnboardingLightPage';
+import { accessibleState } from '../../app/accessibleState';
 
 export const DISCLAIMER_ERROR = 'Please read and check the boxes';
 export const CRISIS_NOTICE =
@@ -123,9 +124,8 @@ function CheckBox({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...accessibleState('checkbox', { checked })}
       hitSlop={8}
       style={styles.icon}
     >

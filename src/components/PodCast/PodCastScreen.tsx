@@ -35,6 +35,7 @@ import { type PlayerItem, type PodCastPlayerParams, SPEEDS } from './podcastPlay
 import { ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';
 import { usePodCastScreen } from './usePodCastScreen';
+import { accessibleState } from '../../app/accessibleState';
 
 export type { PodCastPlayerParams } from './podcastPlayerRules';
 
@@ -313,9 +314,8 @@ function SpeedSheet(props: {
               <Pressable
                 key={choice}
                 onPress={() => props.onPick(choice)}
-                accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                {...accessibleState('button', { selected: current })}
                 style={styles.speedRow}
               >
                 <Text style={styles.speedText}>{label}</Text>

@@ -18,6 +18,7 @@ import { HeaderProgress, HearingTestCloseButton } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor } from '../../app/theme/colors';
 import { useGoalEditor } from './useGoalEditor';
+import { accessibleState } from '../../app/accessibleState';
 
 const HEADINGS = {
   myboard: 'If you could set yourself\n some tinnitus goals,\n what would they be ?',
@@ -66,9 +67,8 @@ export function EditGoalScreen({ navigation, route }: ScreenProps) {
               <Pressable
                 key={title}
                 onPress={() => editor.selectOrUnSelectGoal(title)}
-                accessibilityRole="checkbox"
                 accessibilityLabel={title}
-                accessibilityState={{ checked: selected }}
+                {...accessibleState('checkbox', { checked: selected })}
                 style={[styles.row, { backgroundColor: selected ? CHOSEN_FILL : 'white' }]}
               >
                 <Text
