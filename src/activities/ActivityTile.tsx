@@ -269,7 +269,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     fontSize: 12,
     color: AppAccentColor,
-    opacity: 0.75,
     marginTop: 2,
   },
   edit: { flexDirection: 'row', alignItems: 'center', transform: [{ skewX: '8deg' }] },

@@ -28,7 +28,7 @@ import { TypingComponent } from './TypingComponent';
 import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
 import { accessibleState } from '../app/accessibleState';
 
-const USER_BUBBLE = '#2a93d5';
+const USER_BUBBLE = AppSecondaryColor;
 
 /** A message's list key; messages stored before keys were given count from the oldest. */
 const keyOf = (message: ChatMessage, index: number, count: number) =>
@@ -102,7 +102,12 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
       >
         {chat.activity ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={backgroundColorWhite} testID="chat-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={backgroundColorWhite}
+              testID="chat-spinner"
+            />
           </View>
         ) : (
           <>

@@ -23,6 +23,7 @@ import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
   AppBorderColor,
+  AppDarkBorderColor,
   AppSecondaryColor,
   backgroundColorWhite,
   fontFamilies,
@@ -95,7 +96,7 @@ function Post({
         </View>
         {own ? (
           deleting ? (
-            <ActivityIndicator color={AppAccentColor} />
+            <ActivityIndicator accessibilityLabel="Loading" color={AppAccentColor} />
           ) : (
             <IconButton
               onPress={() => saved && onDelete()}
@@ -110,7 +111,7 @@ function Post({
       <Text style={styles.postText}>{post.commentText}</Text>
       <View style={styles.likeRow}>
         {likeBusy ? (
-          <ActivityIndicator color={AppAccentColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={AppAccentColor} />
         ) : (
           <Pressable
             onPress={onLike}
@@ -289,7 +290,7 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
               {question?.questionText ?? ''}
             </Text>
           ) : (
-            <ActivityIndicator color={backgroundColorWhite} />
+            <ActivityIndicator accessibilityLabel="Loading" color={backgroundColorWhite} />
           )}
         </ImageBackground>
         {idle ? (
@@ -321,7 +322,11 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
                 <FontAwesome name="refresh" size={20} color={backgroundColorWhite} />
               </IconButton>
             ) : (
-              <ActivityIndicator color={backgroundColorWhite} testID="posts-loading" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={backgroundColorWhite}
+                testID="posts-loading"
+              />
             )}
           </View>
         ) : null}
@@ -432,7 +437,7 @@ const styles = StyleSheet.create({
   postHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   postAuthor: { flex: 1 },
   nickname: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: AppAccentColor },
-  time: { fontFamily: fontFamilies.regular, fontSize: 12, color: AppBorderColor },
+  time: { fontFamily: fontFamilies.regular, fontSize: 12, color: AppDarkBorderColor },
   postText: {
     fontFamily: fontFamilies.regular,
     fontSize: 15,

@@ -53,7 +53,9 @@ export function CheckInSetting({ navigation }: ScreenProps) {
                   {...accessibleState('button', { selected: chosen })}
                   testID={`check-in-${w.title}`}
                 >
-                  <Text style={styles.windowText}>{windowLabel(w)}</Text>
+                  <Text style={[styles.windowText, chosen && styles.chosenText]}>
+                    {windowLabel(w)}
+                  </Text>
                 </Pressable>
               );
             })
@@ -93,5 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { backgroundColor: altSelectedItems },
+  chosenText: { color: AppAccentColor },
   windowText: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: backgroundColorWhite },
 });

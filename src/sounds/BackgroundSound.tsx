@@ -34,7 +34,6 @@ export function BackgroundSound({ navigation }: ScreenProps) {
           value={chooser.enabled}
           onValueChange={chooser.setEnabled}
           trackColor={{ false: TextGreyColor, true: AppTertiaryColor }}
-          accessibilityRole="switch"
           accessibilityLabel="Background sound enabled"
           testID="background-sound-switch"
         />

@@ -25,6 +25,7 @@ import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progre
 import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
 import { accessibleState } from '../../app/accessibleState';
+import { hiddenStyle } from '../../app/hiddenStyle';
 
 /** Params are looked at this long after a focus or a change, as the tab view settles. */
 export const SELECT_DELAY_MS = 20;
@@ -133,9 +134,8 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
         {pages.map((page, i) => (
           <View
             key={PROGRESS_TABS[i].key}
-            style={{ width, height: pageHeight }}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            style={[{ width, height: pageHeight }, hiddenStyle(i !== index)]}
+            aria-hidden={i !== index}
           >
             {page}
           </View>
