@@ -133,8 +133,9 @@ async function doneTodayLookups(days: number, withToday: boolean) {
   const name = `${days} days, ${withToday ? 'with' : 'without'} a record of today`;
   // Fresh values, made before the clock starts: each lookup is the first on its value. In
   // rounds, so that the copies need not all be held at once.
+  // Enough lookups in a round for the browser's coarse clock.
   const rounds = 10;
-  const runs = 1000;
+  const runs = 5000;
   let ms = 0;
   for (let round = 0; round < rounds; round++) {
     const values = Array.from({ length: runs + 1 }, () => [...history]);
