@@ -285,17 +285,22 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     unit: '×',
   });
 
-  const oneDay = await doneTodayLookups(1, false);
-  const twoYears = await doneTodayLookups(730, false);
-  const twoYearsToday = await doneTodayLookups(730, true);
-  sections.push({
-    title: '"Done today": the first lookup on a history value not seen before',
-    baseline: oneDay,
-    others: [twoYears, twoYearsToday],
-  });
+  // Like against like: the same day's record there or not, one day of history or two years.
+  let worst = 0;
+  for (const withToday of [false, true]) {
+    const oneDay = await doneTodayLookups(1, withToday);
+    const twoYears = await doneTodayLookups(730, withToday);
+    sections.push({
+      title: `"Done today": the first lookup on a history value not seen before, ${withToday ? 'done' : 'not done'} today`,
+      baseline: oneDay,
+      others: [twoYears],
+      digits: 5,
+    });
+    worst = Math.max(worst, twoYears.msPerRun / oneDay.msPerRun);
+  }
   goals.push({
-    name: '"done today" on a new two-year history against a one-day one',
-    value: twoYears.msPerRun / oneDay.msPerRun,
+    name: '"done today" on a new two-year history against a one-day one (the worse case)',
+    value: worst,
     most: 1.5,
     unit: '×',
   });
