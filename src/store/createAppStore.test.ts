@@ -288,11 +288,14 @@ describe('the store', () => {
   it.each([
     ['plain JSON', '{"Activities":"{\\"appLoader\\":true}"}'],
     ['an unknown layout', 'something else'],
-  ])('ignores an entry holding %s', async (_, text) => {
+  ])('ignores an entry holding %s, and leaves it be', async (_, text) => {
     storage.data.set(STORAGE_KEY, text);
-    const state = (await build()).store.getState();
-    expect(state.Activities).toEqual(initial().Activities);
+    const { store, persistor } = await build();
+    expect(store.getState().Activities).toEqual(initial().Activities);
     expect(errors()).toHaveLength(1);
+    store.dispatch(setRate(true));
+    await persistor.flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe(text);
   });
 
   it('restores only persisted keys, and only records', async () => {

@@ -224,9 +224,11 @@ describe('a device with the single entry of an earlier version', () => {
 
   it('keeps the entry when the items do not read back as written', async () => {
     storage.data.set(STORAGE_KEY, secondFormatEntry);
+    // One item of them all comes back other than it was written.
     provide('storage', {
       ...storage,
-      multiSet: (pairs) => storage.multiSet(pairs.map(([k, v]) => [k, v.slice(1)])),
+      multiSet: (pairs) =>
+        storage.multiSet(pairs.map(([k, v], i) => [k, i === 0 ? v.slice(1) : v])),
     });
     const { persistor } = await build();
     await persistor.flush();
@@ -369,6 +371,21 @@ describe('the items', () => {
     expect(state.linkReducer).toEqual(initial().linkReducer);
     expect(state.ModalReducer.rate).toBe(true);
     expect(state.ChatSlice.messages).toEqual(conversation(10));
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('fail a key whose line leaves out the parts its own item names', async () => {
+    await seeded(withMessages(conversation(10)));
+    const line = lineOf('ChatSlice');
+    setLine('ChatSlice', line.slice(0, 2));
+    expect((await build()).store.getState().ChatSlice).toEqual(initial().ChatSlice);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('are not read at all under a head of an unknown layout', async () => {
+    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    storage.data.set(STORE_HEAD_KEY, head().replace(HEADER, 'brellamo-store 9'));
+    expect((await build()).store.getState().ModalReducer).toEqual(initial().ModalReducer);
     expect(errors()).toHaveLength(1);
   });
 
@@ -515,6 +532,7 @@ describe('writing', () => {
     const { store, persistor } = await build();
     expect(store.getState().ModalReducer.rate).toBe(false);
     store.dispatch(setRate(false));
+    await persistor.flush();
     store.dispatch(addMessages([message(1)]));
     await persistor.flush();
     expect(storage.data).toEqual(stored);
@@ -589,9 +607,18 @@ describe('a growing list', () => {
     });
 
     it('shows the newest messages first and then all of them', async () => {
+      const read: string[] = [];
+      provide('storage', {
+        ...storage,
+        multiGet: (keys) => {
+          read.push(...keys);
+          return storage.multiGet(keys);
+        },
+      });
       const { store, persistor } = await build();
       expect(store.getState().ChatSlice.messages).toEqual(conversation(n).slice(0, first));
       expect(opened.filter((item) => item.includes('.messages.'))).toHaveLength(FIRST_SEGMENTS);
+      expect(read.filter((item) => item.includes('.messages.'))).toHaveLength(FIRST_SEGMENTS);
       await persistor.flush();
       expect(store.getState().ChatSlice.messages).toEqual(conversation(n));
       expect(writes).toEqual([]);
@@ -630,6 +657,7 @@ describe('a growing list', () => {
       expect(store.getState().ChatSlice.messages).toEqual([expect.objectContaining(message(1))]);
       expect((await rebuilt()).store.getState().ChatSlice.messages).toHaveLength(1);
       expect(storeItems().filter((item) => item.includes('.messages.'))).toHaveLength(1);
+      expect(errors()).toEqual([]);
     });
 
     it('keeps the newest when an older segment cannot be opened', async () => {
