@@ -153,6 +153,10 @@ export function createChatbot(app: DevApp) {
         }
         if (ws.readyState === ws.OPEN) handle(ws, talk, frame);
       });
+      // A frame that fails is logged; the ones after it are still handled.
+      chain = chain.catch((error: Error) =>
+        app.log.error(`chatbot: a frame of ${sub} failed: ${error?.message ?? error}`),
+      );
     });
   }
 

@@ -589,6 +589,36 @@ describe('TFI answers', () => {
     expect(saves(t)).toEqual(expected);
   });
 
+  const three = (group: string): Answer[] => [
+    [`tfi_${group}_1`, '0.3'],
+    [`tfi_${group}_2`, '0.6'],
+    [`tfi_${group}_3`, '0.9'],
+  ];
+  it.each<[string, Answer[], number]>([
+    ['intrusive', three('intrusive'), 0.6],
+    ['sense_of_control', three('sense_of_control'), 0.6],
+    ['cognitive', three('cognitive'), 0.6],
+    ['sleep', three('sleep'), 0.6],
+    ['auditory', three('auditory'), 0.6],
+    ['relaxation', three('relaxation'), 0.6],
+    [
+      'qol',
+      [
+        ['tfi_qol_1', '0.2'],
+        ['tfi_qol_2', '0.4'],
+        ['tfi_qol_3', '0.6'],
+        ['tfi_qol_4', '0.8'],
+      ],
+      0.5,
+    ],
+    ['emotional', three('emotional'), 0.6],
+  ])('the %s subscale is scored and saved on its closing answer', async (group, answers, mean) => {
+    const t = replyHarness(tfiState());
+    await answerAll(t.screen(), answers);
+    await settle();
+    expect(saves(t)).toEqual([[group, mean]]);
+  });
+
   it('the save records the assessment and its milestone and starts the next answers from 0', async () => {
     const t = replyHarness(tfiState());
     const reply = t.screen();
