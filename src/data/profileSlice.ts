@@ -230,6 +230,8 @@ export const profileSlice = createSlice({
       .addCase(addCurrentActivityPoints.fulfilled, (state, { payload }) => {
         state.currentEarnedPoints = payload.currentEarnedPoints;
         state.activity = { rewardState: payload.data.rewardState };
+        // The level the Rewards carousel shows moves with the points, not only at the next load.
+        state.currFinishedActivity = payload.data.rewardState;
       })
       .addCase(createProfile.pending, (state) => {
         state.createProfileError = '';
