@@ -14,6 +14,8 @@ export interface SignUpData {
   password?: string;
   created?: boolean;
   verified?: boolean;
+  /** The account was made by "Continue as guest": nothing but this phone can sign into it. */
+  guest?: boolean;
 }
 
 export interface NumberOfWeek {

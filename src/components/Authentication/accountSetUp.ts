@@ -152,6 +152,7 @@ export async function setUpAccount(
       password: '',
       created: true,
       verified: true,
+      ...(account.road === 'guest' ? { guest: true } : {}),
     }),
   );
   const state = getState();
