@@ -195,6 +195,7 @@ export const profileSlice = createSlice({
     setCurrentEarnedPoints: setter('currentEarnedPoints'),
     updateGoalOptions: setter('goalOptions'),
     setCurrFinishedActivity: setter('currFinishedActivity'),
+    setIntroPodcastHeardEarly: setter('introPodcastHeardEarly'),
     // Nothing of one user reaches the next. The device's network state stays, and so does a
     // deletion on its way, whose requests end after the sign-out that follows them.
     resetAuth: (state) => {
@@ -324,6 +325,7 @@ export const {
   setCurrentEarnedPoints,
   updateGoalOptions,
   setCurrFinishedActivity,
+  setIntroPodcastHeardEarly,
   resetAuth,
   setWelcomeActivities,
   setProgram,
