@@ -90,6 +90,34 @@ describe('the scenes of the script', () => {
   });
 });
 
+describe('the scene each field the app opens starts', () => {
+  it.each([
+    ['check_in', 'check_thoughts'],
+    ['journal', 'journal'],
+    ['act_of_kindness', 'daily'],
+    ['practice_compassion', 'daily'],
+    ['talk_now_1', 'talk_now'],
+    ['talk_now_12', 'talk_now'],
+    ['introduction_onboarding', 'introduction_onboarding'],
+    ['introduction_mildly', 'introduction'],
+    ['introduction_terribly', 'introduction'],
+    ['introduction_gratitude', 'lesson'],
+    ['knowledge_is_power', 'lesson'],
+    ['tfi_first', 'tfi_first'],
+    ['tfi_main', 'tfi_main'],
+    ['TFI_results', 'tfi_explanation'],
+    ['check_my_goals_1', 'check_my_goals_1'],
+    ['intro_hearing_test', 'intro_hearing_test'],
+    ['results_hearing_screening_no_HL', 'results_hearing_screening_no_HL'],
+    ['results_hearing_screening_1_HL', 'results_hearing_screening_1_HL'],
+    ['results_hearing_screening_HL_US', 'results_hearing_screening_HL_US'],
+    ['your_feedback', 'your_feedback'],
+    ['journal/end', 'lesson'],
+  ])('%s starts %s', (field, scene) => {
+    expect(sceneOf(field)).toBe(scene);
+  });
+});
+
 describe('an opening frame', () => {
   it('says the TFI results once, however many result fields it names', () => {
     const fields = [
