@@ -7,7 +7,7 @@ import { otherPodcasts } from '../../src/content/otherPodcasts';
 import { podcasts } from '../../src/content/podcasts';
 import { relaxMeditate } from '../../src/content/relaxMeditate';
 import { soundBucketAddress, soundBucketFiles } from '../../src/sounds/soundBucket';
-import { therapies } from '../../src/sounds/therapies';
+import { therapies } from '../../src/content/therapies';
 import { type DevServer, startDevServer } from '../server';
 import { type ChildServer, startChildServer } from '../testing/childServer';
 import { audioFiles } from './audioFiles';

@@ -14,7 +14,7 @@ import { setSoundscapeVolumes } from '../store/backgroundSoundsSlice';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import { selectSound } from './soundActions';
 import { SoundsContext, type SoundsContextValue, SoundscapeProvider } from './SoundscapeProvider';
-import { findSoundscape } from './therapies';
+import { findSoundscape } from '../content/therapies';
 
 let loops: FakeLoopPlayer;
 let log: ReturnType<typeof createRecordingLogger>;

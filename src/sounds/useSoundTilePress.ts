@@ -13,7 +13,7 @@ import { saveSelectAudioTimer, selectSound } from './soundActions';
 import type { SoundPlayerParams } from './SoundPlayer';
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
 import { NO_TIME_LIMIT } from './sleepTimer';
-import type { SoundscapeEntry } from './therapies';
+import type { SoundscapeEntry } from '../content/therapies';
 
 export function useSoundTilePress(entry: SoundscapeEntry, from: string) {
   const navigation = useNavigation<ScreenProps['navigation']>();

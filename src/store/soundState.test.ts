@@ -15,7 +15,7 @@ import {
   startTimer,
   stopSounds,
 } from '../sounds/soundActions';
-import { findSoundscape, therapies } from '../sounds/therapies';
+import { findSoundscape, therapies } from '../content/therapies';
 import { AudioSource } from './AudioSource';
 import * as sounds from './backgroundSoundsSlice';
 import { PlayerStatus } from './PlayerStatus';
