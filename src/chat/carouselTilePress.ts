@@ -18,7 +18,7 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../sounds/soundActions';
+} from '../store/soundActions';
 import type { SoundPlayerParams } from '../sounds/SoundPlayer';
 import { findSoundscape } from '../content/therapies';
 import { actions } from '../store/actionIndex';

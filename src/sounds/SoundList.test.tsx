@@ -8,7 +8,7 @@ import {
   setTimerSetting,
   setTimerSoundscape,
 } from '../store/backgroundSoundsSlice';
-import { selectSound } from './soundActions';
+import { selectSound } from '../store/soundActions';
 import { soundscapeListOrder } from '../content/therapies';
 import { mountSoundScreens } from './testing/soundScreens';
 

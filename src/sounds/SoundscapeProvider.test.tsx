@@ -12,7 +12,7 @@ import {
 import { isLoggedIn } from '../store/authStateSlice';
 import { setSoundscapeVolumes } from '../store/backgroundSoundsSlice';
 import { preloadedStore } from '../store/testing/preloadedStore';
-import { selectSound } from './soundActions';
+import { selectSound } from '../store/soundActions';
 import { SoundsContext, type SoundsContextValue, SoundscapeProvider } from './SoundscapeProvider';
 import { findSoundscape } from '../content/therapies';
 

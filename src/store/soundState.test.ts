@@ -14,7 +14,7 @@ import {
   soundStartTime,
   startTimer,
   stopSounds,
-} from '../sounds/soundActions';
+} from './soundActions';
 import { findSoundscape, therapies } from '../content/therapies';
 import { AudioSource } from './AudioSource';
 import * as sounds from './backgroundSoundsSlice';
