@@ -71,7 +71,11 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
       {variant.logoAndSubtitle && (
         <Text style={styles.subtitle}>{'Your personal coach,\n guiding you through tinnitus'}</Text>
       )}
-      {login.error !== '' && <Text style={styles.error}>{login.error}</Text>}
+      {login.error !== '' && (
+        <Text style={styles.error} accessibilityRole="alert">
+          {login.error}
+        </Text>
+      )}
       {PROVIDER_BUTTONS.map(([text, provider, icon]) => (
         <WideButton
           key={provider}

@@ -27,7 +27,7 @@ export function RecoveryPage({
           {title}
         </Text>
         {error !== '' && (
-          <Text style={styles.error} accessibilityLiveRegion="polite" testID="recovery-error">
+          <Text style={styles.error} accessibilityRole="alert" testID="recovery-error">
             {error}
           </Text>
         )}

@@ -16,7 +16,11 @@ export function SignInForm({ navigation }: ScreenProps) {
       <Text style={accountFormStyles.heading} accessibilityRole="header">
         Log in your account
       </Text>
-      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
+      {form.error !== '' && (
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {form.error}
+        </Text>
+      )}
       <TextInputComponent onChangeText={form.setEmail} fieldPlaceHolder="Email" testID="email" />
       <TextInputComponent
         onChangeText={form.setPassword}

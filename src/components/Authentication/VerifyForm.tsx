@@ -37,7 +37,7 @@ export function VerifyForm({ navigation }: ScreenProps) {
           Verify your email
         </Text>
         {form.error && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
+          <Text style={styles.error} accessibilityRole="alert">
             {form.error.text}
             {form.error.inboxHint ? INBOX_HINT : ''}
           </Text>
