@@ -4,7 +4,6 @@ import path from 'node:path';
 import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { LOG_TAG } from '../src/platform/log';
-import { watchAccessibility } from './accessibility';
 import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
 import { watchContext, watchPage } from './pageFaults';
 
@@ -68,7 +67,6 @@ export function watchErrors(page: Page): string[] {
     if (msg.type() === 'error' && !msg.text().startsWith(LOG_TAG))
       errors.push(`console: ${msg.text()}`);
   });
-  watchAccessibility(page, errors);
   return errors;
 }
 

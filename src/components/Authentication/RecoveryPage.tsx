@@ -8,7 +8,7 @@ import { OnBoardingButtonComponent } from '../../app/headers';
 import {
   AppAccentColor,
   AppBackgroundColor,
-  AppRedColor,
+  AppDarkRedColor,
   fontFamilies,
   TextGreyColor,
 } from '../../app/theme';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
+  error: { color: AppDarkRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
   cancel: {
     color: AppAccentColor,
     fontFamily: fontFamilies.semiBold,

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import {
   AppAccentColor,
   AppBackgroundColor,
-  AppRedColor,
+  AppDarkRedColor,
   fontFamilies,
   Illustrations,
   selctedItems,
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   picture: { width: 180, height: 180, marginBottom: 16 },
   heading: { color: AppAccentColor, fontFamily: fontFamilies.bold, fontSize: 24, marginBottom: 12 },
   error: {
-    color: AppRedColor,
+    color: AppDarkRedColor,
     fontFamily: fontFamilies.bold,
     textAlign: 'center',
     marginBottom: 12,
