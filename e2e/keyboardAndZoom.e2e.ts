@@ -197,6 +197,8 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await page.getByRole('button', { name: 'What are habits?' }).click({ timeout: 15000 });
     const panel = page.getByTestId('explanation-Habit');
     await panel.getByText(' Build daily habits').waitFor({ timeout: 10000 });
+    // The panel fades in.
+    await page.waitForFunction('document.getAnimations().length === 0');
     await shot(page, 'zoom-explanation');
     expect(await unreachableControls(page)).toEqual([]);
     await page.getByTestId('explanation-Habit-close').click();
@@ -228,6 +230,7 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await page.getByTestId('signup-password').fill('quiet-evening-42');
     await page.getByRole('button', { name: 'Next', exact: true }).click();
     await page.getByRole('alert').first().waitFor({ timeout: 10000 });
+    await page.getByRole('progressbar').waitFor({ state: 'hidden', timeout: 10000 });
     await shot(page, 'zoom-sign-up-error');
     expect(await unreachableControls(page)).toEqual([]);
     await context.close();
