@@ -15,7 +15,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
 import { useAppSelector, useAppStore } from '../store/hooks';
-import { navigatorTitles, useDocumentTitle } from './documentTitle';
+import { navigatorTitles, usePageNames } from './pageNames';
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -27,7 +27,7 @@ export function AppMainNavigation() {
   const openShare = useAppSelector((s) => s.AppDrawer.OpenShareBrelamo);
   const openSOS = useAppSelector((s) => s.AppDrawer.OpenSOS);
   const [screenViews] = useState(createScreenViewReporter);
-  useDocumentTitle();
+  usePageNames();
   const store = useAppStore();
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
