@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { PodcastProvider } from '../sounds/PodcastProvider';
 import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
 import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
-import { persistor, store } from '../store/store';
+import { persistor, store } from './store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';

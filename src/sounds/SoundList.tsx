@@ -10,7 +10,7 @@ import { AppBackgroundColor, AppSecondaryColor } from '../app/theme';
 import { NowPlayingBar } from './NowPlayingBar';
 import { useSoundsContext } from './SoundscapeProvider';
 import { SOUND_TILE_ROOM, SoundTile } from './SoundTile';
-import { type SoundscapeEntry, soundscapeListOrder } from './therapies';
+import { type SoundscapeEntry, soundscapeListOrder } from '../content/therapies';
 
 const ORDER = soundscapeListOrder();
 // Room under the last row so that the now-playing bar does not cover it.

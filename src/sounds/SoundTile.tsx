@@ -7,7 +7,7 @@ import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from
 import { useAppSelector } from '../store/hooks';
 import { useSoundsContext } from './SoundscapeProvider';
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
-import type { SoundscapeEntry } from './therapies';
+import type { SoundscapeEntry } from '../content/therapies';
 import { useSoundTilePress } from './useSoundTilePress';
 
 export interface SoundTileProps {

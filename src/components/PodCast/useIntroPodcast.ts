@@ -17,7 +17,7 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../../sounds/soundActions';
+} from '../../store/soundActions';
 import { soundBucketAddress, soundBucketFiles } from '../../sounds/soundBucket';
 import {
   checkIsLoaded,
