@@ -37,6 +37,8 @@ export interface DevApp {
   log: DevLog;
   /** The data folder, or null when the server keeps everything in memory. */
   dataDir: string | null;
+  /** The names of the data folder's files that held something before this start. */
+  heldFiles: ReadonlySet<string>;
   /** Signs and verifies the tokens of every service. */
   tokens: TokenAuthority;
   /** The server's own address, known once it listens. */

@@ -105,12 +105,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     allowedOrigins = [],
   } = options;
   const log = safeLog(options.log ?? silentLog);
-  if (dataDir) prepareDataFolder(dataDir);
+  const heldFiles = dataDir ? prepareDataFolder(dataDir) : new Set<string>();
   const routes: Route<Handler>[] = [];
   const upgrades: Route<UpgradeHandler>[] = [];
   const cleanups: (() => unknown)[] = [];
   let origin = '';
-  const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin));
+  const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin), heldFiles);
   const app: DevApp = {
     route: (method, pattern, handler, routeOptions) =>
       void routes.push({ method: method.toUpperCase(), pattern, handler, options: routeOptions }),
@@ -118,6 +118,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onClose: (cleanup) => void cleanups.push(cleanup),
     log,
     dataDir,
+    heldFiles,
     tokens,
     origin: () => origin,
   };

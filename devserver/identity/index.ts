@@ -2,7 +2,7 @@
 // public keys of its tokens and a development-only view of the codes it "mails".
 import type { DevApp, DevService, Handler } from '../app';
 import { HttpError, readJson, sendJson } from '../http';
-import { TokenRevokedError } from '../tokens';
+import { SIGNING_KEY_FILE, TokenRevokedError } from '../tokens';
 import { sendServiceError, ServiceError } from './errors';
 import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
@@ -64,7 +64,7 @@ export function userPoolOf(app: DevApp): UserPool {
 export const identity: DevService = {
   name: 'identity',
   install(app) {
-    const store = openIdentityStore(app.dataDir);
+    const store = openIdentityStore(app.dataDir, app.heldFiles.has(SIGNING_KEY_FILE));
     storesByApp.set(app, store);
     app.onClose(() => store.close());
     // Every service refuses tokens of a session that was signed out or whose user was deleted
