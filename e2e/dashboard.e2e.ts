@@ -8,6 +8,7 @@ const DAY_MS = 24 * 3600000;
 async function chatbot(origin: string, action: 'close' | 'hold' | 'release', sub: string) {
   const res = await fetch(`${origin}/dev/chatbot/${action}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ sub }),
   });
   if (!res.ok) throw new Error(`chatbot ${action} answered ${res.status}`);
