@@ -10,6 +10,8 @@ import type { IdentityStore } from './store';
 import type { UserPool } from './userPool';
 
 interface PendingSignIn {
+  /** The address the sign-in was started from. */
+  source: string;
   provider: ProviderName;
   redirectUri: string;
   state: string | null;
@@ -27,6 +29,9 @@ interface IssuedCode {
 }
 
 const PENDING_LIFETIME_MS = 10 * 60 * 1000;
+/** The hosted sign-ins that may wait for their consent at once: from one source, and in all. */
+export const MAX_PENDING_PER_SOURCE = 20;
+export const MAX_PENDING = 1000;
 
 // The stand-ins of the providers' consent need no sign-in: they answer on this machine only.
 const consentPage = { pageOnly: true };
@@ -97,8 +102,17 @@ export function installHostedUi(app: DevApp, store: IdentityStore, userPool: Use
     if (codeChallenge && q.get('code_challenge_method') !== 'S256')
       return fail('invalid_request', 'code_challenge_method must be S256.');
     sweep(pending);
+    // Anyone may start one, without a sign-in: each source gets a few at a time, and all of them
+    // together a bounded number (the oldest give way).
+    const source = req.socket.remoteAddress ?? '';
+    const fromSource = [...pending.values()].filter((p) => p.source === source).length;
+    if (fromSource >= MAX_PENDING_PER_SOURCE)
+      return fail('temporarily_unavailable', 'Too many sign-ins are open: finish one first.');
+    for (const key of [...pending.keys()].slice(0, Math.max(0, pending.size + 1 - MAX_PENDING)))
+      pending.delete(key);
     const id = randomBytes(24).toString('base64url');
     pending.set(id, {
+      source,
       provider,
       redirectUri,
       state,

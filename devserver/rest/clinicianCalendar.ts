@@ -17,6 +17,10 @@ export const SESSION_MINUTES = 30;
 export const LOOK_AHEAD_DAYS = 60;
 export const DEFAULT_NEXT_SLOTS = 20;
 export const MAX_NEXT_SLOTS = 100;
+/** The sessions one user may hold booked at once. */
+export const MAX_ACTIVE_BOOKINGS = 10;
+/** The bookings kept of one user; past it, their oldest cancelled one is forgotten. */
+export const MAX_KEPT_BOOKINGS = 50;
 
 export interface Booking {
   schedulingId: string;
@@ -216,6 +220,16 @@ export function createClinicianCalendar(dataDir: string | null, now: () => numbe
       if ([...bookings.values()].some((b) => b.room === room)) {
         throw new HttpError(409, 'That room name is in use');
       }
+      const own = [...bookings.values()].filter((b) => b.sub === sub);
+      if (own.filter((b) => b.status === 'active').length >= MAX_ACTIVE_BOOKINGS) {
+        throw new HttpError(
+          409,
+          `You hold ${MAX_ACTIVE_BOOKINGS} bookings already: cancel one to book another`,
+        );
+      }
+      const cancelled = own.filter((b) => b.status === 'cancelled');
+      for (const old of cancelled.slice(0, Math.max(0, own.length + 1 - MAX_KEPT_BOOKINGS)))
+        bookings.delete(old.schedulingId);
       const booking: Booking = { schedulingId: randomUUID(), sub, room, start, status: 'active' };
       bookings.set(booking.schedulingId, booking);
       save();
