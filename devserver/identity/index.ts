@@ -10,7 +10,15 @@ import { pool, USER_POOL_PATH } from './pool';
 import { type IdentityStore, openIdentityStore } from './store';
 import { createUserPool, type UserPool } from './userPool';
 
-type Operations = Record<string, (body: Record<string, unknown>) => Promise<unknown>>;
+/** Who sent a request, for the limits that have no account to count against. */
+export interface Caller {
+  source: string;
+}
+
+type Operations = Record<
+  string,
+  (body: Record<string, unknown>, caller: Caller) => Promise<unknown>
+>;
 
 /** One endpoint of an X-Amz-Target JSON protocol. */
 function jsonProtocol(app: DevApp, service: string, operations: Operations): Handler {
@@ -33,7 +41,7 @@ function jsonProtocol(app: DevApp, service: string, operations: Operations): Han
       }
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         throw new ServiceError('SerializationException', 'The request body must be a JSON record.');
-      const result = await operation(body);
+      const result = await operation(body, { source: req.socket.remoteAddress ?? '' });
       sendJson(res, 200, result, { 'content-type': 'application/x-amz-json-1.1' });
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;

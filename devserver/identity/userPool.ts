@@ -3,6 +3,7 @@ import { createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node
 
 import type { DevApp } from '../app';
 import type { TokenClaims } from '../tokens';
+import type { Caller } from './index';
 import { createAttemptLimits } from './attemptLimits';
 import { refusals, ServiceError } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
@@ -340,7 +341,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     });
   }
 
-  const operations: Record<string, (body: Body) => Promise<unknown>> = {
+  const operations: Record<string, (body: Body, caller: Caller) => Promise<unknown>> = {
     async SignUp(body) {
       checkClient(body);
       const username = (text(body, 'Username') ?? '').trim();
@@ -406,7 +407,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       return { CodeDeliveryDetails: await sendCode(user, 'signUp') };
     },
 
-    async InitiateAuth(body) {
+    async InitiateAuth(body, caller) {
       checkClient(body);
       const flow = text(body, 'AuthFlow');
       const parameters = (body.AuthParameters ?? {}) as Record<string, unknown>;
@@ -436,6 +437,8 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         if (!username) throw refusals.missing('USERNAME');
         if (!srpA) throw refusals.missing('SRP_A');
         if (!validPublicValue(srpA)) throw refusals.invalid('SRP_A is not a valid public value.');
+        // A challenge costs the server a modular power and needs no password: few per source.
+        await limits.challengeStarted(caller.source);
         return {
           ChallengeName: 'PASSWORD_VERIFIER',
           ChallengeParameters: openChallenge(username, srpA),
