@@ -1,6 +1,14 @@
 // The data folder's files: a kill never loses what was acknowledged, and a file that cannot be
 // read stops the start with its name rather than leaving a store silently empty.
-import { mkdtempSync, rmSync, truncateSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -72,6 +80,21 @@ describe('a damaged or missing data file at start', () => {
     }[];
     expect(rooms.map((r) => r.room)).toEqual(['roomafresh1']);
     await again.close();
+    rmSync(dir, { recursive: true });
+  });
+});
+
+describe('the folder', () => {
+  it('is made owner-only at start, with the audio files in it', async () => {
+    const dir = folder();
+    mkdirSync(path.join(dir, 'audio'), { mode: 0o755 });
+    writeFileSync(path.join(dir, 'audio', 'old.wav'), 'RIFF', { mode: 0o644 });
+    const server = await startDevServer({ port: 0, dataDir: dir });
+    await server.close();
+    const mode = (file: string) => statSync(path.join(dir, file)).mode & 0o777;
+    expect([mode('audio'), mode('audio/old.wav'), mode('signing-key.json')]).toEqual([
+      0o700, 0o600, 0o600,
+    ]);
     rmSync(dir, { recursive: true });
   });
 });

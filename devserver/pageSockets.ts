@@ -3,7 +3,7 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DevApp } from './app';
-import { sendFrame } from './userSockets';
+import { keepAlive, sendFrame } from './userSockets';
 
 /**
  * Accepts sockets on `path`. With `keyParameter`, a socket must name a key in that query
@@ -31,6 +31,7 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
       set.add(ws);
       byKey.set(key, set);
       ws.on('error', (error) => app.log.info(`page socket on ${path} failed: ${error.message}`));
+      keepAlive(ws);
       ws.on('close', () => set.delete(ws));
     });
   });
