@@ -10,7 +10,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevApp, DevService } from './app';
 import { HttpError, readJson, sendJson } from './http';
-import { type Scene, sceneOf, script, type Turn } from './chatbotScript';
+import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
 import { guardUserSocket, MAX_PAYLOAD_BYTES, sendFrame } from './userSockets';
 
@@ -106,16 +106,12 @@ export function createChatbot(app: DevApp) {
         )
       : [];
     if (!fields.length) return scene(talk, 'introduction', 'introduction');
-    return fields.flatMap((field) => scene(talk, sceneOf(field), field));
+    return openingScenes(fields).flatMap((opened) => scene(talk, opened.scene, opened.field));
   }
 
   function answer(talk: Talk, payload: string): Turn[] {
-    const current = talk.scene ? script[talk.scene] : undefined;
-    if (!current) return scene(talk, 'end', talk.field);
-    const next = current.next?.[payload];
-    if (next) return scene(talk, next, talk.field);
-    if (current.menu) return scene(talk, sceneOf(payload), payload);
-    return scene(talk, current.otherwise ?? 'end', talk.field);
+    const next = nextScene(talk.scene, payload, talk.field);
+    return scene(talk, next.scene, next.field);
   }
 
   function handle(ws: WebSocket, talk: Talk, frame: Frame) {

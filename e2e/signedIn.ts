@@ -42,6 +42,8 @@ export interface OpenOptions {
   beforeOpen?: (sub: string) => Promise<void>;
   /** The page's size from its first load (the app measures the window once, when it loads). */
   viewport?: { width: number; height: number };
+  /** The browser's time zone, an IANA name (the machine's own when absent). */
+  timezoneId?: string;
   /** Runs on the new page before the app is loaded (a fake clock, for one). */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -68,9 +70,10 @@ export const createProfileFor = (server: DevServer, sub: string, fields: Record<
   writeAsUser(server, sub, mutations.createProfile, { id: sub, ...fields });
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
-  const context: BrowserContext = await app.browser.newContext(
-    options.viewport ? { viewport: options.viewport } : {},
-  );
+  const context: BrowserContext = await app.browser.newContext({
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   const entries: [string, string][] = [];
   let stored = options.stored;
   let sub: string | null = null;
@@ -86,10 +89,11 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   if (stored) entries.push(await sealedStoreEntry(stored));
   if (entries.length) {
     // Written as text: the test's transpiled code would not run inside the page. Only the first
-    // load of the tab is seeded, so a reload finds what the app stored.
+    // load of the tab is seeded, so a reload finds what the app stored; the blank page a tab
+    // opens on has no storage.
     await context.addInitScript({
       content:
-        `if (!window.sessionStorage.getItem('e2e-seeded')) {` +
+        `if (window.location.origin !== 'null' && !window.sessionStorage.getItem('e2e-seeded')) {` +
         `for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);` +
         `window.sessionStorage.setItem('e2e-seeded', '1'); }`,
     });

@@ -16,7 +16,7 @@ import {
   AppAccentColor,
   AppBackgroundColor,
   AppBorderColor,
-  AppRedColor,
+  AppDarkRedColor,
   AppTertiaryColor,
   backgroundColorWhite,
   fontFamilies,
@@ -25,6 +25,7 @@ import {
 import { platform } from '../platform';
 import { amountArea, DAY_CHIPS } from './habitForm';
 import type { HabitFormControls } from './useHabitForm';
+import { accessibleState } from '../app/accessibleState';
 
 export type HabitTop =
   | {
@@ -204,9 +205,8 @@ export function HabitFormView(props: HabitFormViewProps) {
                 key={chip}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => controls.pressChip(chip)}
-                accessibilityRole="checkbox"
                 accessibilityLabel={chip}
-                accessibilityState={{ checked: on }}
+                {...accessibleState('checkbox', { checked: on })}
               >
                 <Text style={styles.chipText}>{chip}</Text>
               </Pressable>
@@ -402,7 +402,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fontFamilies.semiBold,
     fontSize: 14,
-    color: AppRedColor,
+    color: AppDarkRedColor,
   },
   button: {
     marginHorizontal: 20,
@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  danger: { backgroundColor: AppRedColor },
+  danger: { backgroundColor: AppDarkRedColor },
   buttonText: { fontFamily: fontFamilies.bold, fontSize: 16, color: backgroundColorWhite },
   panel: { backgroundColor: backgroundColorWhite, borderTopWidth: 1, borderColor: AppBorderColor },
   panelBar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12 },

@@ -5,11 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  type ListRenderItem,
   StyleSheet,
   TextInput,
   View,
@@ -18,16 +16,19 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import { DashboardDisconnected } from '../home/DashboardDisconnected';
 import { platform } from '../platform';
 import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';
+import { ConversationList, type ConversationListHandle } from './ConversationList';
 import { Message } from './Message';
 import type { ReplyScreen } from './replyModel';
 import { SelectChatAction } from './SelectChatAction';
 import { TypingComponent } from './TypingComponent';
 import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
+import { accessibleState } from '../app/accessibleState';
 
-const USER_BUBBLE = '#2a93d5';
+const USER_BUBBLE = AppSecondaryColor;
 
 /** A message's list key; messages stored before keys were given count from the oldest. */
 const keyOf = (message: ChatMessage, index: number, count: number) =>
@@ -37,7 +38,11 @@ function Bubble({ message }: { message: ChatMessage }) {
   const carousel = message.type === 'carousel_inlane';
   const mine = !message.is_patient && !carousel;
   return (
-    <View style={[styles.bubble, carousel ? styles.carousel : mine ? styles.mine : styles.persona]}>
+    <View
+      style={[styles.bubble, carousel ? styles.carousel : mine ? styles.mine : styles.persona]}
+      // The list reads each new turn of the persona aloud; the user's own are not read back.
+      aria-live={mine ? 'off' : undefined}
+    >
       <Message
         isWhite={message.is_patient}
         type={message.type}
@@ -61,23 +66,19 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
     screen,
   );
   const { messages } = chat;
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<ConversationListHandle>(null);
 
   useEffect(() => {
     if (screen !== 'ChatIntro') return;
     try {
-      // Inverted, the newest message sits at offset 0.
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      list.current?.scrollToNewest();
     } catch (error) {
       // The count tells enough; the texts are the user's own health data.
       platform.crashReporter.captureException(error, { messages: messages.length });
     }
   }, [screen, messages]);
 
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => <Bubble message={item} />,
-    [],
-  );
+  const renderMessage = useCallback((item: ChatMessage) => <Bubble message={item} />, []);
   const keyExtractor = useCallback(
     (item: ChatMessage, index: number) => keyOf(item, index, messages.length),
     [messages.length],
@@ -95,36 +96,36 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
         navigation={navigation}
         route={route}
       />
+      {/* The Dashboard's notice: the chatbot is away, with the same way to call it back. */}
+      {screen === 'Chat' ? <DashboardDisconnected /> : null}
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         {chat.activity ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={backgroundColorWhite} testID="chat-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={backgroundColorWhite}
+              testID="chat-spinner"
+            />
           </View>
         ) : (
           <>
-            <FlatList
+            <ConversationList
               ref={list}
-              inverted
               style={styles.list}
-              data={messages}
-              renderItem={renderItem}
-              keyExtractor={keyExtractor}
-              showsVerticalScrollIndicator={false}
-              initialNumToRender={15}
-              maxToRenderPerBatch={10}
-              windowSize={7}
-              // Inverted, the header sits under the newest message.
-              ListHeaderComponent={
+              messages={messages}
+              renderMessage={renderMessage}
+              keyOf={keyExtractor}
+              foot={
                 <TypingComponent
                   isTyping={chat.isTyping}
                   qrs={chat.qrs}
                   qrClicked={chat.qrClicked}
                 />
               }
-              testID="chat-list"
             />
             {chat.openQuestion ? (
               <View style={styles.inputRow}>
@@ -144,9 +145,8 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
                   style={[styles.send, !chat.typedText && styles.sendDisabled]}
                   disabled={!chat.typedText}
                   onPress={chat.sendTypedAnswer}
-                  accessibilityRole="button"
                   accessibilityLabel="Send"
-                  accessibilityState={{ disabled: !chat.typedText }}
+                  {...accessibleState('button', { disabled: !chat.typedText })}
                 >
                   <Feather name="send" size={20} color={backgroundColorWhite} />
                 </Pressable>

@@ -18,9 +18,9 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../sounds/soundActions';
+} from '../store/soundActions';
 import type { SoundPlayerParams } from '../sounds/SoundPlayer';
-import { findSoundscape } from '../sounds/therapies';
+import { findSoundscape } from '../content/therapies';
 import { actions } from '../store/actionIndex';
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
@@ -185,6 +185,9 @@ const BY_TYPE: Readonly<Record<string, (option: CarouselOption, deps: CarouselDe
   navigate: openRoute,
   meditation: (_, deps) => openMeditationList(deps),
 };
+
+/** The kinds of tile the chat opens, by their `type`. */
+export const CAROUSEL_TILE_KINDS: readonly string[] = Object.keys(BY_TYPE);
 
 /** The tap on one tile; a tile without a known `type` does nothing. */
 export function pressCarouselTile(option: CarouselOption, deps: CarouselDeps): void {

@@ -279,7 +279,8 @@ describe('points', () => {
     expect(store.getState().profileReducer).toMatchObject({
       currentEarnedPoints: total,
       activity: { rewardState: level },
-      currFinishedActivity: 'Novice',
+      // The level moves with the points, so the Rewards carousel shows it at once.
+      currFinishedActivity: level,
     });
     await flush();
     expect(sent(graphql)).toEqual([['updateProfile', { id: 'u1', activityScore: String(total) }]]);
@@ -358,7 +359,7 @@ describe('field savers', () => {
     },
   );
 
-  it('sends nothing and reports it when there is no profile to save to', async () => {
+  it('sends nothing and reports no fault when nobody is signed in to save to', async () => {
     const graphql = fakeGraphql();
     provide('graphql', graphql);
     const store = storeWith();
@@ -367,7 +368,8 @@ describe('field savers', () => {
     );
     expect(result.meta.requestStatus).toBe('rejected');
     expect(graphql.calls).toHaveLength(0);
-    expect(crashReporter.reports).toHaveLength(1);
+    // The onboarding's answers before the sign-up live in the state only.
+    expect(crashReporter.reports).toEqual([]);
   });
 
   it('changes no state with its own actions', async () => {

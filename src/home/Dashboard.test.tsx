@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { AuthContext } from '../app/AuthProvider';
 import { settings } from '../app/settings';
 import { provide, resetPlatform } from '../platform';
-import { therapies } from '../sounds/therapies';
+import { therapies } from '../content/therapies';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { BANNER_DELAY_MS, DashboardDisconnected } from './DashboardDisconnected';
 import { DashboardHeader } from './DashboardHeader';
@@ -197,7 +197,7 @@ describe('the coach card', () => {
   it('the picture opens the booking page without an event', () => {
     const events = analyticsEvents();
     const t = show((navigation) => <DashboardTherapist navigation={navigation} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Our coaching team' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Our coaching team' }));
     expect(t.route()).toEqual([
       'WebViewScreen',
       { WebViewContent: settings.consultationBookingUrl },

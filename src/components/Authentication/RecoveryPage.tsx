@@ -5,16 +5,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnBoardingButtonComponent } from '../../app/headers';
-import { AppAccentColor, AppBackgroundColor, AppRedColor, fontFamilies } from '../../app/theme';
+import {
+  AppAccentColor,
+  AppBackgroundColor,
+  AppDarkRedColor,
+  fontFamilies,
+  TextGreyColor,
+} from '../../app/theme';
 
 export function RecoveryPage({
   title,
+  notice,
   error,
   children,
   onSubmit,
   onCancel,
 }: {
   title: string;
+  /** What the page tells before anything went wrong. */
+  notice?: string;
   error: string;
   children: ReactNode;
   onSubmit: () => void;
@@ -26,8 +35,9 @@ export function RecoveryPage({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {notice !== undefined && <Text style={styles.notice}>{notice}</Text>}
         {error !== '' && (
-          <Text style={styles.error} accessibilityLiveRegion="polite" testID="recovery-error">
+          <Text style={styles.error} accessibilityRole="alert" testID="recovery-error">
             {error}
           </Text>
         )}
@@ -60,7 +70,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
+  notice: {
+    color: TextGreyColor,
+    fontFamily: fontFamilies.medium,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  error: { color: AppDarkRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
   cancel: {
     color: AppAccentColor,
     fontFamily: fontFamilies.semiBold,

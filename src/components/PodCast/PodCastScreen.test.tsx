@@ -6,7 +6,7 @@ import { relaxMeditate } from '../../content/relaxMeditate';
 import { resetPlatform } from '../../platform';
 import { podcastBackgroundOptions } from '../../sounds/podcastBackgrounds';
 import { POSITION_TICK_MS } from '../../sounds/PodcastProvider';
-import { therapies } from '../../sounds/therapies';
+import { therapies } from '../../content/therapies';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { LOAD_FAILED_MESSAGE, type PodCastPlayerParams } from './podcastPlayerRules';
 import { mountPodcastScreens } from './testing/podcastScreens';
@@ -227,6 +227,21 @@ describe('leaving the podcast player', () => {
     expect(app.reports()).toEqual(['START', 'STOP']);
     expect(app.route()?.name).toBe(route);
     expect(app.route()?.params).toEqual(params);
+  });
+
+  it.each([
+    ['an exercise', relaxMeditate, BODY_SCAN],
+    ['a podcast', podcasts, INTRO],
+  ])('closes %s opened from its list back to that list, one list deep', async (_, list, item) => {
+    const app = mountPodcastScreens({ name: 'Dashboard' });
+    act(() => app.navigation.navigate('ExerciseMain', { PodCastData: list }));
+    act(() => app.navigation.navigate('PodCastPlayer', { mediaContent: item, type: 'selfcare' }));
+    await app.settle();
+    fireEvent.press(screen.getByTestId('podcast-close'));
+    await app.settle();
+    const stack = app.navigation.getRootState()!.routes;
+    expect(stack.map((r) => r.name)).toEqual(['Dashboard', 'ExerciseMain']);
+    expect(stack[1].params).toEqual({ PodCastData: list });
   });
 
   it('ignores the back button while loading, and after it leaves without a stop report', async () => {

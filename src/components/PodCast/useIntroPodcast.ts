@@ -4,8 +4,10 @@ import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { timespanMillis } from '../../app/sharedFunctions';
-import { mainAppParams, resetRootStack } from '../../app/navigationService';
+import type { FirstChatProfile } from '../../app/navigation/firstChat';
+import { mainAppStart, resetRootStack } from '../../app/navigationService';
 import { podcasts } from '../../content/podcasts';
+import { setIntroPodcastHeardEarly } from '../../data/profileSlice';
 import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
 import { sendPodcastTracking, type PodcastEvent } from '../../sounds/podcastTracking';
@@ -16,7 +18,7 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../../sounds/soundActions';
+} from '../../store/soundActions';
 import { soundBucketAddress, soundBucketFiles } from '../../sounds/soundBucket';
 import {
   checkIsLoaded,
@@ -54,12 +56,16 @@ export function remainingTimerSeconds(selectedTime: number | string, count: numb
  * made at the end, the account page (the main app without an account would be of no use).
  */
 export function onwardFromIntroPodcast(
-  state: { remoteConfigReducer: { onboarding_path: unknown } },
+  state: { remoteConfigReducer: { onboarding_path: unknown }; profileReducer: FirstChatProfile },
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
 ): void {
   const path = state.remoteConfigReducer.onboarding_path;
   if (isOnboardingPath(path) && path[0].sign_up_end === true) navigation.navigate('Login');
-  else resetRootStack({ name: 'DrawerNavigation', params: mainAppParams('Chat') });
+  else
+    resetRootStack({
+      name: 'DrawerNavigation',
+      params: mainAppStart('Chat', state.profileReducer),
+    });
 }
 
 export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
@@ -160,7 +166,9 @@ export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
   useEffect(() => {
     if (heard.current || position <= HEARD_AFTER_MS) return;
     heard.current = true;
-    rewardHeardItem(INTRO_PODCAST, store.getState(), dispatch, { markMenu: false });
+    // Before the account exists there is no one to credit yet: the account's set-up does it.
+    if (!store.getState().profileReducer.currentSub) dispatch(setIntroPodcastHeardEarly(true));
+    else rewardHeardItem(INTRO_PODCAST, store.getState(), dispatch, { markMenu: false });
   }, [position, store, dispatch]);
 
   const leave = useCallback(
