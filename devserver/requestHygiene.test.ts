@@ -61,6 +61,20 @@ describe('a malformed escape in an address', () => {
   );
 });
 
+describe('a value of an unexpected kind', () => {
+  it('is refused as the service refuses, not answered 500', async () => {
+    const res = await fetch(`${server.url}/identity/cognito-identity/`, {
+      method: 'POST',
+      headers: { 'x-amz-target': 'AWSCognitoIdentityService.GetId' },
+      body: JSON.stringify({ IdentityPoolId: { toString: 1 } }),
+    });
+    expect([res.status, ((await res.json()) as { __type: string }).__type]).toEqual([
+      400,
+      'ResourceNotFoundException',
+    ]);
+  });
+});
+
 describe('a body the client abandons', () => {
   it('is logged in one line, without a stack', async () => {
     const before = logged.length;
