@@ -5,6 +5,9 @@ import { createSrpSession, wrapInitiateAuth } from 'cognito-srp-helper';
 import { type DevServer, startDevServer } from '../server';
 import { pool } from './pool';
 
+// Each challenge derives an SRP session here and a modular power on the server.
+jest.setTimeout(60_000);
+
 let server: DevServer;
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });
@@ -31,9 +34,7 @@ const start = async () => {
 };
 
 it('refuses a source past its challenges in the window', async () => {
-  for (let i = 0; i < pool.challengesPerSource; i += 20) {
-    const answers = await Promise.all(Array.from({ length: 20 }, start));
-    expect(answers.map((a) => a.ChallengeName)).toEqual(Array(20).fill('PASSWORD_VERIFIER'));
-  }
+  for (let i = 0; i < pool.challengesPerSource; i++)
+    expect(await start()).toMatchObject({ ChallengeName: 'PASSWORD_VERIFIER' });
   expect(await start()).toMatchObject({ __type: 'TooManyRequestsException' });
 });

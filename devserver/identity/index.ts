@@ -8,12 +8,7 @@ import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
 import { pool, USER_POOL_PATH } from './pool';
 import { type IdentityStore, openIdentityStore } from './store';
-import { createUserPool, type UserPool } from './userPool';
-
-/** Who sent a request, for the limits that have no account to count against. */
-export interface Caller {
-  source: string;
-}
+import { type Caller, createUserPool, type UserPool } from './userPool';
 
 type Operations = Record<
   string,

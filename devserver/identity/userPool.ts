@@ -3,7 +3,6 @@ import { createHash, createHmac, randomBytes, randomInt, randomUUID } from 'node
 
 import type { DevApp } from '../app';
 import type { TokenClaims } from '../tokens';
-import type { Caller } from './index';
 import { createAttemptLimits } from './attemptLimits';
 import { refusals, ServiceError } from './errors';
 import { hashPassword, verifyPassword } from './passwords';
@@ -19,6 +18,11 @@ import {
 import { type CodePurpose, emailKey, type IdentityStore, type UserRecord } from './store';
 
 type Body = Record<string, unknown>;
+
+/** Who sent a request, for the limits that have no account to count against. */
+export interface Caller {
+  source: string;
+}
 
 export interface TokenSet {
   IdToken: string;
