@@ -2,7 +2,7 @@
 // bounded per source; each limit is answered as the service answers.
 import WebSocket from 'ws';
 
-import { MAX_RECEIVED_FRAMES } from './chatbot';
+import { MAX_FIELDS, MAX_RECEIVED_FRAMES } from './chatbot';
 import {
   createCommunityStore,
   MAX_LIKES_PER_USER,
@@ -78,6 +78,34 @@ describe("the chatbot's record of received frames", () => {
     const kept = await frames();
     expect(kept).toHaveLength(MAX_RECEIVED_FRAMES);
     expect(kept[0].message.n).toBe(total - MAX_RECEIVED_FRAMES);
+    ws.close();
+  });
+});
+
+describe("the chatbot's answer", () => {
+  it('stays bounded however many fields and tags one frame names', async () => {
+    const token = await server.tokens.sign({ sub: 'opener', token_use: 'access' });
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/chatbot/prod`, {
+      headers: { Authorization: token },
+    });
+    await new Promise((resolve) => ws.on('open', resolve));
+    const answer = new Promise<string>((resolve) =>
+      ws.once('message', (data) => resolve(String(data))),
+    );
+    const fields = Array.from({ length: 1500 }, (_, i) => `lesson_${i}`);
+    const tags = Object.fromEntries(
+      Array.from({ length: 30 }, (_, i) => [`t${i}`, 'x'.repeat(300)]),
+    );
+    ws.send(
+      JSON.stringify({
+        action: 'initProfile',
+        message: { field: fields, tags },
+        headers: { Authorization: token },
+      }),
+    );
+    const text = await answer;
+    expect(text.length).toBeLessThan(MAX_FIELDS * 20_000);
+    expect((JSON.parse(text) as { messages: unknown[] }).messages.length).toBeGreaterThan(0);
     ws.close();
   });
 });
