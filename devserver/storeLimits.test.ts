@@ -2,6 +2,7 @@
 // bounded per source; each limit is answered as the service answers.
 import WebSocket from 'ws';
 
+import { eventually } from '../src/platform/testing/eventually';
 import { MAX_FIELDS, MAX_RECEIVED_FRAMES } from './chatbot';
 import {
   createCommunityStore,
@@ -73,9 +74,11 @@ describe("the chatbot's record of received frames", () => {
           frames: { message: { n: number } }[];
         }
       ).frames;
-    for (let tries = 0; (await frames()).at(-1)?.message.n !== total - 1 && tries < 200; tries++)
-      await new Promise((resolve) => setImmediate(resolve));
-    const kept = await frames();
+    const kept = await eventually(async () => {
+      const now = await frames();
+      expect(now.at(-1)?.message.n).toBe(total - 1);
+      return now;
+    });
     expect(kept).toHaveLength(MAX_RECEIVED_FRAMES);
     expect(kept[0].message.n).toBe(total - MAX_RECEIVED_FRAMES);
     ws.close();
