@@ -70,6 +70,7 @@ describe('the Chat screen in the browser', () => {
 
     const closed = await fetch(`${app.server.url}/dev/chatbot/close`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ sub }),
     });
     expect(await closed.json()).toMatchObject({ closed: 1 });
