@@ -53,7 +53,8 @@ describe('the explanations and the information pages in the browser', () => {
     await shot(page, 'community-explanation');
     await carousel.getByRole('button', { name: 'Next' }).first().click();
     await page.getByText('Join the conversation').waitFor();
-    await carousel.getByRole('button', { name: 'Next' }).nth(1).click();
+    // The page left is hidden: the second page's is the one "Next" in reach.
+    await carousel.getByRole('button', { name: 'Next' }).first().click();
     await carousel.getByRole('button', { name: 'Get Started' }).click();
     await communityOpen(page);
     await carousel.waitFor({ state: 'detached', timeout: 10000 });
@@ -88,6 +89,9 @@ describe('the explanations and the information pages in the browser', () => {
     await page.getByRole('heading', { name: 'Hot Topics' }).waitFor();
 
     await question.click();
+    // Reopened on its first page: "Get Started" is two pages on.
+    await carousel.getByRole('button', { name: 'Next' }).first().click({ timeout: 10000 });
+    await carousel.getByRole('button', { name: 'Next' }).first().click();
     await carousel.getByRole('button', { name: 'Get Started' }).click({ timeout: 10000 });
     await page.getByText('SET NEW HABITS', { exact: true }).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);

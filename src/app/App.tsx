@@ -36,7 +36,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root} testID="app-root">
+        <View style={styles.root} role="main" testID="app-root">
           <StatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>

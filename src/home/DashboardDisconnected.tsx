@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthProvider';
-import { AppAccentColor, AppRedColor } from '../app/theme';
+import { AppAccentColor, AppDarkRedColor } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 
 export const BANNER_DELAY_MS = 4000;
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: AppRedColor,
+    backgroundColor: AppDarkRedColor,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
