@@ -149,6 +149,43 @@ describe('journal answers', () => {
   });
 });
 
+describe('the thought a check-in fills, wherever it began', () => {
+  const FILLED = { id: 'thought-0', timestamp: 1, negative: 'An earlier check-in' };
+
+  it.each<[string, object | null, boolean]>([
+    ['the empty one the Dashboard made for it', THOUGHT, false],
+    ['a new one after an earlier check-in filled the current one', FILLED, true],
+    ['a new one when there is none (begun from the chat menu)', null, true],
+  ])('its first answer goes into %s', async (_, current, makesOne) => {
+    const t = replyHarness(withState({ journalEntries: { currentThought: current as never } }));
+    await t.screen()('It will never stop', 'x', { field: 'check_in', tag: 'thought' });
+    await settle();
+    const made = sentMutations(t.graphql).filter(([name]) => name === 'createThought');
+    expect(made).toHaveLength(makesOne ? 1 : 0);
+    const target = t.store.getState().journalEntries.currentThought;
+    expect(target?.id).toBe(makesOne ? 'createThought-1' : THOUGHT.id);
+    expect(t.argsOf('journalEntries/updateThought')).toEqual([
+      expect.objectContaining({
+        negative: 'It will never stop',
+        currentThought: expect.objectContaining({ id: target?.id }),
+      }),
+    ]);
+  });
+
+  it('its later answers go into the thought its first answer made', async () => {
+    const t = replyHarness(withState({ journalEntries: { currentThought: null } }));
+    const answer = t.screen();
+    await answer('It will never stop', 'x', { field: 'check_in', tag: 'thought' });
+    await answer('Some days are quieter', 'y', { field: 'check_in', tag: 'new_thought' });
+    await settle();
+    expect(sentMutations(t.graphql).filter(([name]) => name === 'createThought')).toHaveLength(1);
+    const ids = t
+      .argsOf('journalEntries/updateThought')
+      .map((arg) => (arg as { currentThought: { id: string } }).currentThought.id);
+    expect(ids).toEqual(['createThought-1', 'createThought-1']);
+  });
+});
+
 describe('the end of a journal or a check-in', () => {
   type Case = [
     name: string,

@@ -1,3 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { deepFreeze } from '../content/deepFreeze';
 import { provide, resetPlatform, RestFailure } from '../platform';
 import { answeringRest } from '../platform/testing/answeringRest';
 import {
@@ -240,6 +243,123 @@ describe('counts of one post or question only', () => {
       ['q0b', 7],
       ['q0', 5],
     ]);
+  });
+});
+
+describe('what the board shows while a request runs and after it fails', () => {
+  const initial = deepFreeze(communitySlice.getInitialState());
+  const like = { commentId: 'p2', profileId: 'u1', lastUpdated: 1, questionId: 'q1' };
+  // Every status busy and the board hidden: each ending shows which of them it settles.
+  const busy = deepFreeze({
+    ...initial,
+    selectedComments: [post('p1', 1)],
+    selectedLikes: [{ ...like, id: 'l1' }],
+    loadQuestionStatus: 'loading',
+    loadCommentStatus: 'loading',
+    loadLikesStatus: 'loading',
+    loadUpdateCommentStatus: 'p2',
+    loadDeleteCommentStatus: 'p1',
+    showComments: false,
+  } as typeof initial);
+  const failure = new Error('offline');
+  it.each<[string, UnknownAction, typeof initial, Partial<typeof initial>]>([
+    ['questions loading', listQuestions.pending('r'), initial, { loadQuestionStatus: 'loading' }],
+    [
+      'questions failed',
+      listQuestions.rejected(failure, 'r'),
+      busy,
+      { loadQuestionStatus: 'idle' },
+    ],
+    [
+      'questions without a list',
+      listQuestions.fulfilled(null, 'r'),
+      busy,
+      { loadQuestionStatus: 'idle' },
+    ],
+    ['posts loading', listComments.pending('r', 'q1'), initial, { loadCommentStatus: 'loading' }],
+    [
+      'posts failed',
+      listComments.rejected(failure, 'r', 'q1'),
+      busy,
+      { loadCommentStatus: 'idle', loadUpdateCommentStatus: 'idle', showComments: true },
+    ],
+    [
+      'posts without a list',
+      listComments.fulfilled(null, 'r', 'q1'),
+      busy,
+      { loadCommentStatus: 'idle', loadUpdateCommentStatus: 'idle', showComments: true },
+    ],
+    [
+      'likes loading',
+      listLikes.pending('r', { questionId: 'q1', profileId: 'u1' }),
+      initial,
+      { loadLikesStatus: 'loading' },
+    ],
+    [
+      'likes failed',
+      listLikes.rejected(failure, 'r', { questionId: 'q1', profileId: 'u1' }),
+      busy,
+      { loadLikesStatus: 'idle', showComments: true },
+    ],
+    [
+      'likes without a list',
+      listLikes.fulfilled(null, 'r', { questionId: 'q1', profileId: 'u1' }),
+      busy,
+      { loadLikesStatus: 'idle', showComments: true },
+    ],
+    [
+      'a post being deleted',
+      deleteComment.pending('r', { questionId: 'q1', id: 'p1' }),
+      initial,
+      { loadDeleteCommentStatus: 'p1' },
+    ],
+    [
+      'a deletion failed',
+      deleteComment.rejected(failure, 'r', { questionId: 'q1', id: 'p1' }),
+      busy,
+      { loadDeleteCommentStatus: 'idle' },
+    ],
+    [
+      'a like on its way',
+      createLike.pending('r', like),
+      initial,
+      { loadUpdateCommentStatus: 'p2', loadLikesStatus: 'loading' },
+    ],
+    [
+      'a like failed',
+      createLike.rejected(failure, 'r', like),
+      busy,
+      { loadUpdateCommentStatus: 'idle', loadLikesStatus: 'idle' },
+    ],
+    [
+      'an unlike on its way',
+      deleteLike.pending('r', { commentId: 'p2', id: 'l1' }),
+      initial,
+      { loadUpdateCommentStatus: 'p2', loadLikesStatus: 'loading' },
+    ],
+    [
+      'an unlike failed',
+      deleteLike.rejected(failure, 'r', { commentId: 'p2', id: 'l1' }),
+      busy,
+      { loadUpdateCommentStatus: 'idle', loadLikesStatus: 'idle' },
+    ],
+  ])('%s', (_, action, before, changed) => {
+    expect(communitySlice.reducer(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  it('starts with nothing loading and the board shown', () => {
+    expect(initial).toMatchObject({
+      listOfQuestions: [],
+      selectedQuestion: [],
+      selectedComments: [],
+      previousQuestions: [],
+      loadQuestionStatus: 'idle',
+      loadCommentStatus: 'idle',
+      loadLikesStatus: 'idle',
+      loadUpdateCommentStatus: 'idle',
+      loadDeleteCommentStatus: 'idle',
+      showComments: true,
+    });
   });
 });
 

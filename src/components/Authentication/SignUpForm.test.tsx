@@ -176,7 +176,7 @@ describe('the account set-up', () => {
         screen: 'DrawerStack',
         params:
           at === 'Chat'
-            ? { screen: 'Chat' }
+            ? { screen: 'Chat', initial: false, params: undefined }
             : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
       },
     },

@@ -95,7 +95,8 @@ function route(road: AccountRoad, context: AccountSetUpContext) {
   if (road === 'verification') return context.exits.open('SafetyNotice');
   if (state.profileReducer.createProfileError !== '') return;
   const remote = state.remoteConfigReducer;
-  if (signsUpAtEnd(remote.onboarding_path)) context.exits.replaceWithMainApp('Chat');
+  if (signsUpAtEnd(remote.onboarding_path))
+    context.exits.replaceWithMainApp('Chat', state.profileReducer);
   else context.exits.open(remote.chatIntroConfig ? 'ChatIntro' : 'SafetyNotice');
 }
 
