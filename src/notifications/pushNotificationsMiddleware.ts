@@ -5,7 +5,7 @@ import { AuthorizationStatus } from '../platform/localNotifications';
 import { isExpectedRefusal } from '../platform/refusals';
 import { PNS_CREATE, REQUEST_PERMISSIONS } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
-import { setNotifToken } from './pushActions';
+import { setNotifToken } from '../store/pushActions';
 
 type NavigationService = typeof import('../app/navigationService');
 

@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { SoundList } from '../../sounds/SoundList';
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
+import { hiddenStyle } from '../hiddenStyle';
 import { AppIconFont } from '../theme/AppIconFont';
 import type { ScreenProps } from './ScreenProps';
 import {
@@ -129,12 +130,14 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
     <Tab.Navigator
       initialRouteName="Dashboard"
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ navigation: tab }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
-      }}
+        // A tab out of view stays mounted under the one in view: out of the focus order too.
+        sceneStyle: hiddenStyle(!tab.isFocused()),
+      })}
     >
       {tabList.map(({ name, component, label, glyph, onPress }) => (
         <Tab.Screen
