@@ -10,6 +10,7 @@ import { createMemoryStorage } from '../platform/storage';
 import { addMessages, type ChatMessage, setMessages } from './chatSlice';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
 import type { StoredJournalEntry, StoredThought } from './journalRecords';
+import { updateHistory } from './habitsSlice';
 import { setRate } from './ModalReducer';
 import {
   createEntryStorage,
@@ -687,6 +688,32 @@ describe('a growing list', () => {
     const oneSegment = JSON.stringify(conversation(SEGMENT_ITEMS)).length;
     // The key's own item names its segments by the writes that made them.
     const head = JSON.stringify(initial().ChatSlice).length + 10 * Math.ceil(5001 / SEGMENT_ITEMS);
+    for (const characters of resealed) expect(characters).toBeLessThanOrEqual(oneSegment + head);
+    expect(Math.abs(resealed[0] - resealed[1])).toBeLessThan(oneSegment / 4);
+  });
+
+  it('reseals one segment of the activity history for one more day, whatever its length', async () => {
+    const resealed: number[] = [];
+    // Both lengths leave the newest segment as full, so that each reseals the same.
+    for (const days of [200, 712]) {
+      storage.data.clear();
+      const historyData = longHistory(days);
+      await seeded({ ...initial(), habitsSlice: { ...initial().habitsSlice, historyData } });
+      const sealed = countingCipher();
+      const { store, persistor } = await rebuilt();
+      await persistor.flush();
+      expect(sealed.characters).toBe(0);
+      const [today] = longHistory(1, new Date(Date.UTC(2025, 11, 31)));
+      store.dispatch(updateHistory([today, ...store.getState().habitsSlice.historyData]));
+      await persistor.flush();
+      resealed.push(sealed.characters);
+      provide('cipher', nodeCipher);
+      expect((await rebuilt()).store.getState().habitsSlice.historyData).toHaveLength(days + 1);
+    }
+    const oneSegment = JSON.stringify(longHistory(SEGMENT_ITEMS)).length;
+    const head =
+      JSON.stringify({ ...initial().habitsSlice, historyData: [] }).length +
+      10 * Math.ceil(713 / SEGMENT_ITEMS);
     for (const characters of resealed) expect(characters).toBeLessThanOrEqual(oneSegment + head);
     expect(Math.abs(resealed[0] - resealed[1])).toBeLessThan(oneSegment / 4);
   });
