@@ -1,4 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -56,13 +60,15 @@ beforeEach(() => {
 });
 afterEach(resetPlatform);
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 function renderTab() {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch({ type: 'profile/setCurrentSub', payload: 'me' });
   store.dispatch({ type: 'profile/setNickname', payload: 'Ann' });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="CommunityTab"
@@ -172,6 +178,22 @@ describe('the Community tab', () => {
       expect(gets('/question') - questions).toBe(questionLists);
     },
   );
+
+  it("shows today's question again when asked for it, as the Previous page was shown", async () => {
+    renderTab();
+    await screen.findByText('Question today?');
+    fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+    expect(screen.getByRole('tab', { name: 'Previous', selected: true })).toBeTruthy();
+    // As "Back to today's question" reaches the tab that stayed mounted below the Forum page.
+    act(() =>
+      navigationRef.navigate(
+        'CommunityTab',
+        { navigation: true, initialStep: true, day: 'today' },
+        { pop: true },
+      ),
+    );
+    expect(screen.getByRole('tab', { name: 'Today', selected: true })).toBeTruthy();
+  });
 
   it('opens an earlier question as Forum with its date, and brings today’s back on leaving', async () => {
     answers['/comment/list/older'] = { comments: [] };
