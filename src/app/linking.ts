@@ -88,6 +88,10 @@ const mainStackPaths = {
   EditGoals: 'editgoals/:sort?',
   HomeTabs: {
     screens: {
+      Dashboard: 'dashboard',
+      // The chat tab's own address; "chat" opens the chat page above the tabs.
+      Chat: 'chattab',
+      CommunityTab: { path: 'community', parse: { navigation: flag, initialStep: flag } },
       SelfCare: 'selfcare/:sort?',
       SOUNDS: 'sounds/:sort?',
       Progress: { path: 'progress/:sort?', parse: { index: number } },

@@ -195,19 +195,26 @@ describe('the Community tab', () => {
     expect(screen.getByRole('tab', { name: 'Today', selected: true })).toBeTruthy();
   });
 
-  it('opens an earlier question as Forum with its date, and brings today’s back on leaving', async () => {
-    answers['/comment/list/older'] = { comments: [] };
-    answers['like/list/older/me'] = { likes: [] };
-    const store = renderTab();
-    await screen.findByText('Question today?');
-    fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Question older?, 3 posts' }));
-    const back = await screen.findByRole('button', { name: "Back to today's question" });
-    expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'older' });
-    expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4}$/).length).toBeGreaterThan(0);
-    await act(async () => fireEvent.press(back));
-    await waitFor(() =>
-      expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'today' }),
-    );
-  });
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'opens an earlier question as Forum with its date, and brings today’s back on leaving (the community flag %s)',
+    async (_, flag) => {
+      answers['/comment/list/older'] = { comments: [] };
+      answers['like/list/older/me'] = { likes: [] };
+      const store = renderTab();
+      store.dispatch({ type: 'remoteConfigs/setCommunityConfig', payload: flag });
+      await screen.findByText('Question today?');
+      fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Question older?, 3 posts' }));
+      const back = await screen.findByRole('button', { name: "Back to today's question" });
+      expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'older' });
+      expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4}$/).length).toBeGreaterThan(0);
+      await act(async () => fireEvent.press(back));
+      await waitFor(() =>
+        expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'today' }),
+      );
+    },
+  );
 });
