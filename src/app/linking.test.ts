@@ -79,7 +79,7 @@ describe('the path table', () => {
     ['selfcare', tab('SelfCare')],
     ['editgoals', main('EditGoals')],
     ['faq', main('FAQ')],
-    ['hearingscreening', main('HearingScreeningNavigator')],
+    ['hearingscreening/checklist', [...main('HearingScreeningNavigator'), 'CheckList']],
     ['dashboard', tab('Dashboard')],
     ['chattab', tab('Chat')],
   ])('opens %s, a page without its parameter, as %p', (path, names) => {
@@ -177,6 +177,10 @@ describe('the routes the table names', () => {
       'DrawerStack',
       ...mainStackRoutes,
       ...tabRoutes,
+      // Of the hearing screening's stack.
+      'TestYourHearing',
+      'CheckList',
+      'Results',
     ]);
     expect(names(linkingPaths.screens).filter((name) => !known.has(name))).toEqual([]);
   });

@@ -99,7 +99,12 @@ const mainStackPaths = {
   },
   // Pages that no link names, at their names in lower case, so that a page reloaded in the
   // browser opens again. The video player has none: it plays only what its opener hands it.
-  HearingScreeningNavigator: 'hearingscreening',
+  // The screening's way in and its results; a step half-way through the measuring has no
+  // address, since the levels measured before it would be gone.
+  HearingScreeningNavigator: {
+    path: 'hearingscreening',
+    screens: { TestYourHearing: 'start', CheckList: 'checklist', Results: 'results' },
+  },
   TestYourHearing: 'testyourhearing',
   ManageActivities: 'manageactivities',
   Forum: 'forum',
