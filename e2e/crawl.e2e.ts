@@ -94,10 +94,6 @@ const addressOf = (page: Page) => new URL(page.url()).pathname + new URL(page.ur
 describe('the crawl for dead ends', () => {
   const app = useAppInBrowser({}, ['--autoplay-policy=no-user-gesture-required']);
 
-  // The catalogue's addresses as the page has them (this process's settings name another origin).
-  const onThisServer = (params: object) =>
-    JSON.parse(JSON.stringify(params).replaceAll('http://127.0.0.1:8080', app.server.url));
-
   async function signedIn() {
     const opened = await openApp(app, {
       signedIn: true,
@@ -115,7 +111,7 @@ describe('the crawl for dead ends', () => {
     const { context, page } = await signedIn();
     const found: Record<string, object> = {};
     for (const name of PAGES) {
-      const params = onThisServer(PARAMS[name] ?? {});
+      const params = PARAMS[name] ?? {};
       const opened = await open(page, name, params);
       const address = addressOf(page);
       const byControl = await leaves(page, name, pressOwnControl(page, name));
@@ -138,7 +134,7 @@ describe('the crawl for dead ends', () => {
     const found: Record<string, object> = {};
     // The video player plays only what its opener hands it, and has no address.
     for (const name of [...PAGES.filter((p) => p !== 'Video'), ...TABS]) {
-      await open(page, name, onThisServer(PARAMS[name] ?? {}));
+      await open(page, name, PARAMS[name] ?? {});
       await page.reload();
       await page.waitForFunction('window.brellamoNavigation !== undefined');
       const again = await settle(page, (route) => route === expectedRoute(name));

@@ -27,10 +27,15 @@ export const FIRST_SCREEN: Record<string, string> = {
   twilioVideo: 'UpcomingAppointment',
 };
 
+// The catalogues' addresses name the origin this process's settings give; the page has its own.
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+
 // Written as text: the test's transpiled code would not run inside the page.
 export const navigateTo = (page: Page, name: string, params: object = PARAMS[name] ?? {}) =>
   page.evaluate(
-    `window.brellamoNavigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)})`,
+    `window.brellamoNavigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(params)
+      .split(DEFAULT_ORIGIN)
+      .join(new URL(page.url()).origin)})`,
   );
 
 export const currentRoute = (page: Page) =>
