@@ -136,6 +136,10 @@ describe('the crawl for dead ends', () => {
     for (const name of [...PAGES.filter((p) => p !== 'Video'), ...TABS]) {
       await open(page, name, PARAMS[name] ?? {});
       await page.reload();
+      // The Dashboard has no address of its own: a reload there starts the app afresh, through
+      // the start-up screen.
+      if (name === 'Dashboard')
+        await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
       await page.waitForFunction('window.brellamoNavigation !== undefined');
       const again = await settle(page, (route) => route === expectedRoute(name));
       const way = TABS.includes(name)

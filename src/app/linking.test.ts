@@ -80,15 +80,17 @@ describe('the path table', () => {
     ['editgoals', main('EditGoals')],
     ['faq', main('FAQ')],
     ['hearingscreening/checklist', [...main('HearingScreeningNavigator'), 'CheckList']],
-    ['dashboard', tab('Dashboard')],
     ['chattab', tab('Chat')],
   ])('opens %s, a page without its parameter, as %p', (path, names) => {
     expect(opens(path)?.[0]).toEqual(names);
   });
 
-  it.each(['video', 'podcastplayer', 'site/hearingtest', 'links/nothing'])('ignores %s', (path) => {
-    expect(opens(path)).toBeUndefined();
-  });
+  it.each(['video', 'podcastplayer', 'dashboard', 'site/hearingtest', 'links/nothing'])(
+    'ignores %s',
+    (path) => {
+      expect(opens(path)).toBeUndefined();
+    },
+  );
 });
 
 /** The address of a main-stack page with these params, as the navigator writes it. */

@@ -88,7 +88,6 @@ const mainStackPaths = {
   EditGoals: 'editgoals/:sort?',
   HomeTabs: {
     screens: {
-      Dashboard: 'dashboard',
       // The chat tab's own address; "chat" opens the chat page above the tabs.
       Chat: 'chattab',
       CommunityTab: { path: 'community', parse: { navigation: flag, initialStep: flag } },
