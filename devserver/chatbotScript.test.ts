@@ -16,6 +16,18 @@ describe('the hearing screening scripts', () => {
     expect(script[field].otherwise).toBe('hearing_results/end');
   });
 
+  const opening = (field: string) => String(script[field].turns[0].message?.message ?? '');
+
+  it.each([
+    ['results_hearing_screening_no_HL', /every pitch/],
+    ['results_hearing_screening_1_HL', /for one of the eight tones/],
+    ['results_hearing_screening_HL', /more than one of the eight tones/],
+    ['results_hearing_screening_HL_US', /more than one of the eight tones/],
+  ])('%s opens with what its count of tones says', (field, said) => {
+    expect(opening(field)).toMatch(said);
+    expect(opening(field)).not.toMatch(/several pitches/);
+  });
+
   it('answers a results field it does not know with the general results talk', () => {
     expect(sceneOf('results_hearing_screening_HL_FR')).toBe('hearing_results');
   });
@@ -87,6 +99,34 @@ describe('the scenes of the script', () => {
     const [home, menu] = endOf('end').qrs;
     expect(home.context).toEqual({ navigation: 'home_page_nav' });
     expect(menu.context).toEqual({ field: 'talk_now_1', isInitProfile: true });
+  });
+});
+
+describe('the scene each field the app opens starts', () => {
+  it.each([
+    ['check_in', 'check_thoughts'],
+    ['journal', 'journal'],
+    ['act_of_kindness', 'daily'],
+    ['practice_compassion', 'daily'],
+    ['talk_now_1', 'talk_now'],
+    ['talk_now_12', 'talk_now'],
+    ['introduction_onboarding', 'introduction_onboarding'],
+    ['introduction_mildly', 'introduction'],
+    ['introduction_terribly', 'introduction'],
+    ['introduction_gratitude', 'lesson'],
+    ['knowledge_is_power', 'lesson'],
+    ['tfi_first', 'tfi_first'],
+    ['tfi_main', 'tfi_main'],
+    ['TFI_results', 'tfi_explanation'],
+    ['check_my_goals_1', 'check_my_goals_1'],
+    ['intro_hearing_test', 'intro_hearing_test'],
+    ['results_hearing_screening_no_HL', 'results_hearing_screening_no_HL'],
+    ['results_hearing_screening_1_HL', 'results_hearing_screening_1_HL'],
+    ['results_hearing_screening_HL_US', 'results_hearing_screening_HL_US'],
+    ['your_feedback', 'your_feedback'],
+    ['journal/end', 'lesson'],
+  ])('%s starts %s', (field, scene) => {
+    expect(sceneOf(field)).toBe(scene);
   });
 });
 

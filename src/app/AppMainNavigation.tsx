@@ -15,6 +15,7 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { navigatorTitles, usePageNames } from './pageNames';
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -26,6 +27,7 @@ export function AppMainNavigation() {
   const openShare = useAppSelector((s) => s.AppDrawer.OpenShareBrelamo);
   const openSOS = useAppSelector((s) => s.AppDrawer.OpenSOS);
   const [screenViews] = useState(createScreenViewReporter);
+  usePageNames();
   const store = useAppStore();
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
@@ -34,6 +36,7 @@ export function AppMainNavigation() {
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      documentTitle={navigatorTitles}
       linking={linkHold.linking}
       onReady={() => {
         // Opened by a link on another page than the start-up screen, which ends it itself.

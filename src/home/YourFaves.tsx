@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { therapies, type SoundscapeEntry } from '../sounds/therapies';
+import { therapies, type SoundscapeEntry } from '../content/therapies';
 import { SoundTile } from '../sounds/SoundTile';
 import { useAppSelector } from '../store/hooks';
 

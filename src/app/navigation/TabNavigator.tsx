@@ -19,6 +19,7 @@ import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { SoundList } from '../../sounds/SoundList';
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
+import { hiddenStyle } from '../hiddenStyle';
 import { AppIconFont } from '../theme/AppIconFont';
 import type { ScreenProps } from './ScreenProps';
 import {
@@ -31,6 +32,10 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { accessibleState } from '../accessibleState';
 
 const Tab = createBottomTabNavigator();
+
+/** The key of the tab in view in the tabs' own state. */
+const shownTab = (state: { index: number; routes: readonly { key: string }[] }) =>
+  state.routes[state.index]?.key;
 
 export const TAB_TINT = { selected: backgroundColorWhite, other: AppTertiaryColor } as const;
 
@@ -129,12 +134,16 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
     <Tab.Navigator
       initialRouteName="Dashboard"
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ navigation: tab, route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
-      }}
+        // A tab out of view stays mounted under the one in view: out of the focus order too. Read
+        // from the tabs' own state: while a stack screen covers the tabs none of them is focused,
+        // and the one in view must show again when the cover goes.
+        sceneStyle: hiddenStyle(shownTab(tab.getState()) !== route.key),
+      })}
     >
       {tabList.map(({ name, component, label, glyph, onPress }) => (
         <Tab.Screen

@@ -21,7 +21,11 @@ export function SignUpForm({ navigation }: ScreenProps) {
       <Text style={accountFormStyles.heading} accessibilityRole="header">
         Create your account
       </Text>
-      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
+      {form.error !== '' && (
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {form.error}
+        </Text>
+      )}
       {form.error === IDENTITY_TEXTS.accountExists && (
         <Text
           onPress={logIn}
@@ -33,7 +37,9 @@ export function SignUpForm({ navigation }: ScreenProps) {
         </Text>
       )}
       {createProfileError !== '' && (
-        <Text style={accountFormStyles.error}>{createProfileError}</Text>
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {createProfileError}
+        </Text>
       )}
       <TextInputComponent
         feildName={form.email}
