@@ -88,9 +88,9 @@ const mainStackPaths = {
   EditGoals: 'editgoals/:sort?',
   HomeTabs: {
     screens: {
-      // The chat tab's own address; "chat" opens the chat page above the tabs.
+      // The chat tab's own address ("chat" opens the chat page above the tabs). Like the
+      // Dashboard, the community tab has none: a reload there starts with the start-up screen.
       Chat: 'chattab',
-      CommunityTab: { path: 'community', parse: { navigation: flag, initialStep: flag } },
       SelfCare: 'selfcare/:sort?',
       SOUNDS: 'sounds/:sort?',
       Progress: { path: 'progress/:sort?', parse: { index: number } },
