@@ -4,6 +4,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { accessibleState } from '../app/accessibleState';
 import { AppAccentColor, backgroundColorWhite, fontFamilies } from '../app/theme';
 import { platform } from '../platform';
 import type { DeviceVolumeControlProps } from './DeviceVolumeControl';
@@ -26,9 +27,8 @@ export function DeviceVolumeControl({ light = false }: DeviceVolumeControlProps)
     <Pressable
       onPress={() => set(tenths(to))}
       disabled={disabled}
-      accessibilityRole="button"
+      {...accessibleState('button', { disabled })}
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
       hitSlop={8}
       style={[styles.button, { borderColor: tint }, disabled && styles.disabled]}
     >
