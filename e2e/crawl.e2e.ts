@@ -19,8 +19,10 @@ const OWN_CONTROL: Record<string, string> = {
   EditGoals: 'Close',
 };
 
-const PAGES = mainStackRoutes.filter((name) => name !== 'HomeTabs');
-// The tab bar's pages; the chat tab fills the screen and has a back arrow of its own.
+// The chat tab fills the screen like a page, with a back arrow of its own.
+const CHAT_TAB = 'Chat tab';
+const PAGES = [...mainStackRoutes.filter((name) => name !== 'HomeTabs'), CHAT_TAB];
+// The tab bar's pages.
 const TABS = ['Dashboard', 'SOUNDS', 'SelfCare', 'Progress'];
 // Reached from the drawer's rows, each opening a page of the main stack.
 const DRAWER_ROWS = [
@@ -58,13 +60,17 @@ async function settle(page: Page, done: (route: string | undefined) => boolean) 
   return now;
 }
 
-const expectedRoute = (name: string) => FIRST_SCREEN[name] ?? name;
+const expectedRoute = (name: string) => (name === CHAT_TAB ? 'Chat' : (FIRST_SCREEN[name] ?? name));
 
-/** From the Dashboard, opens `name` as its callers do and waits for it. */
+/**
+ * From the Dashboard, opens `name` as its callers do and waits for it. A navigation to "Chat"
+ * from a tab reaches the chat tab; the chat page above the tabs is named through its stack.
+ */
 async function open(page: Page, name: string, params?: object) {
   await navigateTo(page, 'Dashboard', {});
   await settle(page, (route) => route === 'Dashboard');
-  await navigateTo(page, name, params);
+  if (name === 'Chat') await navigateTo(page, 'DrawerStack', { screen: 'Chat', params });
+  else await navigateTo(page, name === CHAT_TAB ? 'Chat' : name, params);
   return settle(page, (route) => route === expectedRoute(name));
 }
 
