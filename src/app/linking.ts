@@ -18,8 +18,8 @@ export function readFieldName(segment: string): string {
 }
 
 /**
- * The navigator writes the page address of a Chat route opened without a field as
- * "chat/undefined"; read back, that starts no field, so a reload keeps the conversation.
+ * Earlier builds wrote the address of a Chat route opened without a field as "chat/undefined";
+ * such an address, reloaded or bookmarked, starts no field, so the conversation is kept.
  */
 export function readField(segment: string): string | undefined {
   return segment === 'undefined' ? undefined : segment;
