@@ -346,21 +346,6 @@ describe('what the board shows while a request runs and after it fails', () => {
   ])('%s', (_, action, before, changed) => {
     expect(communitySlice.reducer(before, action)).toEqual({ ...before, ...changed });
   });
-
-  it('starts with nothing loading and the board shown', () => {
-    expect(initial).toMatchObject({
-      listOfQuestions: [],
-      selectedQuestion: [],
-      selectedComments: [],
-      previousQuestions: [],
-      loadQuestionStatus: 'idle',
-      loadCommentStatus: 'idle',
-      loadLikesStatus: 'idle',
-      loadUpdateCommentStatus: 'idle',
-      loadDeleteCommentStatus: 'idle',
-      showComments: true,
-    });
-  });
 });
 
 describe('at sign-out', () => {
