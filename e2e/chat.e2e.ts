@@ -25,7 +25,9 @@ async function createRecord(
   if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
 }
 
-const bubble = (page: Page, text: string) => page.getByText(text, { exact: true });
+// In the conversation: a screen under it may show the same words.
+const bubble = (page: Page, text: string) =>
+  page.getByTestId('chat-list').getByText(text, { exact: true });
 
 describe('the Chat screen in the browser', () => {
   const app = useAppInBrowser();
