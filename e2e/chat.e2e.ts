@@ -25,7 +25,6 @@ async function createRecord(
   if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
 }
 
-// In the conversation: a screen under it may show the same words.
 const bubble = (page: Page, text: string) =>
   page.getByTestId('chat-list').getByText(text, { exact: true });
 

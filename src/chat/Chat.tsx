@@ -16,6 +16,7 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import { DashboardDisconnected } from '../home/DashboardDisconnected';
 import { platform } from '../platform';
 import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';
@@ -95,6 +96,8 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
         navigation={navigation}
         route={route}
       />
+      {/* The Dashboard's notice: the chatbot is away, with the same way to call it back. */}
+      {screen === 'Chat' ? <DashboardDisconnected /> : null}
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}

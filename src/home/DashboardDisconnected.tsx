@@ -14,14 +14,18 @@ export function DashboardDisconnected() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    // The waits are not cancelled at unmount; a late one only sets a flag nobody reads.
-    setTimeout(() => setReady(true), BANNER_DELAY_MS);
+    // Mounted on the Dashboard and the chat alike: the wait ends with the screen.
+    let wait = setTimeout(() => setReady(true), BANNER_DELAY_MS);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       setReady(false);
-      setTimeout(() => setReady(true), BANNER_DELAY_MS);
+      clearTimeout(wait);
+      wait = setTimeout(() => setReady(true), BANNER_DELAY_MS);
     });
-    return () => subscription.remove();
+    return () => {
+      clearTimeout(wait);
+      subscription.remove();
+    };
   }, []);
 
   if (wsConnected || wsConnecting || !ready) return null;

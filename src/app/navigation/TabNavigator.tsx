@@ -33,6 +33,10 @@ import { accessibleState } from '../accessibleState';
 
 const Tab = createBottomTabNavigator();
 
+/** The key of the tab in view in the tabs' own state. */
+const shownTab = (state: { index: number; routes: readonly { key: string }[] }) =>
+  state.routes[state.index]?.key;
+
 export const TAB_TINT = { selected: backgroundColorWhite, other: AppTertiaryColor } as const;
 
 interface TabIconElementProps {
@@ -130,13 +134,15 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
     <Tab.Navigator
       initialRouteName="Dashboard"
       backBehavior="history"
-      screenOptions={({ navigation: tab }) => ({
+      screenOptions={({ navigation: tab, route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
-        // A tab out of view stays mounted under the one in view: out of the focus order too.
-        sceneStyle: hiddenStyle(!tab.isFocused()),
+        // A tab out of view stays mounted under the one in view: out of the focus order too. Read
+        // from the tabs' own state: while a stack screen covers the tabs none of them is focused,
+        // and the one in view must show again when the cover goes.
+        sceneStyle: hiddenStyle(shownTab(tab.getState()) !== route.key),
       })}
     >
       {tabList.map(({ name, component, label, glyph, onPress }) => (
