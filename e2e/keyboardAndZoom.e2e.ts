@@ -201,6 +201,8 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await page.waitForFunction('document.getAnimations().length === 0');
     await shot(page, 'zoom-explanation');
     expect(await unreachableControls(page)).toEqual([]);
+    // The dialog is named after its heading.
+    expect(await page.getByRole('dialog', { name: 'Build daily habits' }).count()).toBe(1);
     await page.getByTestId('explanation-Habit-close').click();
     await panel.waitFor({ state: 'detached', timeout: 10000 });
     await context.close();
