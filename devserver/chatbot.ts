@@ -79,12 +79,19 @@ export function createChatbot(app: DevApp) {
 
   const send = (ws: WebSocket, event: object) => sendFrame(ws, event);
 
-  function scene(talk: Talk, name: string, field: string): Turn[] {
+  /** A scene built from its opening frame's tags reads those alone, never an earlier frame's. */
+  function scene(
+    talk: Talk,
+    name: string,
+    field: string,
+    frameTags: Record<string, string> = {},
+  ): Turn[] {
     const found: Scene = script[name] ?? script.end;
     talk.scene = Object.hasOwn(script, name) ? name : 'end';
     talk.field = field;
-    const values = { ...talk.tags, field, name: talk.nickname, origin: app.origin() };
-    return filled(found.turns, values);
+    const tags = found.fromFrame ? frameTags : talk.tags;
+    const values = { ...tags, field, name: talk.nickname, origin: app.origin() };
+    return filled(found.fromFrame?.(frameTags) ?? found.turns, values);
   }
 
   // What one frame may make the bot keep and answer: its answer grows with each.
@@ -94,9 +101,12 @@ export function createChatbot(app: DevApp) {
   };
 
   function start(talk: Talk, body: Record<string, unknown>): Turn[] {
+    const frameTags: Record<string, string> = {};
     if (isRecord(body.tags)) {
       for (const [key, value] of Object.entries(body.tags)) {
-        if (typeof value === 'string') keepTag(talk, key, value);
+        if (typeof value !== 'string') continue;
+        keepTag(talk, key, value);
+        frameTags[key] = value.slice(0, MAX_TAG_LENGTH);
       }
     }
     const fields = Array.isArray(body.field)
@@ -106,7 +116,9 @@ export function createChatbot(app: DevApp) {
         )
       : [];
     if (!fields.length) return scene(talk, 'introduction', 'introduction');
-    return openingScenes(fields).flatMap((opened) => scene(talk, opened.scene, opened.field));
+    return openingScenes(fields).flatMap((opened) =>
+      scene(talk, opened.scene, opened.field, frameTags),
+    );
   }
 
   function answer(talk: Talk, payload: string): Turn[] {
