@@ -9,7 +9,7 @@ import path from 'node:path';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevApp, DevService } from './app';
-import { HttpError, readJson, sendJson } from './http';
+import { HttpError, isRecord, readJson, sendJson } from './http';
 import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
 import { guardUserSocket, MAX_PAYLOAD_BYTES, sendFrame } from './userSockets';
@@ -44,9 +44,6 @@ interface Talk {
   held: boolean;
   waiting: (() => void)[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The scene's turns with its placeholders filled in (each value escaped for JSON). */
 function filled(turns: Turn[], values: Record<string, string>): Turn[] {

@@ -4,6 +4,7 @@
 import type { WebSocket } from 'ws';
 
 import type { DevApp } from './app';
+import { isRecord } from './http';
 
 /** The close code of a socket whose user's tokens were revoked: a policy violation. */
 export const REVOKED_CLOSE_CODE = 1008;
@@ -61,9 +62,6 @@ export function guardUserSocket(app: DevApp, sub: string, ws: WebSocket): void {
     ws.close(TOO_BIG_CLOSE_CODE, 'Message too big');
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Hands each frame that is a JSON record to `handle`, and tells `refuse` of any other. A frame
