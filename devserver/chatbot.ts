@@ -19,7 +19,7 @@ export const DEFAULT_NICKNAME = 'Brellamate';
 export const MAX_RECEIVED_FRAMES = 100;
 /** The fields one initProfile may open, and the tags (and length of each) a user's bot keeps. */
 export const MAX_FIELDS = 10;
-export const MAX_TAGS = 20;
+const MAX_TAGS = 20;
 export const MAX_TAG_LENGTH = 200;
 
 const MEDIA_DIR = path.join(__dirname, 'media');

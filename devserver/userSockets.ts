@@ -23,7 +23,7 @@ export function closeWhenRevoked(app: DevApp, sub: string, ws: WebSocket): void 
 }
 
 /** How often an open socket is pinged; one that has not answered the last ping is dropped. */
-export const PING_INTERVAL_MS = 30_000;
+const PING_INTERVAL_MS = 30_000;
 
 /** Pings the socket now and then, and drops it once a ping goes unanswered (a vanished client). */
 export function keepAlive(ws: WebSocket, intervalMs = PING_INTERVAL_MS): void {

@@ -13,7 +13,7 @@ export interface Spoken {
 }
 
 /** espeak-ng's own default pace, in words a minute. */
-export const ESPEAK_WORDS_PER_MINUTE = 150;
+const ESPEAK_WORDS_PER_MINUTE = 150;
 
 let found: boolean | null = null;
 

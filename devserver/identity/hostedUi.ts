@@ -32,7 +32,7 @@ interface IssuedCode {
 const PENDING_LIFETIME_MS = 10 * 60 * 1000;
 /** The hosted sign-ins that may wait for their consent at once: from one source, and in all. */
 export const MAX_PENDING_PER_SOURCE = 20;
-export const MAX_PENDING = 1000;
+const MAX_PENDING = 1000;
 
 // The stand-ins of the providers' consent need no sign-in: they answer on this machine only.
 const consentPage = { pageOnly: true };
