@@ -46,7 +46,10 @@ export function wordsPerMinute(total: number, script: readonly string[]): number
   return Math.min(MAX_WORDS_PER_MINUTE, Math.max(CALM_WORDS_PER_MINUTE, needed));
 }
 
-/** Samples at `rate` taken to VOICE_RATE, each the mean of the span it covers (no aliasing). */
+/**
+ * Samples at `rate` taken to VOICE_RATE, each the mean of the span it covers: averaged, which damps
+ * what lies above the new rate without removing all of it.
+ */
 export function toVoiceRate({ samples, sampleRate }: Spoken): Float32Array {
   const step = sampleRate / VOICE_RATE;
   const out = new Float32Array(Math.floor(samples.length / step));
