@@ -3,30 +3,11 @@
 import type { Page } from 'playwright-core';
 
 import { rootStackRoutes, mainStackRoutes } from '../src/app/navigation/routes';
+import { axeViolations } from './accessibility';
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
+import { FIRST_SCREEN, navigateTo } from './routeParams';
 import { openApp } from './signedIn';
-
-// Parameters as the callers (or links) pass them, for the routes whose screens read some.
-const PARAMS: Record<string, object> = {
-  HearingScreeningNavigator: { screen: 'CheckList' },
-  Chat: { field: 'check_in' },
-  Forum: { day: 1 },
-  ContentNotAvailable: { week: 2 },
-  WebViewScreen: { WebViewContent: '/site/privacy' },
-  animatedPodCastPlayer: { inTime: 4, holdTime: 4, outTime: 4 },
-  EditGoals: { type: 'edit' },
-  UpcomingAppointment: { noFetch: true },
-};
-
-// Navigators show their first screen.
-const FIRST_SCREEN: Record<string, string> = {
-  HearingScreeningNavigator: 'CheckList',
-  PrivacyNavigator: 'PrivacyOverview',
-  Authentication: 'Login',
-  // The call screen opened without a Join in this run shows the appointment list instead.
-  twilioVideo: 'UpcomingAppointment',
-};
 
 interface Shown {
   /** The focused route of the root stack. */
@@ -36,12 +17,6 @@ interface Shown {
   loading: number;
   failed: number;
 }
-
-// Written as text: the test's transpiled code would not run inside the page.
-const navigateTo = (page: Page, name: string) =>
-  page.evaluate(
-    `window.brellamoNavigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(PARAMS[name] ?? {})})`,
-  );
 
 /** Waits until the route (or a route inside it) is focused and its screen has arrived. */
 async function opened(page: Page): Promise<Shown> {
@@ -71,9 +46,19 @@ describe('every route in the browser', () => {
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 
     const seen: Record<string, Shown> = {};
+    // Each page is checked with axe once it has settled, however briefly the journey stays.
+    const violations: Record<string, string[]> = {};
+    const check = async (key: string) => {
+      await page.waitForFunction(
+        "document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running')",
+      );
+      const found = await axeViolations(page);
+      if (found.length) violations[key] = found;
+    };
     for (const name of mainStackRoutes.filter((r) => r !== 'HomeTabs')) {
       await navigateTo(page, name);
       seen[name] = await opened(page);
+      await check(name);
       await navigateTo(page, 'HomeTabs');
     }
     // From a page of the root stack a navigation finds the root stack's routes first.
@@ -83,6 +68,7 @@ describe('every route in the browser', () => {
     for (const name of [...rootPages, 'Authentication']) {
       await navigateTo(page, name);
       seen[`root ${name}`] = await opened(page);
+      await check(`root ${name}`);
     }
 
     const expected = Object.fromEntries(
@@ -100,6 +86,7 @@ describe('every route in the browser', () => {
       }),
     );
     expect(seen).toEqual(expected);
+    expect(violations).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
   });
