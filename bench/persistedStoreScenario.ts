@@ -24,12 +24,13 @@ const message = (i: number) => ({
   is_patient: i % 3 === 0,
 });
 
-function heavyState(messageCount: number): Partial<RootState> {
+/** A heavy user's state: `messageCount` chat messages and `days` days of activity history. */
+export function heavyState(messageCount: number, days = 730): Partial<RootState> {
   const base = rootReducer(undefined, { type: '@@bench/init' });
   const messages = Array.from({ length: messageCount }, (_, i) => message(i));
   const day = 86_400_000;
-  const historyData = Array.from({ length: 730 }, (_, i) => {
-    const date = new Date(Date.UTC(2024, 0, 1) + (729 - i) * day);
+  const historyData = Array.from({ length: days }, (_, i) => {
+    const date = new Date(Date.UTC(2024, 0, 1) + (days - 1 - i) * day);
     return {
       id: `history-${i}`,
       date: `${date.getDate()}/${date.getMonth()}/${date.getFullYear()}`,
@@ -51,7 +52,7 @@ function heavyState(messageCount: number): Partial<RootState> {
   };
 }
 
-const persistedPart = (state: Partial<RootState>) =>
+export const persistedPart = (state: Partial<RootState>) =>
   Object.fromEntries(PERSISTED_KEYS.map((k) => [k, state[k]]));
 
 type Persistor = ReturnType<typeof createAppStore>['persistor'];
