@@ -6,9 +6,14 @@
 // the first frame back by its download. The page loads it after the entry instead; the app behind
 // the launch screen is fetched only once the page's scripts have all run (afterFirstFrame.web.ts).
 //
+// The app's own scripts are fetched on demand, each by the one before it: the entry loads the app
+// (LoadedApp), whose start-up screen routes to the signed-in frame (DrawerNavigation, with the
+// Dashboard). The page asks for those at once, beside the entry, so that the signed-in start waits
+// for no chain of fetches; each still runs only when its `import()` comes.
+//
 // From the command line: scripts/export.ts.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -30,6 +35,29 @@ export function sharedChunkAfterEntry(html: string): string {
   const [sharedTag] = shared;
   const [entryTag] = entry;
   return html.replace(sharedTag, '').replace(entryTag, entryTag + sharedTag);
+}
+
+/** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
+export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
+
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+/** The page's address of each named script among the export's files (one file per name). */
+export function startScriptAddresses(files: string[], names = START_SCRIPTS): string[] {
+  return names.map((name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1) {
+      throw new Error(`the export has ${found.length} scripts named ${name}: ${found.join(' ')}`);
+    }
+    return `/${SCRIPTS_FOLDER}/${found[0]}`;
+  });
+}
+
+/** The page with a preload hint for each address, at the end of its head. */
+export function withPreloads(html: string, addresses: string[]): string {
+  if (!html.includes('</head>')) throw new Error('the exported page has no head');
+  const hints = addresses.map((href) => `<link rel="preload" href="${href}" as="script" />`);
+  return html.replace('</head>', `${hints.join('')}</head>`);
 }
 
 export interface ExportOptions {
@@ -54,5 +82,9 @@ export function exportWeb(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   const page = path.resolve(cwd, outputDir, 'index.html');
-  writeFileSync(page, sharedChunkAfterEntry(readFileSync(page, 'utf8')));
+  const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
+  // Another project (the benchmarks' empty app) has none of the app's scripts.
+  const own = cwd === root;
+  const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
+  writeFileSync(page, own ? withPreloads(html, startScriptAddresses(scripts)) : html);
 }

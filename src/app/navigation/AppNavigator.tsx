@@ -3,10 +3,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { AuthLoadingScreen } from '../../components/Authentication/AuthLoadingScreen';
+import {
+  AuthLoadingScreen,
+  readAuthLoadingValues,
+} from '../../components/Authentication/AuthLoadingScreen';
+import { authLoadingRoute } from '../../components/Authentication/authLoadingRoute';
+import { useAppStore } from '../../store/hooks';
 import { lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { preloadAtOnce, preloadWhenIdle } from './preloadWhenIdle';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -44,10 +49,29 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   ),
 };
 
+const lazyRootScreens = Object.values(rootStackScreens);
+
+/** Once the start-up screen has routed, the other pages of the root stack load when idle. */
+const screenListeners = ({ route }: { route: { name: string } }) => ({
+  focus: () => {
+    if (route.name !== 'AuthLoading') preloadWhenIdle(lazyRootScreens);
+  },
+});
+
 export function AppNavigator() {
-  useEffect(() => preloadWhenIdle([DrawerNavigation, Authentication]), []);
+  const store = useAppStore();
+  // The start-up screen's destination is fetched at once, the other one only after the routing:
+  // before it, it would hold the first page's fetches back.
+  useEffect(() => {
+    const first = authLoadingRoute(readAuthLoadingValues(store.getState())).name;
+    preloadAtOnce([first === 'DrawerNavigation' ? DrawerNavigation : Authentication]);
+  }, [store]);
   return (
-    <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
+    <Stack.Navigator
+      initialRouteName="AuthLoading"
+      screenOptions={pageOptions}
+      screenListeners={screenListeners}
+    >
       {Object.entries(rootStackScreens).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

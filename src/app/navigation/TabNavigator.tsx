@@ -9,17 +9,14 @@ import { TabActions } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Activity } from '../../activities/Activity';
-import { Chat } from '../../chat/Chat';
 import { useWebSocket } from '../../chat/WebSocketProvider';
-import { Community } from '../../community/Community';
-import { ProgressScreen } from '../../components/Progress/ProgressScreen';
 import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
-import { SoundList } from '../../sounds/SoundList';
 import { AppAccentColor, backgroundColorWhite } from '../theme';
 import { AppIconFont } from '../theme/AppIconFont';
+import { lazyScreen } from './lazyScreen';
+import { preloadWhenIdle } from './preloadWhenIdle';
 import type { ScreenProps } from './ScreenProps';
 import {
   createTabPressHandlers,
@@ -30,6 +27,18 @@ import type { TabRoute } from './routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 
 const Tab = createBottomTabNavigator();
+
+// The Dashboard is the first page; the other tabs load once it is drawn, or when first opened.
+export const otherTabScreens = {
+  SoundList: lazyScreen(() => import('../../sounds/SoundList').then((m) => m.SoundList)),
+  Chat: lazyScreen(() => import('../../chat/Chat').then((m) => m.Chat)),
+  Community: lazyScreen(() => import('../../community/Community').then((m) => m.Community)),
+  Activity: lazyScreen(() => import('../../activities/Activity').then((m) => m.Activity)),
+  ProgressScreen: lazyScreen(() =>
+    import('../../components/Progress/ProgressScreen').then((m) => m.ProgressScreen),
+  ),
+};
+const { SoundList, Chat, Community, Activity, ProgressScreen } = otherTabScreens;
 
 export const TAB_TINT = { selected: backgroundColorWhite, other: '#2a91d3' } as const;
 
@@ -123,6 +132,8 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
       }),
     [navigation, dispatch, store, wsEmit],
   );
+
+  useEffect(() => preloadWhenIdle(Object.values(otherTabScreens)), []);
 
   const tabList = tabsOf(communityConfig, handlers);
   return (
