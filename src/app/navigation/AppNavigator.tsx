@@ -9,18 +9,14 @@ import {
 } from '../../components/Authentication/AuthLoadingScreen';
 import { authLoadingRoute } from '../../components/Authentication/authLoadingRoute';
 import { useAppStore } from '../../store/hooks';
-import { lazyScreen } from './lazyScreen';
+import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { preloadAtOnce, preloadWhenIdle } from './preloadWhenIdle';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-const Authentication = lazyScreen(() =>
-  import('../../components/Authentication/AuthenticationNavigator').then(
-    (m) => m.AuthenticationNavigator,
-  ),
-);
+const Authentication = laterPage('AuthenticationNavigator');
 const DrawerNavigation = lazyScreen(() =>
   import('./DrawerNavigation').then((m) => m.DrawerNavigation),
 );
@@ -31,22 +27,12 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   AuthLoading: AuthLoadingScreen,
   Authentication,
   DrawerNavigation,
-  PrivacyNavigator: lazyScreen(() =>
-    import('../../components/Authentication/PrivacyNavigator').then((m) => m.PrivacyNavigator),
-  ),
-  SetNewHabits: lazyScreen(() =>
-    import('../../activities/SetNewHabits').then((m) => m.SetNewHabits),
-  ),
-  ExerciseMain: lazyScreen(() =>
-    import('../../components/PodCast/Exercise').then((m) => m.Exercise),
-  ),
-  SosWebView: lazyScreen(() => import('../../home/SosWebView').then((m) => m.SosWebView)),
-  CreateHabitsDetail: lazyScreen(() =>
-    import('../../activities/CreateHabitsDetail').then((m) => m.CreateHabitsDetail),
-  ),
-  UserHabitsDetail: lazyScreen(() =>
-    import('../../activities/UserHabitsDetail').then((m) => m.UserHabitsDetail),
-  ),
+  PrivacyNavigator: laterPage('PrivacyNavigator'),
+  SetNewHabits: laterPage('SetNewHabits'),
+  ExerciseMain: laterPage('Exercise'),
+  SosWebView: laterPage('SosWebView'),
+  CreateHabitsDetail: laterPage('CreateHabitsDetail'),
+  UserHabitsDetail: laterPage('UserHabitsDetail'),
 };
 
 const lazyRootScreens = Object.values(rootStackScreens);

@@ -1,6 +1,5 @@
 // The bottom tab bar of the signed-in app. Each tab is drawn by its own icon element, which runs
 // the tab's press handler; the bar's own press handling is not used.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   type BottomTabBarButtonProps,
   createBottomTabNavigator,
@@ -9,13 +8,14 @@ import { TabActions } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { FontAwesome } from '../theme/firstPageIcons';
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { AppAccentColor, backgroundColorWhite } from '../theme';
 import { AppIconFont } from '../theme/AppIconFont';
-import { lazyScreen } from './lazyScreen';
+import { laterPage } from './lazyScreen';
 import { preloadWhenIdle } from './preloadWhenIdle';
 import type { ScreenProps } from './ScreenProps';
 import {
@@ -30,13 +30,11 @@ const Tab = createBottomTabNavigator();
 
 // The Dashboard is the first page; the other tabs load once it is drawn, or when first opened.
 export const otherTabScreens = {
-  SoundList: lazyScreen(() => import('../../sounds/SoundList').then((m) => m.SoundList)),
-  Chat: lazyScreen(() => import('../../chat/Chat').then((m) => m.Chat)),
-  Community: lazyScreen(() => import('../../community/Community').then((m) => m.Community)),
-  Activity: lazyScreen(() => import('../../activities/Activity').then((m) => m.Activity)),
-  ProgressScreen: lazyScreen(() =>
-    import('../../components/Progress/ProgressScreen').then((m) => m.ProgressScreen),
-  ),
+  SoundList: laterPage('SoundList'),
+  Chat: laterPage('Chat'),
+  Community: laterPage('Community'),
+  Activity: laterPage('Activity'),
+  ProgressScreen: laterPage('ProgressScreen'),
 };
 const { SoundList, Chat, Community, Activity, ProgressScreen } = otherTabScreens;
 

@@ -1,6 +1,5 @@
 // A first-use carousel: three pages in a snapping pager on a modal panel above the Dashboard.
 // Its pager follows the one `position` shared by every carousel, so a "Next" in one moves all.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef } from 'react';
 import {
   Modal,
@@ -12,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AntDesign } from '../../app/theme/firstPageIcons';
 import { IconButton } from '../../app/IconButton';
 import { AppAccentColor, backgroundColorWhite } from '../../app/theme';
 import {
