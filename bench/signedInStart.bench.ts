@@ -1,8 +1,8 @@
 // `npm run bench -- signedInStart`: how soon a returning, signed-in user's Dashboard shows in the
 // web build. The user is signed in to the devserver, and the page's storage holds their sealed
 // store: a conversation of 500 messages and a year of activity history. Each visit is a cold
-// context; "Skip" is pressed on the launch screen as soon as it shows, as a returning user does,
-// so the greeting waits only for the app. Taken from navigation: the greeting's first layout, the
+// context; "Skip" is pressed on the launch screen the moment it is laid out (by the page itself, so
+// that no round trip of the driver is timed), and the greeting waits only for the app. Taken from navigation: the greeting's first layout, the
 // page's idle (the end of its last long task or script fetch, once 2 s have passed without one),
 // and the bytes of script fetched by each. Against them, in the same run and in turns, the empty
 // Expo app's first text; a new visitor's first text is measured alongside.
@@ -53,6 +53,18 @@ const watchForIdle = `
   }).observe({ type: 'resource', buffered: true });
 `;
 
+// Presses "Skip" once, as soon as it is on the page.
+const pressSkip = `
+  const skipObserver = new MutationObserver(() => {
+    const skip = [...document.querySelectorAll('div')].find((e) => e.textContent === 'Skip');
+    if (skip) {
+      skipObserver.disconnect();
+      skip.click();
+    }
+  });
+  skipObserver.observe(document, { childList: true, subtree: true });
+`;
+
 interface SignedInVisit {
   greeting: number;
   idle: number;
@@ -82,10 +94,10 @@ async function signedInVisit(
       });
       await context.addInitScript(watchForText(GREETING, '__greeting'));
       await context.addInitScript(watchForIdle);
+      await context.addInitScript(pressSkip);
     },
     async (page) => {
       await page.goto(url);
-      await page.getByText('Skip', { exact: true }).click({ timeout: 30_000 });
       const greeting = await noted(page, '__greeting');
       const idle = Math.max(greeting, await idleOf(page));
       return {

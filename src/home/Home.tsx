@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
+import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
 import { DashboardActivities } from '../activities/DashboardActivities';
 import { DashboardChatWithBrellamo } from './DashboardChatWithBrellamo';
 import { DashboardMoodTracking } from './DashboardMoodTracking';
@@ -24,6 +25,8 @@ export function Home({ navigation }: Partial<ScreenProps>) {
   const nav = navigation as ScreenProps['navigation'];
   const ratingPrompt = useDashboardWork(nav);
   const insets = useSafeAreaInsets();
+  // The cards below the fold and the overlays not yet shown come after the first frame.
+  const later = useAfterFirstFrame();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <LinearGradient
@@ -36,7 +39,7 @@ export function Home({ navigation }: Partial<ScreenProps>) {
       <Text accessibilityRole="header" style={styles.pageName}>
         Home
       </Text>
-      <RatingModal navigation={nav} isVisible={ratingPrompt} />
+      {later && <RatingModal navigation={nav} isVisible={ratingPrompt} />}
       <DashboardHeader />
       <DashboardDisconnected />
       <ScrollView showsVerticalScrollIndicator={false}>
@@ -46,13 +49,19 @@ export function Home({ navigation }: Partial<ScreenProps>) {
           <DashboardActivities navigation={nav} />
         </View>
         <WeekPlan navigation={nav} />
-        <DashboardMoodTracking navigation={nav} />
-        <DashboardChatWithBrellamo navigation={nav} />
+        {later && (
+          <>
+            <DashboardMoodTracking navigation={nav} />
+            <DashboardChatWithBrellamo navigation={nav} />
+          </>
+        )}
         <View style={styles.end} />
       </ScrollView>
-      <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
+      {later && (
+        <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
+      )}
       <NotificationLanding navigation={nav} />
-      <DashboardExplanations />
+      {later && <DashboardExplanations />}
     </View>
   );
 }

@@ -4,17 +4,16 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppAccentColor } from '../theme';
+import { useAfterFirstFrame } from '../useAfterFirstFrame';
 import { ActivitiesNavigator } from './ActivitiesNavigator';
 import { DrawerItem } from './DrawerItem';
 
 const Drawer = createDrawerNavigator();
 
 export function CustomDrawerContentComponent(props: DrawerContentComponentProps) {
-  return (
-    <SafeAreaView style={styles.panel}>
-      <DrawerItem {...props} />
-    </SafeAreaView>
-  );
+  // Out of sight at first: its rows come after the Dashboard's first frame.
+  const later = useAfterFirstFrame();
+  return <SafeAreaView style={styles.panel}>{later && <DrawerItem {...props} />}</SafeAreaView>;
 }
 
 const renderContent = (props: DrawerContentComponentProps) => (
