@@ -1,4 +1,4 @@
-import { sharedChunkAfterEntry, startScriptAddresses, withPreloads } from './exportWeb';
+import { sharedChunkAfterEntry, startScriptAddresses, withHints } from './exportWeb';
 
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 const page = (...names: string[]) =>
@@ -42,11 +42,12 @@ describe("the signed-in start's scripts", () => {
     );
   });
 
-  it('are asked for by preload hints in the head, before any script runs', () => {
-    const html = withPreloads(page('index-3c'), ['/a-1.js', '/b-2.js']);
+  it('are asked for by preload hints in the head, before any script runs, beside the list of later ones', () => {
+    const html = withHints(page('index-3c'), ['/a-1.js', '/b-2.js'], ['/c-3.js']);
     expect(html).toContain(
-      '<link rel="preload" href="/a-1.js" as="script" /><link rel="preload" href="/b-2.js" as="script" /></head>',
+      '<link rel="preload" href="/a-1.js" as="script" /><link rel="preload" href="/b-2.js" as="script" />' +
+        '<script type="application/json" id="later-scripts">["/c-3.js"]</script></head>',
     );
-    expect(() => withPreloads('<body></body>', ['/a-1.js'])).toThrow(/no head/);
+    expect(() => withHints('<body></body>', ['/a-1.js'])).toThrow(/no head/);
   });
 });

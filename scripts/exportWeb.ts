@@ -9,7 +9,9 @@
 // The app's own scripts are fetched on demand, each by the one before it: the entry loads the app
 // (LoadedApp), whose start-up screen routes to the signed-in frame (DrawerNavigation, with the
 // Dashboard). The page asks for those at once, beside the entry, so that the signed-in start waits
-// for no chain of fetches; each still runs only when its `import()` comes.
+// for no chain of fetches; each still runs only when its `import()` comes. The address of the later
+// pages' script (laterPages.ts) is written into the page for the app, which has it prefetched once
+// the first page is drawn (prefetchLaterPages.web.ts); it runs only when one of them is opened.
 //
 // From the command line: scripts/export.ts.
 import { execFileSync } from 'node:child_process';
@@ -39,6 +41,10 @@ export function sharedChunkAfterEntry(html: string): string {
 
 /** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
 export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
+/** Those fetched once the first page is drawn. */
+export const LATER_SCRIPTS = ['laterPages'];
+/** The id of the page's list of later scripts, which the app reads. */
+export const LATER_SCRIPTS_ID = 'later-scripts';
 
 const SCRIPTS_FOLDER = '_expo/static/js/web';
 
@@ -53,11 +59,17 @@ export function startScriptAddresses(files: string[], names = START_SCRIPTS): st
   });
 }
 
-/** The page with a preload hint for each address, at the end of its head. */
-export function withPreloads(html: string, addresses: string[]): string {
+/** The page with `tags` at the end of its head. */
+function inHead(html: string, tags: string): string {
   if (!html.includes('</head>')) throw new Error('the exported page has no head');
-  const hints = addresses.map((href) => `<link rel="preload" href="${href}" as="script" />`);
-  return html.replace('</head>', `${hints.join('')}</head>`);
+  return html.replace('</head>', `${tags}</head>`);
+}
+
+/** The page with a preload hint for each address of the start, and the list of later scripts. */
+export function withHints(html: string, start: string[], later: string[] = []): string {
+  const hints = start.map((href) => `<link rel="preload" href="${href}" as="script" />`);
+  const list = `<script type="application/json" id="${LATER_SCRIPTS_ID}">${JSON.stringify(later)}</script>`;
+  return inHead(html, hints.join('') + list);
 }
 
 export interface ExportOptions {
@@ -86,5 +98,10 @@ export function exportWeb(
   // Another project (the benchmarks' empty app) has none of the app's scripts.
   const own = cwd === root;
   const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
-  writeFileSync(page, own ? withPreloads(html, startScriptAddresses(scripts)) : html);
+  writeFileSync(
+    page,
+    own
+      ? withHints(html, startScriptAddresses(scripts), startScriptAddresses(scripts, LATER_SCRIPTS))
+      : html,
+  );
 }

@@ -2,9 +2,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { laterPage } from './lazyScreen';
+import { whenIdle } from '../../platform/whenIdle';
+import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { prefetchLaterPages } from './prefetchLaterPages';
 import type { MainStackRoute } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -28,7 +29,9 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
   NestedActivities: laterPage('NestedActivity'),
   ExerciseMain: laterPage('Exercise'),
   PodCastPlayer: laterPage('PodCastScreen'),
-  animatedPodCastPlayer: laterPage('PodCastAnimated'),
+  animatedPodCastPlayer: lazyScreen(() =>
+    import('../../components/PodCast/PodCastAnimated').then((m) => m.PodCastAnimated),
+  ),
   YourTheripist: laterPage('YourTheripist'),
   bookingAppointment: laterPage('AppointmentCalendar'),
   listOfAppointments: laterPage('ListOfAppointments'),
@@ -45,7 +48,8 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
-  useEffect(() => preloadWhenIdle(Object.values(mainStackScreens)), []);
+  // Once the first page is drawn the browser fetches the other pages' script, not yet running it.
+  useEffect(() => whenIdle(prefetchLaterPages), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (

@@ -11,7 +11,7 @@ import { authLoadingRoute } from '../../components/Authentication/authLoadingRou
 import { useAppStore } from '../../store/hooks';
 import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadAtOnce, preloadWhenIdle } from './preloadWhenIdle';
+import { preloadAtOnce } from './preloadAtOnce';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -35,29 +35,15 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   UserHabitsDetail: laterPage('UserHabitsDetail'),
 };
 
-const lazyRootScreens = Object.values(rootStackScreens);
-
-/** Once the start-up screen has routed, the other pages of the root stack load when idle. */
-const screenListeners = ({ route }: { route: { name: string } }) => ({
-  focus: () => {
-    if (route.name !== 'AuthLoading') preloadWhenIdle(lazyRootScreens);
-  },
-});
-
 export function AppNavigator() {
   const store = useAppStore();
-  // The start-up screen's destination is fetched at once, the other one only after the routing:
-  // before it, it would hold the first page's fetches back.
+  // The start-up screen's destination is fetched at once; the other one waits until it is opened.
   useEffect(() => {
     const first = authLoadingRoute(readAuthLoadingValues(store.getState())).name;
     preloadAtOnce([first === 'DrawerNavigation' ? DrawerNavigation : Authentication]);
   }, [store]);
   return (
-    <Stack.Navigator
-      initialRouteName="AuthLoading"
-      screenOptions={pageOptions}
-      screenListeners={screenListeners}
-    >
+    <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
       {Object.entries(rootStackScreens).map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}

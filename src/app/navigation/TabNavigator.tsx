@@ -16,7 +16,6 @@ import type { RootState } from '../../store/rootReducer';
 import { AppAccentColor, backgroundColorWhite } from '../theme';
 import { AppIconFont } from '../theme/AppIconFont';
 import { laterPage } from './lazyScreen';
-import { preloadWhenIdle } from './preloadWhenIdle';
 import type { ScreenProps } from './ScreenProps';
 import {
   createTabPressHandlers,
@@ -130,8 +129,6 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
       }),
     [navigation, dispatch, store, wsEmit],
   );
-
-  useEffect(() => preloadWhenIdle(Object.values(otherTabScreens)), []);
 
   const tabList = tabsOf(communityConfig, handlers);
   return (

@@ -1,8 +1,9 @@
-// The pages that a signed-in start does not show, in one script fetched once the Dashboard is
-// drawn (or when one of them is opened first), the sign-in and onboarding stack among them. As one
-// script they share their libraries (icons, markdown, pickers, the podcast player) within it:
-// split up, whatever two of them share would go into the bundler's shared chunk, which every
-// start loads before its first page.
+// The pages that a signed-in start does not show, the sign-in and onboarding stack among them, in
+// one script: on the web the page fetches it once it has loaded (a prefetch hint of the web
+// export) and runs it when one of them is first opened. As one script they share their libraries
+// (icons, markdown, pickers, the podcast player) within it: split up, whatever two of them share
+// would go into the bundler's shared chunk, which every start loads before its first page. (The
+// animated podcast player keeps a script of its own: its animation library alone is 700 KB.)
 export { AuthenticationNavigator } from '../../components/Authentication/AuthenticationNavigator';
 export { PrivacyNavigator } from '../../components/Authentication/PrivacyNavigator';
 export { SetNewHabits } from '../../activities/SetNewHabits';
@@ -23,7 +24,6 @@ export { SOSscreenPage } from '../../home/SOSscreenPage';
 export { ContentNotAvailable } from '../../activities/ContentNotAvailable';
 export { NestedActivity } from '../../activities/NestedActivity';
 export { PodCastScreen } from '../../components/PodCast/PodCastScreen';
-export { PodCastAnimated } from '../../components/PodCast/PodCastAnimated';
 export { YourTheripist } from '../../clinician/YourTheripist';
 export { AppointmentCalendar } from '../../clinician/AppointmentCalendar';
 export { ListOfAppointments } from '../../clinician/ListOfAppointments';
