@@ -79,6 +79,21 @@ module.exports = tseslint.config(
     [],
   ),
   {
+    // react-native-web drops `accessibilityState`: the page would hear no checked, selected or
+    // expanded state.
+    files: ['src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='accessibilityState']",
+          message: 'Pass a state with accessibleState() from src/app/accessibleState.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     languageOptions: {
       globals: {

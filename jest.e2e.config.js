@@ -10,6 +10,8 @@ module.exports = {
   ],
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/globalSetup.ts',
+  // Each journey fails on a console error or crash report it does not expect.
+  setupFilesAfterEnv: ['<rootDir>/e2e/checkPageFaults.ts'],
   testTimeout: 60000,
   maxWorkers: process.env.JEST_MAX_WORKERS ? Math.min(2, Number(process.env.JEST_MAX_WORKERS)) : 2,
 };

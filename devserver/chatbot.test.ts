@@ -108,15 +108,20 @@ describe('the scripted conversation', () => {
     other.ws.close();
   });
 
-  it('answers several fields in one frame, and an empty body with the introduction', async () => {
+  it('answers several fields in one frame, each scene once, and an empty body with the introduction', async () => {
     const u = await userSocket('tfi-reader');
     u.send('initProfile', {
-      field: ['TFI_results', 'TFI_main_low'],
+      field: ['TFI_results', 'TFI_main_low', 'journal'],
       tags: { TFI_main_score: '25' },
     });
     const turns = (await u.next()).messages;
-    expect(turns).toHaveLength(4);
-    expect(turns[0].message.message).toContain('25 out of 100');
+    expect(turns.map((turn: { message: { message: string } }) => turn.message.message)).toEqual([
+      expect.stringContaining('25 out of 100'),
+      expect.any(String),
+      'Scores are a guide, not a verdict.',
+      'Let us add a few lines to your journal.',
+      'How are you feeling right now?',
+    ]);
     u.send('initProfile', { msg: '' });
     expect((await u.next()).messages[0].message.message).toMatch(/^Hi Brellamate/);
     u.ws.close();

@@ -10,7 +10,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevApp, DevService } from './app';
 import { HttpError, readJson, sendJson } from './http';
-import { type Scene, sceneOf, script, type Turn } from './chatbotScript';
+import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
 import { guardUserSocket, MAX_PAYLOAD_BYTES } from './userSockets';
 
@@ -91,16 +91,12 @@ export function createChatbot(app: DevApp) {
       ? body.field.filter((f): f is string => typeof f === 'string')
       : [];
     if (!fields.length) return scene(talk, 'introduction', 'introduction');
-    return fields.flatMap((field) => scene(talk, sceneOf(field), field));
+    return openingScenes(fields).flatMap((opened) => scene(talk, opened.scene, opened.field));
   }
 
   function answer(talk: Talk, payload: string): Turn[] {
-    const current = talk.scene ? script[talk.scene] : undefined;
-    if (!current) return scene(talk, 'end', talk.field);
-    const next = current.next?.[payload];
-    if (next) return scene(talk, next, talk.field);
-    if (current.menu) return scene(talk, sceneOf(payload), payload);
-    return scene(talk, current.otherwise ?? 'end', talk.field);
+    const next = nextScene(talk.scene, payload, talk.field);
+    return scene(talk, next.scene, next.field);
   }
 
   function handle(ws: WebSocket, talk: Talk, frame: Frame) {
@@ -157,6 +153,10 @@ export function createChatbot(app: DevApp) {
         }
         if (ws.readyState === ws.OPEN) handle(ws, talk, frame);
       });
+      // A frame that fails is logged; the ones after it are still handled.
+      chain = chain.catch((error: Error) =>
+        app.log.error(`chatbot: a frame of ${sub} failed: ${error?.message ?? error}`),
+      );
     });
   }
 

@@ -197,15 +197,16 @@ function tfiScenes(): Record<string, Scene> {
     const behaviour = `tfi_${scale}_${n}`;
     const answer = (text: string, weight: string) =>
       reply(text, weight, { behaviour, score_weight: weight });
+    // Each answer's weight is its place on the item's 0 to 10 scale, as a fraction of 10.
     scenes[`tfi/${i + 1}`] = {
       turns: [
         ask(
           `Question ${i + 1} of ${items.length} (${n} of ${count} on this theme): over the last week, ${about}?`,
           [
             answer('Not at all', '0'),
-            answer('A little', '3'),
-            answer('Quite a lot', '6'),
-            answer('Completely', '10'),
+            answer('A little', '0.3'),
+            answer('Quite a lot', '0.6'),
+            answer('Completely', '1'),
             answer('Rather not say', 'None'),
           ],
         ),
@@ -321,12 +322,12 @@ export const script: Record<string, Scene> = {
   },
   podcast: {
     turns: [
-      ask(
-        'Pick an episode from the carousel below.',
-        [reply('Go back', 'talk_now')],
-        TILES.slice(0, 1),
-      ),
-      say('', { type: 'carousel_inlane' }),
+      { message: bubble('', { type: 'carousel_inlane' }), options_lists: TILES.slice(0, 1) },
+      // The carousel's reply only points at the tiles above it: the app sends nothing for it.
+      ask('Pick an episode from the carousel.', [
+        reply('I will pick one', 'carousel'),
+        reply('Go back', 'talk_now'),
+      ]),
     ],
     menu: true,
   },
@@ -407,11 +408,8 @@ export const script: Record<string, Scene> = {
         'Thank you for writing that down. Looking back on it later can show how far you have come.',
       ),
       ask('What next?', [
-        reply('See my record', 'record', {
-          field: 'journal',
-          behaviour: 'end_activity',
-          navigation: 'my_record_nav',
-        }),
+        // The navigation alone: with an end of the activity beside it the app would stay here.
+        reply('See my record', 'record', { field: 'journal', navigation: 'my_record_nav' }),
         reply('That is all', 'done', { field: 'journal', behaviour: 'no_modal_end_activity' }),
       ]),
     ],
@@ -519,7 +517,14 @@ export const script: Record<string, Scene> = {
     ],
     otherwise: 'goals/thanks',
   },
-  'goals/thanks': { turns: [say('Thank you for telling me.')] },
+  // The app asks about the next goal itself, or goes back after the last one.
+  'goals/thanks': {
+    turns: [
+      ask('Thank you for telling me.', [
+        reply('Back home', 'home', { navigation: 'home_page_nav' }),
+      ]),
+    ],
+  },
 
   tfi_first: {
     turns: [
@@ -553,11 +558,14 @@ export const script: Record<string, Scene> = {
       ]),
     ],
   },
-  // Any "TFI_..." explanation field; several come in one frame and are answered together.
+  // Every "TFI_..." explanation field: the eight of one frame are answered once, together.
   tfi_explanation: {
     turns: [
       say(
         'Your overall score is {TFI_main_score} out of 100. Lower means tinnitus is getting in your way less, and it can change week by week.',
+      ),
+      say(
+        'How intrusive it felt: {TFI_interference_score}. Sleep: {TFI_sleep_score}. Mood: {TFI_emotional_score}. Each is out of 100 too.',
       ),
       ask('Scores are a guide, not a verdict.', [
         reply('Back to My Tinnitus', 'back', { navigation: 'tfi_results' }),
@@ -662,8 +670,15 @@ export const script: Record<string, Scene> = {
     ],
   },
 
+  // Where every talk without a next scene ends. The first reply names no menu field, so the app
+  // keeps all of them, whatever the user has done today.
   end: {
-    turns: [ask('Is there anything else I can help with?', [jump('Talk now', 'talk_now_1')])],
+    turns: [
+      ask('Is there anything else I can help with?', [
+        reply('Back home', 'home', { navigation: 'home_page_nav' }),
+        jump('Something else', 'talk_now_1'),
+      ]),
+    ],
   },
 };
 
@@ -677,6 +692,28 @@ export const DAILY_FIELDS = [
   'replay_happy_memory',
   'practice_compassion',
 ];
+
+/** Where an answer with `payload` leads from scene `current`, and the field it is then in. */
+export function nextScene(
+  current: string | null,
+  payload: string,
+  field: string,
+): { scene: string; field: string } {
+  const scene = current && Object.hasOwn(script, current) ? script[current] : undefined;
+  if (!scene) return { scene: 'end', field };
+  const next = scene.next?.[payload];
+  if (next) return { scene: next, field };
+  if (scene.menu) return { scene: sceneOf(payload), field: payload };
+  return { scene: scene.otherwise ?? 'end', field };
+}
+
+/** The scenes the fields of one opening frame start, each once, in the order first named. */
+export function openingScenes(fields: readonly string[]): { scene: string; field: string }[] {
+  const seen = new Set<string>();
+  return fields
+    .map((field) => ({ scene: sceneOf(field), field }))
+    .filter(({ scene }) => !seen.has(scene) && Boolean(seen.add(scene)));
+}
 
 /** The scene a field opens: its own, a family's, or the lesson any content item gets. */
 export function sceneOf(field: string): string {

@@ -71,3 +71,12 @@ export function sendText(
   });
   res.end(text);
 }
+
+/** A part of an address, decoded; a malformed escape is the caller's fault (400). */
+export function decodePart(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    throw new HttpError(400, 'The address has a malformed escape');
+  }
+}

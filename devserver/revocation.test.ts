@@ -1,8 +1,8 @@
 import WebSocket from 'ws';
 
-import { pool } from './identity/pool';
 import { REVOKED_CLOSE_CODE } from './userSockets';
 import { type DevServer, startDevServer } from './server';
+import { signedInUser as probeSignedIn, userPool as probeUserPool } from './testing/probe';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -10,35 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let n = 0;
-const PASSWORD = 'soft-rain-2024';
-
-async function userPool(operation: string, body: object) {
-  const res = await fetch(`${server.url}/identity/cognito-idp/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify({ ClientId: pool.clientId, ...body }),
-  });
-  return (await res.json()) as Record<string, Record<string, string>>;
-}
-
-/** A new confirmed user, signed in. */
-async function signedInUser() {
-  const email = `revoked${++n}.${Date.now()}@example.org`;
-  await userPool('SignUp', {
-    Username: email,
-    Password: PASSWORD,
-    ValidationData: [{ Name: 'isAutoConfirm', Value: 'true' }],
-  });
-  const signIn = await userPool('InitiateAuth', {
-    AuthFlow: 'USER_PASSWORD_AUTH',
-    AuthParameters: { USERNAME: email, PASSWORD },
-  });
-  return signIn.AuthenticationResult;
-}
+const userPool = (operation: string, body: object) => probeUserPool(server, operation, body);
+const signedInUser = () => probeSignedIn(server);
 
 const graphql = (token: string) =>
   fetch(`${server.url}/graphql`, {
@@ -65,7 +38,7 @@ const closeCode = (ws: WebSocket) =>
   new Promise<number>((resolve) => ws.on('close', (code) => resolve(code)));
 
 /** Every way in with the tokens: GraphQL with both, REST with the id token, the socket. */
-async function reach(tokens: Record<string, string>) {
+async function reach(tokens: { IdToken: string; AccessToken: string }) {
   const socket = await openSocket(tokens.AccessToken);
   if (socket !== 'refused') socket.close();
   return {
@@ -102,7 +75,7 @@ describe('revoked tokens', () => {
     const again = (await userPool('InitiateAuth', {
       AuthFlow: 'REFRESH_TOKEN_AUTH',
       AuthParameters: { REFRESH_TOKEN: tokens.RefreshToken },
-    })) as { AuthenticationResult: Record<string, string> };
+    })) as unknown as { AuthenticationResult: { IdToken: string; AccessToken: string } };
     const sub = JSON.parse(Buffer.from(tokens.IdToken.split('.')[1], 'base64url').toString()).sub;
     const open = (await openSocket(tokens.AccessToken)) as WebSocket;
     const closed = closeCode(open);

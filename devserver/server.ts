@@ -66,15 +66,45 @@ function match(pattern: string | RegExp, pathname: string): Record<string, strin
 
 const silentLog: DevLog = { info: () => {}, error: () => {} };
 
+/** The longest log line; the rest of a longer one is cut. */
+export const MAX_LOG_LINE = 2000;
+
+/**
+ * Every line stays one line of bounded length, whatever a client put in it: line breaks and other
+ * control characters are written as escapes, so that no value can forge a line of its own.
+ */
+export function oneLine(message: string): string {
+  // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+  const flat = message.replace(/[\u0000-\u0008\u000a-\u001f\u007f\u2028\u2029]/g, (c) =>
+    c === '\n' ? '\\n' : c === '\r' ? '\\r' : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+  return flat.length <= MAX_LOG_LINE
+    ? flat
+    : `${flat.slice(0, MAX_LOG_LINE)}… (${flat.length - MAX_LOG_LINE} more characters)`;
+}
+
+const safeLog = (log: DevLog): DevLog => ({
+  info: (message) => log.info(oneLine(String(message))),
+  error: (message) => log.error(oneLine(String(message))),
+});
+
+/** Whether a request's connection went away while it was read or answered. */
+const aborted = (req: IncomingMessage, error: unknown) =>
+  !!req.socket?.destroyed ||
+  ['ECONNRESET', 'ECONNABORTED', 'ERR_STREAM_PREMATURE_CLOSE'].includes(
+    (error as { code?: string })?.code ?? '',
+  ) ||
+  (error as Error)?.message === 'aborted';
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const {
     port = 0,
     host = '127.0.0.1',
     dataDir = null,
     webRoot = null,
-    log = silentLog,
     allowedOrigins = [],
   } = options;
+  const log = safeLog(options.log ?? silentLog);
   if (dataDir) prepareDataFolder(dataDir);
   const routes: Route<Handler>[] = [];
   const upgrades: Route<UpgradeHandler>[] = [];
@@ -94,15 +124,20 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   for (const service of options.services ?? defaultServices) await service.install(app);
   const fallback = webRoot ? serveStatic(webRoot) : null;
 
-  const toDevRequest = (req: IncomingMessage): DevRequest => {
+  const toDevRequest = (req: IncomingMessage): DevRequest | null => {
     const r = req as DevRequest;
-    r.address = new URL(req.url ?? '/', 'http://devserver');
     r.params = {};
+    try {
+      r.address = new URL(req.url ?? '/', 'http://devserver');
+    } catch {
+      return null;
+    }
     return r;
   };
 
   const server = createServer(async (raw: IncomingMessage, res: ServerResponse) => {
     const req = toDevRequest(raw);
+    if (!req) return sendJson(res, 400, { message: 'The address cannot be read' });
     const pathname = req.address.pathname;
     const development = routes.some(
       (route) => isDevelopmentRoute(route, pathname) && match(route.pattern, pathname),
@@ -142,6 +177,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (fallback && (req.method === 'GET' || req.method === 'HEAD')) return fallback(req, res);
       sendJson(res, 404, { message: `No route for ${req.method} ${req.address.pathname}` });
     } catch (error) {
+      if (!(error instanceof HttpError) && aborted(req, error)) {
+        log.info(`${req.method} ${req.address.pathname}: the client went away`);
+        return void res.destroy();
+      }
       if (res.headersSent) return void res.end();
       if (error instanceof HttpError) {
         // The rest of an oversized body is never read, so the connection cannot serve another.
@@ -161,12 +200,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   server.on('upgrade', (raw: IncomingMessage, socket: Duplex, head: Buffer) => {
     upgraded.add(socket);
     socket.once('close', () => upgraded.delete(socket));
+    // A socket's failure before or during its upgrade is its own.
+    socket.on('error', (error) => log.info(`socket on ${raw.url} failed: ${error.message}`));
     const req = toDevRequest(raw);
-    for (const route of upgrades) {
-      const params = match(route.pattern, req.address.pathname);
-      if (!params) continue;
-      req.params = params;
-      return route.handler(req, socket, head);
+    try {
+      for (const route of upgrades) {
+        if (!req) break;
+        const params = match(route.pattern, req.address.pathname);
+        if (!params) continue;
+        req.params = params;
+        return route.handler(req, socket, head);
+      }
+    } catch (error) {
+      log.error(`upgrade of ${raw.url} failed: ${(error as Error)?.stack ?? error}`);
     }
     socket.destroy();
   });

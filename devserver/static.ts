@@ -53,6 +53,8 @@ export function serveStatic(root: string) {
         ? 'public, max-age=31536000, immutable'
         : 'no-cache',
     });
-    createReadStream(target).pipe(res);
+    createReadStream(target)
+      .on('error', () => res.destroy())
+      .pipe(res);
   };
 }

@@ -33,7 +33,7 @@ export interface TokenAuthority {
     expiresInSeconds?: number,
   ): Promise<string>;
   /** Verifies signature, issuer, expiry and (when given) the token's use. Throws when invalid. */
-  verify(token: string, use?: TokenUse): Promise<TokenClaims>;
+  verify(token: string, use?: TokenUse | readonly TokenUse[]): Promise<TokenClaims>;
   /** The public keys, as published at /.well-known/jwks.json. */
   jwks(): { keys: JWK[] };
   /** Adds a check every verified token must pass; it throws (a TokenRevokedError) to refuse. */
@@ -86,7 +86,9 @@ export async function createTokenAuthority(
       const claims = payload as TokenClaims;
       if (typeof claims.sub !== 'string' || claims.sub === '')
         throw new Error('token has no subject');
-      if (use && claims.token_use !== use) throw new Error(`not an ${use} token`);
+      const uses: readonly TokenUse[] | null = typeof use === 'string' ? [use] : (use ?? null);
+      if (uses && !uses.includes(claims.token_use))
+        throw new Error(`not an ${uses.join(' or ')} token`);
       for (const check of checks) check(claims);
       return claims;
     },

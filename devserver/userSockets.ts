@@ -42,3 +42,49 @@ export function guardUserSocket(app: DevApp, sub: string, ws: WebSocket): void {
     ws.close(TOO_BIG_CLOSE_CODE, 'Message too big');
   });
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Hands each frame that is a JSON record to `handle`, and tells `refuse` of any other. A frame
+ * that arrives once the socket is closing (one refused for its size) goes no further, and a
+ * failure of `handle`, thrown or rejected, is logged and answered there, never reaching the process.
+ */
+export function onRecordFrames(
+  app: DevApp,
+  ws: WebSocket,
+  what: string,
+  handle: (frame: Record<string, unknown>) => unknown,
+  refuse: (message: string) => void,
+): void {
+  const failed = (error: unknown) => {
+    app.log.error(`${what}: a frame failed: ${(error as Error)?.message ?? error}`);
+    if (ws.readyState === ws.OPEN) refuse('Internal error');
+  };
+  ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {
+    if (ws.readyState !== ws.OPEN) return;
+    let frame: unknown;
+    try {
+      frame = JSON.parse(String(data));
+    } catch {
+      return refuse('A frame must be JSON');
+    }
+    if (!isRecord(frame)) return refuse('A frame must be a JSON object');
+    try {
+      Promise.resolve(handle(frame)).catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  });
+}
+
+/** What a socket may hold unsent for a client that stops reading, before it is dropped. */
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
+
+/** Sends a frame to an open socket; one whose client has stopped reading is dropped instead. */
+export function sendFrame(ws: WebSocket, frame: object | string): void {
+  if (ws.readyState !== ws.OPEN) return;
+  if (ws.bufferedAmount > MAX_BUFFERED_BYTES) return void ws.terminate();
+  ws.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+}

@@ -1,7 +1,7 @@
 // A stand-in of the online-video service's embedded player: a page per video id that plays the
 // devserver's own clip when the user starts it.
 import type { DevService } from './app';
-import { HttpError, sendText } from './http';
+import { decodePart, HttpError, sendText } from './http';
 
 export const embedPage = (id: string) => `<!doctype html>
 <html lang="en">
@@ -17,7 +17,7 @@ export const videoEmbed: DevService = {
   name: 'online-video player',
   install(app) {
     app.route('GET', /^\/embed\/(?<id>[^/]*)$/, (req, res) => {
-      const id = decodeURIComponent(req.params.id);
+      const id = decodePart(req.params.id);
       if (!/^[\w-]{1,64}$/.test(id)) throw new HttpError(404, 'No such video');
       sendText(res, 200, embedPage(id), 'text/html');
     });

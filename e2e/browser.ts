@@ -5,6 +5,7 @@ import { type Browser, type Page, chromium } from 'playwright-core';
 
 import { LOG_TAG } from '../src/platform/log';
 import { type DevServer, type DevServerOptions, startDevServer } from '../devserver/server';
+import { watchContext, watchPage } from './pageFaults';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -26,9 +27,10 @@ export function findChromium(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-// Playwright starts every browser with a fresh profile of its own.
+// Playwright starts every browser with a fresh profile of its own. Every context it opens is
+// watched for faults (pageFaults.ts); `newPage` opens its context through `newContext` too.
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -41,6 +43,9 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       ...extraArgs,
     ],
   });
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => watchContext(await newContext(options));
+  return browser;
 }
 
 export const WEB_ROOT = path.resolve(__dirname, '..', 'dist-e2e');
@@ -50,10 +55,12 @@ export function startAppServer(options: DevServerOptions = {}): Promise<DevServe
 }
 
 /**
- * Collects the page's uncaught errors and console errors. The app's own log lines (tagged) are
- * not errors of the page: the app logs expected failures, such as a start without a session.
+ * Collects the page's uncaught errors and untagged console errors for the test to look at. The
+ * harness checks every page besides, the app's own error lines and crash reports included
+ * (pageFaults.ts).
  */
 export function watchErrors(page: Page): string[] {
+  watchPage(page);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {

@@ -62,6 +62,7 @@ describe('the hearing screening in the browser', () => {
   it('runs the pre-test checks and leaves by the chat and by the Dashboard', async () => {
     const { context, page, errors } = await openApp(app, {
       signedIn: true,
+      profile: {},
       path: '/chat/intro_hearing_test',
     });
     await page.setViewportSize({ width: 390, height: 844 });
@@ -116,6 +117,7 @@ describe('the hearing screening in the browser', () => {
   it('measures both ears, saves the result, shows its faces and explains and books', async () => {
     const { context, page, errors, sub } = await openApp(app, {
       signedIn: true,
+      profile: {},
       path: '/chat/intro_hearing_test',
     });
     await page.setViewportSize({ width: 390, height: 844 });

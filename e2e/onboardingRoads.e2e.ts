@@ -1,3 +1,6 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { queries } from '../src/data/queries';
@@ -8,6 +11,13 @@ import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 
 const PASSWORD = 'quiet-evening-42';
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+const shot = async (page: Page, name: string) => {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+};
 const EMOTION = 'Frequently';
 const GOALS = ['Improve sleep', 'Understand tinnitus'];
 
@@ -36,8 +46,8 @@ describe('the onboarding roads in the browser', () => {
     return opened;
   }
 
-  /** The safety notice, the emotion question and the goals, as far as the goals summary. */
-  async function questions(page: Page) {
+  /** The safety notice, the emotion question and the goals, then the goals summary. */
+  async function questions(page: Page, summary = true) {
     await heading(page, 'Safety Notice');
     await press(page, 'Next');
     await heading(page, 'Relief begins here');
@@ -46,8 +56,19 @@ describe('the onboarding roads in the browser', () => {
     await press(page, 'Next');
     for (const goal of GOALS) await page.getByRole('checkbox', { name: goal }).click();
     await press(page, 'Save');
+    if (!summary) return;
     await heading(page, 'Achieve your goals with Brellamo');
     await press(page, 'Continue');
+  }
+
+  /** The chat opened by the road's end: its first bot message, then back to the Dashboard. */
+  async function firstChat(page: Page, name: string) {
+    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    await page.getByText('I am Brellamo.', { exact: false }).first().waitFor({ timeout: 20000 });
+    await shot(page, name);
+    await press(page, 'Back');
+    await heading(page, 'Home');
+    expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(true);
   }
 
   async function signUpByEmail(page: Page) {
@@ -68,7 +89,22 @@ describe('the onboarding roads in the browser', () => {
     await questions(page);
     await heading(page, 'Enable Tracking');
     await press(page, 'No thanks');
-    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    await firstChat(page, 'first-chat');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes a new person through the intro podcast, whose forward arrow starts the first chat', async () => {
+    const { context, page, errors } = await start([{ sign_up_end: false, podcast_intro: true }]);
+    await heading(page, 'Meet Brellamo');
+    await press(page, 'Continue with email');
+    await press(page, 'Register');
+    await signUpByEmail(page);
+    await questions(page, false);
+    // The forward arrow works once the podcast has loaded, when its seek bar shows.
+    await page.getByTestId('podcast-seek').waitFor({ timeout: 30000 });
+    await press(page, 'Continue');
+    await firstChat(page, 'first-chat-after-podcast');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -80,7 +116,7 @@ describe('the onboarding roads in the browser', () => {
     await questions(page);
     await press(page, 'Continue with email');
     const email = await signUpByEmail(page);
-    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    await firstChat(page, 'first-chat-after-sign-up');
     expect(errors).toEqual([]);
     await context.close();
 

@@ -1,3 +1,7 @@
+import {
+  codeSentText,
+  PASSWORD_CHANGED_TEXT,
+} from '../src/components/Authentication/passwordReset';
 import { mutations } from '../src/data/mutations';
 import { createIdentity } from '../src/platform/identity';
 import { createMemorySecureStorage } from '../src/platform/secureStorageMemory';
@@ -54,6 +58,7 @@ describe('a forgotten password in the browser', () => {
     await page
       .getByRole('heading', { name: 'Reset Password', exact: true })
       .waitFor({ timeout: 15000 });
+    await page.getByText(codeSentText(email)).waitFor();
     const [reset] = (await mailedCodes(app.server.url, email)).filter(
       (c) => c.purpose === 'forgotPassword',
     );
@@ -64,7 +69,8 @@ describe('a forgotten password in the browser', () => {
     await page
       .getByRole('heading', { name: 'Log in your account', exact: true })
       .waitFor({ timeout: 15000 });
-    await page.getByTestId('email').fill(email);
+    await page.getByText(PASSWORD_CHANGED_TEXT).waitFor();
+    expect(await page.getByTestId('email').inputValue()).toBe(email);
     await page.getByTestId('password').fill(NEW);
     await page.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });

@@ -1,4 +1,4 @@
-// A guided exercise in Chromium: the exercise list from its link, the podcast player with its
+// A guided exercise in Chromium: the exercise list from the Self-care tab and from its link, the podcast player with its
 // speed sheet, transcript and seek bar, the done mark on return, and the podcast link.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -18,13 +18,15 @@ const shot = async (page: Page, name: string) => {
 describe('a guided exercise in the browser', () => {
   const app = useAppInBrowser({}, ['--autoplay-policy=no-user-gesture-required']);
 
-  it('plays from the exercise list, is marked done on return, and a podcast link opens', async () => {
+  it('plays from the exercise list, closes back to it, is marked done, and a podcast link opens', async () => {
     const { context, page, errors } = await openApp(app, {
       signedIn: true,
       profile: {},
-      path: '/exercisemain/x',
       beforeLoad: (p) => p.setViewportSize({ width: 390, height: 844 }),
     });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('tab', { name: 'Self-care' }).click({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Relax & Meditate' }).first().click({ timeout: 20000 });
     await page.getByRole('heading', { name: 'MEDITATE' }).waitFor({ timeout: 20000 });
     await shot(page, 'exercise-list');
     const firstMark = page.getByTestId('exercise-mark-0');
@@ -75,6 +77,12 @@ describe('a guided exercise in the browser', () => {
       { timeout: 10000 },
     );
     await shot(page, 'exercise-list-done');
+    // One list deep: its back arrow leaves the list, not for a player left behind it.
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('heading', { name: 'Self-care', exact: true }).waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('podcast-close').count()).toBe(0);
+    await page.goto(new URL('/exercisemain/x', app.server.url).toString());
+    await page.getByRole('heading', { name: 'MEDITATE' }).waitFor({ timeout: 20000 });
 
     await page.goto(new URL('/podcastplayer/anything', app.server.url).toString());
     await page

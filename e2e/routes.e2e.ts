@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { rootStackRoutes, mainStackRoutes } from '../src/app/navigation/routes';
 import { useAppInBrowser } from './browser';
+import { expectFaults } from './pageFaults';
 import { openApp } from './signedIn';
 
 // Parameters as the callers (or links) pass them, for the routes whose screens read some.
@@ -104,6 +105,11 @@ describe('every route in the browser', () => {
   });
 
   it('offers to fetch a page again whose code could not be fetched, and then opens it', async () => {
+    // The page's script is held back as if the connection had dropped.
+    expectFaults(
+      /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
+      /^console error: \[brellamo\] A page could not be loaded AsyncRequireError/,
+    );
     const { context, page } = await openApp(app, { signedIn: true });
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));

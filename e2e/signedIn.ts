@@ -86,10 +86,11 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
   if (stored) entries.push(await sealedStoreEntry(stored));
   if (entries.length) {
     // Written as text: the test's transpiled code would not run inside the page. Only the first
-    // load of the tab is seeded, so a reload finds what the app stored.
+    // load of the tab is seeded, so a reload finds what the app stored; the blank page a tab
+    // opens on has no storage.
     await context.addInitScript({
       content:
-        `if (!window.sessionStorage.getItem('e2e-seeded')) {` +
+        `if (window.location.origin !== 'null' && !window.sessionStorage.getItem('e2e-seeded')) {` +
         `for (const [k, v] of ${JSON.stringify(entries)}) window.localStorage.setItem(k, v);` +
         `window.sessionStorage.setItem('e2e-seeded', '1'); }`,
     });

@@ -15,6 +15,10 @@ import { hasIotPolicy } from '../rest/returnAndPolicyModule';
 import { communityStoreOf } from './community';
 
 export const COMMUNITY_TOPIC = 'myTopicA';
+/** The most one frame may carry; clients send only small packets (CONNECT, SUBSCRIBE, PING). */
+export const MAX_BROKER_FRAME_BYTES = 64 * 1024;
+/** What a client may send in all before its CONNECT is accepted. */
+export const MAX_UNSIGNED_BYTES = 16 * 1024;
 /** How far a signature's date may lie from the server's clock. */
 export const SIGNATURE_WINDOW_MS = 5 * 60_000;
 
@@ -35,13 +39,14 @@ export function signedIdentity(
 ): string | null {
   const held = username ? identityStoreOf(app).credentials(username) : null;
   if (!held || held.expiresAt <= now || !password) return null;
-  let proof: { sessionToken?: unknown; date?: unknown; signature?: unknown };
+  let proof: unknown;
   try {
     proof = JSON.parse(password.toString('utf8'));
   } catch {
     return null;
   }
-  const { sessionToken, date, signature } = proof;
+  if (typeof proof !== 'object' || proof === null) return null;
+  const { sessionToken, date, signature } = proof as Record<string, unknown>;
   if (
     typeof sessionToken !== 'string' ||
     typeof date !== 'string' ||
@@ -63,7 +68,12 @@ export const broker: DevService = {
     const identities = new WeakMap<object, string>();
 
     aedes.authenticate = (client, username, password, done) => {
-      const identity = signedIdentity(app, client.id, username, password);
+      let identity: string | null = null;
+      try {
+        identity = signedIdentity(app, client.id, username, password);
+      } catch (error) {
+        app.log.error(`broker: a sign-in failed: ${(error as Error)?.message ?? error}`);
+      }
       if (!identity) {
         const refused = Object.assign(new Error('Bad credentials'), { returnCode: 4 });
         return done(refused as never, false);
@@ -100,11 +110,20 @@ export const broker: DevService = {
       );
     });
 
-    const wss = new WebSocketServer({ noServer: true });
+    const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_BROKER_FRAME_BYTES });
     wss.on('connection', (ws, req) => {
+      // Counted before the stream reads a frame, so that an unsigned client is cut off first.
+      let unsigned = 0;
+      let client: object | null = null;
+      ws.on('message', (data: Buffer) => {
+        if (client && identities.has(client)) return;
+        unsigned += data.length;
+        if (unsigned > MAX_UNSIGNED_BYTES) ws.terminate();
+      });
+      ws.on('error', (error) => app.log.info(`broker socket failed: ${error.message}`));
       const stream = createWebSocketStream(ws);
       stream.on('error', () => undefined);
-      aedes.handle(stream as never, req);
+      client = aedes.handle(stream as never, req);
     });
     app.upgrade(/^\/mqtt$/, (req, socket, head) =>
       wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req)),

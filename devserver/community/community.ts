@@ -2,7 +2,7 @@
 // the caller taken from the bearer id token. A path may come with the doubled slash of a base
 // that ends in "/". Every create, update or delete is also announced as a change record.
 import type { DevApp, DevService } from '../app';
-import { HttpError, readJson, sendJson } from '../http';
+import { decodePart, HttpError, readJson, sendJson } from '../http';
 import { bearerToken } from '../tokens';
 import { type CommunityStore, createCommunityStore, readSeed } from './communityStore';
 
@@ -87,7 +87,7 @@ export const community: DevService = {
       if (body === null || typeof body !== 'object' || Array.isArray(body)) {
         throw new HttpError(400, 'The body must be a JSON object');
       }
-      const params = (route[1].exec(path) ?? []).slice(1).map((p) => decodeURIComponent(p));
+      const params = (route[1].exec(path) ?? []).slice(1).map((p) => decodePart(p));
       const answer = await route[2]({ sub, body: body as Record<string, unknown>, params });
       sendJson(res, 200, answer ?? { ok: true });
     });

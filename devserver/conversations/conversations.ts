@@ -7,7 +7,12 @@ import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevApp, DevService } from '../app';
 import { HttpError, readJson, sendJson } from '../http';
-import { guardUserSocket, MAX_PAYLOAD_BYTES } from '../userSockets';
+import {
+  guardUserSocket,
+  MAX_PAYLOAD_BYTES,
+  onRecordFrames,
+  sendFrame as send,
+} from '../userSockets';
 import { CLINICIAN, conversationStoreOf, type StoredMessage } from './conversationStore';
 
 /** How long before a token's expiry its client is warned. */
@@ -30,6 +35,8 @@ interface Request {
 export const chatBody = (userName: string, msg: string, therapist = false) =>
   JSON.stringify({ attributes: { therapist, platform: 'web' }, userName, msg });
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
 export function createConversationsService(app: DevApp) {
   const store = conversationStoreOf(app);
   const clients = new Map<WebSocket, string>();
@@ -47,9 +54,7 @@ export function createConversationsService(app: DevApp) {
   store.onMessage((message: StoredMessage) => {
     const members = store.participantsOf(message.conversation.sid);
     for (const [ws, sub] of clients) {
-      if (members?.has(sub) && ws.readyState === ws.OPEN) {
-        ws.send(JSON.stringify({ event: 'messageAdded', payload: message }));
-      }
+      if (members?.has(sub)) send(ws, { event: 'messageAdded', payload: message });
     }
     const conversation = store.bySid(message.conversation.sid, message.author);
     if (conversation?.clinician && message.author !== CLINICIAN) {
@@ -63,12 +68,11 @@ export function createConversationsService(app: DevApp) {
   function watchExpiry(ws: WebSocket, exp: number | undefined) {
     if (!exp) return () => undefined;
     const left = exp * 1000 - Date.now();
-    const send = (event: string) => ws.readyState === ws.OPEN && ws.send(JSON.stringify({ event }));
     const warning = later(Math.max(0, left - EXPIRY_WARNING_SECONDS * 1000), () =>
-      send('tokenAboutToExpire'),
+      send(ws, { event: 'tokenAboutToExpire' }),
     );
     const expiry = later(Math.max(0, left), () => {
-      send('tokenExpired');
+      send(ws, { event: 'tokenExpired' });
       ws.close(4001, 'Token expired');
     });
     return () => {
@@ -86,49 +90,49 @@ export function createConversationsService(app: DevApp) {
       clients.delete(ws);
       stopExpiry();
     });
-    const answer = (id: unknown, result: unknown) => ws.send(JSON.stringify({ id, result }));
-    const refuse = (id: unknown, error: string) => ws.send(JSON.stringify({ id, error }));
+    // An id is echoed only when it is one a client could have given.
+    const idOf = (id: unknown) => (typeof id === 'string' || typeof id === 'number' ? id : null);
+    const answer = (id: unknown, result: unknown) => send(ws, { id: idOf(id), result });
+    const refuse = (id: unknown, error: string) => send(ws, { id: idOf(id), error });
 
-    ws.on('message', async (data: Buffer) => {
-      let request: Request;
-      try {
-        request = JSON.parse(data.toString('utf8')) as Request;
-      } catch {
-        return;
-      }
-      const { id } = request;
-      switch (request.op) {
-        case 'getConversation': {
-          const found = store.find(String(request.uniqueName ?? ''), sub);
-          if (!found) return refuse(id, 'Conversation not found');
-          return answer(id, { sid: found.sid, uniqueName: found.uniqueName });
+    onRecordFrames(
+      app,
+      ws,
+      `conversations socket of ${sub}`,
+      async (request: Request) => {
+        const { id } = request;
+        switch (request.op) {
+          case 'getConversation': {
+            const found = store.find(textOf(request.uniqueName), sub);
+            if (!found) return refuse(id, 'Conversation not found');
+            return answer(id, { sid: found.sid, uniqueName: found.uniqueName });
+          }
+          case 'getMessages': {
+            const found = store.bySid(textOf(request.conversationSid), sub);
+            if (!found) return refuse(id, 'Conversation not found');
+            return answer(id, { items: store.firstPage(found) });
+          }
+          case 'sendMessage': {
+            const found = store.bySid(textOf(request.conversationSid), sub);
+            if (!found) return refuse(id, 'Conversation not found');
+            if (typeof request.body !== 'string') return refuse(id, 'A message needs a body');
+            // The sender is the token's, whatever the body says.
+            return answer(id, store.post(found, sub, request.body).index);
+          }
+          case 'updateToken': {
+            const claims = await app.tokens.verify(textOf(request.token), 'chat').catch(() => null);
+            if (claims?.sub !== sub) return refuse(id, 'The token is not valid for this client');
+            stopExpiry();
+            stopExpiry = watchExpiry(ws, claims.exp);
+            return answer(id, null);
+          }
+          default:
+            return refuse(id, 'Unknown request');
         }
-        case 'getMessages': {
-          const found = store.bySid(String(request.conversationSid ?? ''), sub);
-          if (!found) return refuse(id, 'Conversation not found');
-          return answer(id, { items: store.firstPage(found) });
-        }
-        case 'sendMessage': {
-          const found = store.bySid(String(request.conversationSid ?? ''), sub);
-          if (!found) return refuse(id, 'Conversation not found');
-          if (typeof request.body !== 'string') return refuse(id, 'A message needs a body');
-          // The sender is the token's, whatever the body says.
-          return answer(id, store.post(found, sub, request.body).index);
-        }
-        case 'updateToken': {
-          const claims = await app.tokens
-            .verify(String(request.token ?? ''), 'chat')
-            .catch(() => null);
-          if (claims?.sub !== sub) return refuse(id, 'The token is not valid for this client');
-          stopExpiry();
-          stopExpiry = watchExpiry(ws, claims.exp);
-          return answer(id, null);
-        }
-        default:
-          return refuse(id, 'Unknown request');
-      }
-    });
-    ws.send(JSON.stringify({ event: 'ready' }));
+      },
+      (error) => refuse(null, error),
+    );
+    send(ws, { event: 'ready' });
   }
 
   return {

@@ -215,7 +215,8 @@ export const createDataApi = (limits: DataLimits = DATA_LIMITS): DevService => (
         return sendJson(res, 401, unauthorized('Valid authorization header not provided.'));
       let owner: string;
       try {
-        owner = (await app.tokens.verify(token)).sub;
+        // A chat or room token admits to the chat services alone.
+        owner = (await app.tokens.verify(token, ['id', 'access'])).sub;
       } catch {
         return sendJson(res, 401, unauthorized('Token is not valid or has expired.'));
       }

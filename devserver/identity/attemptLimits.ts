@@ -32,8 +32,27 @@ export function createAttemptLimits() {
     duration: pool.codeWindowSeconds,
   });
   const codeKey = (userId: string, purpose: CodePurpose) => `${purpose}:${userId}`;
+  const turns = new Map<string, Promise<unknown>>();
 
   return {
+    /**
+     * Runs the tries of one account one at a time, each seeing the counts of those before it, so
+     * that a burst of guesses sent at once gets no more checks than the same guesses in a row.
+     */
+    oneAtATime<T>(key: string, attempt: () => Promise<T>): Promise<T> {
+      const previous = turns.get(key) ?? Promise.resolve();
+      const mine = previous.then(attempt, attempt);
+      const settled = mine.then(
+        () => undefined,
+        () => undefined,
+      );
+      turns.set(key, settled);
+      void settled.then(() => {
+        if (turns.get(key) === settled) turns.delete(key);
+      });
+      return mine;
+    },
+
     /** Refuses a sign-in to the account while it waits out a lockout, right password or not. */
     async checkSignIn(account: string) {
       const lock = await locks.get(account);

@@ -417,6 +417,28 @@ describe('sign-in limits', () => {
     expect((await tryPassword(address, PASSWORD)).status).toBe(200);
   });
 
+  it('checks five passwords of a burst sent at once, as of the same guesses in a row', async () => {
+    const address = email();
+    await signUp(address);
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      await atLater(0, async () => {
+        const guesses = Array.from({ length: 199 }, (_, i) => `wrong-guess-${i}`);
+        const answers = await Promise.all(
+          [...guesses, PASSWORD].map((guess) => tryPassword(address, guess)),
+        );
+        expect(scrypt).toHaveBeenCalledTimes(pool.freeSignInFailures);
+        expect(answers.filter((a) => a.status === 200)).toEqual([]);
+        expect(answers.filter((a) => a.body.message === badCredentials.body.message)).toHaveLength(
+          pool.freeSignInFailures,
+        );
+        expect(answers.at(-1)).toEqual(waiting);
+      });
+    } finally {
+      scrypt.mockRestore();
+    }
+  });
+
   it('treats an unknown user name as a known one: the same refusals and the same password work', async () => {
     const unknown = `nobody.${Date.now()}@example.org`;
     const known = email();

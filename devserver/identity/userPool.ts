@@ -124,7 +124,10 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     return { Destination: maskEmail(user.email), DeliveryMedium: 'EMAIL', AttributeName: 'email' };
   };
 
-  const checkCode = async (user: UserRecord, purpose: CodePurpose, given: string | undefined) => {
+  const checkCode = (user: UserRecord, purpose: CodePurpose, given: string | undefined) =>
+    limits.oneAtATime(`code:${purpose}:${user.id}`, () => tryCode(user, purpose, given));
+
+  const tryCode = async (user: UserRecord, purpose: CodePurpose, given: string | undefined) => {
     await limits.checkCodeTry(user.id, purpose);
     const code = store.activeCode(user.id, purpose);
     if (!code) throw refusals.codeExpired();
@@ -317,22 +320,24 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     challenges.delete(secretBlock);
     if (!open || open.expiresAt < Date.now() || username !== open.userIdForSrp)
       throw refusals.notAuthorized('Invalid session for the user, session is expired.');
-    await limits.checkSignIn(open.account);
-    const proven = checkPasswordClaim({
-      poolName: SRP_POOL_NAME,
-      userId: open.userIdForSrp,
-      srpA: open.srpA,
-      challenge: open.challenge,
-      verifier: open.verifier,
-      secretBlock,
-      timestamp,
-      signature,
+    return limits.oneAtATime(open.account, async () => {
+      await limits.checkSignIn(open.account);
+      const proven = checkPasswordClaim({
+        poolName: SRP_POOL_NAME,
+        userId: open.userIdForSrp,
+        srpA: open.srpA,
+        challenge: open.challenge,
+        verifier: open.verifier,
+        secretBlock,
+        timestamp,
+        signature,
+      });
+      if (!proven || !open.user) {
+        await limits.signInFailed(open.account);
+        throw refusals.badCredentials();
+      }
+      return signedIn(open.user, open.account);
     });
-    if (!proven || !open.user) {
-      await limits.signInFailed(open.account);
-      throw refusals.badCredentials();
-    }
-    return signedIn(open.user, open.account);
   }
 
   const operations: Record<string, (body: Body) => Promise<unknown>> = {
@@ -414,14 +419,16 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         if (!password) throw refusals.missing('PASSWORD');
         const user = findPasswordUser(username);
         const account = accountOf(user, username);
-        await limits.checkSignIn(account);
-        if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-          await limits.signInFailed(account);
-          throw refusals.badCredentials();
-        }
-        // Accounts from before SRP sign-in get their verifier at their next password sign-in.
-        if (!user.srpVerifier) await setPassword(user, password);
-        return signedIn(user, account);
+        return limits.oneAtATime(account, async () => {
+          await limits.checkSignIn(account);
+          if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+            await limits.signInFailed(account);
+            throw refusals.badCredentials();
+          }
+          // Accounts from before SRP sign-in get their verifier at their next password sign-in.
+          if (!user.srpVerifier) await setPassword(user, password);
+          return signedIn(user, account);
+        });
       }
       if (flow === 'USER_SRP_AUTH') {
         const username = param('USERNAME');
@@ -508,12 +515,14 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     if (typeof username !== 'string' || typeof password !== 'string') return null;
     const user = findPasswordUser(username);
     const account = accountOf(user, username);
-    await limits.checkSignIn(account);
-    if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
-      await limits.signInFailed(account);
-      return null;
-    }
-    return user.status === 'UNCONFIRMED' ? user : null;
+    return limits.oneAtATime(account, async () => {
+      await limits.checkSignIn(account);
+      if (!(await verifyPassword(password, user?.passwordHash ?? null)) || !user) {
+        await limits.signInFailed(account);
+        return null;
+      }
+      return user.status === 'UNCONFIRMED' ? user : null;
+    });
   }
 
   return { operations, startSession, federatedUser, unconfirmedOwner };

@@ -6,7 +6,7 @@
 import type { DevService } from '../app';
 import { HttpError, sendJson } from '../http';
 import { clinicianCalendarOf } from '../rest/clinicianCalendar';
-import { bearerToken } from '../tokens';
+import { bearerToken, type TokenClaims } from '../tokens';
 
 /** How long a chat token lasts, in seconds. */
 export const CHAT_TOKEN_LIFETIME = 3600;
@@ -20,12 +20,13 @@ export const chatTokens: DevService = {
   name: 'chat tokens',
   install(app) {
     app.route('GET', '/twilio/twilioToken', async (req, res) => {
-      let sub: string;
+      let claims: TokenClaims;
       try {
-        sub = (await app.tokens.verify(bearerToken(req.headers.authorization) ?? '', 'id')).sub;
+        claims = await app.tokens.verify(bearerToken(req.headers.authorization) ?? '', 'id');
       } catch {
         return sendJson(res, 401, { message: 'Unauthorized' });
       }
+      const { sub } = claims;
       const id = req.address.searchParams.get('id');
       if (id !== null && id !== '' && id !== sub) {
         throw new HttpError(403, 'A token is issued only for your own identity');
@@ -36,7 +37,12 @@ export const chatTokens: DevService = {
         throw new HttpError(403, 'No active appointment of yours is held in that room');
       }
       const grants: ChatGrants = { room };
-      const token = await app.tokens.sign({ sub, token_use: 'chat', grants }, CHAT_TOKEN_LIFETIME);
+      // The chat token carries the session it was issued under, and is refused once that ends.
+      const session = claims.origin_jti === undefined ? {} : { origin_jti: claims.origin_jti };
+      const token = await app.tokens.sign(
+        { sub, token_use: 'chat', grants, ...session },
+        CHAT_TOKEN_LIFETIME,
+      );
       sendJson(res, 200, { token });
     });
   },

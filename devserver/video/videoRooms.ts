@@ -17,7 +17,12 @@ import { HttpError, sendJson, sendText } from '../http';
 import { clinicianCalendarOf } from '../rest/clinicianCalendar';
 import { CLINICIAN } from '../conversations/conversationStore';
 import { CHAT_TOKEN_LIFETIME, type ChatGrants } from '../twilio/chatTokens';
-import { guardUserSocket, MAX_PAYLOAD_BYTES } from '../userSockets';
+import {
+  guardUserSocket,
+  MAX_PAYLOAD_BYTES,
+  onRecordFrames,
+  sendFrame as send,
+} from '../userSockets';
 import { clinicianPage } from './clinicianPage';
 
 /** The user and the clinician, and room for one more device of either. */
@@ -28,10 +33,6 @@ interface Peer {
   identity: string;
   ws: WebSocket;
 }
-
-const send = (ws: WebSocket, frame: object) => {
-  if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
-};
 
 const refuseUpgrade = (socket: { write(s: string): void; destroy(): void }, status: string) => {
   socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
@@ -68,18 +69,19 @@ export const videoRooms: DevService = {
       for (const other of others) {
         send(other.ws, { event: 'peerJoined', peer: { id: me.id, identity } });
       }
-      ws.on('message', (data) => {
-        let frame: { to?: unknown; signal?: unknown };
-        try {
-          frame = JSON.parse(String(data));
-        } catch {
-          return;
-        }
-        const target = typeof frame.to === 'string' ? peers.get(frame.to) : undefined;
-        if (target && frame.signal !== undefined) {
+      onRecordFrames(
+        app,
+        ws,
+        `video room ${room}`,
+        (frame) => {
+          const target = typeof frame.to === 'string' ? peers.get(frame.to) : undefined;
+          if (!target) return send(ws, { event: 'error', message: 'No such peer in the room' });
+          if (frame.signal === undefined)
+            return send(ws, { event: 'error', message: 'A signal frame needs a signal' });
           send(target.ws, { event: 'signal', from: me.id, signal: frame.signal });
-        }
-      });
+        },
+        (message) => send(ws, { event: 'error', message }),
+      );
       ws.on('close', () => {
         peers.delete(me.id);
         if (peers.size === 0) rooms.delete(room);

@@ -24,6 +24,7 @@ import { selectCatalogueTitled } from '../store/activitiesSlice';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { isExternalHabit } from './homeActivities';
 import { type ActivityStarts, useActivityStarts } from './useActivityStarts';
+import { accessibleState } from '../app/accessibleState';
 
 export type TileType = 'habit' | 'welcome' | 'program';
 
@@ -183,9 +184,8 @@ export function ActivityParallelogram(props: ActivityTileProps & { onPress: () =
     <View style={[styles.box, checked && styles.faded]}>
       <Pressable
         onPress={props.onPress}
-        accessibilityRole="button"
         accessibilityLabel={convertFirstCharacterToUppercase(subSectionName)}
-        accessibilityState={{ checked }}
+        {...accessibleState('button', { checked })}
         style={styles.boxText}
         testID={`tile-${subSectionName}`}
       >
@@ -234,9 +234,8 @@ export function ActivityCircle(props: {
   return (
     <Pressable
       onPress={props.onPress}
-      accessibilityRole="checkbox"
       accessibilityLabel={ticked ? `${name}, done` : `${name}, not done`}
-      accessibilityState={{ checked: ticked }}
+      {...accessibleState('checkbox', { checked: ticked })}
       style={[styles.circle, ticked && (kind === 'tick' ? styles.ticked : styles.doneBox)]}
       testID={`circle-${props.name}`}
     >
@@ -270,7 +269,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     fontSize: 12,
     color: AppAccentColor,
-    opacity: 0.75,
     marginTop: 2,
   },
   edit: { flexDirection: 'row', alignItems: 'center', transform: [{ skewX: '8deg' }] },

@@ -25,6 +25,7 @@ import {
 import { platform } from '../platform';
 import { amountArea, DAY_CHIPS } from './habitForm';
 import type { HabitFormControls } from './useHabitForm';
+import { accessibleState } from '../app/accessibleState';
 
 export type HabitTop =
   | {
@@ -204,9 +205,8 @@ export function HabitFormView(props: HabitFormViewProps) {
                 key={chip}
                 style={[styles.chip, on && styles.chipOn]}
                 onPress={() => controls.pressChip(chip)}
-                accessibilityRole="checkbox"
                 accessibilityLabel={chip}
-                accessibilityState={{ checked: on }}
+                {...accessibleState('checkbox', { checked: on })}
               >
                 <Text style={styles.chipText}>{chip}</Text>
               </Pressable>

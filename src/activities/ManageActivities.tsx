@@ -18,6 +18,7 @@ import { Header } from './Header';
 import type { ManageView } from './manageRows';
 import { rowName } from './manageRows';
 import { useManageActivities } from './useManageActivities';
+import { accessibleState } from '../app/accessibleState';
 
 export function EmptyCircleIcon() {
   return (
@@ -50,9 +51,8 @@ function ActivityButton(props: { label: ManageView; current: boolean; onPress():
     <Pressable
       style={[styles.viewButton, props.current ? styles.viewOn : styles.viewOff]}
       onPress={props.onPress}
-      accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.current }}
+      {...accessibleState('button', { selected: props.current })}
     >
       <Text style={styles.viewText}>{props.label}</Text>
     </Pressable>
@@ -85,9 +85,8 @@ export function ManageActivities({ navigation }: ScreenProps) {
             <View key={`${habit.id}-${index}`} style={styles.row} testID="habit-row">
               <Pressable
                 onPress={() => flipMark(habit)}
-                accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: on }}
+                {...accessibleState('checkbox', { checked: on })}
                 hitSlop={8}
               >
                 {on ? <CheckedCircleIcon /> : <EmptyCircleIcon />}

@@ -20,7 +20,7 @@ export function AppLoader({ isVisible }: { isVisible: boolean }) {
   return (
     <ModalLayer visible={isVisible} testID="app-loader">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color={backgroundColorWhite} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={backgroundColorWhite} />
       </View>
     </ModalLayer>
   );

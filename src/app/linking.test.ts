@@ -17,14 +17,14 @@ import { settings } from './settings';
 type RouteEntry = { name: string; params?: object; state?: RouteState };
 type RouteState = { routes: RouteEntry[] };
 
-/** The chain of route names a path opens, outermost first, and the innermost route's params. */
+/** The chain of route names a path shows, outermost first, and the innermost route's params. */
 function opens(path: string): [string[], object | undefined] | undefined {
   let state = getStateFromPath(path, linkingPaths as LinkingPaths) as RouteState | undefined;
   if (!state) return undefined;
   const names: string[] = [];
   let params: object | undefined;
   while (state) {
-    const route: RouteEntry = state.routes[0];
+    const route: RouteEntry = state.routes[state.routes.length - 1];
     names.push(route.name);
     params = route.params;
     state = route.state;
@@ -55,7 +55,8 @@ describe('the path table', () => {
     ['sounds/x', tab('SOUNDS'), { sort: 'x' }],
     ['progress/x', tab('Progress'), { sort: 'x' }],
     ['chat/check_in', main('Chat'), { field: 'check_in' }],
-    // What the navigator writes for the Chat route opened without params.
+    ['chat', main('Chat'), { field: undefined, field_name: undefined }],
+    // What the navigator once wrote for the Chat route opened without params.
     ['chat/undefined', main('Chat'), { field: undefined }],
     ['chat/check_in/_Results', main('Chat'), { field: 'check_in', field_name: ' Results' }],
     ['chat/journal/My%20day', main('Chat'), { field: 'journal', field_name: 'My day' }],
@@ -76,13 +77,23 @@ describe('the path table', () => {
     'selfcare',
     'editgoals',
     'podcastplayer',
-    'chat',
     'dashboard',
     'site/hearingtest',
     'links/nothing',
   ])('ignores %s', (path) => {
     expect(opens(path)).toBeUndefined();
   });
+});
+
+describe('a page opened by its address', () => {
+  it.each(['chat/check_in', 'chat', 'editgoals/a', 'podcastplayer/x'])(
+    '%s has the tabs beneath it',
+    (path) => {
+      const state = getStateFromPath(path, linkingPaths as LinkingPaths) as RouteState;
+      const stack = state.routes[0].state!.routes[0].state!;
+      expect(stack.routes.map((r) => r.name)).toEqual(['HomeTabs', expect.any(String)]);
+    },
+  );
 });
 
 describe('the routes the table names', () => {
@@ -128,6 +139,8 @@ describe('the field name of a chat link', () => {
     [{ field: 'check_in', field_name: 'Let us  talk' }, '/chat/check_in/_'],
     [{ field: 'check_in', field_name: 'Results' }, '/chat/check_in/Results'],
     [{ field: 'check_in' }, '/chat/check_in'],
+    [undefined, '/chat'],
+    [{ field: undefined, field_name: undefined, type: 'carousel' }, '/chat/?type=carousel'],
   ])('a navigation state with %p is written as %s', (params, path) => {
     const state = {
       routes: [
@@ -140,6 +153,7 @@ describe('the field name of a chat link', () => {
       ],
     };
     expect(getPathFromState(state, linkingPaths as LinkingPaths)).toBe(path);
+    expect(opens(path)?.[0]).toEqual(main('Chat'));
   });
 
   it('writes a podcast link that reads back to the same exercise', () => {

@@ -53,8 +53,9 @@ const mainStackPaths = {
   twilioVideo: 'twiliovideo/:sort',
   WebViewScreen: 'webviewscreen/:sort',
   ChatIndex: 'chatindex/:sort',
+  // The field is optional so that a chat opened without one has the address "chat".
   Chat: {
-    path: 'chat/:field/:field_name?',
+    path: 'chat/:field?/:field_name?',
     parse: { field: readField, field_name: readFieldName },
     stringify: { field_name: writeFieldName },
   },
@@ -72,7 +73,10 @@ export const linkingPaths = {
     AuthLoading: 'authloading',
     Authentication: 'authentication',
     SosWebView: 'soswebview',
-    DrawerNavigation: { screens: { DrawerStack: { screens: mainStackPaths } } },
+    // A page opened by its address has the tabs beneath it, where its back arrow leads.
+    DrawerNavigation: {
+      screens: { DrawerStack: { initialRouteName: 'HomeTabs', screens: mainStackPaths } },
+    },
   },
 };
 

@@ -9,6 +9,8 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
+import { type FirstChatProfile, firstChatParams } from './navigation/firstChat';
+
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Navigates to a route of any navigator in the tree; the navigation library finds it. */
@@ -31,14 +33,24 @@ export interface RootRoute {
 /** Where the main app opens: its Dashboard tab, or the chat of its stack. */
 export type MainAppStart = 'Dashboard' | 'Chat';
 
-/** The parameters of the root route `DrawerNavigation` that open the main app at `at`. */
-export function mainAppParams(at: MainAppStart) {
+/**
+ * The parameters of the root route `DrawerNavigation` that open the main app at `at`; `chat` are
+ * the Chat route's own. The chat opens over the tabs (`initial: false`), so its back arrow has
+ * somewhere to go.
+ */
+export function mainAppParams(at: MainAppStart, chat?: object) {
   return {
     screen: 'DrawerStack',
     params:
-      at === 'Chat' ? { screen: 'Chat' } : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
+      at === 'Chat'
+        ? { screen: 'Chat', initial: false, params: chat }
+        : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
   };
 }
+
+/** The main app's parameters at `at`, the chat starting the user's first conversation. */
+export const mainAppStart = (at: MainAppStart, profile?: FirstChatProfile) =>
+  mainAppParams(at, at === 'Chat' && profile ? firstChatParams(profile) : undefined);
 
 /** Replaces the whole root stack with one route, so back cannot return to what was there. */
 export function resetRootStack(route: RootRoute): void {

@@ -2,6 +2,7 @@ import { platform, provide, resetPlatform } from '../platform';
 import { type Attribution, createRecordingAttribution } from '../platform/attribution';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import type { Identity } from '../platform/identity';
+import { IdentityError } from '../platform/identityProtocol';
 import { createRecordingLogger } from '../platform/log';
 import { type SessionActions, type SessionState, createSession } from './session';
 
@@ -114,25 +115,35 @@ describe('reconnect', () => {
     expect(s.types()).toEqual([]);
   });
 
-  it('without a session: two mount calls start one logout and send their crash reports', async () => {
-    const s = setup(
-      {},
-      { currentSession: jest.fn(async () => Promise.reject(new Error('No current user'))) },
-    );
-    await Promise.all([s.session.reconnect(false), s.session.reconnect(true)]);
-    await flush();
-    expect(s.id.signOut).toHaveBeenCalledTimes(1);
-    expect(s.types().filter((t) => t === 'isLoggedIn')).toHaveLength(1);
-    expect(s.types()).not.toContain('fetchProfileById');
-    expect(crash.reports.map((r) => (r.kind === 'message' ? r.message : 'exception'))).toEqual([
-      'Failed to reconnect coming active in Auth provider component didnt find a session',
-      'exception',
-      'Failed to reconnect coming active in Auth provider component didnt find a session',
-      'exception',
-    ]);
-    // The signed-in user is signed out onto the sign-in screens, once.
-    expect(s.resetToAuthentication).toHaveBeenCalledTimes(1);
-  });
+  it.each([
+    ['nobody signed in', new IdentityError('NoCurrentUser', 'No current user'), 0],
+    ['a session the service ended', new IdentityError('NotAuthorizedException', 'Revoked'), 0],
+    ['a fault', new Error('storage is broken'), 2],
+  ])(
+    'without a session (%s): two mount calls start one logout and report only a fault',
+    async (_label, failure, reportsPerCall) => {
+      const s = setup({}, { currentSession: jest.fn(async () => Promise.reject(failure)) });
+      await Promise.all([s.session.reconnect(false), s.session.reconnect(true)]);
+      await flush();
+      expect(s.id.signOut).toHaveBeenCalledTimes(1);
+      expect(s.types().filter((t) => t === 'isLoggedIn')).toHaveLength(1);
+      expect(s.types()).not.toContain('fetchProfileById');
+      expect(crash.reports).toHaveLength(2 * reportsPerCall);
+      if (reportsPerCall > 0) {
+        expect(crash.reports.slice(0, 2)).toEqual([
+          expect.objectContaining({
+            message:
+              'Failed to reconnect coming active in Auth provider component didnt find a session',
+          }),
+          expect.objectContaining({ kind: 'exception', error: failure }),
+        ]);
+      }
+      // Only a fault is logged as an error.
+      expect(log.lines.filter((l) => l.level === 'error').length > 0).toBe(reportsPerCall > 0);
+      // The signed-in user is signed out onto the sign-in screens, once.
+      expect(s.resetToAuthentication).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('at a start without anyone signed in leaves the routing to the start-up screen', async () => {
     const s = setup(

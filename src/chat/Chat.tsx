@@ -26,8 +26,9 @@ import type { ReplyScreen } from './replyModel';
 import { SelectChatAction } from './SelectChatAction';
 import { TypingComponent } from './TypingComponent';
 import { INPUT_HEIGHT, useChatScreen } from './useChatScreen';
+import { accessibleState } from '../app/accessibleState';
 
-const USER_BUBBLE = '#2a93d5';
+const USER_BUBBLE = AppSecondaryColor;
 
 /** A message's list key; messages stored before keys were given count from the oldest. */
 const keyOf = (message: ChatMessage, index: number, count: number) =>
@@ -101,7 +102,12 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
       >
         {chat.activity ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size="large" color={backgroundColorWhite} testID="chat-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={backgroundColorWhite}
+              testID="chat-spinner"
+            />
           </View>
         ) : (
           <>
@@ -144,9 +150,8 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
                   style={[styles.send, !chat.typedText && styles.sendDisabled]}
                   disabled={!chat.typedText}
                   onPress={chat.sendTypedAnswer}
-                  accessibilityRole="button"
                   accessibilityLabel="Send"
-                  accessibilityState={{ disabled: !chat.typedText }}
+                  {...accessibleState('button', { disabled: !chat.typedText })}
                 >
                   <Feather name="send" size={20} color={backgroundColorWhite} />
                 </Pressable>

@@ -18,6 +18,7 @@ import { actions } from '../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { AnswerOption } from './chatbotProtocol';
 import { DistortionPictures } from '../app/theme/DistortionPictures';
+import { accessibleState } from '../app/accessibleState';
 
 export interface ChatAnswerListProps {
   optionsList?: readonly AnswerOption[] | null;
@@ -51,9 +52,8 @@ function Row({
     <Pressable
       style={[styles.row, ticked ? styles.tickedRow : styles.untickedRow]}
       onPress={onPress}
-      accessibilityRole="checkbox"
       accessibilityLabel={option.title}
-      accessibilityState={{ checked: ticked }}
+      {...accessibleState('checkbox', { checked: ticked })}
       testID="answer-row"
     >
       {hasIcon ? (

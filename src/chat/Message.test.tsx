@@ -115,7 +115,7 @@ describe('a picture', () => {
     provide('imageSize', createTableImageSize({}));
     show({ type: 'image', text: 'https://cdn.example/pic.png' });
     await act(async () => undefined);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Enlarge picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Enlarge picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close picture' }));
     expect(screen.queryByRole('button', { name: 'Close picture' })).toBeNull();
   });

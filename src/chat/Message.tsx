@@ -93,7 +93,7 @@ function Picture({ text }: MessageProps) {
     <>
       <Pressable
         onPress={() => setEnlarged(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Enlarge picture"
         testID="picture-box"
         style={{ width, height: width * ratio }}

@@ -61,6 +61,7 @@ describe('thought answers of the sheet', () => {
   ])('%s', async (_, question, thoughts, history) => {
     const t = setUp('Chat', asked(question));
     expect(t.results.getAnswerFromOption(TICKED)).toBe('sent');
+    await settle();
     expect(t.argsOf('journalEntries/updateThought')).toEqual(thoughts);
     expect(t.argsOf('habits/updateHistoryData')).toEqual(history);
     const text = 'Mind reading, Fortune telling';
@@ -75,13 +76,42 @@ describe('thought answers of the sheet', () => {
     expect(t.store.getState().ChatSlice.qrs).toEqual([]);
   });
 
-  it('the "Check In" entry carries an empty id when there is no current thought', () => {
+  it('without a current thought (a check-in begun in the chat) makes one and names it in the row', async () => {
     const t = setUp('Chat', {
       ...asked('When struggling with tinnitus?'),
-      journalEntries: { currentThought: null },
+      journalEntries: { currentThought: null, thoughts: [] },
     });
     t.results.getAnswerFromOption(['It will never stop']);
-    expect(t.argsOf('habits/updateHistoryData')[0]).toMatchObject({ entryId: '' });
+    await settle();
+    const [[kind, made]] = sentMutations(t.graphql);
+    expect(kind).toBe('createThought');
+    expect(t.argsOf('journalEntries/updateThought')).toEqual([
+      expect.objectContaining({
+        negative: 'It will never stop',
+        currentThought: expect.anything(),
+      }),
+    ]);
+    const rows = t.argsOf('habits/updateHistoryData');
+    expect(rows).toEqual([expect.objectContaining({ subsectionName: 'Check In' })]);
+    expect((rows[0] as { entryId: string }).entryId).toBe(
+      t.store.getState().journalEntries.currentThought?.id,
+    );
+    expect(made).toMatchObject({ thoughtProfileId: 'sub-1' });
+  });
+
+  it('writes no second "Check In" row for a thought the history already names', async () => {
+    const t = setUp('Chat', {
+      ...asked('When struggling with tinnitus?'),
+      habitsSlice: {
+        historyData: [
+          { date: 'any day', activities: [{ subsectionName: 'Check In', entryId: 'thought-1' }] },
+        ] as never,
+      },
+    });
+    t.results.getAnswerFromOption(['It will never stop']);
+    await settle();
+    expect(t.argsOf('journalEntries/updateThought')).toHaveLength(1);
+    expect(t.argsOf('habits/updateHistoryData')).toEqual([]);
   });
 
   it.each([

@@ -6,8 +6,10 @@ import { mutations } from '../data/mutations';
 import type { Goal } from '../data/recordTypes';
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
-import { updateHistoryData } from '../store/activityHistory';
+import { historyNames, updateHistoryData } from '../store/activityHistory';
+import type { StoredThought } from '../store/journalRecords';
 import type { AnswerOption, ChatOption } from './chatbotProtocol';
+import { fillCheckInThought, thoughtOfCheckIn } from './checkInThought';
 import { answered, type ReplyDeps, type ReplyScreen } from './replyModel';
 
 export const GOAL_ALERT_TEXT =
@@ -44,43 +46,34 @@ export function createSheetResults(screen: ReplyScreen, deps: ReplyDeps): SheetR
     answered(deps, text);
   }
 
+  /** The check-in's one "Check In" row, naming its thought; a thought already named gets none. */
+  function recordCheckIn(thought: StoredThought) {
+    const currentSub = state().profileReducer.currentSub;
+    const historyData = state().habitsSlice.historyData;
+    if (!currentSub || historyNames(historyData, thought.id)) return;
+    void deps.dispatch(
+      updateHistoryData({
+        currentSub,
+        historyData,
+        subsectionName: 'Check In',
+        tag: 'chat',
+        remindTime: -1,
+        type: 2,
+        habitsList: [],
+        entryId: thought.id,
+      }),
+    );
+  }
+
   function getAnswerFromOption(titles: string[]): SheetOutcome {
     if (!canSend()) return 'disconnected';
     const question = state().ChatSlice.messages[0]?.message ?? '';
-    const { currentThought } = state().journalEntries;
     if (question.includes('to identify them')) {
-      void deps.dispatch(
-        actions.updateThoughtAsync({
-          negative: null,
-          distortions: [...titles],
-          alternative: null,
-          currentThought,
-        }),
-      );
+      void fillCheckInThought(deps, thoughtOfCheckIn(deps), { distortions: [...titles] });
     } else if (question.includes('struggling with tinnitus')) {
-      void deps.dispatch(
-        actions.updateThoughtAsync({
-          negative: titles[0] ?? null,
-          distortions: null,
-          alternative: null,
-          currentThought,
-        }),
+      void fillCheckInThought(deps, thoughtOfCheckIn(deps), { negative: titles[0] ?? null }).then(
+        (thought) => thought && recordCheckIn(thought),
       );
-      const currentSub = state().profileReducer.currentSub;
-      if (currentSub) {
-        void deps.dispatch(
-          updateHistoryData({
-            currentSub,
-            historyData: state().habitsSlice.historyData,
-            subsectionName: 'Check In',
-            tag: 'chat',
-            remindTime: -1,
-            type: 2,
-            habitsList: [],
-            entryId: currentThought?.id ?? '',
-          }),
-        );
-      }
     }
     sendAnswer(titles);
     return 'sent';

@@ -186,6 +186,9 @@ const BY_TYPE: Readonly<Record<string, (option: CarouselOption, deps: CarouselDe
   meditation: (_, deps) => openMeditationList(deps),
 };
 
+/** The kinds of tile the chat opens, by their `type`. */
+export const CAROUSEL_TILE_KINDS: readonly string[] = Object.keys(BY_TYPE);
+
 /** The tap on one tile; a tile without a known `type` does nothing. */
 export function pressCarouselTile(option: CarouselOption, deps: CarouselDeps): void {
   const type = typeof option.type === 'string' ? option.type : '';

@@ -366,7 +366,7 @@ describe('the script', () => {
     ]);
     expect(found.icons.size).toBe(12);
     expect([...found.optionTags]).toEqual(['goals']);
-    expect(found.payloads).toContain('modal');
+    expect([...found.payloads]).toEqual(expect.arrayContaining(['modal', 'carousel']));
 
     const values = (key: string) => [...(found.values.get(key) ?? [])];
     const named = [...values('tag'), ...values('behaviour'), ...values('navigation')];
@@ -412,7 +412,8 @@ describe('the script', () => {
       ]),
     );
     expect(values('question').some((q) => q.toLowerCase().includes('sleep'))).toBe(true);
-    expect(values('score_weight')).toEqual(expect.arrayContaining(['0', '10', 'None', 'plan']));
+    // TFI weights are fractions of the item's 0 to 10 scale.
+    expect(values('score_weight')).toEqual(expect.arrayContaining(['0', '1', 'None', 'plan']));
 
     const daily = values('behaviour').filter((b) => b.includes('record_daily_entry'));
     expect(daily.filter((b) => b.includes('1'))).toHaveLength(1);

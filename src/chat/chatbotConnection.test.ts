@@ -271,6 +271,25 @@ describe('the open of each mode', () => {
   });
 });
 
+describe('a new token while connecting', () => {
+  it.each([
+    ['the sign-up tags', 'SIGNUP' as const, [frame('updateTag', tags, 'access-2')]],
+    [
+      'the frames queued meanwhile',
+      'default' as const,
+      [frame('message', { msg: 'queued' }, 'access-2')],
+    ],
+  ])('is no sign-out: %s reach the chatbot with it', async (_, mode, sent) => {
+    const t = setup();
+    await t.connect(mode, mode === 'SIGNUP' ? tags : undefined);
+    if (mode === 'default') t.connection.wsEmit('message', { msg: 'queued' });
+    // The provider refreshes the session and hands the websocket slice the new token.
+    t.connection.tokenChanged('access-2');
+    t.last().open();
+    expect(t.last().sent).toEqual(sent);
+  });
+});
+
 describe('incoming frames', () => {
   async function opened() {
     const t = setup();

@@ -149,6 +149,43 @@ describe('journal answers', () => {
   });
 });
 
+describe('the thought a check-in fills, wherever it began', () => {
+  const FILLED = { id: 'thought-0', timestamp: 1, negative: 'An earlier check-in' };
+
+  it.each<[string, object | null, boolean]>([
+    ['the empty one the Dashboard made for it', THOUGHT, false],
+    ['a new one after an earlier check-in filled the current one', FILLED, true],
+    ['a new one when there is none (begun from the chat menu)', null, true],
+  ])('its first answer goes into %s', async (_, current, makesOne) => {
+    const t = replyHarness(withState({ journalEntries: { currentThought: current as never } }));
+    await t.screen()('It will never stop', 'x', { field: 'check_in', tag: 'thought' });
+    await settle();
+    const made = sentMutations(t.graphql).filter(([name]) => name === 'createThought');
+    expect(made).toHaveLength(makesOne ? 1 : 0);
+    const target = t.store.getState().journalEntries.currentThought;
+    expect(target?.id).toBe(makesOne ? 'createThought-1' : THOUGHT.id);
+    expect(t.argsOf('journalEntries/updateThought')).toEqual([
+      expect.objectContaining({
+        negative: 'It will never stop',
+        currentThought: expect.objectContaining({ id: target?.id }),
+      }),
+    ]);
+  });
+
+  it('its later answers go into the thought its first answer made', async () => {
+    const t = replyHarness(withState({ journalEntries: { currentThought: null } }));
+    const answer = t.screen();
+    await answer('It will never stop', 'x', { field: 'check_in', tag: 'thought' });
+    await answer('Some days are quieter', 'y', { field: 'check_in', tag: 'new_thought' });
+    await settle();
+    expect(sentMutations(t.graphql).filter(([name]) => name === 'createThought')).toHaveLength(1);
+    const ids = t
+      .argsOf('journalEntries/updateThought')
+      .map((arg) => (arg as { currentThought: { id: string } }).currentThought.id);
+    expect(ids).toEqual(['createThought-1', 'createThought-1']);
+  });
+});
+
 describe('the end of a journal or a check-in', () => {
   type Case = [
     name: string,
@@ -550,6 +587,36 @@ describe('TFI answers', () => {
     await answerAll(t.screen(), answers);
     await settle();
     expect(saves(t)).toEqual(expected);
+  });
+
+  const three = (group: string): Answer[] => [
+    [`tfi_${group}_1`, '0.3'],
+    [`tfi_${group}_2`, '0.6'],
+    [`tfi_${group}_3`, '0.9'],
+  ];
+  it.each<[string, Answer[], number]>([
+    ['intrusive', three('intrusive'), 0.6],
+    ['sense_of_control', three('sense_of_control'), 0.6],
+    ['cognitive', three('cognitive'), 0.6],
+    ['sleep', three('sleep'), 0.6],
+    ['auditory', three('auditory'), 0.6],
+    ['relaxation', three('relaxation'), 0.6],
+    [
+      'qol',
+      [
+        ['tfi_qol_1', '0.2'],
+        ['tfi_qol_2', '0.4'],
+        ['tfi_qol_3', '0.6'],
+        ['tfi_qol_4', '0.8'],
+      ],
+      0.5,
+    ],
+    ['emotional', three('emotional'), 0.6],
+  ])('the %s subscale is scored and saved on its closing answer', async (group, answers, mean) => {
+    const t = replyHarness(tfiState());
+    await answerAll(t.screen(), answers);
+    await settle();
+    expect(saves(t)).toEqual([[group, mean]]);
   });
 
   it('the save records the assessment and its milestone and starts the next answers from 0', async () => {

@@ -30,6 +30,7 @@ import {
   type ReplyScreen,
 } from './replyModel';
 import { addTfiAnswer, assessmentSlot, resetTfiSums, tfiSumsFor } from './tfiScoring';
+import { fillCheckInThought, thoughtForNewCheckIn, thoughtOfCheckIn } from './checkInThought';
 
 export const JOURNAL_REWARD_TEXT = 'Well done completing this entry!';
 export const CHECK_IN_REWARD_TEXT = 'Well done challenging your thoughts';
@@ -234,20 +235,11 @@ export function createRecordingReplies(
   function checkIn(reply: Reply) {
     deps.dispatch(actions.isTyping(true));
     const { context, text } = reply;
-    const currentThought = state().journalEntries.currentThought;
-    const fill = (answer: { negative?: string; alternative?: string }) =>
-      void deps.dispatch(
-        actions.updateThoughtAsync({
-          negative: null,
-          distortions: null,
-          alternative: null,
-          ...answer,
-          currentThought,
-        }),
-      );
-    if (context.tag === 'thought') fill({ negative: text });
-    else if (context.tag === 'new_thought' && !containsAny(text, NOT_A_THOUGHT)) {
-      fill({ alternative: text });
+    // The check-in's first answer, the thought, starts its record wherever the check-in began.
+    if (context.tag === 'thought') {
+      void fillCheckInThought(deps, thoughtForNewCheckIn(deps), { negative: text });
+    } else if (context.tag === 'new_thought' && !containsAny(text, NOT_A_THOUGHT)) {
+      void fillCheckInThought(deps, thoughtOfCheckIn(deps), { alternative: text });
     }
 
     const end = endValue(reply);

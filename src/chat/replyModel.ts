@@ -55,6 +55,8 @@ export const pendingRecordingReplies: RecordingReplies = {
 export interface ReplyNavigation {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   goBack(): void;
+  /** Merges into the screen's route params (absent on stand-ins). */
+  setParams?(params: object): void;
 }
 
 /** What a dispatch works with: the store, the socket, the screen's navigator and its text field. */

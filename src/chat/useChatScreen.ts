@@ -130,9 +130,13 @@ export function useChatScreen(
       wsEmit('initProfile', { field: [field] });
       if (fieldName) dispatch(actions.addMessages([userBubble(fieldName)]));
       dispatch(actions.setAppLoader(false));
-      startedParams.current = params;
+      // The page address then drops the field, so a reload keeps this conversation rather than
+      // starting it again; the params still say that the screen was opened with some.
+      const started = { ...params, field: undefined, field_name: undefined };
+      startedParams.current = started;
+      navigation.setParams?.(started);
       // A start that waited runs again when the socket opens (`connected`).
-    }, [params, canSend, connected, wsEmit, dispatch]),
+    }, [params, canSend, connected, wsEmit, dispatch, navigation]),
   );
 
   const onShare = useCallback(async () => {

@@ -62,7 +62,12 @@ export function AppointmentCalendar(props: ScreenProps) {
           </Text>
         ) : null}
         {busy ? (
-          <ActivityIndicator size="large" color={backgroundColorWhite} style={styles.spinner} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color={backgroundColorWhite}
+            style={styles.spinner}
+          />
         ) : Array.isArray(slots) ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
             {slots.map((slot) => (

@@ -67,7 +67,12 @@ export function ListOfAppointments(props: ScreenProps) {
   return (
     <AppointmentPage {...props} title="SCHEDULE A SESSION">
       {busy ? (
-        <ActivityIndicator size="large" color={backgroundColorWhite} style={styles.spinner} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={backgroundColorWhite}
+          style={styles.spinner}
+        />
       ) : (
         <FlatList
           ref={list}

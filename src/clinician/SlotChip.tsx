@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { backgroundColorWhite, fontFamilies, selctedItems } from '../app/theme';
 import { AmPm } from './appointmentTexts';
+import { accessibleState } from '../app/accessibleState';
 
 export function SlotChip({
   time,
@@ -22,9 +23,8 @@ export function SlotChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: chosen }}
+      {...accessibleState('button', { selected: chosen })}
       style={[styles.chip, chosen && styles.chosen]}
     >
       <Text style={[styles.text, { color: chosen ? backgroundColorWhite : letterColor }]}>

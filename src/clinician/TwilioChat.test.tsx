@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
-import { AppGreenColor, AppRedColor } from '../app/theme';
+import { AppDarkGreenColor, AppDarkRedColor } from '../app/theme';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingKeyboard } from '../platform/keyboard';
 import { createRecordingLogger } from '../platform/log';
@@ -83,11 +83,11 @@ describe('the clinician chat screen', () => {
     expect(screen.getByTestId('twilio-status')).toHaveTextContent(
       'Connection status: disconnected',
     );
-    expect(statusColour()).toBe(AppRedColor);
+    expect(statusColour()).toBe(AppDarkRedColor);
     expect(of('TWILIO_CHAT_CONNECT').map((c) => c.identity)).toContain('sub-1');
     expect(of('TWILIO_CHAT_CHANGE_CONVERSATION')).toEqual([]);
     connect();
-    expect(statusColour()).toBe(AppGreenColor);
+    expect(statusColour()).toBe(AppDarkGreenColor);
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('twilio-status')).toBeNull();
   });

@@ -18,9 +18,9 @@ import {
   AppAccentColor,
   AppBackgroundColor,
   AppBorderColor,
-  AppGreenColor,
+  AppDarkGreenColor,
+  AppDarkRedColor,
   AppOrangeColor,
-  AppRedColor,
   AppSecondaryColor,
   backgroundColorWhite,
   fontFamilies,
@@ -30,9 +30,9 @@ import type { TwilioChatMessage } from '../store/TwilioChat';
 import { type TwilioChatParams, useTwilioChat } from './useTwilioChat';
 
 const STATUS_COLOURS: Record<string, string> = {
-  connected: AppGreenColor,
+  connected: AppDarkGreenColor,
   connecting: AppOrangeColor,
-  disconnected: AppRedColor,
+  disconnected: AppDarkRedColor,
 };
 
 export function TwilioChat({ navigation, route }: ScreenProps) {

@@ -16,7 +16,7 @@ import { IconButton } from '../app/IconButton';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
-  AppRedColor,
+  AppDarkRedColor,
   AppSecondaryColor,
   backgroundColorWhite,
   fontFamilies,
@@ -72,7 +72,7 @@ export function UpcomingAppointmentContainer({
           onPress={() => cancelAppointment(item.schedulingId ?? '', item.id ?? '')}
           accessibilityRole="button"
           accessibilityLabel={`Cancel the appointment of ${day} at ${item.hour ?? ''}`}
-          style={[styles.button, { backgroundColor: AppRedColor }]}
+          style={[styles.button, { backgroundColor: AppDarkRedColor }]}
         >
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
@@ -134,7 +134,7 @@ export function UpcomingAppointment(props: ScreenProps) {
     <AppointmentPage {...props} title="MY APPOINTMENTS">
       {isLoading ? (
         <View style={[styles.busy, { width, height }]} testID="appointments-busy">
-          <ActivityIndicator size="large" color={AppAccentColor} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppAccentColor} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.content}>

@@ -14,22 +14,24 @@ import { Today } from './Today';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const DAY_S = 86400;
+// One clock for every fixture: the posts are listed newest first, so each post's age is its own.
+const NOW = Date.now();
 const question = (id: string, daysAgo: number, nbComments?: number) => ({
   id,
   questionText: `Question ${id}?`,
-  publishDate: Math.floor(Date.now() / 1000) - daysAgo * DAY_S,
+  publishDate: Math.floor(NOW / 1000) - daysAgo * DAY_S,
   color: '#61DED9',
   ...(nbComments === undefined ? {} : { nbComments }),
 });
-const post = (id: string, profileId: string, nbLikes = 0) => ({
+const post = (id: string, profileId: string, nbLikes = 0, secondsAgo = 120) => ({
   id,
   questionId: 'today',
   commentText: `Post ${id}`,
-  lastUpdated: Date.now(),
+  lastUpdated: NOW - secondsAgo * 1000,
   nbLikes,
   profileId,
   color: '#ee6050',
-  publishDate: Date.now() - 120_000,
+  publishDate: NOW - secondsAgo * 1000,
   nickname: profileId === 'me' ? 'Ann' : 'Bo',
 });
 
@@ -118,7 +120,7 @@ describe('the Community tab', () => {
   });
 
   it('shows the posts with delete only on one’s own, and likes another’s', async () => {
-    answers['/comment/list/today'] = { comments: [post('p-me', 'me'), post('p-bo', 'bo', 2)] };
+    answers['/comment/list/today'] = { comments: [post('p-me', 'me'), post('p-bo', 'bo', 2, 125)] };
     renderTab();
     expect(await screen.findByText('Post p-bo')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Delete your post' })).toHaveLength(1);

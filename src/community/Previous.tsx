@@ -44,7 +44,7 @@ export function Previous({ navigation }: Pick<ScreenProps, 'navigation'>) {
   if (loadCommentStatus !== 'idle') {
     return (
       <View style={styles.busy}>
-        <ActivityIndicator size="large" color={backgroundColorWhite} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={backgroundColorWhite} />
       </View>
     );
   }

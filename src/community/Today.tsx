@@ -23,6 +23,7 @@ import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
   AppBorderColor,
+  AppDarkBorderColor,
   AppSecondaryColor,
   backgroundColorWhite,
   fontFamilies,
@@ -46,6 +47,7 @@ import {
 } from '../store/communitySlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { changeEffects, questionDate, timeToDescription } from './communityTexts';
+import { accessibleState } from '../app/accessibleState';
 
 export const COMMUNITY_TOPIC = 'myTopicA';
 
@@ -94,7 +96,7 @@ function Post({
         </View>
         {own ? (
           deleting ? (
-            <ActivityIndicator color={AppAccentColor} />
+            <ActivityIndicator accessibilityLabel="Loading" color={AppAccentColor} />
           ) : (
             <IconButton
               onPress={() => saved && onDelete()}
@@ -109,14 +111,13 @@ function Post({
       <Text style={styles.postText}>{post.commentText}</Text>
       <View style={styles.likeRow}>
         {likeBusy ? (
-          <ActivityIndicator color={AppAccentColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={AppAccentColor} />
         ) : (
           <Pressable
             onPress={onLike}
             disabled={likesLoading || !saved}
-            accessibilityRole="button"
             accessibilityLabel={liked ? 'Unlike this post' : 'Like this post'}
-            accessibilityState={{ disabled: likesLoading || !saved, checked: liked }}
+            {...accessibleState('button', { disabled: likesLoading || !saved, checked: liked })}
             hitSlop={8}
           >
             <FontAwesome name={liked ? 'heart' : 'heart-o'} size={20} color={AppAccentColor} />
@@ -289,7 +290,7 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
               {question?.questionText ?? ''}
             </Text>
           ) : (
-            <ActivityIndicator color={backgroundColorWhite} />
+            <ActivityIndicator accessibilityLabel="Loading" color={backgroundColorWhite} />
           )}
         </ImageBackground>
         {idle ? (
@@ -321,7 +322,11 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
                 <FontAwesome name="refresh" size={20} color={backgroundColorWhite} />
               </IconButton>
             ) : (
-              <ActivityIndicator color={backgroundColorWhite} testID="posts-loading" />
+              <ActivityIndicator
+                accessibilityLabel="Loading"
+                color={backgroundColorWhite}
+                testID="posts-loading"
+              />
             )}
           </View>
         ) : null}
@@ -432,7 +437,7 @@ const styles = StyleSheet.create({
   postHeader: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   postAuthor: { flex: 1 },
   nickname: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: AppAccentColor },
-  time: { fontFamily: fontFamilies.regular, fontSize: 12, color: AppBorderColor },
+  time: { fontFamily: fontFamilies.regular, fontSize: 12, color: AppDarkBorderColor },
   postText: {
     fontFamily: fontFamilies.regular,
     fontSize: 15,

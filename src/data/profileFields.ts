@@ -1,6 +1,7 @@
 // Writes of the Profile's own fields, and the points of a finished activity.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { IdentityError, NO_CURRENT_USER } from '../platform/identityProtocol';
 import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import { computeReward, type LevelName } from './computeReward';
@@ -20,8 +21,9 @@ export const updateProfileById = createAsyncThunk(
   'profile/updateProfileById',
   async ({ profileId, values }: { profileId: string | null; values: WriteValues }) => {
     try {
+      // Before the sign-up (the onboarding's answers) only the state holds the value.
       if (typeof profileId !== 'string' || profileId === '') {
-        throw new Error('No profile to save to: nobody is signed in');
+        throw new IdentityError(NO_CURRENT_USER, 'No profile to save to: nobody is signed in');
       }
       return await writeProfile(profileId, values);
     } catch (error) {

@@ -404,11 +404,11 @@ describe('deleting the account', () => {
 
   it.each([
     // A user name that is not the caller's makes the account request fail.
-    ['the account request', 'not-mine', false, ['rejected', 'fulfilled']],
+    ['the account request', 'not-mine', false, ['rejected', 'fulfilled'], true],
     // A user already gone makes the user request fail, and the account request too: the
-    // deleted user's tokens no longer count.
-    ['the user request', null, true, ['rejected', 'rejected']],
-  ])('tells of a failing %s', async (_what, otherName, userGone, statuses) => {
+    // deleted user's tokens no longer count: a refusal of nobody signed in, not a fault.
+    ['the user request', null, true, ['rejected', 'rejected'], false],
+  ])('tells of a failing %s', async (_what, otherName, userGone, statuses, reported) => {
     const { id, username } = await account();
     if (userGone) await storeWith().dispatch(deleteUserAsync({ profileId: id }));
     crashReporter.reports.length = 0;
@@ -419,7 +419,11 @@ describe('deleting the account', () => {
     // Requests of the sign-up still under way may fail too once the user is gone.
     const deletionFailures = log.lines.filter((l) => /^Error deleting/.test(l.message));
     expect(deletionFailures).toHaveLength(statuses.filter((s) => s === 'rejected').length);
-    expect(crashReporter.reports.length).toBeGreaterThanOrEqual(deletionFailures.length);
+    if (reported) {
+      expect(crashReporter.reports.length).toBeGreaterThanOrEqual(deletionFailures.length);
+    } else {
+      expect(crashReporter.reports).toEqual([]);
+    }
   });
 
   it('asks nobody to delete another user', async () => {

@@ -358,7 +358,7 @@ describe('field savers', () => {
     },
   );
 
-  it('sends nothing and reports it when there is no profile to save to', async () => {
+  it('sends nothing and reports no fault when nobody is signed in to save to', async () => {
     const graphql = fakeGraphql();
     provide('graphql', graphql);
     const store = storeWith();
@@ -367,7 +367,8 @@ describe('field savers', () => {
     );
     expect(result.meta.requestStatus).toBe('rejected');
     expect(graphql.calls).toHaveLength(0);
-    expect(crashReporter.reports).toHaveLength(1);
+    // The onboarding's answers before the sign-up live in the state only.
+    expect(crashReporter.reports).toEqual([]);
   });
 
   it('changes no state with its own actions', async () => {

@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite, fontFamilies } from '../app/theme';
+import { accessibleState } from '../app/accessibleState';
 import { hearingPictures } from './hearingPictures';
 
 export interface CheckRowProps {
@@ -15,9 +16,8 @@ function CheckRow({ title, check, onPress, ticked }: CheckRowProps & { ticked: b
   return (
     <Pressable
       onPress={() => onPress(check)}
-      accessibilityRole="checkbox"
       accessibilityLabel={title}
-      aria-checked={ticked}
+      {...accessibleState('checkbox', { checked: ticked })}
       testID={`check-row-${check}`}
       style={[styles.row, ticked ? styles.ticked : styles.unticked]}
     >

@@ -31,7 +31,7 @@ export function ModalVolume({
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.shade}>
-        <View style={styles.panel} accessibilityViewIsModal testID="modal-volume">
+        <View style={styles.panel} testID="modal-volume">
           <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.text}>{text}</Text>
           <HearingButton text={buttonText} onPress={onClose} />

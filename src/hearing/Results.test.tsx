@@ -139,6 +139,37 @@ describe('the results', () => {
     expect(screen.getByText(/not a diagnostic device/)).toBeTruthy();
   });
 
+  const silent = Object.fromEntries(
+    [
+      'volume1_right',
+      'volume2_right',
+      'volume3_right',
+      'volume4_right',
+      'volume1_left',
+      'volume2_left',
+      'volume3_left',
+      'volume4_left',
+    ].map((field) => [field, 0]),
+  );
+  it.each([
+    ['volume1_right', 'the right ear’s low pitch', 0],
+    ['volume2_right', 'the right ear’s medium pitch', 1],
+    ['volume3_right', 'the right ear’s high pitch', 2],
+    ['volume4_right', 'the right ear’s very high pitch', 3],
+    ['volume1_left', 'the left ear’s low pitch', 4],
+    ['volume2_left', 'the left ear’s medium pitch', 5],
+    ['volume3_left', 'the left ear’s high pitch', 6],
+    ['volume4_left', 'the left ear’s very high pitch', 7],
+  ])('shows a loss in %s on %s only', async (field, _, row) => {
+    zone('Europe/London');
+    const s = mountScreening({ hearingTestSlice: { ...finished, ...silent, [field]: 0.1 } });
+    await s.open('Results');
+    const faces = screen
+      .getAllByTestId(/^result-face/)
+      .map((shown) => shown.props.testID.replace('result-', ''));
+    expect(faces).toEqual(faces.map((__, place) => (place === row ? 'face5' : 'face1')));
+  });
+
   it.each([
     ['Pacific/Honolulu', finished, 'results_hearing_screening_HL_NZ'],
     ['America/Toronto', finished, 'results_hearing_screening_HL_US'],

@@ -197,7 +197,7 @@ describe('the coach card', () => {
   it('the picture opens the booking page without an event', () => {
     const events = analyticsEvents();
     const t = show((navigation) => <DashboardTherapist navigation={navigation} />);
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Our coaching team' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Our coaching team' }));
     expect(t.route()).toEqual([
       'WebViewScreen',
       { WebViewContent: settings.consultationBookingUrl },

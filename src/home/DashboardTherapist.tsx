@@ -21,7 +21,7 @@ export function DashboardTherapist({ navigation }: { navigation: DashboardNaviga
             dispatch(actions.setCoachViewPressed(true));
             open();
           }}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel="Our coaching team"
         >
           <Image source={Illustrations.COACHING_TEAM} style={styles.picture} resizeMode="contain" />

@@ -15,6 +15,7 @@ import {
 } from '../app/theme';
 import { faqQuestions, type FaqEntry } from './faqQuestions';
 import { MarkdownView } from './MarkdownView';
+import { accessibleState } from '../app/accessibleState';
 
 // No entry has this id, so every answer starts closed.
 const NONE_OPEN = '';
@@ -59,9 +60,8 @@ function FaqRow({ entry, open, onPress }: { entry: FaqEntry; open: boolean; onPr
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={entry.title}
-        accessibilityState={{ expanded: open }}
+        {...accessibleState('button', { expanded: open })}
         onPress={onPress}
         style={styles.row}
         testID={`faq-${entry.id}`}

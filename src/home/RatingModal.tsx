@@ -23,7 +23,7 @@ export function RatingModal({ isVisible }: RatingModalProps) {
   return (
     <Modal visible={visible} transparent animationType="fade">
       <View style={styles.overlay}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View style={styles.card}>
           <IconButton
             onPress={() => answer('cancel')}
             accessibilityLabel="Close"

@@ -8,6 +8,7 @@ import { actions } from '../store/actionIndex';
 import { useAppDispatch } from '../store/hooks';
 import { OverlayPage } from './OverlayPage';
 import { HOTLINE_LABEL, SOS_BREATHING, SosContent, type HelplineCountry } from './sosContent';
+import { accessibleState } from '../app/accessibleState';
 
 // The overlay's own spelling of the label, sent as the event's type as well.
 const BREATHING_LABEL = 'BreathIng Exercise';
@@ -51,9 +52,8 @@ export function RenderList({ item }: { item: HelplineCountry }) {
   return (
     <View>
       <Pressable
-        accessibilityRole="button"
         accessibilityLabel={item.country}
-        accessibilityState={{ expanded: open }}
+        {...accessibleState('button', { expanded: open })}
         onPress={() => setOpen((o) => !o)}
         style={styles.row}
       >

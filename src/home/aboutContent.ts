@@ -1,22 +1,14 @@
-// The About text. The names in the credits and the cited works are supplied with each
-// deployment; until then they stand here as marked placeholders.
-
-/** A value the deployment supplies, marked so that it cannot pass for real content. */
-const supplied = (what: string) => `[${what} — supplied with the deployment]`;
+// The About text. Its credits and sources name only what this build is made of and draws on.
 
 /** A source's link: the address is the link's own text. */
 const link = (address: string) => `Link: [${address}](${address})`;
 
-/** A source as a run of label–value paragraphs, its link last. */
-function source(n: number, fields: [label: string, value: string][], address: string): string {
-  return [
-    `### Source ${n}:`,
-    ...fields.map(([label, value]) => `${label}: ${value}`),
-    link(address),
-  ].join('\n\n');
-}
+/** A run of label–value paragraphs, its link last. */
+const entry = (fields: [label: string, value: string][], address: string) =>
+  [...fields.map(([label, value]) => `${label}: ${value}`), link(address)].join('\n\n');
 
-const placeholderAddress = (n: number, part = '') => `https://example.org/source-${n}${part}`;
+const source = (n: number, fields: [label: string, value: string][], address: string) =>
+  [`### Source ${n}:`, entry(fields, address)].join('\n\n');
 
 export const aboutContent = [
   '## Using Brellamo',
@@ -25,53 +17,56 @@ export const aboutContent = [
   'Every day Brellamo asks you a few questions about your well-being, and from your answers it recommends the activities that are most likely to help you that day.',
   'When you would like to talk to someone, you can book a video consultation with a psychologist right here in the app.',
   '## Credits',
-  `Thank you to ${supplied('names')} for curating the mindfulness resources and to ${supplied('names')} for recording the voiceover.`,
+  "The words, pictures and sounds of this build are its makers' own: the sounds are drawn by its own synthesiser, and the spoken sentence of the hearing check by the open-source speech synthesiser eSpeak NG, which also reads the podcasts and exercises wherever it is installed. Its text is set in Raleway (SIL Open Font License 1.1) and Roboto Slab (Apache License 2.0), its icons come from the open-source icon sets of Expo's vector icons, and it is built with React Native, Expo, React Navigation and Redux Toolkit. Thank you to everyone who makes them.",
   '## Sources',
   source(
     1,
     [
-      ['Title', supplied('title of the self-management guide to tinnitus')],
-      ['Authors', supplied('authors')],
-      ['Publisher', supplied('publisher')],
+      [
+        'Title',
+        'The Tinnitus Functional Index: development of a new clinical measure for chronic, intrusive tinnitus',
+      ],
+      ['Authors', 'Mary B. Meikle, James A. Henry, Susan E. Griest and others'],
+      ['Journal', 'Ear and Hearing, volume 33, issue 2, pages 153–176 (2012)'],
     ],
-    placeholderAddress(1),
+    'https://doi.org/10.1097/AUD.0b013e31822f67c0',
   ),
   source(
     2,
     [
-      ['Title', supplied('title of the article on tinnitus loudness and the severity of insomnia')],
-      ['Authors', supplied('authors')],
-      ['Journal', supplied('journal, volume and pages')],
+      ['Title', 'A new ANEW: evaluation of a word list for sentiment analysis in microblogs'],
+      ['Author', 'Finn Årup Nielsen'],
+      [
+        'Publisher',
+        "Proceedings of the ESWC2011 Workshop on 'Making Sense of Microposts', CEUR Workshop Proceedings, volume 718, pages 93–98 (2011)",
+      ],
     ],
-    placeholderAddress(2),
+    'http://www2.imm.dtu.dk/pubdb/views/publication_details.php?id=6010',
   ),
-  [
-    `Title: ${supplied("title of the organisation's facts-and-figures page")}`,
-    `Author: ${supplied('organisation')}`,
-    link(placeholderAddress(2, '-facts')),
-  ].join('\n\n'),
+  entry(
+    [
+      ['Title', 'Sentiment of emojis'],
+      ['Authors', 'Petra Kralj Novak, Jasmina Smailović, Borut Sluban and Igor Mozetič'],
+      ['Journal', 'PLOS ONE, volume 10, issue 12 (2015)'],
+    ],
+    'https://journals.plos.org/plosone/article?id=10.1371/journal.pone.0144296',
+  ),
   source(
     3,
     [
-      ['Title', supplied('title of the book on cognitive behavioural therapy for tinnitus')],
-      ['Authors', supplied('authors')],
-      ['Publication date', supplied('date')],
-      ['ISBN', supplied('ISBN')],
+      ['Title', 'eSpeak NG, a speech synthesiser'],
+      ['Authors', 'the eSpeak NG contributors'],
+      ['Licence', 'GNU General Public License, version 3 or later'],
     ],
-    placeholderAddress(3),
+    'https://github.com/espeak-ng/espeak-ng',
   ),
   source(
     4,
     [
-      [
-        'Title',
-        supplied(
-          'title of the article on mindfulness-based cognitive therapy for chronic tinnitus',
-        ),
-      ],
-      ['Authors', supplied('authors')],
-      ['Journal', supplied('journal, volume and pages')],
+      ['Title', 'Raleway and Roboto Slab'],
+      ['Authors', 'The Raleway Project Authors; Christian Robertson'],
+      ['Publisher', 'Google Fonts'],
     ],
-    placeholderAddress(4),
+    'https://fonts.google.com/specimen/Raleway',
   ),
 ].join('\n\n');

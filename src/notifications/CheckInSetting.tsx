@@ -13,6 +13,7 @@ import {
 } from '../app/theme';
 import { CHECK_IN_WINDOWS, type CheckInWindow } from '../store/AppDrawer';
 import { useCheckInSetting } from './useCheckInSetting';
+import { accessibleState } from '../app/accessibleState';
 
 const windowLabel = (w: CheckInWindow) => `${w.title} (${w.time})`;
 
@@ -49,11 +50,12 @@ export function CheckInSetting({ navigation }: ScreenProps) {
                   key={w.title}
                   onPress={() => choose(w)}
                   style={[styles.window, chosen && styles.chosen]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  {...accessibleState('button', { selected: chosen })}
                   testID={`check-in-${w.title}`}
                 >
-                  <Text style={styles.windowText}>{windowLabel(w)}</Text>
+                  <Text style={[styles.windowText, chosen && styles.chosenText]}>
+                    {windowLabel(w)}
+                  </Text>
                 </Pressable>
               );
             })
@@ -93,5 +95,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   chosen: { backgroundColor: altSelectedItems },
+  chosenText: { color: AppAccentColor },
   windowText: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: backgroundColorWhite },
 });

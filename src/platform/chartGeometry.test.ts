@@ -34,6 +34,12 @@ describe('a line chart', () => {
     expect(layout.points[0].map((p) => p.y)).toEqual([bottom, bottom, bottom]);
   });
 
+  it('keeps a fixed top whatever the values, drawing a value beyond it at the top', () => {
+    const layout = lineLayout({ ...chart([[468, 50, -20]]), maxValue: 100 });
+    expect(layout.grid.map((g) => g.label)).toEqual(['0', '50', '100']);
+    expect(layout.points[0].map((p) => p.y)).toEqual([TOP_MARGIN, layout.grid[1].y, bottom]);
+  });
+
   it('puts a middle value on the middle grid line, oldest left', () => {
     const layout = lineLayout(chart([[20, 50], [100]]));
     expect(layout.points[0][1].y).toBe(layout.grid[1].y);

@@ -19,6 +19,8 @@ export interface LineChartDescription {
   xLabels: readonly string[];
   /** Horizontal segments between the axis from zero and the largest value. */
   sections: number;
+  /** A fixed top of the scale: values above it are drawn at it. Without it, the largest value. */
+  maxValue?: number;
   /** Bezier curves through the points instead of straight segments. */
   curved?: boolean;
   gridColor: string;
@@ -75,9 +77,11 @@ export function lineLayout(chart: LineChartDescription): LineLayout {
   // Room on the right for half of the last x label.
   const plotWidth = Math.max(0, chart.width - left - 16);
   const plotHeight = Math.max(0, chart.height - top - X_LABEL_HEIGHT);
-  const maxValue = scaleTop(chart.series);
+  const fixedTop = chart.maxValue !== undefined && chart.maxValue > 0 ? chart.maxValue : null;
+  const maxValue = fixedTop ?? scaleTop(chart.series);
   const sections = Math.max(1, Math.round(chart.sections));
-  const yOf = (value: number) => top + plotHeight * (1 - value / maxValue);
+  const yOf = (value: number) =>
+    top + plotHeight * (1 - Math.min(Math.max(value, 0), maxValue) / maxValue);
   const count = Math.max(1, chart.series[0]?.values.length ?? 0, chart.xLabels.length);
   // A single point sits in the middle; otherwise the first and the last touch the edges.
   const xOf = (i: number) =>

@@ -1,4 +1,5 @@
 // The shared failure report of cloud, REST and socket calls: the log and the crash reporter.
+import { isExpectedRefusal } from './refusals';
 import { platform } from './registry';
 import { RestFailure } from './rest';
 
@@ -11,8 +12,15 @@ export function failureCause(error: unknown): unknown {
   return error;
 }
 
-/** Logs a failed cloud, REST or socket call and reports it once to the crash reporter. */
+/**
+ * Logs a failed cloud, REST or socket call and reports it once to the crash reporter; a refusal
+ * that the app expects (refusals.ts) is only logged as information.
+ */
 export function reportFailure(context: string, error: unknown): void {
+  if (isExpectedRefusal(error)) {
+    platform.log.info(context, error);
+    return;
+  }
   platform.log.error(context, error);
   platform.crashReporter.captureException(failureCause(error));
 }

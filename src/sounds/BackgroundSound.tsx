@@ -15,6 +15,7 @@ import {
 } from '../app/theme';
 import { BACKGROUND_SOUND_ENTRIES, type BackgroundSoundEntry } from './backgroundSoundEntries';
 import { useBackgroundSound } from './useBackgroundSound';
+import { accessibleState } from '../app/accessibleState';
 
 const CHOSEN_COLOUR = '#3DD8D5';
 
@@ -33,7 +34,6 @@ export function BackgroundSound({ navigation }: ScreenProps) {
           value={chooser.enabled}
           onValueChange={chooser.setEnabled}
           trackColor={{ false: TextGreyColor, true: AppTertiaryColor }}
-          accessibilityRole="switch"
           accessibilityLabel="Background sound enabled"
           testID="background-sound-switch"
         />
@@ -57,9 +57,8 @@ export function BackgroundSound({ navigation }: ScreenProps) {
       <Pressable
         onPress={() => chooser.choose(item.title)}
         style={[styles.pill, chosen && styles.chosenPill]}
-        accessibilityRole="button"
         accessibilityLabel={item.title}
-        accessibilityState={{ selected: chosen }}
+        {...accessibleState('button', { selected: chosen })}
       >
         <Text style={[styles.pillText, chosen && styles.chosenText]}>{item.title}</Text>
       </Pressable>

@@ -50,8 +50,8 @@ describe('Sounds tab', () => {
     expect(screen.queryByTestId('sound-badge-Zen Garden')).toBeNull();
     expect(screen.getByTestId('sound-badge-Neuromodulated Sounds')).toHaveTextContent(/^200/);
     expect(screen.getByTestId('sound-badge-Colored Noise')).toHaveTextContent(/^300/);
-    expect(screen.getByTestId('sound-tile-Colored Noise')).toHaveStyle({ opacity: 0.4 });
-    expect(screen.getByTestId('sound-tile-Zen Garden')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('sound-picture-Colored Noise')).toHaveStyle({ opacity: 0.4 });
+    expect(screen.getByTestId('sound-picture-Zen Garden')).toHaveStyle({ opacity: 1 });
   });
 
   it.each<[string, string, string, 'load' | 'reload', boolean]>([

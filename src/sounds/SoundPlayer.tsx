@@ -1,7 +1,6 @@
 // The soundscape player and mixer, over the soundscape's picture.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Slider from '@react-native-community/slider';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AccessibleSlider } from '../app/AccessibleSlider';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppBackgroundColor, Illustrations, fontFamilies, illustrationFor } from '../app/theme';
 import type { SoundsContextValue } from './SoundscapeProvider';
@@ -66,7 +66,12 @@ export function SoundPlayer(props: ScreenProps) {
 
       <View style={styles.centre}>
         {!allLoaded && startLoadingSounds ? (
-          <ActivityIndicator size="large" color="white" testID="player-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color="white"
+            testID="player-loading"
+          />
         ) : null}
         {allLoaded && !isPlaying ? (
           <IconButton label="Play" onPress={player.play} testID="player-play">
@@ -136,7 +141,7 @@ function VolumeSlider({
   testID: string;
 }) {
   return (
-    <Slider
+    <AccessibleSlider
       style={style}
       minimumValue={0}
       maximumValue={1}
@@ -189,7 +194,7 @@ function BandMixer({ sounds, labels }: { sounds: SoundsContextValue; labels: rea
         />
         <Ionicons name="volume-high" size={24} color="white" />
       </View>
-      <Slider
+      <AccessibleSlider
         style={styles.bandSlider}
         minimumValue={0}
         maximumValue={4}
@@ -202,6 +207,7 @@ function BandMixer({ sounds, labels }: { sounds: SoundsContextValue; labels: rea
           sounds.changeNMplayer(value);
         }}
         accessibilityLabel="Band"
+        valueText={(value) => labels[value] ?? String(value)}
         testID="band-slider"
         {...TRACK_COLOURS}
       />

@@ -38,16 +38,14 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
         locked ? `${entry.display_name}, locked until ${entry.points} points` : entry.display_name
       }
       testID={`sound-tile-${entry.display_name}`}
-      style={[
-        styles.tile,
-        SIZES[from],
-        highlighted ? styles.highlight : { opacity: locked ? 0.4 : 1 },
-      ]}
+      style={[styles.tile, SIZES[from], highlighted ? styles.highlight : null]}
     >
+      {/* The picture is dimmed, not its points badge, which stays readable. */}
       <ImageBackground
         source={illustrationFor(entry.background)}
         style={[styles.picture, SIZES[from]]}
-        imageStyle={styles.rounded}
+        testID={`sound-picture-${entry.display_name}`}
+        imageStyle={[styles.rounded, { opacity: locked && !highlighted ? 0.4 : 1 }]}
         resizeMode="cover"
       >
         <Text style={styles.name} numberOfLines={2}>

@@ -1,7 +1,7 @@
 // A mixer fader, louder upwards: the slider widget turned upright.
-import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 
+import { AccessibleSlider } from '../app/AccessibleSlider';
 import { Illustrations } from '../app/theme';
 
 export interface VerticalFaderProps {
@@ -16,7 +16,7 @@ export interface VerticalFaderProps {
 export function VerticalFader({ value, onRelease, label, testID, length }: VerticalFaderProps) {
   return (
     <View style={[styles.box, { height: length }]}>
-      <Slider
+      <AccessibleSlider
         style={{ width: length, height: 40, transform: [{ rotate: '-90deg' }] }}
         minimumValue={0}
         maximumValue={1}

@@ -31,6 +31,15 @@ describe('timer choices', () => {
     ['1 hour', 3600],
     ['12 hours', 43200],
   ])('%s runs %d seconds', (choice, seconds) => expect(timerSeconds(choice)).toBe(seconds));
+
+  it('gives every choice but "No time limit" a finite number of seconds, each longer than the last', () => {
+    const [none, ...timed] = TIMER_CHOICES;
+    expect(timerSeconds(none)).toBeNaN();
+    const seconds = timed.map(timerSeconds);
+    seconds.forEach((s) => expect(Number.isFinite(s) && s > 0).toBe(true));
+    expect(seconds).toEqual([...seconds].sort((a, b) => a - b));
+    expect(new Set(seconds).size).toBe(seconds.length);
+  });
 });
 
 // A journey of the stored fields through the bookkeeping steps: each step runs at its clock time

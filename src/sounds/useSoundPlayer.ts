@@ -163,7 +163,8 @@ export function useSoundPlayer({ navigation, route }: ScreenProps) {
       if (playing) setCountdown((c) => ({ ...c, shown: false }));
     }
     saveAndReport();
-    navigation.navigate(params.from === 'carousel' ? 'Chat' : 'SOUNDS');
+    // Back to the chat it was opened from, not a second chat above the player.
+    navigation.navigate(params.from === 'carousel' ? 'Chat' : 'SOUNDS', undefined, { pop: true });
   };
 
   const endTimer = useCallback(() => {

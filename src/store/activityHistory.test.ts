@@ -97,6 +97,18 @@ describe('day keys and long dates', () => {
     ];
     expect(newestFirst(days).map((d) => d.date)).toEqual(['c', 'a', 'b']);
   });
+
+  it.each([
+    ['absent', {}],
+    ['null', { fulldate: null }],
+    ['a number', { fulldate: 1704441600000 }],
+  ])('puts a day whose long date is %s last, without throwing', (_, fulldate) => {
+    const days = [
+      { date: 'no date', activities: [], ...fulldate },
+      { date: 'dated', fulldate: 'Thu Jan 04 2024 10:00:00 GMT+0000', activities: [] },
+    ] as ActivityHistoryDay[];
+    expect(newestFirst(days).map((d) => d.date)).toEqual(['dated', 'no date']);
+  });
 });
 
 describe('the searches', () => {
@@ -230,6 +242,50 @@ describe('the searches', () => {
       'practice whose title is listed twice',
       () => searchDailyPractiseActivity(history, practice, 1, TODAY),
       false,
+    ],
+    [
+      'practice not done, another activity done today',
+      () =>
+        searchDailyPractiseActivity(
+          history,
+          [{ title: 'Sleep story', short_title: 'Sleep story' }],
+          0,
+          TODAY,
+        ),
+      false,
+    ],
+    [
+      'a habit beside another habit of another name: JOURNAL at 8:00, GRATITUDE at 21:00, journal at 20:50',
+      () =>
+        searchActivityByNameAndTime(
+          [day(TODAY, [entry('JOURNAL', '20:50', 480)])],
+          [habit('JOURNAL', 480), habit('GRATITUDE', 1260)],
+          0,
+          TODAY,
+        ),
+      true,
+    ],
+    [
+      'JOURNAL at 12:00 and 15:00, journal at 13:50: not the 12:00 one',
+      () =>
+        searchActivityByNameAndTime(
+          [day(TODAY, [entry('JOURNAL', '13:50', 900)])],
+          [habit('JOURNAL', 720, 'noon'), habit('JOURNAL', 900, 'three')],
+          0,
+          TODAY,
+        ),
+      false,
+    ],
+    [
+      'JOURNAL at 12:00 and 15:00, journal at 13:50: the 15:00 one',
+      () =>
+        searchActivityByNameAndTime(
+          [day(TODAY, [entry('JOURNAL', '13:50', 900)])],
+          [habit('JOURNAL', 720, 'noon'), habit('JOURNAL', 900, 'three')],
+          1,
+          TODAY,
+        ),
+      true,
     ],
     [
       'practice without a short title',
@@ -572,6 +628,20 @@ describe('unticking a habit', () => {
     expect(held()[1].activities).toHaveLength(1);
   });
 
+  it('keeps another habit’s entry of the same minute', async () => {
+    const { cloud, store, held } = setUp([
+      day(TODAY, [
+        entry('WALK', '7:30', 450, 'external'),
+        entry('STRETCH', '7:30', 450, 'external'),
+      ]),
+    ]);
+    await store.dispatch(
+      removeActivity({ historyData: [], subsectionName: 'WALK', notifTime: 450 }),
+    );
+    expect(held()[0].activities.map((a) => a.subsectionName)).toEqual(['STRETCH']);
+    expect(JSON.parse(String(cloud.calls[0].input.activities))).toEqual(held()[0].activities);
+  });
+
   it.each([
     ['today has no record', [day('4/0/2024', [entry('WALK', '7:0', 450)])], false],
     ['the write fails', [day(TODAY, [entry('WALK', '7:0', 450)])], true],
@@ -687,6 +757,26 @@ describe('the back-fill of journal entries and thoughts', () => {
     await second;
     expect(store.getState().habitsSlice.updatingEntriesHistory).toBe(false);
     expect(cloud.calls.map((c) => c.kind)).toEqual(['create']);
+  });
+
+  it('drops a back-fill that ends after the user changed, leaving the next user’s history alone', async () => {
+    const { cloud, store, held } = setUp();
+    cloud.hold();
+    const pending = store.dispatch(
+      updateEntriesHistory({
+        thoughts: [{ id: 't1', timestamp: threeDaysAgo }],
+        entries: [],
+        currentSub: 'u1',
+      }),
+    );
+    await settle();
+    store.dispatch(resetHabitData());
+    store.dispatch({ type: 'profile/setCurrentSub', payload: 'u2' });
+    cloud.releaseAll();
+    const result = await pending;
+    expect(result.type).toBe('habits/updateEntriesHistory/rejected');
+    expect(result.payload).toBeUndefined();
+    expect(held()).toEqual([]);
   });
 
   it('only re-sorts a history with nothing missing', async () => {

@@ -598,6 +598,12 @@ function recordedIds(history: readonly ActivityHistoryDay[]): Set<string> {
   return ids;
 }
 
+/** Whether a row of the history already names the record `entryId`. */
+export const historyNames = (
+  history: readonly ActivityHistoryDay[] | null | undefined,
+  entryId: string,
+): boolean => entryId !== '' && recordedIds(history ?? []).has(entryId);
+
 /**
  * The thoughts, then the journal entries, that no history row names yet and that have a time,
  * each once: what a back-fill adds. One pass over the history and one over the records.

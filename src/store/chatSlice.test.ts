@@ -141,6 +141,27 @@ describe('searchTalkNowActivity', () => {
       ['Full body scan 2'],
     ],
     [
+      'an All about tinnitus lesson done once',
+      [day(YESTERDAY, 'History')],
+      [reply('My Tinnitus History', 'talk_now_1'), reply('Knowledge is Power')],
+      ['Knowledge is Power'],
+    ],
+    [
+      'a Changing perception lesson done once',
+      [day(YESTERDAY, 'What is CBT')],
+      [
+        reply('What is cognitive behavioural therapy?', 'talk_now_1'),
+        reply('Time to take control'),
+      ],
+      ['Time to take control'],
+    ],
+    [
+      'a podcast heard once',
+      [day(YESTERDAY, 'Introduction to Brellamo')],
+      [reply('Introduction to Brellamo', 'talk_now_1'), reply('First Breathing Exercise')],
+      ['First Breathing Exercise'],
+    ],
+    [
       'an exit text in another case, or a text naming no item, is dropped',
       [],
       [reply('go back', 'talk_now_1'), reply('Tell me a joke')],

@@ -1,3 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { deepFreeze } from '../content/deepFreeze';
 import { provide, resetPlatform, RestFailure } from '../platform';
 import { answeringRest } from '../platform/testing/answeringRest';
 import {
@@ -205,6 +208,158 @@ describe('likes', () => {
     expect(rest.callsOf('delete')[0][0]).toBe('like/p2/l9');
     expect(community(store).selectedLikes).toEqual([]);
     expect(community(store).selectedComments.find((p) => p.id === 'p2')?.nbLikes).toBe(3);
+  });
+});
+
+describe('counts of one post or question only', () => {
+  it('moves the likes of the post liked or unliked, and an unlike keeps the other likes', async () => {
+    const { store } = holding();
+    await store.dispatch(listComments('q1'));
+    answers['like/list/q1/u1'] = {
+      likes: [
+        { id: 'l8', commentId: 'p1', profileId: 'u1', lastUpdated: 4, questionId: 'q1' },
+        { id: 'l9', commentId: 'p2', profileId: 'u1', lastUpdated: 5, questionId: 'q1' },
+      ],
+    };
+    await store.dispatch(listLikes({ questionId: 'q1', profileId: 'u1' }));
+    const likes = () =>
+      Object.fromEntries(community(store).selectedComments.map((p) => [p.id, p.nbLikes]));
+
+    await store.dispatch(deleteLike({ commentId: 'p2', id: 'l9' }));
+    expect(community(store).selectedLikes.map((l) => l.id)).toEqual(['l8']);
+    expect(likes()).toEqual({ p1: 0, p2: 2 });
+    await store.dispatch(
+      createLike({ commentId: 'p1', profileId: 'u1', lastUpdated: 6, questionId: 'q1' }),
+    );
+    expect(likes()).toEqual({ p1: 1, p2: 2 });
+  });
+
+  it('raises the count of the new post’s own question among several earlier ones', async () => {
+    const { store } = recordingStore();
+    answers['/question'] = { questions: [q('q0', 100, 4), q('q0b', 150, 7), q('q1', 200, 2)] };
+    await store.dispatch(listQuestions());
+    await store.dispatch(createComment({ ...post(undefined, 9), questionId: 'q0' }));
+    expect(community(store).previousQuestions.map((p) => [p.id, p.nbComments])).toEqual([
+      ['q0b', 7],
+      ['q0', 5],
+    ]);
+  });
+});
+
+describe('what the board shows while a request runs and after it fails', () => {
+  const initial = deepFreeze(communitySlice.getInitialState());
+  const like = { commentId: 'p2', profileId: 'u1', lastUpdated: 1, questionId: 'q1' };
+  // Every status busy and the board hidden: each ending shows which of them it settles.
+  const busy = deepFreeze({
+    ...initial,
+    selectedComments: [post('p1', 1)],
+    selectedLikes: [{ ...like, id: 'l1' }],
+    loadQuestionStatus: 'loading',
+    loadCommentStatus: 'loading',
+    loadLikesStatus: 'loading',
+    loadUpdateCommentStatus: 'p2',
+    loadDeleteCommentStatus: 'p1',
+    showComments: false,
+  } as typeof initial);
+  const failure = new Error('offline');
+  it.each<[string, UnknownAction, typeof initial, Partial<typeof initial>]>([
+    ['questions loading', listQuestions.pending('r'), initial, { loadQuestionStatus: 'loading' }],
+    [
+      'questions failed',
+      listQuestions.rejected(failure, 'r'),
+      busy,
+      { loadQuestionStatus: 'idle' },
+    ],
+    [
+      'questions without a list',
+      listQuestions.fulfilled(null, 'r'),
+      busy,
+      { loadQuestionStatus: 'idle' },
+    ],
+    ['posts loading', listComments.pending('r', 'q1'), initial, { loadCommentStatus: 'loading' }],
+    [
+      'posts failed',
+      listComments.rejected(failure, 'r', 'q1'),
+      busy,
+      { loadCommentStatus: 'idle', loadUpdateCommentStatus: 'idle', showComments: true },
+    ],
+    [
+      'posts without a list',
+      listComments.fulfilled(null, 'r', 'q1'),
+      busy,
+      { loadCommentStatus: 'idle', loadUpdateCommentStatus: 'idle', showComments: true },
+    ],
+    [
+      'likes loading',
+      listLikes.pending('r', { questionId: 'q1', profileId: 'u1' }),
+      initial,
+      { loadLikesStatus: 'loading' },
+    ],
+    [
+      'likes failed',
+      listLikes.rejected(failure, 'r', { questionId: 'q1', profileId: 'u1' }),
+      busy,
+      { loadLikesStatus: 'idle', showComments: true },
+    ],
+    [
+      'likes without a list',
+      listLikes.fulfilled(null, 'r', { questionId: 'q1', profileId: 'u1' }),
+      busy,
+      { loadLikesStatus: 'idle', showComments: true },
+    ],
+    [
+      'a post being deleted',
+      deleteComment.pending('r', { questionId: 'q1', id: 'p1' }),
+      initial,
+      { loadDeleteCommentStatus: 'p1' },
+    ],
+    [
+      'a deletion failed',
+      deleteComment.rejected(failure, 'r', { questionId: 'q1', id: 'p1' }),
+      busy,
+      { loadDeleteCommentStatus: 'idle' },
+    ],
+    [
+      'a like on its way',
+      createLike.pending('r', like),
+      initial,
+      { loadUpdateCommentStatus: 'p2', loadLikesStatus: 'loading' },
+    ],
+    [
+      'a like failed',
+      createLike.rejected(failure, 'r', like),
+      busy,
+      { loadUpdateCommentStatus: 'idle', loadLikesStatus: 'idle' },
+    ],
+    [
+      'an unlike on its way',
+      deleteLike.pending('r', { commentId: 'p2', id: 'l1' }),
+      initial,
+      { loadUpdateCommentStatus: 'p2', loadLikesStatus: 'loading' },
+    ],
+    [
+      'an unlike failed',
+      deleteLike.rejected(failure, 'r', { commentId: 'p2', id: 'l1' }),
+      busy,
+      { loadUpdateCommentStatus: 'idle', loadLikesStatus: 'idle' },
+    ],
+  ])('%s', (_, action, before, changed) => {
+    expect(communitySlice.reducer(before, action)).toEqual({ ...before, ...changed });
+  });
+
+  it('starts with nothing loading and the board shown', () => {
+    expect(initial).toMatchObject({
+      listOfQuestions: [],
+      selectedQuestion: [],
+      selectedComments: [],
+      previousQuestions: [],
+      loadQuestionStatus: 'idle',
+      loadCommentStatus: 'idle',
+      loadLikesStatus: 'idle',
+      loadUpdateCommentStatus: 'idle',
+      loadDeleteCommentStatus: 'idle',
+      showComments: true,
+    });
   });
 });
 

@@ -95,6 +95,30 @@ describe('one write at a time per record', () => {
     expect(order).toEqual(['first starts', 'other record', 'first ends', 'second starts after v1']);
   });
 
+  it('makes a third write wait for the second, even once the first has ended', async () => {
+    const order: string[] = [];
+    let releaseSecond!: () => void;
+    const first = queued<string>('three', async () => 'v1');
+    const second = queued<string>('three', async (previous) => {
+      order.push(`second starts after ${previous}`);
+      await new Promise<void>((r) => (releaseSecond = r));
+      order.push('second ends');
+      return 'v2';
+    });
+    await first;
+    // Every callback of the first write's end has run by the next turn of the event loop.
+    await new Promise((r) => setTimeout(r, 0));
+    const third = queued<string>('three', async (previous) => {
+      order.push(`third starts after ${previous}`);
+      return 'v3';
+    });
+    await Promise.resolve();
+    expect(order).toEqual(['second starts after v1']);
+    releaseSecond();
+    await Promise.all([second, third]);
+    expect(order).toEqual(['second starts after v1', 'second ends', 'third starts after v2']);
+  });
+
   it('goes on after a failed write', async () => {
     const failed = queued('f', () => Promise.reject(new Error('offline')));
     const next = queued<string>('f', async (previous) => `after ${previous}`);

@@ -20,6 +20,7 @@ export function Header({ title, navigation }: HeaderProps) {
       <Pressable
         style={styles.side}
         onPress={() => navigation.navigate('Chat')}
+        accessibilityRole="button"
         accessibilityLabel="Open the chat"
         testID="header-chat"
       />

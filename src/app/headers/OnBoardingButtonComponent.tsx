@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { AppAccentColor, backgroundColorWhite, fontFamilies, selctedItems } from '../theme';
+import { accessibleState } from '../accessibleState';
 
 export interface OnBoardingButtonComponentProps {
   text: string;
@@ -50,9 +51,8 @@ export function OnBoardingButtonComponent({
     <Pressable
       onPress={disabled ? undefined : onPress}
       disabled={disabled}
-      accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
+      {...accessibleState('button', { disabled: !!disabled })}
       testID={testID}
       style={({ pressed }) => [
         styles.shape,

@@ -20,6 +20,7 @@ import { deleteMyData, deleteMyDataAlert } from './deleteMyDataAlert';
 import { type DrawerNavigationHandle, NICKNAME_PLACEHOLDER, OnPressFunctions } from './drawerRows';
 import type { AppDispatch } from '../../store/createAppStore';
 import { useAppDispatch } from '../../store/hooks';
+import { accessibleState } from '../accessibleState';
 
 export interface DrawerMenuProps {
   menuTitle: string;
@@ -51,8 +52,7 @@ export function DrawerMenu(props: DrawerMenuProps) {
       <Pressable
         style={styles.row}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityState={showSubMenu ? { expanded } : undefined}
+        {...accessibleState('button', showSubMenu ? { expanded } : {})}
         testID={`drawer-row-${menuTitle}`}
       >
         <Text style={styles.title}>{menuTitle}</Text>

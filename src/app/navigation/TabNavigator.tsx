@@ -13,7 +13,7 @@ import { useWebSocket } from '../../chat/WebSocketProvider';
 import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
-import { AppAccentColor, backgroundColorWhite } from '../theme';
+import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
 import { AppIconFont } from '../theme/AppIconFont';
 import { laterPage } from './lazyScreen';
 import type { ScreenProps } from './ScreenProps';
@@ -24,6 +24,7 @@ import {
 } from './tabPressHandlers';
 import type { TabRoute } from './routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { accessibleState } from '../accessibleState';
 
 const Tab = createBottomTabNavigator();
 
@@ -37,7 +38,7 @@ export const otherTabScreens = {
 };
 const { SoundList, Chat, Community, Activity, ProgressScreen } = otherTabScreens;
 
-export const TAB_TINT = { selected: backgroundColorWhite, other: '#2a91d3' } as const;
+export const TAB_TINT = { selected: backgroundColorWhite, other: AppTertiaryColor } as const;
 
 interface TabIconElementProps {
   label: string;
@@ -53,9 +54,8 @@ function TabIconElement({ label, icon, color, selected, onPress, style }: TabIco
     <Pressable
       style={[style, styles.item]}
       onPress={onPress}
-      accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...accessibleState('tab', { selected })}
       testID={`tab-${label}`}
     >
       {icon}
@@ -238,5 +238,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', backgroundColor: AppAccentColor, borderTopWidth: 0 },
   hidden: { display: 'none' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, fontWeight: '600' },
+  label: { fontSize: 12, fontWeight: '600' },
 });

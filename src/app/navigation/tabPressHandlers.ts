@@ -3,7 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { setCommunityExplanation } from '../../store/explanationsSlice';
 import { setShowChatModal } from '../../store/modalsSlice';
+import { chatStartMessage } from './firstChat';
 import type { CommunityTabParams, TabRoute } from './routes';
+
+export { chatStartMessage };
 
 /** The store values the handlers read, current at the press. */
 export interface TabPressState {
@@ -32,14 +35,6 @@ export const COMMUNITY_TODAY: CommunityTabParams = {
   initialStep: true,
   day: 'today',
 };
-
-/** The chatbot field that starts a conversation for this profile. */
-export function chatStartMessage(state: TabPressState): { field: string[] } | '' {
-  const first = state.welcomeActivities?.[0] as { introChat?: unknown } | undefined;
-  const introDone = first !== undefined && first?.introChat !== false;
-  if (introDone) return { field: ['talk_now_1'] };
-  return state.emotion ? { field: [`introduction_${state.emotion.toLowerCase()}`] } : '';
-}
 
 /** Whether a conversation exists: messages on screen, or the typing indicator set. */
 export function conversationExists(state: Pick<TabPressState, 'messages' | 'isTyping'>): boolean {

@@ -12,6 +12,14 @@ export const AppRedColor = '#ee6050';
 export const AppFadedBlackColor = 'rgba(0,0,0,0.5)';
 export const AppTransparentColor = 'rgba(0, 0, 0, 0)';
 export const TextGreyColor = '#8f9ba2';
+/**
+ * Darker shades of the palette's red, green, border grey and turquoise, for text on light
+ * backgrounds and for fills under white text, where the colour itself reads below 4.5:1.
+ */
+export const AppDarkRedColor = '#a74338';
+export const AppDarkGreenColor = '#27764a';
+export const AppDarkBorderColor = '#546978';
+export const AppDarkTertiaryColor = '#306f6c';
 
 /** Colours for random picks, such as the avatar colour of a community comment. */
 export const listOfColors: readonly string[] = Object.freeze([

@@ -14,7 +14,7 @@ import { flush, renderScreen } from './testing/accountFakes';
 
 const atTheChat = StackActions.replace('DrawerNavigation', {
   screen: 'DrawerStack',
-  params: { screen: 'Chat' },
+  params: { screen: 'Chat', initial: false, params: undefined },
 });
 
 function facilities(answer: TrackingStatus = 'authorized') {

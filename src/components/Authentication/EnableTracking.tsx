@@ -9,15 +9,17 @@ import { onboardingExits } from './onboardingExits';
 import { OnboardingGradient } from './OnboardingGradient';
 import { onboardingText } from './onboardingText';
 import { requestTrackingConsent } from './trackingConsent';
+import { useAppStore } from '../../store/hooks';
 
 export function EnableTracking({ navigation }: ScreenProps) {
+  const store = useAppStore();
   // The onboarding ends once, whichever way the answer came.
   const ended = useRef(false);
   const asking = useRef(false);
   const end = () => {
     if (ended.current) return;
     ended.current = true;
-    onboardingExits(navigation).replaceWithMainApp('Chat');
+    onboardingExits(navigation).replaceWithMainApp('Chat', store.getState().profileReducer);
   };
   const enable = () => {
     if (ended.current || asking.current) return;

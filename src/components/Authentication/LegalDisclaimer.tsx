@@ -6,8 +6,14 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-n
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import { termsPageUrl } from '../../app/navigation/drawerRows';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { AppAccentColor, AppRedColor, altSelectedItems, fontFamilies } from '../../app/theme';
+import {
+  AppAccentColor,
+  AppDarkRedColor,
+  AppDarkTertiaryColor,
+  fontFamilies,
+} from '../../app/theme';
 import { OnboardingLightPage } from './OnboardingLightPage';
+import { accessibleState } from '../../app/accessibleState';
 
 export const DISCLAIMER_ERROR = 'Please read and check the boxes';
 export const CRISIS_NOTICE =
@@ -123,9 +129,8 @@ function CheckBox({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      {...accessibleState('checkbox', { checked })}
       hitSlop={8}
       style={styles.icon}
     >
@@ -147,7 +152,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginVertical: 16,
   },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
+  error: { color: AppDarkRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
   notice: {
     color: AppAccentColor,
     fontFamily: fontFamilies.bold,
@@ -157,6 +162,6 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginBottom: 16 },
   icon: { marginRight: 12 },
   label: { flex: 1, color: AppAccentColor, fontFamily: fontFamilies.medium },
-  link: { color: altSelectedItems, fontFamily: fontFamilies.bold },
+  link: { color: AppDarkTertiaryColor, fontFamily: fontFamilies.bold },
   next: { width: Dimensions.get('window').width / 3, marginTop: 16 },
 });

@@ -6,8 +6,10 @@ import { AppAccentColor, backgroundColorWhite, fontFamilies } from '../../app/th
 import { MeetBrellamoPage } from './MeetBrellamoPage';
 import { onboardingExits } from './onboardingExits';
 import { WideButton } from './WideButton';
+import { useAppStore } from '../../store/hooks';
 
 export function MeetingBrellamo({ navigation }: ScreenProps) {
+  const store = useAppStore();
   return (
     <MeetBrellamoPage
       logoShare={1 / 1.7}
@@ -17,7 +19,9 @@ export function MeetingBrellamo({ navigation }: ScreenProps) {
         text="Get Started"
         fill={backgroundColorWhite}
         colour={AppAccentColor}
-        onPress={() => onboardingExits(navigation).replaceWithMainApp('Chat')}
+        onPress={() =>
+          onboardingExits(navigation).replaceWithMainApp('Chat', store.getState().profileReducer)
+        }
       />
       <Pressable
         onPress={() => navigation.navigate('SignIn')}

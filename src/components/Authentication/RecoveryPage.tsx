@@ -5,16 +5,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnBoardingButtonComponent } from '../../app/headers';
-import { AppAccentColor, AppBackgroundColor, AppRedColor, fontFamilies } from '../../app/theme';
+import {
+  AppAccentColor,
+  AppBackgroundColor,
+  AppRedColor,
+  fontFamilies,
+  TextGreyColor,
+} from '../../app/theme';
 
 export function RecoveryPage({
   title,
+  notice,
   error,
   children,
   onSubmit,
   onCancel,
 }: {
   title: string;
+  /** What the page tells before anything went wrong. */
+  notice?: string;
   error: string;
   children: ReactNode;
   onSubmit: () => void;
@@ -26,6 +35,7 @@ export function RecoveryPage({
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
+        {notice !== undefined && <Text style={styles.notice}>{notice}</Text>}
         {error !== '' && (
           <Text style={styles.error} accessibilityLiveRegion="polite" testID="recovery-error">
             {error}
@@ -57,6 +67,12 @@ const styles = StyleSheet.create({
     color: AppAccentColor,
     fontFamily: fontFamilies.bold,
     fontSize: 24,
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  notice: {
+    color: TextGreyColor,
+    fontFamily: fontFamilies.medium,
     textAlign: 'center',
     marginBottom: 8,
   },

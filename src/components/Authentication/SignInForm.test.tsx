@@ -3,15 +3,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { provide, resetPlatform } from '../../platform';
 import { createRecordingFacebookSdk } from '../../platform/facebook';
+import { IdentityError } from '../../platform/identityProtocol';
 import type { Links } from '../../platform/links';
+import { IDENTITY_TEXTS } from './identityMessages';
 import { SignInForm } from './SignInForm';
 import { SHORT_PASSWORD_TEXT } from './signUpSteps';
 import { flush, providePlatform, renderScreen, userOf } from './testing/accountFakes';
-import { HOSTED_SIGN_IN_FAILURE_TEXT } from './useSignInForm';
+import { PASSWORD_CHANGED_TEXT } from './passwordReset';
+import { HOSTED_SIGN_IN_FAILURE_TEXT, type SignInParams } from './useSignInForm';
 
 afterEach(resetPlatform);
 
-function setUp() {
+function setUp(params?: SignInParams) {
   const fakes = providePlatform();
   const facebook = createRecordingFacebookSdk();
   provide('facebook', facebook);
@@ -26,7 +29,7 @@ function setUp() {
     },
   };
   provide('links', links);
-  const view = renderScreen(SignInForm);
+  const view = renderScreen(SignInForm, params ? { params } : {});
   const openLink = (url: string) => linkListeners.forEach((listener) => listener(url));
   return { ...fakes, ...view, facebook, linkListeners, openLink };
 }
@@ -117,7 +120,7 @@ describe('"Sign In"', () => {
     });
   });
 
-  it('shows a refused sign-in in the service’s own words, reports it and keeps the fields', async () => {
+  it('shows a refused sign-in in the person’s words, reports nothing and keeps the fields', async () => {
     const t = setUp();
     const refusal = Object.assign(new Error('Incorrect username or password.'), {
       code: 'NotAuthorizedException',
@@ -125,9 +128,9 @@ describe('"Sign In"', () => {
     t.identity.fail('signIn', refusal);
     type('someone@example.com', 'wrong-password');
     fireEvent.press(screen.getByText('Sign In'));
-    await screen.findByText('Incorrect username or password.');
+    await screen.findByText(IDENTITY_TEXTS.wrongCredentials);
     expect(t.store.getState().Activities.appLoader).toBe(false);
-    expect(t.crashReporter.reports).toContainEqual(expect.objectContaining({ error: refusal }));
+    expect(t.crashReporter.reports).toEqual([]);
     expect(replacedWith(t)).toEqual([]);
 
     // A failure event of the same sign-in comes first; the call's words stay.
@@ -142,12 +145,34 @@ describe('"Sign In"', () => {
       }),
     );
     fireEvent.press(screen.getByText('Sign In'));
-    await waitFor(() => expect(t.crashReporter.reports).toHaveLength(2));
+    await waitFor(() => expect(t.store.getState().Activities.appLoader).toBe(false));
     await waitFor(() => expect(screen.queryByText(HOSTED_SIGN_IN_FAILURE_TEXT)).toBeNull());
-    expect(screen.getByText('Incorrect username or password.')).toBeTruthy();
+    expect(screen.getByText(IDENTITY_TEXTS.wrongCredentials)).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('password'), 'x');
-    expect(screen.queryByText('Incorrect username or password.')).toBeNull();
+    expect(screen.queryByText(IDENTITY_TEXTS.wrongCredentials)).toBeNull();
+  });
+});
+
+describe('after a password reset', () => {
+  it('says that the password was changed and signs in with the e-mail it filled in', async () => {
+    const t = setUp({ email: 'sam@example.com', passwordChanged: true });
+    expect(screen.getByText(PASSWORD_CHANGED_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('email').props.value).toBe('sam@example.com');
+    fireEvent.changeText(screen.getByTestId('password'), 'a-new-calm-password');
+    fireEvent.press(screen.getByText('Sign In'));
+    await waitFor(() =>
+      expect(t.identity.callsOf('signIn')).toEqual([['sam@example.com', 'a-new-calm-password']]),
+    );
+  });
+
+  it('puts a refusal in place of the notice', async () => {
+    const t = setUp({ email: 'sam@example.com', passwordChanged: true });
+    t.identity.fail('signIn', new IdentityError('NotAuthorizedException', 'Incorrect.'));
+    fireEvent.changeText(screen.getByTestId('password'), 'not-the-new-one');
+    fireEvent.press(screen.getByText('Sign In'));
+    await screen.findByText(IDENTITY_TEXTS.wrongCredentials);
+    expect(screen.queryByText(PASSWORD_CHANGED_TEXT)).toBeNull();
   });
 });
 

@@ -7,17 +7,23 @@ import { backgroundColorWhite, fontFamilies } from '../../app/theme';
 import { accountFormStyles } from './accountFormStyles';
 import { OnboardingGradient } from './OnboardingGradient';
 import { TextInputComponent } from './TextInputComponent';
-import { useSignInForm } from './useSignInForm';
+import { type SignInParams, useSignInForm } from './useSignInForm';
 
-export function SignInForm({ navigation }: ScreenProps) {
-  const form = useSignInForm(navigation);
+export function SignInForm({ navigation, route }: ScreenProps) {
+  const form = useSignInForm(navigation, (route.params ?? {}) as SignInParams);
   return (
     <OnboardingGradient header={<HeaderWithBackButton white navigation={navigation} />}>
       <Text style={accountFormStyles.heading} accessibilityRole="header">
         Log in your account
       </Text>
+      {form.notice !== '' && <Text style={styles.notice}>{form.notice}</Text>}
       {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
-      <TextInputComponent onChangeText={form.setEmail} fieldPlaceHolder="Email" testID="email" />
+      <TextInputComponent
+        feildName={form.email}
+        onChangeText={form.setEmail}
+        fieldPlaceHolder="Email"
+        testID="email"
+      />
       <TextInputComponent
         onChangeText={form.setPassword}
         fieldPlaceHolder="Password"
@@ -38,6 +44,7 @@ export function SignInForm({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  notice: { color: backgroundColorWhite, fontFamily: fontFamilies.semiBold, marginBottom: 8 },
   forgot: { alignSelf: 'flex-end', paddingVertical: 8 },
   forgotText: {
     color: backgroundColorWhite,

@@ -1,7 +1,7 @@
 // The line under a welcome page's button that takes a returning member to the sign-in form.
 import { StyleSheet, Text } from 'react-native';
 
-import { AppAccentColor, altSelectedItems, fontFamilies } from '../../app/theme';
+import { AppAccentColor, AppDarkTertiaryColor, fontFamilies } from '../../app/theme';
 
 export function SignInNowLine({ onPress }: { onPress: () => void }) {
   return (
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 12,
   },
-  link: { color: altSelectedItems, fontFamily: fontFamilies.bold },
+  link: { color: AppDarkTertiaryColor, fontFamily: fontFamilies.bold },
 });

@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createProfileFailureText } from '../../data/profileSlice';
 import { resetPlatform } from '../../platform';
+import { IdentityError } from '../../platform/identityProtocol';
+import { IDENTITY_TEXTS } from './identityMessages';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { SignUpForm } from './SignUpForm';
 import { providePlatform, renderScreen } from './testing/accountFakes';
@@ -75,23 +77,40 @@ describe('the sign-up', () => {
     expect(t.rest.callsOf('post')).toContainEqual(['signup', { email: 'some.one@example.com' }]);
   });
 
-  it('shows a refusal, clears the password, reports it and leaves the record uncreated', async () => {
-    const t = setUp();
-    t.identity.fail('signUp', Object.assign(new Error('User already exists'), { code: 'X' }));
-    typeAndPress('someone@example.com', 'long-enough');
-    await screen.findByText('User already exists');
-    expect(screen.getByTestId('signup-password').props.value).toBe('');
-    expect(t.store.getState().profileReducer.signUpData).toMatchObject({ created: false });
-    expect(t.crashReporter.reports).toHaveLength(1);
-    expect(loaderMoves(t.seen).at(-1)).toBe(false);
-    expect(t.rest.callsOf('post')).toEqual([]);
-  });
+  it.each([
+    [
+      'an existing e-mail',
+      new IdentityError(
+        'UsernameExistsException',
+        'An account with the given email already exists.',
+      ),
+      IDENTITY_TEXTS.accountExists,
+      0,
+    ],
+    ['a fault', Object.assign(new Error('User already exists'), { code: 'X' }), undefined, 1],
+  ])(
+    'shows a refusal (%s), clears the password, reports only a fault and leaves the record uncreated',
+    async (_case, refusal, text, reports) => {
+      const t = setUp();
+      t.identity.fail('signUp', refusal);
+      typeAndPress('someone@example.com', 'long-enough');
+      await screen.findByText(text ?? createProfileFailureText());
+      expect(screen.getByTestId('signup-password').props.value).toBe('');
+      expect(t.store.getState().profileReducer.signUpData).toMatchObject({ created: false });
+      expect(t.crashReporter.reports).toHaveLength(reports);
+      expect(loaderMoves(t.seen).at(-1)).toBe(false);
+      expect(t.rest.callsOf('post')).toEqual([]);
+    },
+  );
 
   it('shows a failing set-up sign-in and keeps the record created but not verified', async () => {
     const t = setUp();
-    t.identity.fail('signIn', new Error('Incorrect username or password.'));
+    t.identity.fail(
+      'signIn',
+      new IdentityError('NotAuthorizedException', 'Incorrect username or password.'),
+    );
     typeAndPress('someone@example.com', 'long-enough');
-    await screen.findByText('Incorrect username or password.');
+    await screen.findByText(IDENTITY_TEXTS.wrongCredentials);
     expect(t.store.getState().profileReducer.signUpData).toMatchObject({
       created: true,
       verified: false,
@@ -157,7 +176,7 @@ describe('the account set-up', () => {
         screen: 'DrawerStack',
         params:
           at === 'Chat'
-            ? { screen: 'Chat' }
+            ? { screen: 'Chat', initial: false, params: undefined }
             : { screen: 'HomeTabs', params: { screen: 'Dashboard' } },
       },
     },

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OnboardingLightPage } from './OnboardingLightPage';
 import { onboardingText } from './onboardingText';
 import { challengeList, challenges, selectOrUnSelectChallenge } from './questionnaire';
+import { accessibleState } from '../../app/accessibleState';
 
 export function UserChallenge({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -41,9 +42,8 @@ export function UserChallenge({ navigation }: ScreenProps) {
             onPress={() =>
               dispatch(actions.setChallenge(selectOrUnSelectChallenge(challenge, stored)))
             }
-            accessibilityRole="checkbox"
             accessibilityLabel={challenge}
-            accessibilityState={{ checked: selected }}
+            {...accessibleState('checkbox', { checked: selected })}
             style={[styles.box, selected && styles.selectedBox]}
           >
             <Text style={styles.text}>{challenge}</Text>

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { OnboardingGradient } from './OnboardingGradient';
 import { onboardingText } from './onboardingText';
 import { emotionAnswered, emotionsList } from './questionnaire';
+import { accessibleState } from '../../app/accessibleState';
 
 export function UserEmotion({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -47,9 +48,8 @@ export function UserEmotion({ navigation }: ScreenProps) {
             <Pressable
               key={emotionName}
               onPress={() => choose(emotionName)}
-              accessibilityRole="radio"
               accessibilityLabel={emotionName}
-              accessibilityState={{ checked: selected }}
+              {...accessibleState('radio', { checked: selected })}
               style={[styles.row, selected && styles.selectedRow]}
             >
               <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />

@@ -2,7 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createProfileFailureText } from '../../data/profileSlice';
 import { resetPlatform } from '../../platform';
+import { IdentityError } from '../../platform/identityProtocol';
 import type { Preloaded } from '../../store/testing/preloadedStore';
+import { IDENTITY_TEXTS } from './identityMessages';
 import { providePlatform, renderScreen, creationFailingOnce } from './testing/accountFakes';
 import { NO_PASSWORD_TEXT, NO_SIGN_UP_TEXT } from './useVerifyForm';
 import { VerifyForm } from './VerifyForm';
@@ -96,17 +98,30 @@ describe('"Continue"', () => {
     expect(t.wsConnect.mock.calls[0][0]).toBe('SIGNUP_WHD');
   });
 
-  it('shows the refused sign-in of a wrong code with the inbox sentence', async () => {
+  it('shows a wrong code as the code’s refusal with the inbox sentence, reporting nothing', async () => {
     const t = setUp();
     t.identity.fail(
       'confirmSignUp',
-      new Error('Invalid verification code provided, please try again.'),
+      new IdentityError('CodeMismatchException', 'Invalid verification code provided.'),
     );
-    t.identity.fail('signIn', new Error('User is not confirmed.'));
+    t.identity.fail(
+      'signIn',
+      new IdentityError('UserNotConfirmedException', 'User is not confirmed.'),
+    );
     fireEvent.press(screen.getByText('Continue'));
-    await screen.findByText(/^User is not confirmed\. Please consult your email inbox\./);
+    await screen.findByText(
+      new RegExp(`^${IDENTITY_TEXTS.wrongCode} Please consult your email inbox\\.`),
+    );
     expect(t.store.getState().Activities.appLoader).toBe(false);
     expect(t.store.getState().profileReducer.signUpData).toEqual(record);
+    expect(t.crashReporter.reports).toEqual([]);
+  });
+
+  it('reports a sign-in that fails for no reason the person can put right', async () => {
+    const t = setUp();
+    t.identity.fail('signIn', new Error('storage is broken'));
+    fireEvent.press(screen.getByText('Continue'));
+    await screen.findByText(new RegExp(`^${createProfileFailureText()}`));
     expect(t.crashReporter.reports).toHaveLength(1);
   });
 

@@ -20,6 +20,7 @@ import type { RootState } from '../../store/rootReducer';
 import type { OnboardingExits } from './onboardingExits';
 import { createProfileGuest } from './guestProfile';
 import { signUpTags } from './signUpTags';
+import { identityMessage } from './identityMessages';
 
 /** The roads into a new account; each passes the one set-up with its own differences. */
 export type AccountRoad = 'email' | 'provider' | 'guest' | 'verification';
@@ -94,7 +95,8 @@ function route(road: AccountRoad, context: AccountSetUpContext) {
   if (road === 'verification') return context.exits.open('SafetyNotice');
   if (state.profileReducer.createProfileError !== '') return;
   const remote = state.remoteConfigReducer;
-  if (signsUpAtEnd(remote.onboarding_path)) context.exits.replaceWithMainApp('Chat');
+  if (signsUpAtEnd(remote.onboarding_path))
+    context.exits.replaceWithMainApp('Chat', state.profileReducer);
   else context.exits.open(remote.chatIntroConfig ? 'ChatIntro' : 'SafetyNotice');
 }
 
@@ -197,8 +199,7 @@ export async function settleSetUp(
   }
 }
 
-/** What a failed sign-in or set-up step shows: its own message, else the sign-up failure text. */
+/** What a failed sign-in or set-up step shows: the refusal's sentence, else the sign-up failure text. */
 export function setUpFailureText(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message !== '' ? message : createProfileFailureText();
+  return identityMessage(error) ?? createProfileFailureText();
 }

@@ -1,6 +1,7 @@
 // "Next" on the e-mail sign-up form: its checks, the sign-up and the account set-up, apart from
 // the screen, which only shows what these steps tell it.
 import { platform } from '../../platform';
+import { reportFailure } from '../../platform/reportFailure';
 import { actions } from '../../store/actionIndex';
 import {
   type AccountSetUpContext,
@@ -40,7 +41,7 @@ export async function pressNext(
     dispatch(actions.setAppLoader(false));
     screen.showError(text);
     void platform.haptics.error();
-    if (error !== undefined) platform.crashReporter.captureException(error);
+    if (error !== undefined) reportFailure('The sign-up failed', error);
   };
   // What a set-up leaves to retry: the account, when only its Profile is missing.
   const settle = (account: NewAccount, run: () => Promise<SetUpOutcome>) =>

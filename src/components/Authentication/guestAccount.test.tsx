@@ -3,9 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createProfileFailureText } from '../../data/profileSlice';
 import { provide, resetPlatform } from '../../platform';
 import type { DeviceFacts } from '../../platform/device';
+import { IdentityError } from '../../platform/identityProtocol';
 import { createSystemRandom } from '../../platform/systemRandom';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { guestCredentials, guestText } from './guestAccount';
+import { IDENTITY_TEXTS } from './identityMessages';
 import { LoginScreen } from './LoginScreen';
 import { OFFLINE_TEXT } from './signUpSteps';
 import { providePlatform, renderScreen, creationFailingOnce } from './testing/accountFakes';
@@ -172,13 +174,14 @@ describe('"Continue as Guest"', () => {
     ['the connectivity query fails', (f) => f.connectivity.fail('fetch'), null],
     [
       'the sign-up is refused',
-      (f) => f.identity.fail('signUp', Object.assign(new Error('Too many requests'), {})),
-      'Too many requests',
+      (f) =>
+        f.identity.fail('signUp', new IdentityError('TooManyRequestsException', 'Rate exceeded')),
+      IDENTITY_TEXTS.tooManyTries,
     ],
     [
       'the sign-in fails',
       (f) => f.identity.fail('signIn', new Error('Incorrect password')),
-      'Incorrect password',
+      createProfileFailureText(),
     ],
   ])('when %s, stays with its text and the loader down', async (_case, arrange, text) => {
     const fakes = providePlatform();

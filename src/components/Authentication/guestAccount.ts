@@ -1,6 +1,7 @@
 // "Continue as Guest": an account made up on the phone, signed up, signed in and set up like the
 // e-mail road, without asking the person anything.
 import { platform } from '../../platform';
+import { reportFailure } from '../../platform/reportFailure';
 import { actions } from '../../store/actionIndex';
 import {
   type AccountSetUpContext,
@@ -46,7 +47,7 @@ export async function continueAsGuest(
   const fail = (error: unknown) => {
     dispatch(actions.setAppLoader(false));
     showError(setUpFailureText(error));
-    platform.crashReporter.captureException(error);
+    reportFailure('The guest sign-up failed', error);
     return null;
   };
   const settle = (account: NewAccount, run: () => Promise<SetUpOutcome>) =>

@@ -22,15 +22,16 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 describe('the meeting page', () => {
   it('lowers the loader, and "Get Started" opens the main app at the chat', () => {
     const { navigation, store } = renderScreen(MeetingBrellamo, {
-      preloaded: { Activities: { appLoader: true } },
+      preloaded: { Activities: { appLoader: true }, profileReducer: { emotion: 'Sometimes' } },
     });
     expect(store.getState().Activities.appLoader).toBe(false);
     press('Get Started');
+    // Over the tabs, starting the user's first conversation.
     expect(navigation.root.dispatch.mock.calls).toEqual([
       [
         StackActions.replace('DrawerNavigation', {
           screen: 'DrawerStack',
-          params: { screen: 'Chat' },
+          params: { screen: 'Chat', initial: false, params: { field: 'introduction_sometimes' } },
         }),
       ],
     ]);

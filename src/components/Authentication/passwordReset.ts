@@ -2,32 +2,37 @@
 // code, and the confirmation with that code and a new password. Each answers the message to show,
 // or "" when it went through.
 import { platform } from '../../platform';
+import { reportFailure } from '../../platform/reportFailure';
+import { identityMessage } from './identityMessages';
 
 export const MIN_PASSWORD_LENGTH = 8;
 export const SHORT_PASSWORD_TEXT = `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
 export const NO_CODE_TEXT = 'Please enter the code we sent to your e-mail.';
 const UNWORDED_FAILURE = 'Something went wrong, please try again.';
 
-/** What a failed request of the identity service shows: its own words. */
+/** What a failed request of the identity service shows: the sentence for its refusal. */
 export function failureMessage(error: unknown): string {
-  const message = (error as { message?: unknown } | null)?.message;
-  if (typeof message === 'string' && message !== '') return message;
-  return typeof error === 'string' && error !== '' ? error : UNWORDED_FAILURE;
+  return identityMessage(error) ?? UNWORDED_FAILURE;
 }
 
-async function attempt(request: () => Promise<unknown>): Promise<string> {
+async function attempt(context: string, request: () => Promise<unknown>): Promise<string> {
   try {
     await request();
     return '';
   } catch (error) {
-    platform.crashReporter.captureException(error);
+    reportFailure(context, error);
     return failureMessage(error);
   }
 }
 
-/** Asks for a reset code for the user name as given; the service words its own refusals. */
+export const PASSWORD_CHANGED_TEXT = 'Your password was changed. Sign in with the new one.';
+
+export const codeSentText = (email: string) =>
+  `We e-mailed a code to ${email}. Enter it here with a new password.`;
+
+/** Asks for a reset code for the user name as given. */
 export function requestPasswordReset(userName: string): Promise<string> {
-  return attempt(() => platform.identity.forgotPassword(userName));
+  return attempt('The reset code was not sent', () => platform.identity.forgotPassword(userName));
 }
 
 /** What stops the reset before it is sent, or "" when it can go. */
@@ -45,5 +50,7 @@ export async function confirmPasswordReset(
 ): Promise<string> {
   const problem = resetInputProblem(code, password);
   if (problem !== '') return problem;
-  return attempt(() => platform.identity.forgotPasswordSubmit(userName, code.trim(), password));
+  return attempt('The password was not reset', () =>
+    platform.identity.forgotPasswordSubmit(userName, code.trim(), password),
+  );
 }

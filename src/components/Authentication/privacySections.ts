@@ -1,20 +1,12 @@
 // The privacy policy built into the app, one section at a time: a short overview per section and
-// the whole section, which begins with the overview word for word. The provider's names and
-// addresses are marked placeholders, filled in for each deployment.
+// the whole section, which begins with the overview word for word.
 import { deepFreeze } from '../../content/deepFreeze';
+import { settings } from '../../app/settings';
 
 export interface PrivacySection {
   overview: string;
   detailed: string;
 }
-
-/** Deployment content: the provider's details as the policy names them. */
-export const PROVIDER = {
-  name: '[PROVIDER COMPANY NAME]',
-  registration: '[COMPANY REGISTRATION NUMBER]',
-  address: '[REGISTERED OFFICE ADDRESS]',
-  email: '[PRIVACY CONTACT E-MAIL ADDRESS]',
-} as const;
 
 const section = (overview: string, rest: string): PrivacySection => ({
   overview,
@@ -60,48 +52,34 @@ const IMPORTANT_NOTE = section(
 );
 
 const INTRODUCTION = section(
-  `Brellamo is provided by ${PROVIDER.name}, a company registered under number ` +
-    `${PROVIDER.registration}, whose registered office is at ${PROVIDER.address} ("we", "us"). ` +
-    'This privacy policy explains how we collect and use your personal information when you use ' +
-    'the Brellamo app and its services. Together with our terms of service, it forms the ' +
-    'agreement between you and us; by using the app you accept both.',
+  'This privacy policy explains what the Brellamo app keeps about you, where it keeps it, who ' +
+    'can read it and how you delete it. Together with the terms and conditions, it is the agreement ' +
+    'between you and the makers of Brellamo ("we", "us"); by using the app you accept both.',
   [
-    'This policy covers the Brellamo app on phones and tablets, the chatbot and the programme ' +
-      'inside it, the sessions with a clinician that the app offers, the community board, and ' +
-      'the messages and notifications that we send you about them. It covers the information you ' +
-      'give us, such as your e-mail address, your answers to the onboarding questions, your goals, ' +
-      'your journal entries and the results of the hearing screening, and the information that ' +
-      'the app collects as you use it, such as the exercises you finish, the time you spend ' +
-      'with the sound therapy and the reports of faults in the app.',
-    'We handle personal information according to the data-protection laws that apply to us and ' +
-      'to you, among them the General Data Protection Regulation of the European Union and its ' +
-      'equivalent in the United Kingdom, and the privacy laws of the other countries in which ' +
-      'the app is offered. Where those laws differ, we follow the one that protects you more.',
-    `For the purposes of these laws, ${PROVIDER.name} is the controller of your personal ` +
-      'information: we decide why and how it is used, and we are responsible for it. You can ' +
-      `reach us about anything in this policy at ${PROVIDER.email} or by post at ` +
-      `${PROVIDER.address}. We have appointed a data-protection officer, whom you can reach at ` +
-      'the same addresses.',
-    'We follow a few principles whenever we handle your personal information. We collect only ' +
-      'the minimum that we need to provide the app and its services to you, and we tell you why ' +
-      'we need it. We use it only for the purposes that this policy names, and never sell it. We ' +
-      'encrypt it whenever it travels between your phone and our services, and we keep it on ' +
-      'services that are protected against access by anyone who does not need it for their work. ' +
-      'We keep it no longer than we need it for the purpose for which we collected it, or than ' +
-      'the law asks us to, and then delete it or make it anonymous. Information about your ' +
-      'health, such as your answers about your tinnitus and your hearing results, is a special ' +
-      'kind of personal information, and we use it only with your explicit consent, which you ' +
-      'may withdraw at any time.',
-    'Some services that the app offers, such as the booking of an appointment with a hearing-care ' +
-      'partner or a session with a clinician on an outside booking service, are provided by ' +
-      'others or have privacy policies of their own. When you use such a service, its own policy ' +
-      'applies to the information you give it, and we tell you so before you go there. Please ' +
-      'read those policies too.',
-    'We may change this policy from time to time, for example when we add a feature to the app ' +
-      'or when the law changes. When we make a change that matters to you, we tell you in the ' +
-      'app before the change takes effect and, where the law asks for it, ask for your consent ' +
-      'again. The date at the end of the policy shows when it last changed. If you do not agree ' +
-      'with a change, you may stop using the app and ask us to delete your account.',
+    'On your device the app keeps your profile, your conversation with the chatbot, your ' +
+      'journal entries, moods, goals, habits, questionnaire scores, hearing results and the ' +
+      'activities you have done. This store is encrypted before it is written to the device. ' +
+      "Your sign-in is kept apart from it, in the phone's keychain or keystore; in a web " +
+      "browser it is kept in the page's own storage until you sign out.",
+    "On Brellamo's services we keep your account (your e-mail address and a verifier of your " +
+      'password, which itself never leaves your device) and the records the app saves: your ' +
+      'profile, journal entries, moods, thoughts, goals, habits, scores, rewards and ' +
+      'appointments, each answered only to you when you are signed in. Your posts on the ' +
+      'community board, your messages with the clinician and the devices that receive your push ' +
+      'messages are kept there too.',
+    'The app sends no analytics, advertising or tracking data to anyone else, and we never sell ' +
+      'your information. What you write to the chatbot is not written to any log. Information ' +
+      'about your health, such as your answers about your tinnitus and your hearing results, is ' +
+      'used only to show you your progress and to choose what the app offers you.',
+    'You can delete your data at any time: in the menu, "Delete My Data and Account" deletes ' +
+      'every record of your account and then the account itself, and signs you out. Removing ' +
+      'the app removes what it stored on your device. Cancel any booked appointment first: a ' +
+      'booking stays in the clinician calendar until it has passed.',
+    "Some pages the app opens, such as a hearing-care partner's booking page, belong to others " +
+      'and have privacy policies of their own, which apply to what you give them.',
+    `You can reach us about anything in this policy at ${settings.supportEmail}. When we change ` +
+      'the policy in a way that matters to you, we tell you in the app before the change takes ' +
+      'effect.',
   ].join('\n\n'),
 );
 

@@ -4,7 +4,9 @@ import { resetPlatform } from '../../platform';
 import { ConfirmPassword } from './ConfirmPassword';
 import { ForgotPassword } from './ForgotPassword';
 import { ForgotUsername } from './ForgotUsername';
-import { NO_CODE_TEXT, SHORT_PASSWORD_TEXT } from './passwordReset';
+import { IdentityError } from '../../platform/identityProtocol';
+import { IDENTITY_TEXTS } from './identityMessages';
+import { codeSentText, NO_CODE_TEXT, SHORT_PASSWORD_TEXT } from './passwordReset';
 import { flush, providePlatform, renderScreen } from './testing/accountFakes';
 
 afterEach(resetPlatform);
@@ -28,20 +30,25 @@ describe('the password recovery request', () => {
     ]);
   });
 
-  it("shows the service's message until a later failure replaces it, and reports each", async () => {
+  it('shows a refusal in its sentence until a later failure replaces it, and reports only a fault', async () => {
     const { identity, crashReporter } = providePlatform();
     const { navigation } = renderScreen(ForgotPassword as never);
     expect(errorLine()).toBeNull();
-    identity.fail('forgotPassword', new Error('Username/client id combination not found.'));
+    identity.fail(
+      'forgotPassword',
+      new IdentityError('UserNotFoundException', 'Username/client id combination not found.'),
+    );
     await submit();
-    expect(errorLine()).toBe('Username/client id combination not found.');
+    expect(errorLine()).toBe(IDENTITY_TEXTS.noAccount);
     fireEvent.changeText(screen.getByTestId('forgot-username'), 'sam');
-    expect(errorLine()).toBe('Username/client id combination not found.');
-    identity.fail('forgotPassword', new Error('Network error'));
+    expect(errorLine()).toBe(IDENTITY_TEXTS.noAccount);
+    identity.fail('forgotPassword', new Error('storage is broken'));
     await submit();
-    expect(errorLine()).toBe('Network error');
+    expect(errorLine()).toBe('Something went wrong, please try again.');
     expect(identity.callsOf('forgotPassword')).toEqual([[''], ['sam']]);
-    expect(crashReporter.reports).toHaveLength(2);
+    expect(crashReporter.reports).toEqual([
+      expect.objectContaining({ error: new Error('storage is broken') }),
+    ]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -74,18 +81,21 @@ describe('the confirmation of a password reset', () => {
     fireEvent.changeText(screen.getByTestId('reset-password'), password);
   };
 
-  it('sets the new password with the code for the user name it was given, then opens the sign-in form', async () => {
+  it('says where the code went, sets the new password with it, then opens the sign-in form with the e-mail', async () => {
     const { identity } = providePlatform();
     const { navigation } = renderScreen(ConfirmPassword as never, {
       params: { username: 'sam@example.com' },
     });
+    expect(screen.getByText(codeSentText('sam@example.com'))).toBeTruthy();
     fill(' 123456 ', 'a-new-calm-password');
     await submit();
     expect(identity.callsOf('forgotPasswordSubmit')).toEqual([
       ['sam@example.com', '123456', 'a-new-calm-password'],
     ]);
     expect(errorLine()).toBeNull();
-    expect(navigation.navigate.mock.calls).toEqual([['SignIn']]);
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['SignIn', { email: 'sam@example.com', passwordChanged: true }],
+    ]);
   });
 
   it.each<[string, string, string, Error | null, string]>([
@@ -95,22 +105,22 @@ describe('the confirmation of a password reset', () => {
       'a wrong code',
       '000000',
       'a-new-calm-password',
-      new Error('Invalid verification code provided, please try again.'),
-      'Invalid verification code provided, please try again.',
+      new IdentityError('CodeMismatchException', 'Invalid verification code provided.'),
+      IDENTITY_TEXTS.wrongCode,
     ],
     [
       'an expired code',
       '123456',
       'a-new-calm-password',
-      new Error('Invalid code provided, please request a code again.'),
-      'Invalid code provided, please request a code again.',
+      new IdentityError('ExpiredCodeException', 'Invalid code provided.'),
+      IDENTITY_TEXTS.wrongCode,
     ],
     [
       'the service unreachable',
       '123456',
       'a-new-calm-password',
-      new TypeError('Network request failed'),
-      'Network request failed',
+      new IdentityError('NetworkError', 'Network error'),
+      IDENTITY_TEXTS.offline,
     ],
   ])(
     'with %s shows its message and keeps what was typed',

@@ -5,25 +5,36 @@ import { useEffect, useState } from 'react';
 
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { platform } from '../../platform';
+import { reportFailure } from '../../platform/reportFailure';
 import { useAppDispatch } from '../../store/hooks';
 import { actions } from '../../store/actionIndex';
 import { beginSession } from './beginSession';
+import { identityMessage } from './identityMessages';
 import { onboardingExits } from './onboardingExits';
+import { PASSWORD_CHANGED_TEXT } from './passwordReset';
 import { MIN_PASSWORD_LENGTH, SHORT_PASSWORD_TEXT } from './signUpSteps';
 import { carriesCancel } from './useLoginScreen';
 
 export const HOSTED_SIGN_IN_FAILURE_TEXT =
   'Sorry, something went wrong. Please try again and make sure to Sign Up first to create an account.';
 
-const messageOf = (error: unknown) => {
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : String(error);
-};
+/** A sign-in that failed for a reason the person cannot put right. */
+export const SIGN_IN_FAILURE_TEXT = 'The sign-in did not go through; please try again.';
 
-export function useSignInForm(navigation: NavigationProp<ParamListBase>) {
+/** What a finished password reset hands the sign-in form. */
+export interface SignInParams {
+  email?: string;
+  passwordChanged?: boolean;
+}
+
+export function useSignInForm(
+  navigation: NavigationProp<ParamListBase>,
+  params: SignInParams = {},
+) {
   const dispatch = useAppDispatch();
   const { wsConnect } = useWebSocket();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(params.email ?? '');
+  const notice = params.passwordChanged ? PASSWORD_CHANGED_TEXT : '';
   const [password, setPassword] = useState('');
   const [error, setError] = useState('');
 
@@ -57,12 +68,12 @@ export function useSignInForm(navigation: NavigationProp<ParamListBase>) {
     }
     let user;
     try {
-      user = await platform.identity.signIn(email, password);
+      user = await platform.identity.signIn(email.trim(), password);
     } catch (failure) {
       dispatch(actions.setAppLoader(false));
-      // Set after any failure event of the same sign-in, so the service's own words stay.
-      setError(messageOf(failure));
-      platform.crashReporter.captureException(failure);
+      // Set after any failure event of the same sign-in, so that the refusal's sentence stays.
+      setError(identityMessage(failure) ?? SIGN_IN_FAILURE_TEXT);
+      reportFailure('The sign-in failed', failure);
       return;
     }
     beginSession(user, { dispatch, wsConnect });
@@ -76,9 +87,12 @@ export function useSignInForm(navigation: NavigationProp<ParamListBase>) {
   };
 
   return {
+    email,
+    // A message stands in for the notice: one line says what is now.
+    notice: error === '' ? notice : '',
     error,
     setEmail: (text: string) => {
-      setEmail(text.trim());
+      setEmail(text);
       setError('');
     },
     setPassword: (text: string) => {

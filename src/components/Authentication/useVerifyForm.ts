@@ -69,7 +69,7 @@ export function useVerifyForm(navigation: NavigationProp<ParamListBase>) {
   const fail = (error: unknown) => {
     dispatch(actions.setAppLoader(false));
     setError({ text: setUpFailureText(error), inboxHint: true });
-    platform.crashReporter.captureException(error);
+    reportFailure('The verification failed', error);
   };
 
   const settle = async (account: NewAccount, run: () => Promise<SetUpOutcome>) => {
@@ -91,18 +91,23 @@ export function useVerifyForm(navigation: NavigationProp<ParamListBase>) {
       dispatch(actions.getWorldHearingDay(3));
     }
     dispatch(actions.setAppLoader(true));
+    let refusal: unknown;
     try {
       await platform.identity.confirmSignUp(held.username, code);
     } catch (failure) {
       // A wrong code shows as the refused sign-in of the still unconfirmed account.
-      platform.log.warn('The sign-up was not confirmed', failure);
+      platform.log.info('The sign-up was not confirmed', failure);
+      refusal = failure;
     }
     let account: NewAccount;
     try {
       const user = await platform.identity.signIn(held.username, held.password);
       account = { road: 'verification', user, email: held.email, username: held.username };
     } catch (failure) {
-      return fail(failure);
+      // The code's refusal says what to put right, not the sign-in it left unconfirmed.
+      const unconfirmed =
+        (failure as { code?: unknown } | null)?.code === 'UserNotConfirmedException';
+      return fail(unconfirmed && refusal !== undefined ? refusal : failure);
     }
     return settle(account, () => setUpAccount(account, context));
   };

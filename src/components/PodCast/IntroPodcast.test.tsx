@@ -194,7 +194,10 @@ describe('the intro podcast', () => {
     expect(focusedRoute()).toBe(route);
   });
 
-  const atTheChat = { screen: 'DrawerStack', params: { screen: 'Chat' } };
+  const atTheChat = {
+    screen: 'DrawerStack',
+    params: { screen: 'Chat', initial: false, params: undefined },
+  };
   const mainApp = ['DrawerNavigation'];
   it.each<[string, unknown, string, object | undefined, string[]]>([
     ['no remote path', null, 'DrawerNavigation', atTheChat, mainApp],

@@ -18,7 +18,7 @@ import {
   illustrationFor,
 } from '../../app/theme';
 import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
-import { ThumbSlider } from './ThumbSlider';
+import { positionText, ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';
 import { INTRO_PODCAST, useIntroPodcast } from './useIntroPodcast';
 
@@ -88,6 +88,7 @@ export function IntroPodcast({ navigation }: ScreenProps) {
               value={player.position / player.duration}
               onSlidingComplete={player.seek}
               accessibilityLabel="Podcast position"
+              valueText={(fraction) => positionText(fraction * player.duration, player.duration)}
               testID="podcast-seek"
             />
           )}

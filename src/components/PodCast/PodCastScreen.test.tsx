@@ -229,6 +229,21 @@ describe('leaving the podcast player', () => {
     expect(app.route()?.params).toEqual(params);
   });
 
+  it.each([
+    ['an exercise', relaxMeditate, BODY_SCAN],
+    ['a podcast', podcasts, INTRO],
+  ])('closes %s opened from its list back to that list, one list deep', async (_, list, item) => {
+    const app = mountPodcastScreens({ name: 'Dashboard' });
+    act(() => app.navigation.navigate('ExerciseMain', { PodCastData: list }));
+    act(() => app.navigation.navigate('PodCastPlayer', { mediaContent: item, type: 'selfcare' }));
+    await app.settle();
+    fireEvent.press(screen.getByTestId('podcast-close'));
+    await app.settle();
+    const stack = app.navigation.getRootState()!.routes;
+    expect(stack.map((r) => r.name)).toEqual(['Dashboard', 'ExerciseMain']);
+    expect(stack[1].params).toEqual({ PodCastData: list });
+  });
+
   it('ignores the back button while loading, and after it leaves without a stop report', async () => {
     const app = mountPodcastScreens({ name: 'Dashboard' });
     app.podcast.player.hang('prepareAndPlayBackground');

@@ -32,9 +32,10 @@ import { relaxMeditate } from '../../content/relaxMeditate';
 import type { PodcastBackground } from '../../sounds/podcastBackgrounds';
 import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
 import { type PlayerItem, type PodCastPlayerParams, SPEEDS } from './podcastPlayerRules';
-import { ThumbSlider } from './ThumbSlider';
+import { positionText, ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';
 import { usePodCastScreen } from './usePodCastScreen';
+import { accessibleState } from '../../app/accessibleState';
 
 export type { PodCastPlayerParams } from './podcastPlayerRules';
 
@@ -160,6 +161,7 @@ function SeekArea(props: {
           value={duration > 0 ? Math.min(1, position / duration) : 0}
           onSlidingComplete={onSeek}
           accessibilityLabel="Podcast position"
+          valueText={(fraction) => positionText(fraction * duration, duration)}
           testID="podcast-seek"
         />
       )}
@@ -249,6 +251,7 @@ const BackgroundPicker = memo(function BackgroundPicker(props: {
       <View style={styles.busy}>
         {props.busy && (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="small"
             color={backgroundColorWhite}
             testID="background-loading"
@@ -313,9 +316,8 @@ function SpeedSheet(props: {
               <Pressable
                 key={choice}
                 onPress={() => props.onPick(choice)}
-                accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected: current }}
+                {...accessibleState('button', { selected: current })}
                 style={styles.speedRow}
               >
                 <Text style={styles.speedText}>{label}</Text>

@@ -5,6 +5,7 @@ import { addCurrentActivityPoints } from '../../data/profileFields';
 import type { ContentItem } from '../../content/ContentCatalogue';
 import { heardItemCategory } from '../../content/contentLookup';
 import { withMark } from '../../content/DATA';
+import { podcasts } from '../../content/podcasts';
 import { relaxMeditate } from '../../content/relaxMeditate';
 import { platform } from '../../platform';
 import { updateMenu } from '../../store/activitiesSlice';
@@ -49,13 +50,23 @@ export const podcastKind = (item: Pick<PlayerItem, 'number'>): 'podcast' | 'medi
 
 export type ReturnTarget = [route: string, params?: object];
 
-/** Where the close button (`closed`) or the failure alert leads. */
-export function podcastReturnTarget(type: unknown, closed: boolean): ReturnTarget {
+/**
+ * Where the close button (`closed`) or the failure alert leads. An exercise list returns to the
+ * item's own catalogue, the one it was chosen from.
+ */
+export function podcastReturnTarget(
+  type: unknown,
+  closed: boolean,
+  item: Pick<PlayerItem, 'number'> = {},
+): ReturnTarget {
   switch (type) {
     case 'history':
       return ['Progress'];
     case 'selfcare':
-      return ['ExerciseMain', { PodCastData: relaxMeditate }];
+      return [
+        'ExerciseMain',
+        { PodCastData: podcastKind(item) === 'podcast' ? podcasts : relaxMeditate },
+      ];
     case 'carousel':
       return closed ? ['Chat', { type: 'carousel' }] : ['Chat'];
     default:

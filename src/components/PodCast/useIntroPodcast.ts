@@ -4,7 +4,8 @@ import { type NavigationProp, type ParamListBase, useFocusEffect } from '@react-
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { timespanMillis } from '../../app/sharedFunctions';
-import { mainAppParams, resetRootStack } from '../../app/navigationService';
+import type { FirstChatProfile } from '../../app/navigation/firstChat';
+import { mainAppStart, resetRootStack } from '../../app/navigationService';
 import { podcasts } from '../../content/podcasts';
 import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
@@ -54,12 +55,16 @@ export function remainingTimerSeconds(selectedTime: number | string, count: numb
  * made at the end, the account page (the main app without an account would be of no use).
  */
 export function onwardFromIntroPodcast(
-  state: { remoteConfigReducer: { onboarding_path: unknown } },
+  state: { remoteConfigReducer: { onboarding_path: unknown }; profileReducer: FirstChatProfile },
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
 ): void {
   const path = state.remoteConfigReducer.onboarding_path;
   if (isOnboardingPath(path) && path[0].sign_up_end === true) navigation.navigate('Login');
-  else resetRootStack({ name: 'DrawerNavigation', params: mainAppParams('Chat') });
+  else
+    resetRootStack({
+      name: 'DrawerNavigation',
+      params: mainAppStart('Chat', state.profileReducer),
+    });
 }
 
 export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {

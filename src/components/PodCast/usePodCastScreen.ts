@@ -79,8 +79,11 @@ export function usePodCastScreen(
   );
   const goTo = useCallback(
     (closed: boolean) => {
-      const [route, routeParams] = podcastReturnTarget(live.current.params.type, closed);
-      navigation.navigate(route, routeParams);
+      const { params: opened, item: playing } = live.current;
+      const [route, routeParams] = podcastReturnTarget(opened.type, closed, playing);
+      // Back to the page the player was opened over where the stack holds it, rather than a
+      // second copy of it above the player.
+      navigation.navigate(route, routeParams, { pop: true });
     },
     [navigation],
   );

@@ -16,8 +16,9 @@ import {
 
 import { HeaderProgress, HearingTestCloseButton } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { AppAccentColor, AppSecondaryColor } from '../../app/theme/colors';
+import { AppAccentColor, AppDarkBorderColor, AppSecondaryColor } from '../../app/theme/colors';
 import { useGoalEditor } from './useGoalEditor';
+import { accessibleState } from '../../app/accessibleState';
 
 const HEADINGS = {
   myboard: 'If you could set yourself\n some tinnitus goals,\n what would they be ?',
@@ -25,7 +26,7 @@ const HEADINGS = {
 };
 
 const CHOSEN_FILL = '#ABD2D2';
-const UNCHOSEN_TEXT = '#D4D3D3';
+const UNCHOSEN_TEXT = AppDarkBorderColor;
 
 export function EditGoalScreen({ navigation, route }: ScreenProps) {
   const { width } = useWindowDimensions();
@@ -66,13 +67,12 @@ export function EditGoalScreen({ navigation, route }: ScreenProps) {
               <Pressable
                 key={title}
                 onPress={() => editor.selectOrUnSelectGoal(title)}
-                accessibilityRole="checkbox"
                 accessibilityLabel={title}
-                accessibilityState={{ checked: selected }}
+                {...accessibleState('checkbox', { checked: selected })}
                 style={[styles.row, { backgroundColor: selected ? CHOSEN_FILL : 'white' }]}
               >
                 <Text
-                  style={[styles.rowText, { color: selected ? 'white' : UNCHOSEN_TEXT }]}
+                  style={[styles.rowText, { color: selected ? AppAccentColor : UNCHOSEN_TEXT }]}
                   numberOfLines={2}
                 >
                   {title}

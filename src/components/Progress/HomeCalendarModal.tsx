@@ -43,6 +43,7 @@ import {
 } from '../../store/journalEntriesSlice';
 import type { PressedRow } from './myRecord';
 import { TextInputOfDashboard } from './TextInputOfDashboard';
+import { accessibleState } from '../../app/accessibleState';
 
 dayjs.extend(localizedFormat);
 
@@ -311,9 +312,8 @@ export function HomeCalendarModal({
                   return (
                     <Pressable
                       key={name}
-                      accessibilityRole="checkbox"
                       accessibilityLabel={name}
-                      accessibilityState={{ checked: chosen }}
+                      {...accessibleState('checkbox', { checked: chosen })}
                       onPress={() => toggleChip(name)}
                       style={[styles.chip, chosen && styles.chipChosen]}
                     >

@@ -223,7 +223,11 @@ export function MyHistory({
       <ScrollView contentContainerStyle={styles.scroll}>
         {updating ? (
           <View style={styles.waiting}>
-            <ActivityIndicator size="large" color={backgroundColorWhite} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color={backgroundColorWhite}
+            />
             <Text style={styles.waitingText}>
               {'We are retrieving your data \n This may take a few minutes'}
             </Text>

@@ -24,6 +24,8 @@ import { MyHistory } from './MyHistory';
 import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progressTabs';
 import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
+import { accessibleState } from '../../app/accessibleState';
+import { hiddenStyle } from '../../app/hiddenStyle';
 
 /** Params are looked at this long after a focus or a change, as the tab view settles. */
 export const SELECT_DELAY_MS = 20;
@@ -110,11 +112,8 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
           <Pressable
             key={tab.key}
             onPress={() => setIndex(i)}
-            accessibilityRole="tab"
             accessibilityLabel={tab.title}
-            accessibilityState={{ selected: i === index }}
-            // The web page reads the selection only from this form.
-            aria-selected={i === index}
+            {...accessibleState('tab', { selected: i === index })}
             style={styles.tab}
           >
             <Text style={styles.tabTitle}>{tab.title}</Text>
@@ -135,9 +134,8 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
         {pages.map((page, i) => (
           <View
             key={PROGRESS_TABS[i].key}
-            style={{ width, height: pageHeight }}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            style={[{ width, height: pageHeight }, hiddenStyle(i !== index)]}
+            aria-hidden={i !== index}
           >
             {page}
           </View>

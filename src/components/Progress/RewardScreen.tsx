@@ -18,6 +18,7 @@ import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { RewardImages } from '../../app/theme';
+import { accessibleState } from '../../app/accessibleState';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
@@ -45,9 +46,8 @@ function StarButton({
   const filled = count >= number;
   return (
     <Pressable
-      accessibilityRole="button"
       accessibilityLabel={`${number} ${number === 1 ? 'star' : 'stars'}`}
-      accessibilityState={{ selected: filled }}
+      {...accessibleState('button', { selected: filled })}
       onPress={() => onChoose(number)}
       style={styles.star}
       testID={`reward-star-${number}`}

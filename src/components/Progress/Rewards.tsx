@@ -15,6 +15,7 @@ import { getUnlockRewardsData } from '../../store/ProgressReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { CheckMark } from './CheckMark';
 import { ProgressReward } from './ProgressReward';
+import { accessibleState } from '../../app/accessibleState';
 
 interface UnlockRow {
   title: string;
@@ -49,9 +50,8 @@ export function Rewards() {
               <Image source={Illustrations.LOCK} style={styles.lock} accessibilityLabel="Locked" />
             )}
             <Pressable
-              accessibilityRole="button"
               accessibilityLabel={row.title}
-              accessibilityState={{ disabled: !reached }}
+              {...accessibleState('button', { disabled: !reached })}
               disabled={!reached}
               onPress={() => navigate('SOUNDS')}
               style={styles.titleArea}

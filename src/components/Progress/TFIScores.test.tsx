@@ -91,6 +91,18 @@ describe('My Tinnitus shows', () => {
     expect(screen.queryByRole('button', { name: NEW_ASSESSMENT })).toBeNull();
   });
 
+  it('scores stored off the 0 to 100 scale as no result, never as 468/100', async () => {
+    open(
+      series([
+        [at(2, 9), 4.68],
+        [at(3, 9), 0.5],
+      ]),
+    );
+    expect(await screen.findByText('3/3/2024')).toBeTruthy();
+    expect(screen.getByText(/You total score is/)).toHaveTextContent(/50\/100\./);
+    expect(screen.queryByText(/468/)).toBeNull();
+  });
+
   it('one assessment as a card with its date, total and radar', async () => {
     open(
       series([

@@ -21,6 +21,15 @@ describe('a TFI line chart', () => {
     expect(chart).toMatchObject({ sections: 2, curved: true, width: 200, height: 170 });
   });
 
+  it('fixes its scale at 0 to 100 and leaves a gap where an assessment has no such score', () => {
+    const h = history([0.5, 0.6]);
+    h.sleep_score[0] = NaN;
+    const chart = tfiLineChart(h, 'sleep_score', 'Sleep', 5);
+    expect(chart.maxValue).toBe(100);
+    expect(chart.series[0]).toMatchObject({ values: [NaN, 30], gapsAtMissing: true });
+    expect(chart.accessibilityLabel).toBe('Sleep: 1/3 ..., 2/3 30');
+  });
+
   it('thins more than six to six, labels and values at the same places', () => {
     const totals = [0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7];
     const chart = tfiLineChart(history(totals), 'total_score', 'Overall Score', 1);
@@ -53,5 +62,15 @@ describe('the TFI radar', () => {
     expect(Object.values(sample.entry)).toEqual([40, 30, 70, 90, 20, 50, 60, 53]);
     expect(Object.keys(sample.entry).every((label) => label.includes('.../100'))).toBe(true);
     expect(sample).toMatchObject({ width: 360, height: 300, radius: 90, maxValue: 150 });
+  });
+
+  it('shows a subscale without a result as dots at the centre, not as a score', () => {
+    const h = history([0.5]);
+    h.qol_score[0] = NaN;
+    const radar = tfiRadar(radarValuesOf(h), 400);
+    const [label, value] = Object.entries(radar.entry)[6];
+    expect(label).toContain('.../100');
+    expect(value).toBe(0);
+    expect(Object.values(radar.entry).filter((v) => v === 30)).toHaveLength(7);
   });
 });

@@ -61,12 +61,15 @@ export function tfiLineChart(
   return {
     ...LINE_CHART_SIZE,
     series: [
-      { values, color: colours.line },
+      // An assessment without this score leaves a gap rather than a point at 0.
+      { values, color: colours.line, gapsAtMissing: true },
       // A lone point at 100, never seen, keeps the scale's top at 100.
       { values: [100], color: 'transparent', hideDots: true },
     ],
     xLabels: labels,
     sections: 2,
+    // The scale is the score's own, 0 to 100, beside the marks 0, 50 and 100.
+    maxValue: 100,
     curved: true,
     gridColor: colours.grid,
     xLabelColor: colours.labels,
@@ -74,7 +77,7 @@ export function tfiLineChart(
     dotColor: colours.line,
     dotOutlineColor: DOT_OUTLINE,
     dotOutlineWidth: 3,
-    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${values[i]}`).join(', ')}`,
+    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${scoreText(values[i])}`).join(', ')}`,
   };
 }
 
@@ -90,6 +93,9 @@ const RADAR_AXES: readonly [TfiScoreList, (score: string) => string, number][] =
   ['emotional_score', (s) => `Emotional${' '.repeat(14)}\n ${s}${' '.repeat(14)}`, 53],
 ];
 
+/** A score out of 100 as the charts label it: "..." for no result. */
+const scoreText = (score: number) => (Number.isFinite(score) ? String(score) : '...');
+
 /** The radar's values (0 to 100) by series: one assessment's, or null for the faded sample. */
 export type RadarValues = Partial<Record<TfiScoreList, number>> | null;
 
@@ -98,7 +104,7 @@ export function radarValuesOf(history: TfiHistory): RadarValues {
   const last = history.dates.length - 1;
   if (last < 0) return null;
   const values: Partial<Record<TfiScoreList, number>> = {};
-  for (const [list] of RADAR_AXES) values[list] = percent(history[list][last] ?? 0);
+  for (const [list] of RADAR_AXES) values[list] = percent(history[list][last] ?? NaN);
   return values;
 }
 
@@ -106,9 +112,14 @@ export function tfiRadar(values: RadarValues, windowWidth: number): RadarChartDe
   const entry: Record<string, number> = {};
   const spoken: string[] = [];
   for (const [list, label, sample] of RADAR_AXES) {
-    const score = values ? (values[list] ?? 0) : sample;
-    entry[label(values ? `${score}/100` : '.../100')] = score;
-    spoken.push(`${label('').trim().split('\n')[0].trim()} ${values ? score : '...'}`);
+    // A score without a result (or the sample's) shows as "..."; its axis stays at the centre.
+    const score = values ? (values[list] ?? NaN) : NaN;
+    entry[label(`${scoreText(score)}/100`)] = values
+      ? Number.isFinite(score)
+        ? score
+        : 0
+      : sample;
+    spoken.push(`${label('').trim().split('\n')[0].trim()} ${scoreText(score)}`);
   }
   return {
     width: windowWidth * 0.9,

@@ -65,6 +65,17 @@ describe('the TFI history', () => {
     ],
     ['a total with an unsaved subscale stays', [[at(1, 9), 0.2, -1]], [at(1, 9)], [0.2]],
     [
+      'a total off the scale is no result',
+      [
+        [at(1, 9), 4.68],
+        [at(2, 9), 0.4],
+        [at(3, 9), -0.2],
+      ],
+      [at(2, 9)],
+      [0.4],
+    ],
+    ['the ends of the scale are results', [[at(1, 9), 1, 0]], [at(1, 9)], [1]],
+    [
       '23:59 and 00:00 are two days',
       [
         [at(1, 23, 59), 0.2],
@@ -171,6 +182,24 @@ describe('the explanation', () => {
       TFI_auditory_score: '100',
       TFI_control_score: '0',
     });
+  });
+
+  it('leaves out the band and the tag of a series stored off the scale', () => {
+    const stored = record([[at(1, 9), 0.25, 0.5]]);
+    stored[0].sleep_score = [6.33];
+    const history = deriveGraphData(stored)!;
+    expect(history.sleep_score).toEqual([NaN]);
+    expect(explanationFields(history)).toEqual([
+      'TFI_results',
+      'TFI_main_low',
+      'TFI_results_interference',
+      'TFI_interference_mid',
+      'TFI_results_sleep',
+      'TFI_results_emotional',
+      'TFI_emotional_mid',
+    ]);
+    expect(explanationTags(history)).not.toHaveProperty('TFI_sleep_score');
+    expect(explanationTags(history)).toMatchObject({ TFI_main_score: '25' });
   });
 });
 

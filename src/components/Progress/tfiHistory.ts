@@ -3,8 +3,15 @@
 import { TFI_LISTS, TFI_SCORE_LISTS, type TfiList, type TfiScoreList } from '../../data/tfiSeries';
 import type { TfiSeries } from '../../data/tfiSeries';
 
-/** The finished assessments, at most one per local day, as parallel lists like the record's. */
+/**
+ * The finished assessments, at most one per local day, as parallel lists like the record's. A
+ * score that is not a result (unsaved, or off the scale) is NaN.
+ */
 export type TfiHistory = Record<TfiList, number[]>;
+
+/** Whether a stored value is a score: a fraction from 0 to 1. */
+export const isTfiResult = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 1;
 
 export const emptyHistory = (): TfiHistory =>
   Object.fromEntries(TFI_LISTS.map((list) => [list, []])) as unknown as TfiHistory;
@@ -17,9 +24,10 @@ const dayOf = (ms: number) => {
 export const sameLocalDay = (a: number, b: number) => dayOf(a) === dayOf(b);
 
 /**
- * The history of the stored series: assessments whose total is still unsaved are dropped, and of
- * each local calendar day only the one stored last is kept, in stored order. Null when there is
- * no record, so that the history shown before stays.
+ * The history of the stored series: assessments without a total on the scale (still unsaved, or
+ * written off the scale by a chatbot whose weights were not fractions) are dropped, and of each
+ * local calendar day only the one stored last is kept, in stored order. Null when there is no
+ * record, so that the history shown before stays.
  */
 export function deriveGraphData(
   tfiScore: readonly TfiSeries[] | null | undefined,
@@ -29,24 +37,24 @@ export function deriveGraphData(
   const dates = record.dates ?? [];
   const finished = dates
     .map((date, i) => ({ day: dayOf(date), i }))
-    .filter(({ i }) => {
-      const total = record.total_score?.[i];
-      return typeof total === 'number' && total !== -1;
-    });
+    .filter(({ i }) => isTfiResult(record.total_score?.[i]));
   const lastOfDay = new Map<string, number>();
   for (const { day, i } of finished) lastOfDay.set(day, i);
   const kept = finished.filter(({ day, i }) => lastOfDay.get(day) === i);
   const history = emptyHistory();
   for (const { i } of kept) {
     history.dates.push(dates[i]);
-    for (const list of TFI_SCORE_LISTS) history[list].push(record[list]?.[i] ?? -1);
+    for (const list of TFI_SCORE_LISTS) {
+      const value = record[list]?.[i];
+      history[list].push(isTfiResult(value) ? value : NaN);
+    }
   }
   return history;
 }
 
-/** A series' newest retained value. */
+/** A series' newest retained value; NaN when it is no result. */
 export const newest = (history: TfiHistory, list: TfiScoreList): number =>
-  history[list][history[list].length - 1] ?? 0;
+  history[list][history[list].length - 1] ?? NaN;
 
 /** A fraction as a score out of 100, halves up. */
 export const percent = (value: number) => Math.round(value * 100);
@@ -83,11 +91,16 @@ const EXPLANATION_TEMPLATE: readonly string[] = [
   'emotional_score',
 ];
 
-/** The eight chatbot fields of the explanation: fixed fields and the bands of four series. */
+/**
+ * The eight chatbot fields of the explanation: fixed fields and the bands of four series. A
+ * series without a result has no band, so its field is left out.
+ */
 export const explanationFields = (history: TfiHistory): string[] =>
-  EXPLANATION_TEMPLATE.map((entry) =>
-    entry.includes('score') ? bandField(history, entry as TfiScoreList) : entry,
-  );
+  EXPLANATION_TEMPLATE.flatMap((entry) => {
+    if (!entry.includes('score')) return [entry];
+    const list = entry as TfiScoreList;
+    return isTfiResult(newest(history, list)) ? [bandField(history, list)] : [];
+  });
 
 const TAG_ORDER: readonly TfiScoreList[] = [
   'total_score',
@@ -101,11 +114,15 @@ const TAG_ORDER: readonly TfiScoreList[] = [
   'relaxation_score',
 ];
 
-/** Each series' newest score out of 100 as text, under "TFI_" + its short name + "_score". */
+/**
+ * Each series' newest score out of 100 as text, under "TFI_" + its short name + "_score"; a series
+ * without a result sends no tag.
+ */
 export function explanationTags(history: TfiHistory): Record<string, string> {
   const tags: Record<string, string> = {};
   for (const list of TAG_ORDER) {
-    tags[`TFI_${SHORT_NAMES[list]}_score`] = String(percent(newest(history, list)));
+    const value = newest(history, list);
+    if (isTfiResult(value)) tags[`TFI_${SHORT_NAMES[list]}_score`] = String(percent(value));
   }
   return tags;
 }

@@ -1,0 +1,3 @@
+import { checkPageFaults } from './pageFaults';
+
+afterEach(checkPageFaults);
