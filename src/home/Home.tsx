@@ -48,9 +48,9 @@ export function Home({ navigation }: Partial<ScreenProps>) {
         <View style={styles.panel}>
           <DashboardActivities navigation={nav} />
         </View>
-        <WeekPlan navigation={nav} />
         {later && (
           <>
+            <WeekPlan navigation={nav} />
             <DashboardMoodTracking navigation={nav} />
             <DashboardChatWithBrellamo navigation={nav} />
           </>
