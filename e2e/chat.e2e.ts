@@ -25,7 +25,10 @@ async function createRecord(
   if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
 }
 
-const bubble = (page: Page, text: string) => page.getByText(text, { exact: true });
+// Within the conversation: a page opened by its address has the Dashboard beneath it, whose cards
+// may hold the same words.
+const bubble = (page: Page, text: string) =>
+  page.getByTestId('chat-list').getByText(text, { exact: true });
 
 describe('the Chat screen in the browser', () => {
   const app = useAppInBrowser();

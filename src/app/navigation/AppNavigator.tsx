@@ -37,10 +37,13 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
 
 export function AppNavigator() {
   const store = useAppStore();
-  // The start-up screen's destination is fetched at once; the other one waits until it is opened.
+  // The start-up screen's destination is fetched at once. A signed-in start leaves the sign-in
+  // pages until they are opened; the sign-in and onboarding pages lead to the signed-in frame.
   useEffect(() => {
     const first = authLoadingRoute(readAuthLoadingValues(store.getState())).name;
-    preloadAtOnce([first === 'DrawerNavigation' ? DrawerNavigation : Authentication]);
+    preloadAtOnce(
+      first === 'DrawerNavigation' ? [DrawerNavigation] : [Authentication, DrawerNavigation],
+    );
   }, [store]);
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
