@@ -18,7 +18,27 @@ const restrict = (files, patterns, paths = [storeHooks], ignores = testFiles) =>
   ignores,
   rules: { 'no-restricted-imports': ['error', { paths, patterns }] },
 });
+// The subsystems' folders: the floors below them never import them.
+const subsystems = {
+  group: [
+    '**/chat/*',
+    '**/sounds/*',
+    '**/activities/*',
+    '**/hearing/*',
+    '**/home/*',
+    '**/clinician/*',
+    '**/community/*',
+    '**/notifications/*',
+    '**/onboarding/*',
+    '**/progress/*',
+    '**/podcasts/*',
+    '**/components/*',
+  ],
+  message:
+    'The floors below the subsystems import none of them; the app shell hands the store what it needs of them.',
+};
 const stateFloor = [
+  subsystems,
   {
     group: ['**/app/*', '!**/app/settings', '!**/app/environment', '!**/app/sharedFunctions'],
     message:
@@ -64,6 +84,7 @@ module.exports = tseslint.config(
         group: ['../*', '!../platform', '!../platform/*'],
         message: 'src/platform imports only src/platform.',
       },
+      subsystems,
     ],
   ),
   restrict(['src/store/**', 'src/data/**', 'src/content/**'], stateFloor),

@@ -16,7 +16,7 @@ import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { openApp } from '../e2e/signedIn';
 import { BAR_OPEN_DELAY_MS, TILE_OPEN_DELAY_MS } from '../src/sounds/openDelays';
-import { therapiesAt } from '../src/sounds/therapies';
+import { therapiesAt } from '../src/content/therapies';
 import { printSection } from './measure';
 import { exportWeb, storeKey } from './webExport';
 

@@ -16,6 +16,18 @@ describe('the hearing screening scripts', () => {
     expect(script[field].otherwise).toBe('hearing_results/end');
   });
 
+  const opening = (field: string) => String(script[field].turns[0].message?.message ?? '');
+
+  it.each([
+    ['results_hearing_screening_no_HL', /every pitch/],
+    ['results_hearing_screening_1_HL', /for one of the eight tones/],
+    ['results_hearing_screening_HL', /more than one of the eight tones/],
+    ['results_hearing_screening_HL_US', /more than one of the eight tones/],
+  ])('%s opens with what its count of tones says', (field, said) => {
+    expect(opening(field)).toMatch(said);
+    expect(opening(field)).not.toMatch(/several pitches/);
+  });
+
   it('answers a results field it does not know with the general results talk', () => {
     expect(sceneOf('results_hearing_screening_HL_FR')).toBe('hearing_results');
   });

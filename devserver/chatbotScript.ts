@@ -85,6 +85,8 @@ const hearingResults = (opening: string): Scene => ({
   ],
   otherwise: 'hearing_results/end',
 });
+const MORE_THAN_ONE_TONE =
+  'Thank you for taking the hearing check. You needed more volume for more than one of the eight tones we tested (four pitches in each ear).';
 const jump = (text: string, field: string): Reply =>
   reply(text, field, { field, isInitProfile: true });
 
@@ -594,24 +596,26 @@ export const script: Record<string, Scene> = {
   hearing_results: hearingResults(
     'Thank you for taking the hearing check. Your results are on the My Hearing tab; here is what they mean for you.',
   ),
-  // One opening per result, as the results screen picks it; the rest of the talk is shared.
+  // One opening per result, as the results screen picks it by the count of its eight tones (four
+  // pitches in each ear) that needed more volume; the rest of the talk is shared. Two or more
+  // tones may be one pitch in both ears, so the openings of that count name no pitches.
   results_hearing_screening_no_HL: hearingResults(
     'Thank you for taking the hearing check. You heard every pitch at the softest levels we tested, in both ears.',
   ),
   results_hearing_screening_1_HL: hearingResults(
-    'Thank you for taking the hearing check. You needed a little more volume at one pitch; the others you heard at the softest levels we tested.',
+    'Thank you for taking the hearing check. You needed a little more volume for one of the eight tones, one pitch in one ear; the other seven you heard at the softest levels we tested.',
   ),
   results_hearing_screening_HL: hearingResults(
-    'Thank you for taking the hearing check. You needed more volume at several pitches. A hearing professional can tell you more; our clinician can help you find one.',
+    `${MORE_THAN_ONE_TONE} A hearing professional can tell you more; our clinician can help you find one.`,
   ),
   results_hearing_screening_HL_US: hearingResults(
-    'Thank you for taking the hearing check. You needed more volume at several pitches. Our hearing-care partner offers an online questionnaire to follow this up.',
+    `${MORE_THAN_ONE_TONE} Our hearing-care partner offers an online questionnaire to follow this up.`,
   ),
   results_hearing_screening_HL_AU: hearingResults(
-    'Thank you for taking the hearing check. You needed more volume at several pitches. You can book a hearing appointment at a store near you in Australia.',
+    `${MORE_THAN_ONE_TONE} You can book a hearing appointment at a store near you in Australia.`,
   ),
   results_hearing_screening_HL_NZ: hearingResults(
-    'Thank you for taking the hearing check. You needed more volume at several pitches. You can book a hearing appointment at a store near you in New Zealand.',
+    `${MORE_THAN_ONE_TONE} You can book a hearing appointment at a store near you in New Zealand.`,
   ),
   'hearing_results/end': {
     turns: [

@@ -36,6 +36,8 @@ interface Found {
 
 // Written as text: the test's transpiled code would not run inside the page.
 const RUN_AXE = `(async () => {
+  // The devserver's own pages (a provider's consent, the maker's site) are not the app's.
+  if (!document.getElementById('root')) return { title: document.title, violations: [] };
   const result = await window.axe.run(document, {
     runOnly: { type: 'tag', values: ${JSON.stringify(TAGS)} },
   });
@@ -59,10 +61,10 @@ const describe = (title: string, v: Found, node: Found['nodes'][number]) =>
   (node.failureSummary ? ` (${node.failureSummary.replace(/\s+/g, ' ').trim()})` : '');
 
 /**
- * Checks the page with axe each time it settles after a change, and adds each violation (once
- * per rule and element) to `problems`.
+ * Checks the app's page with axe each time it settles after a change, and reports each violation
+ * once per rule and element.
  */
-export function watchAccessibility(page: Page, problems: string[]) {
+export function watchAccessibility(page: Page, report: (problem: string) => void) {
   const seen = new Set<string>();
   let running: Promise<void> | null = null;
   let again = false;
@@ -74,7 +76,7 @@ export function watchAccessibility(page: Page, problems: string[]) {
           const key = `${v.id} ${node.target.join(' ')}`;
           if (seen.has(key)) continue;
           seen.add(key);
-          problems.push(describe(title, v, node));
+          report(describe(title, v, node));
         }
     } catch {
       // The page navigated or closed mid-check; its next settling checks again.

@@ -7,7 +7,7 @@ import { type ChildServer, startChildServer } from '../devserver/testing/childSe
 import { useAppInBrowser, watchErrors } from './browser';
 
 const files = [...audioFiles()];
-const LOOPS = files.filter(([, sound]) => sound.kind !== 'speech').map(([name]) => name);
+const LOOPS = files.filter(([, sound]) => sound.kind !== 'voice').map(([name]) => name);
 const VOICE = files.find(([name]) => name.startsWith('/cdn/podcasts/'))![0];
 
 describe('the audio content in Chromium', () => {
@@ -69,7 +69,8 @@ describe('the audio content in Chromium', () => {
       await new Promise((resolve) => audio.addEventListener('seeked', resolve, { once: true }));
       return { duration: audio.duration, currentTime: audio.currentTime, seekable: audio.seekable.end(0) };
     })(${JSON.stringify(VOICE)})`)) as { duration: number; currentTime: number; seekable: number };
-    expect(after.duration).toBeGreaterThan(60);
+    // The first podcast's list says "2 mins".
+    expect(after.duration).toBeCloseTo(120, 0);
     expect(after.seekable).toBeCloseTo(after.duration, 0);
     expect(after.currentTime).toBeCloseTo(42, 0);
     expect(partial).toContain(206);

@@ -25,8 +25,6 @@ async function createRecord(
   if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
 }
 
-// Within the conversation: a page opened by its address has the Dashboard beneath it, whose cards
-// may hold the same words.
 const bubble = (page: Page, text: string) =>
   page.getByTestId('chat-list').getByText(text, { exact: true });
 

@@ -67,7 +67,7 @@ async function storedCheckIns(app: ReturnType<typeof useAppInBrowser>, sub: stri
 
 async function myRecordRows(page: Page) {
   await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
-  await page.getByText('My Record', { exact: true }).first().click();
+  await page.getByRole('tab', { name: 'My Record' }).click();
   const rows = page.getByRole('button', { name: /^Check in at / });
   await rows.first().waitFor({ timeout: 20000 });
   return rows;

@@ -1,9 +1,21 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
 import { mutations } from '../src/data/mutations';
 import { historyDateKey } from '../src/store/activityHistory';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 
 const DAY_MS = 24 * 3600000;
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+async function shot(page: Page, name: string) {
+  if (!SHOTS) return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
 
 async function chatbot(origin: string, action: 'close' | 'hold' | 'release', sub: string) {
   const res = await fetch(`${origin}/dev/chatbot/${action}`, {
@@ -85,14 +97,35 @@ describe('the Dashboard in the browser', () => {
     await context.close();
   });
 
-  it('the coach card opens the booking page in the in-app web page', async () => {
-    const { context, page, errors } = await openApp(app, { signedIn: true });
+  it("the coach card's booking page books a session, which MY APPOINTMENTS then lists", async () => {
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      viewport: { width: 390, height: 844 },
+    });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('button', { name: 'Book a time', exact: true }).click({ timeout: 15000 });
-    await page
-      .frameLocator('iframe')
-      .getByRole('heading', { name: 'Book a consultation' })
-      .waitFor({ timeout: 10000 });
+    const booking = page.frameLocator('iframe');
+    await booking.getByRole('heading', { name: 'Book a consultation' }).waitFor({ timeout: 10000 });
+    const slot = booking.getByRole('button', { name: / at \d{1,2}:\d{2} (AM|PM)$/ }).first();
+    await slot.waitFor({ timeout: 10000 });
+    const [, hour, minute, half] = / at (\d{1,2}):(\d{2}) (AM|PM)$/.exec(
+      String(await slot.getAttribute('aria-label')),
+    )!;
+    const time = `${String((Number(hour) % 12) + (half === 'PM' ? 12 : 0)).padStart(2, '0')}:${minute}`;
+    await slot.click();
+    await booking.getByText(/^Chosen: /).waitFor();
+    await page.waitForTimeout(300);
+    await shot(page, 'consultation-booking');
+    await booking.getByRole('button', { name: 'Book this time' }).click();
+
+    await page.getByText('MY APPOINTMENTS', { exact: true }).waitFor({ timeout: 15000 });
+    await page.getByText(`From ${time} with Dr Corvan O.`).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await shot(page, 'consultation-booked');
+    // Listed again from the records, as a later visit would show it.
+    await page.goto(new URL('/upcomingappointment/mine', app.server.url).toString());
+    await page.getByText(`From ${time} with Dr Corvan O.`).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
     await context.close();
   });

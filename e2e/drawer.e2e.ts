@@ -50,4 +50,44 @@ describe('the drawer in the browser', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('warns a guest before the log-out that the data cannot be recovered; Cancel stays signed in', async () => {
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      // As the guest road leaves the sign-up form.
+      stored: {
+        profileReducer: {
+          signUpData: { created: true, verified: true, password: '', guest: true },
+        },
+      },
+    });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    const logout = page.getByTestId('drawer-logout');
+    // The browser's confirm dialog holds the press until it is answered.
+    const answer = (accept: boolean) =>
+      new Promise<string>((resolve) =>
+        page.once('dialog', (dialog) => {
+          resolve(dialog.message());
+          void (accept ? dialog.accept() : dialog.dismiss());
+        }),
+      );
+    const cancelled = answer(false);
+    await logout.click();
+    expect(await cancelled).toContain('your data cannot be recovered');
+    // Cancelled: no log-out under way (it raises the loader at once), still in the drawer.
+    expect(await page.getByTestId('app-loader').count()).toBe(0);
+    await logout.waitFor();
+
+    const confirmed = answer(true);
+    await logout.click();
+    await confirmed;
+    await page
+      .getByRole('heading', { name: 'Meet Brellamo', exact: true })
+      .waitFor({ timeout: 15000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

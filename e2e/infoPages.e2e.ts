@@ -53,7 +53,8 @@ describe('the explanations and the information pages in the browser', () => {
     await shot(page, 'community-explanation');
     await carousel.getByRole('button', { name: 'Next' }).first().click();
     await page.getByText('Join the conversation').waitFor();
-    await carousel.getByRole('button', { name: 'Next' }).nth(1).click();
+    // The page left is hidden: the second page's is the one "Next" in reach.
+    await carousel.getByRole('button', { name: 'Next' }).first().click();
     await carousel.getByRole('button', { name: 'Get Started' }).click();
     await communityOpen(page);
     await carousel.waitFor({ state: 'detached', timeout: 10000 });
@@ -88,6 +89,9 @@ describe('the explanations and the information pages in the browser', () => {
     await page.getByRole('heading', { name: 'Hot Topics' }).waitFor();
 
     await question.click();
+    // Reopened on its first page: "Get Started" is two pages on.
+    await carousel.getByRole('button', { name: 'Next' }).first().click({ timeout: 10000 });
+    await carousel.getByRole('button', { name: 'Next' }).first().click();
     await carousel.getByRole('button', { name: 'Get Started' }).click({ timeout: 10000 });
     await page.getByText('SET NEW HABITS', { exact: true }).waitFor({ timeout: 15000 });
     expect(errors).toEqual([]);
@@ -95,7 +99,11 @@ describe('the explanations and the information pages in the browser', () => {
   });
 
   it('opens About, FAQ, Share and SOS from the drawer, and the helpline page', async () => {
-    const { context, page, errors } = await openApp(app, { signedIn: true, viewport: PHONE });
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      viewport: PHONE,
+      timezoneId: 'Europe/London',
+    });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
 
     await page.getByRole('button', { name: 'Menu', exact: true }).click({ timeout: 10000 });
@@ -122,11 +130,20 @@ describe('the explanations and the information pages in the browser', () => {
     await page.getByText('Are you in crisis?').waitFor({ timeout: 10000 });
     await shot(page, 'sos');
     await page.getByRole('button', { name: 'Hotline in your country' }).click();
-    await page
-      .frameLocator('iframe')
+    const directory = page.frameLocator('iframe');
+    await directory
       .getByRole('heading', { name: 'International helplines' })
       .waitFor({ timeout: 10000 });
     await page.getByTestId('app-loader').waitFor({ state: 'hidden', timeout: 10000 });
+    // The device's zone puts its region first, its numbers ready to call.
+    const first = directory.locator('section').first();
+    await first
+      .getByRole('heading', { name: 'Where you are: United Kingdom' })
+      .waitFor({ timeout: 10000 });
+    const calls = await first
+      .getByRole('link')
+      .evaluateAll((links) => links.map((a) => a.getAttribute('href')));
+    expect(calls).toEqual(['tel:999', 'tel:116123']);
     await shot(page, 'helplines');
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByText('Are you in crisis?').waitFor({ timeout: 10000 });

@@ -47,7 +47,7 @@ describe('My Record in the browser', () => {
     });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
-    await page.getByText('My Record', { exact: true }).first().click();
+    await page.getByRole('tab', { name: 'My Record' }).click();
     const checkIn = page.getByRole('button', { name: /^Check in at / });
     await checkIn.waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: /^Journal at / }).waitFor();

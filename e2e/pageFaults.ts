@@ -5,6 +5,7 @@
 import type { BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import { LOG_TAG } from '../src/platform/log';
+import { watchAccessibility } from './accessibility';
 
 /** The app's crash reporter writes each report to the log under this mark. */
 const CRASH_MARK = `${LOG_TAG} [crash]`;
@@ -31,6 +32,7 @@ export function watchPage(page: Page): void {
     const fault = describeConsole(msg);
     if (fault) faults.push(fault);
   });
+  watchAccessibility(page, (problem) => faults.push(problem));
 }
 
 /** Watches every page the context opens, popups among them. */

@@ -29,6 +29,7 @@ describe('a guided exercise in the browser', () => {
     await page.getByRole('button', { name: 'Relax & Meditate' }).first().click({ timeout: 20000 });
     await page.getByRole('heading', { name: 'MEDITATE' }).waitFor({ timeout: 20000 });
     await shot(page, 'exercise-list');
+    await page.getByText('12 mins').first().waitFor();
     const firstMark = page.getByTestId('exercise-mark-0');
     expect(await firstMark.getAttribute('aria-label')).toBe('Not started');
 
@@ -36,6 +37,15 @@ describe('a guided exercise in the browser', () => {
     const pause = page.getByRole('button', { name: 'Pause', exact: true });
     await pause.waitFor({ timeout: 30000 });
     await page.getByTestId('podcast-elapsed').waitFor({ timeout: 10000 });
+    // The list says "12 mins": elapsed and remaining time add up to that.
+    const length = (await page.evaluate(`(() => {
+      const seconds = (id) => {
+        const [m, s] = document.querySelector('[data-testid="' + id + '"]').textContent.trim().split(':');
+        return Number(m) * 60 + Number(s);
+      };
+      return seconds('podcast-elapsed') + seconds('podcast-remaining');
+    })()`)) as number;
+    expect(Math.abs(length - 12 * 60)).toBeLessThanOrEqual(1);
     await shot(page, 'podcast-player');
     await pause.click();
     await page.getByRole('button', { name: 'Play', exact: true }).click();

@@ -42,6 +42,8 @@ export interface OpenOptions {
   beforeOpen?: (sub: string) => Promise<void>;
   /** The page's size from its first load (the app measures the window once, when it loads). */
   viewport?: { width: number; height: number };
+  /** The browser's time zone, an IANA name (the machine's own when absent). */
+  timezoneId?: string;
   /** Runs on the new page before the app is loaded (a fake clock, for one). */
   beforeLoad?: (page: Page) => Promise<void>;
 }
@@ -68,9 +70,10 @@ export const createProfileFor = (server: DevServer, sub: string, fields: Record<
   writeAsUser(server, sub, mutations.createProfile, { id: sub, ...fields });
 
 export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: OpenOptions = {}) {
-  const context: BrowserContext = await app.browser.newContext(
-    options.viewport ? { viewport: options.viewport } : {},
-  );
+  const context: BrowserContext = await app.browser.newContext({
+    ...(options.viewport ? { viewport: options.viewport } : {}),
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
+  });
   const entries: [string, string][] = [];
   let stored = options.stored;
   let sub: string | null = null;

@@ -12,3 +12,7 @@ beforeEach(() => provide('cipher', nodeCipher));
 // The phone's network state is not there under jest: connected unless a test says otherwise.
 const { createMemoryConnectivity } = require('../src/platform/connectivity');
 beforeEach(() => provide('connectivity', createMemoryConnectivity()));
+// The calls the app shell hands the store when it builds it: tests' stores make them too.
+const { handAppCalls } = require('../src/store/appCalls');
+const { storeCalls } = require('../src/app/storeCalls');
+handAppCalls(storeCalls);

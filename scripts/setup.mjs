@@ -40,6 +40,12 @@ export function findChromium() {
   return null;
 }
 
+const aptInstall = (pkg) => {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
+  execFileSync('apt-get', ['install', '-y', '-qq', pkg], { stdio: 'inherit', env });
+};
+
 /** Chromium for the browser tests: found on PATH, or installed from Debian's packages as root. */
 export function ensureChromium() {
   if (findChromium()) return;
@@ -49,9 +55,25 @@ export function ensureChromium() {
     );
   }
   console.log('Installing Chromium (apt-get)…');
-  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env });
-  execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env });
+  aptInstall('chromium');
+}
+
+/**
+ * espeak-ng, which speaks the podcasts' and exercises' transcripts in the devserver's stand-ins:
+ * installed as root when missing. Without it they are spoken by the synthetic voice instead.
+ */
+export function ensureEspeak() {
+  if (spawnSync('espeak-ng', ['--version'], { stdio: 'ignore' }).status === 0) return;
+  if (process.getuid?.() !== 0) {
+    console.log('espeak-ng is not installed: the podcasts speak with the synthetic voice.');
+    return;
+  }
+  console.log('Installing espeak-ng (apt-get)…');
+  try {
+    aptInstall('espeak-ng');
+  } catch {
+    console.log('espeak-ng could not be installed: the podcasts speak with the synthetic voice.');
+  }
 }
 
 const STORE_KEY = 'EXPO_PUBLIC_STORE_ENCRYPTION_KEY';

@@ -1,8 +1,9 @@
 // `npm start`: install what is missing, export the web app, start the devserver.
-import { ensureDependencies, ensureLocalEnv, expoEnv, run } from './setup.mjs';
+import { ensureDependencies, ensureEspeak, ensureLocalEnv, expoEnv, run } from './setup.mjs';
 
 ensureDependencies();
 ensureLocalEnv();
+ensureEspeak();
 console.log('Exporting the web app…');
 if (
   run('npx', ['tsx', 'scripts/export.ts', 'dist'], {

@@ -2,10 +2,11 @@
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, ensureDependencies, expoEnv, root, run } from './setup.mjs';
+import { ensureChromium, ensureDependencies, ensureEspeak, expoEnv, root, run } from './setup.mjs';
 
 ensureDependencies();
 ensureChromium();
+ensureEspeak();
 
 const results = path.join(root, '.jest-results');
 rmSync(results, { recursive: true, force: true });

@@ -7,7 +7,7 @@ import { otherPodcasts } from '../../src/content/otherPodcasts';
 import { podcasts } from '../../src/content/podcasts';
 import { relaxMeditate } from '../../src/content/relaxMeditate';
 import { soundBucketAddress, soundBucketFiles } from '../../src/sounds/soundBucket';
-import { therapies } from '../../src/sounds/therapies';
+import { therapies } from '../../src/content/therapies';
 import { type DevServer, startDevServer } from '../server';
 import { type ChildServer, startChildServer } from '../testing/childServer';
 import { audioFiles } from './audioFiles';
@@ -26,9 +26,10 @@ const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex
 const pathOf = (uri: string) => new URL(uri).pathname;
 const LOOPS = therapies.flatMap((entry) => Object.values(entry.sounds).map((t) => pathOf(t.uri)));
 const BUCKET = Object.values(soundBucketFiles).map((file) => pathOf(soundBucketAddress(file)));
-const VOICES = [podcasts, relaxMeditate, otherPodcasts].flatMap((catalogue) =>
-  Object.values(catalogue.data).map((item) => pathOf(item.uri)),
+const VOICE_ITEMS = [podcasts, relaxMeditate, otherPodcasts].flatMap((catalogue) =>
+  Object.values(catalogue.data),
 );
+const VOICES = VOICE_ITEMS.map((item) => pathOf(item.uri));
 
 let server: DevServer;
 let dirs: string[];
@@ -82,10 +83,16 @@ describe('the audio content', () => {
     }
   });
 
-  it('answers every podcast and exercise with a voice over a minute long', async () => {
-    for (const name of VOICES) {
+  it('answers every podcast and exercise with a voice as long as its list says', async () => {
+    for (const item of VOICE_ITEMS) {
+      const name = pathOf(item.uri);
       const info = readWavHeader(await wav(children[0].url, name))!;
-      expect([name, info.channels, info.frames / info.sampleRate > 60]).toEqual([name, 1, true]);
+      // "12 mins" is 720 seconds.
+      expect([item.duration, info.channels, info.frames / info.sampleRate]).toEqual([
+        item.duration,
+        1,
+        Number(item.duration!.split(' ')[0]) * 60,
+      ]);
     }
   });
 

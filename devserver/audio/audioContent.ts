@@ -1,5 +1,6 @@
 // The content-delivery stand-in: our own synthesised WAV files under the names the app's
-// catalogues give (podcasts, exercises, soundscape loops, the sound bucket, the guest podcast).
+// catalogues give (podcasts, exercises, soundscape loops, the sound bucket, the guest podcast),
+// the podcasts and exercises as long as their catalogues say.
 // Each file is made at its first request and kept: in the data folder, or in memory in tests.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
@@ -10,10 +11,11 @@ import type { DevRequest, DevService } from '../app';
 import { sendText } from '../http';
 import { audioFiles } from './audioFiles';
 import { synthesise } from './synth';
+import { defaultSpeaker, voiceWav } from './voices';
 import { encodeWav } from './wav';
 
 /** Raised whenever the synthesiser changes, so that files kept from before are made afresh. */
-const SYNTH_VERSION = 1;
+const SYNTH_VERSION = 2;
 
 export const AUDIO_PATH = /^\/(?:cdn\/(?:sounds|podcasts|bucket)|objects)\/./;
 
@@ -32,14 +34,23 @@ export function createAudioStore(dataDir: string | null): AudioStore {
       if (!sound) return null;
       const known = kept.get(name);
       if (known) return known;
-      const id = createHash('sha256').update(`${SYNTH_VERSION} ${name}`).digest('hex').slice(0, 24);
+      // A voice made without espeak-ng is made again once the machine has it.
+      const speaker = sound.kind === 'voice' ? defaultSpeaker() : null;
+      const id = createHash('sha256')
+        .update(`${SYNTH_VERSION} ${speaker ?? ''} ${name}`)
+        .digest('hex')
+        .slice(0, 24);
       const file = folder && path.join(folder, `${id}.wav`);
       let bytes: Buffer;
       if (file && existsSync(file)) {
         bytes = readFileSync(file);
       } else {
-        const { channels, sampleRate } = synthesise(sound, name);
-        bytes = encodeWav(channels, sampleRate);
+        if (sound.kind === 'voice') {
+          bytes = voiceWav(sound, name, speaker ?? undefined);
+        } else {
+          const { channels, sampleRate } = synthesise(sound, name);
+          bytes = encodeWav(channels, sampleRate);
+        }
         if (folder && file) {
           mkdirSync(folder, { recursive: true });
           // Written whole, then renamed, so a second server never reads half a file.

@@ -1,6 +1,12 @@
 // Every audio file the app's catalogues name, by its path on the devserver, written as the app
-// requests it ("%2B" and "+" as they stand), and the stand-in sound made for it.
+// requests it ("%2B" and "+" as they stand), and the stand-in sound made for it. The podcasts'
+// and exercises' lengths and transcripts come from contentVoices.json, written from the app's
+// catalogues by `npm run sounds:catalogue`.
+import contentVoices from './contentVoices.json';
 import type { NoiseColour, Sound, Texture } from './synth';
+import type { VoiceSound } from './voices';
+
+export type ContentSound = Sound | VoiceSound;
 
 const LANDSCAPES: Record<string, string[]> = {
   Landscape2_rainy_dolphin_bay: ['beach', 'rain', 'bi_528', 'thunder', 'birds'],
@@ -46,34 +52,6 @@ const LANDSCAPES: Record<string, string[]> = {
   ],
 };
 
-const PODCAST_SERIES = [
-  '1-+Introduction+to+Brellamo',
-  '2-+First+Breathing+Exercise',
-  '3-+Sleep+101',
-  '4-+Feel+less+anxious%2C+and+more+confident',
-  '5-+Positive+Thinking',
-  '6-+Soothe+the+auditory+system+with+sound+therapy',
-  '7-+Get+Into+Good+Habits',
-  '8-+Relaxation+with+Tinnitus',
-  '9-+Mindfulness+of+the+Breath+Exercise',
-  '10-+Slow+Breathing+Technique',
-  '11+Observe+your+thoughts+',
-  '12+Relax+and+unwind',
-  '13+A+calming+habit',
-  '15+The+Wandering+Mind',
-  '16+Stormy+days+and+clear',
-  '17+Calm+and+relax',
-];
-
-const MINDFULNESS = [
-  'Full+body+scan+1',
-  'Full+body+scan+2',
-  'Full+body+scan+3',
-  'Mindfull+breathing',
-  'Compassionate',
-  'Relaxation',
-];
-
 const BUCKET = [
   'beach.mp3',
   'Landscape2_rainy_dolphin_bay/dolphin_mix1.ogg',
@@ -83,8 +61,6 @@ const BUCKET = [
   'om.mp3',
   'brownnoise.mp3',
 ];
-
-export const GUEST_PODCAST_PATH = '/objects/guest/CBT+explained+by+Dr+Aldric+Penmore.mp3';
 
 // Which texture a name asks for, by the words in it; the first rule that matches wins.
 const TEXTURES: [RegExp, Texture][] = [
@@ -129,22 +105,17 @@ export function loopSound(stem: string): Sound {
   return { kind: 'texture', texture };
 }
 
-const voice = (seconds: number): Sound => ({ kind: 'speech', seconds });
 const stemOf = (file: string) => file.replace(/^.*\//, '').replace(/\.\w+$/, '');
 
 /** Path → sound, in a fixed order. */
-export function audioFiles(): Map<string, Sound> {
-  const files = new Map<string, Sound>();
+export function audioFiles(): Map<string, ContentSound> {
+  const files = new Map<string, ContentSound>();
   for (const [folder, stems] of Object.entries(LANDSCAPES)) {
     for (const stem of stems) files.set(`/cdn/sounds/${folder}/${stem}.ogg`, loopSound(stem));
   }
-  MINDFULNESS.forEach((name, i) =>
-    files.set(`/cdn/sounds/mindfulness/${name}.mp3`, voice(70 + i * 4)),
-  );
-  PODCAST_SERIES.forEach((name, i) =>
-    files.set(`/cdn/podcasts/${name}.mp3`, voice(65 + (i % 6) * 5)),
-  );
   for (const file of BUCKET) files.set(`/cdn/bucket/${file}`, loopSound(stemOf(file)));
-  files.set(GUEST_PODCAST_PATH, voice(90));
+  for (const [file, { minutes, script }] of Object.entries(contentVoices)) {
+    files.set(file, { kind: 'voice', seconds: minutes * 60, script });
+  }
   return files;
 }

@@ -4,13 +4,12 @@
 // about −30 LUFS in both channels and in the right one only. Every file loops without a click.
 // `npm run sounds:hearing` writes them again; the sentence needs espeak-ng (a Debian package),
 // the rest is drawn by the synthesiser.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { speak } from './espeak';
 import { SAMPLE_RATE, synthesise } from './synth';
-import { encodeWav, readWavHeader, wavSamples } from './wav';
+import { encodeWav } from './wav';
 
 export const HEARING_TEST_FOLDER = join(__dirname, '../../assets/sounds/soundscape/hearing_test');
 
@@ -89,22 +88,8 @@ export function speechSounds(spoken: Float32Array, sampleRate: number): Map<stri
   ]);
 }
 
-function spokenSentence(): { samples: Float32Array; sampleRate: number } {
-  const folder = mkdtempSync(join(tmpdir(), 'speech-'));
-  try {
-    const file = join(folder, 'sentence.wav');
-    execFileSync('espeak-ng', ['-v', 'en-gb', '-s', '150', '-w', file, SENTENCE]);
-    const bytes = readFileSync(file);
-    const header = readWavHeader(bytes);
-    if (!header || header.channels !== 1) throw new Error('espeak-ng gave no mono PCM file');
-    return { samples: wavSamples(bytes), sampleRate: header.sampleRate };
-  } finally {
-    rmSync(folder, { recursive: true, force: true });
-  }
-}
-
 if (require.main === module) {
-  const { samples, sampleRate } = spokenSentence();
+  const { samples, sampleRate } = speak(SENTENCE);
   for (const [name, bytes] of [...drawnSounds(), ...speechSounds(samples, sampleRate)]) {
     writeFileSync(join(HEARING_TEST_FOLDER, name), bytes);
   }

@@ -310,9 +310,9 @@ const VOWELS = [
   [450, 1300],
 ] as const;
 
-function resonator(frequency: number, bandwidth: number) {
-  const r = Math.exp((-Math.PI * bandwidth) / SAMPLE_RATE);
-  const c = 2 * r * Math.cos((TAU * frequency) / SAMPLE_RATE);
+function resonator(frequency: number, bandwidth: number, rate: number) {
+  const r = Math.exp((-Math.PI * bandwidth) / rate);
+  const c = 2 * r * Math.cos((TAU * frequency) / rate);
   let y1 = 0;
   let y2 = 0;
   return (x: number) => {
@@ -324,39 +324,43 @@ function resonator(frequency: number, bandwidth: number) {
 }
 
 /** A calm voice: syllables of a gliding pitch through vowel formants, words and phrases apart. */
-function speech(seconds: number, random: Random): Float32Array {
-  const n = Math.round(seconds * SAMPLE_RATE);
+function speech(seconds: number, random: Random, rate = SAMPLE_RATE): Float32Array {
+  const n = Math.round(seconds * rate);
   const x = new Float32Array(n);
-  let at = Math.round(0.6 * SAMPLE_RATE);
+  let at = Math.round(0.6 * rate);
   let phrase = 0;
-  while (at < n - SAMPLE_RATE) {
+  while (at < n - rate) {
     const words = 4 + Math.floor(random() * 6);
     const base = 105 + random() * 25;
-    for (let w = 0; w < words && at < n - SAMPLE_RATE; w++) {
+    for (let w = 0; w < words && at < n - rate; w++) {
       const syllables = 1 + Math.floor(random() * 3);
       for (let s = 0; s < syllables; s++) {
-        const length = Math.round((0.14 + random() * 0.12) * SAMPLE_RATE);
+        const length = Math.round((0.14 + random() * 0.12) * rate);
         const [f1, f2] = VOWELS[Math.floor(random() * VOWELS.length)];
-        const r1 = resonator(f1, 90);
-        const r2 = resonator(f2, 120);
+        const r1 = resonator(f1, 90, rate);
+        const r2 = resonator(f2, 120, rate);
         // The pitch falls over each phrase, as a calm speaker's does.
         const pitch = base * (1.15 - (0.25 * w) / words);
         let phase = 0;
         add(x, at, length, (t, i) => {
-          phase += pitch / SAMPLE_RATE;
+          phase += pitch / rate;
           const pulse = phase % 1 < 0.08 ? 1 : 0;
           const envelope = Math.sin((Math.PI * i) / length) ** 2;
           return (r1(pulse) * 1.0 + r2(pulse) * 0.5) * envelope;
         });
-        at += length + Math.round(0.02 * SAMPLE_RATE);
+        at += length + Math.round(0.02 * rate);
       }
-      at += Math.round((0.08 + random() * 0.1) * SAMPLE_RATE);
+      at += Math.round((0.08 + random() * 0.1) * rate);
     }
-    at += Math.round((0.5 + random() * 0.5) * SAMPLE_RATE);
+    at += Math.round((0.5 + random() * 0.5) * rate);
     phrase++;
   }
   return normalise(x, phrase > 0 ? 0.6 : 0);
 }
+
+/** The calm voice alone, `seconds` long at `rate`, seeded by `seed`. */
+export const speechVoice = (seconds: number, seed: string, rate: number) =>
+  speech(seconds, randomStream(seed), rate);
 
 /** The samples of `sound`, seeded by `seed`. */
 export function synthesise(sound: Sound, seed: string): Synthesised {

@@ -97,10 +97,11 @@ const bookingPage = (title: string, intro: string) =>
     title,
     [
       paragraphs(intro),
-      '<p id="status" role="status"></p>',
+      // Held at the top while the list scrolls, so that the choice and its button stay in view.
+      '<div class="choice"><p id="status" role="status"></p>',
       '<button type="button" id="retry" hidden>Try again</button>',
+      '<button type="button" class="primary" id="book" disabled>Book this time</button></div>',
       '<div id="slots"></div>',
-      '<p><button type="button" class="primary" id="book" disabled>Book this time</button></p>',
       `<p class="note">${escapeHtml(
         "Times are shown in your device's time zone. You can cancel a session under MY APPOINTMENTS in the app.",
       )}</p>`,

@@ -164,6 +164,9 @@ export const helplinesPage = page(
     ),
     `<div id="regions">\n${REGIONS.map(regionHtml).join('\n')}\n` +
       '<h2 id="others" hidden>Other countries</h2>\n</div>',
+    paragraphs(
+      'If your country is not listed, call your local emergency number: the emergency services can put you through to the help you need.',
+    ),
     '<p class="note">Brellamo is not a crisis service. This list comes with the development ' +
       'server; a deployment sets <code>EXPO_PUBLIC_HELPLINE_DIRECTORY_URL</code> to its own ' +
       'directory of helplines.</p>',

@@ -27,7 +27,9 @@ button { font: inherit; color: #135589; background: white; border: 1px solid #13
 button[aria-pressed="true"] { background: #135589; color: white; }
 button.primary { background: #135589; color: white; font-weight: 600; }
 button:disabled { opacity: 0.5; cursor: default; }
-[role="alert"], [role="status"] { margin: 12px 0; font-weight: 600; }
+[role="alert"], [role="status"] { margin: 8px 0; font-weight: 600; }
+.choice { position: sticky; top: 0; background: white; padding: 4px 0 8px;
+  border-bottom: 1px solid #d5e2ec; }
 `;
 
 /** A whole page: `body` is HTML already made safe; `script` runs once the page has loaded. */

@@ -17,7 +17,7 @@ export const privacyPage = page(
       ],
       [
         'What is kept on the server',
-        'Your account: your e-mail address and a verifier of your password (the password itself never leaves your device, as the sign-in proves it without sending it), and the sign-in codes sent to you.',
+        'Your account: your e-mail address, and a salted hash and a verifier of your password, never the password itself; signing in proves the password without sending it.',
         'Your records: the profile and the records the app saves through the data service, such as journal entries, moods, thoughts, goals, habits, questionnaire and hearing scores, rewards and appointments. Each record belongs to your account; the server answers it only to requests signed in as you.',
         'Bookings of consultations with the clinician, the devices registered for push messages (the latest 20), your posts and likes on the community board, your messages with the clinician, the nickname the chatbot uses for you, a copy of the journal notes and thoughts whose mood is scored, and reports of which sounds you listened to.',
         'The server keeps these in its data folder on the computer that runs it, readable only by the account that runs the server; the community board, the clinician chat, the journal copies and the listening reports are kept only in its memory and are gone when it stops.',

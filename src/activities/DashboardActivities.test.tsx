@@ -303,6 +303,20 @@ describe('an external habit', () => {
     expect(screen.getByLabelText('Walk, done')).toBeTruthy();
   });
 
+  it.each([
+    ['on', true, 1],
+    ['off', false, 0],
+    ['never set', null, 1],
+  ])('shows the reminder time on the tile with the reminder %s', (_, remind, shown) => {
+    const habitWithReminder = { ...walk, remind } as HabitsList;
+    mount(
+      withWalk({
+        habitsSlice: { getHabitsList: [habitWithReminder], todaysHabitsList: [habitWithReminder] },
+      }),
+    );
+    expect(screen.queryAllByText('09:00 am')).toHaveLength(shown);
+  });
+
   it('opens the habit editor from the reminder time, shown on a 12-hour dial', () => {
     const app = mount(withWalk());
     expect(screen.getByText('09:00 am')).toBeTruthy();

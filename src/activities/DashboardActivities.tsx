@@ -242,7 +242,8 @@ export function DashboardActivities({ navigation }: { navigation: NavigationProp
           type="habit"
           subSectionName={habit.subSectionName ?? ''}
           notifTime={habit.remindMin}
-          remindTime={habit.remindTime}
+          // A habit whose reminder is off has no time to show.
+          remindTime={habit.remind === false ? null : habit.remindTime}
           item={habit}
           controlCompleted={habit.thisControlCompleted}
           status={habit.thisControlCompleted ? 'checked' : 'unchecked'}

@@ -8,7 +8,7 @@ import type { ContentCatalogue, ContentItem, FieldItem } from '../content/Conten
 import { pacingOf, weeksUntilOpen } from '../content/programmeSchedule';
 import { clickOnJornal } from '../data/analyticsEvents';
 import { reportFailure } from '../platform/reportFailure';
-import { setSingleSound, soundsLoading } from '../sounds/soundActions';
+import { setSingleSound, soundsLoading } from '../store/soundActions';
 import { nestedActivityTitle } from '../store/activitiesSlice';
 import { addMessages, setQrs } from '../store/chatSlice';
 import { useAppDispatch, useAppStore } from '../store/hooks';

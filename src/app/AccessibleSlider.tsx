@@ -3,7 +3,8 @@
 import Slider, { type SliderProps } from '@react-native-community/slider';
 import { useState } from 'react';
 
-import { type SliderKeyEvent, nextSliderValue, sliderKeyProps } from './sliderKeys';
+import { type SliderKeyEvent, sliderKeyProps } from './sliderKeys';
+import { nextSliderValue } from './sliderValue';
 
 export interface AccessibleSliderProps extends SliderProps {
   /** What the value is read as; a percentage of the range unless given. */
@@ -21,7 +22,7 @@ export function AccessibleSlider({
 }: AccessibleSliderProps) {
   const [given, setGiven] = useState(value);
   const [current, setCurrent] = useState(value);
-  if (value !== given) {
+  if (!Object.is(value, given)) {
     setGiven(value);
     setCurrent(value);
   }

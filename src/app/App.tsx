@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { PodcastProvider } from '../sounds/PodcastProvider';
 import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
 import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
-import { persistor, store } from '../store/store';
+import { persistor, store } from './store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';
@@ -36,7 +36,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <View style={styles.root} testID="app-root">
+        <View style={styles.root} role="main" testID="app-root">
           <StatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
           <PersistGate persistor={persistor} loading={null}>
             <Provider store={store}>

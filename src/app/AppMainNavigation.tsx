@@ -12,6 +12,7 @@ import { laterPage } from './navigation/lazyScreen';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { navigatorTitles, usePageNames } from './pageNames';
 
 // The overlays load when first opened, then stay mounted so that they animate out as they close.
 const AboutBrellamo = laterPage('AboutBrellamo', { quiet: true });
@@ -41,6 +42,7 @@ export function AppMainNavigation() {
   const openShare = useAppSelector((s) => s.AppDrawer.OpenShareBrelamo);
   const openSOS = useAppSelector((s) => s.AppDrawer.OpenSOS);
   const [screenViews] = useState(createScreenViewReporter);
+  usePageNames();
   const store = useAppStore();
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
@@ -49,6 +51,7 @@ export function AppMainNavigation() {
     <NavigationContainer
       ref={navigationRef}
       navigationInChildEnabled
+      documentTitle={navigatorTitles}
       linking={linkHold.linking}
       onReady={() => {
         // Opened by a link on another page than the start-up screen, which ends it itself.

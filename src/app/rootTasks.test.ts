@@ -5,7 +5,7 @@ import { createRecordingFacebookSdk } from '../platform/facebook';
 import { createRecordingFirebaseAnalytics } from '../platform/firebaseAnalytics';
 import { createRecordingLogger } from '../platform/log';
 import type { TrackingStatus } from '../platform/tracking';
-import { APP_AUDIO_MODE } from '../sounds/playbackAudioMode';
+import { APP_AUDIO_MODE } from '../store/playbackAudioMode';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
 import { settings } from './settings';
 

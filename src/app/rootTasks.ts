@@ -2,7 +2,7 @@
 import { BackHandler } from 'react-native';
 
 import { platform } from '../platform';
-import { APP_AUDIO_MODE } from '../sounds/playbackAudioMode';
+import { APP_AUDIO_MODE } from '../store/playbackAudioMode';
 import { settings } from './settings';
 
 /** Advertiser tracking and analytics collection only with the user's consent, or where the system has no prompt. */

@@ -21,6 +21,8 @@ import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore'
 import { Chat } from './Chat';
 import type { ChatMessage, QuickReply } from './chatbotProtocol';
 import { enterEarplugDraw, WHD_SHARE_TEXT, whdShareMessage } from './useChatScreen';
+import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
+import { BANNER_DELAY_MS } from '../home/DashboardDisconnected';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketProvider';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -70,23 +72,31 @@ function setUp({ preloaded = {}, params, socket = true }: Options = {}) {
   }
   const keyboard = createRecordingKeyboard();
   provide('keyboard', keyboard);
+  const reconnects: boolean[] = [];
+  const auth: AuthContextValue = {
+    logout: async () => undefined,
+    reconnect: async (withProfile) => void reconnects.push(Boolean(withProfile)),
+  };
   render(
     <Provider store={store}>
-      <SocketHost>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Chat" component={Chat} initialParams={params} />
-            <Stack.Screen name="Other" component={Other} />
-            <Stack.Screen name="Dashboard" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </SocketHost>
+      <AuthContext.Provider value={auth}>
+        <SocketHost>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Chat" component={Chat} initialParams={params} />
+              <Stack.Screen name="Other" component={Other} />
+              <Stack.Screen name="Dashboard" component={Other} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SocketHost>
+      </AuthContext.Provider>
     </Provider>,
   );
   return {
     store,
     frames,
     keyboard,
+    reconnects,
     openSocket: () => act(() => setSocket(makeValue(true, true))),
     bubbles: () => store.getState().ChatSlice.messages.map((m) => m.message),
   };
@@ -456,5 +466,26 @@ describe('the answer sheet and tracking passes on the Chat screen', () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
     });
     expect(ratedGoals()).toEqual(['Old goal', 'Sleep better']);
+  });
+});
+
+describe('while the chatbot is away', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it("shows the Dashboard's notice after its grace period, whose Reconnect calls the chatbot back", () => {
+    jest.useFakeTimers();
+    const t = setUp({ preloaded: { websocketReducer: { wsConnected: false } }, socket: false });
+    expect(screen.queryByTestId('reconnect-banner')).toBeNull();
+    act(() => jest.advanceTimersByTime(BANNER_DELAY_MS));
+    expect(screen.getByText('You are disconnected.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Reconnect' }));
+    expect(t.reconnects).toEqual([false]);
+  });
+
+  it('shows no notice while connected', () => {
+    jest.useFakeTimers();
+    setUp();
+    act(() => jest.advanceTimersByTime(BANNER_DELAY_MS));
+    expect(screen.queryByTestId('reconnect-banner')).toBeNull();
   });
 });

@@ -5,11 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   KeyboardAvoidingView,
   Platform,
   Pressable,
-  type ListRenderItem,
   StyleSheet,
   TextInput,
   View,
@@ -18,9 +16,11 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
+import { DashboardDisconnected } from '../home/DashboardDisconnected';
 import { platform } from '../platform';
 import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';
+import { ConversationList, type ConversationListHandle } from './ConversationList';
 import { Message } from './Message';
 import type { ReplyScreen } from './replyModel';
 import { SelectChatAction } from './SelectChatAction';
@@ -38,7 +38,11 @@ function Bubble({ message }: { message: ChatMessage }) {
   const carousel = message.type === 'carousel_inlane';
   const mine = !message.is_patient && !carousel;
   return (
-    <View style={[styles.bubble, carousel ? styles.carousel : mine ? styles.mine : styles.persona]}>
+    <View
+      style={[styles.bubble, carousel ? styles.carousel : mine ? styles.mine : styles.persona]}
+      // The list reads each new turn of the persona aloud; the user's own are not read back.
+      aria-live={mine ? 'off' : undefined}
+    >
       <Message
         isWhite={message.is_patient}
         type={message.type}
@@ -62,23 +66,19 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
     screen,
   );
   const { messages } = chat;
-  const list = useRef<FlatList<ChatMessage>>(null);
+  const list = useRef<ConversationListHandle>(null);
 
   useEffect(() => {
     if (screen !== 'ChatIntro') return;
     try {
-      // Inverted, the newest message sits at offset 0.
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      list.current?.scrollToNewest();
     } catch (error) {
       // The count tells enough; the texts are the user's own health data.
       platform.crashReporter.captureException(error, { messages: messages.length });
     }
   }, [screen, messages]);
 
-  const renderItem: ListRenderItem<ChatMessage> = useCallback(
-    ({ item }) => <Bubble message={item} />,
-    [],
-  );
+  const renderMessage = useCallback((item: ChatMessage) => <Bubble message={item} />, []);
   const keyExtractor = useCallback(
     (item: ChatMessage, index: number) => keyOf(item, index, messages.length),
     [messages.length],
@@ -96,6 +96,8 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
         navigation={navigation}
         route={route}
       />
+      {/* The Dashboard's notice: the chatbot is away, with the same way to call it back. */}
+      {screen === 'Chat' ? <DashboardDisconnected /> : null}
       <KeyboardAvoidingView
         style={styles.body}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -111,26 +113,19 @@ export function Conversation({ navigation, route, screen }: ConversationProps) {
           </View>
         ) : (
           <>
-            <FlatList
+            <ConversationList
               ref={list}
-              inverted
               style={styles.list}
-              data={messages}
-              renderItem={renderItem}
-              keyExtractor={keyExtractor}
-              showsVerticalScrollIndicator={false}
-              initialNumToRender={15}
-              maxToRenderPerBatch={10}
-              windowSize={7}
-              // Inverted, the header sits under the newest message.
-              ListHeaderComponent={
+              messages={messages}
+              renderMessage={renderMessage}
+              keyOf={keyExtractor}
+              foot={
                 <TypingComponent
                   isTyping={chat.isTyping}
                   qrs={chat.qrs}
                   qrClicked={chat.qrClicked}
                 />
               }
-              testID="chat-list"
             />
             {chat.openQuestion ? (
               <View style={styles.inputRow}>

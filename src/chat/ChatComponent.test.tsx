@@ -2,10 +2,11 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { type AppStateStatus, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { type Identity, provide, resetPlatform } from '../platform';
+import { captureAppStateListeners } from './testing/appStateListeners';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
@@ -18,11 +19,7 @@ const Stack = createNativeStackNavigator();
 let appStateListeners: ((state: AppStateStatus) => void)[];
 
 beforeEach(() => {
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.push(listener);
-    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener), 1) };
-  });
+  appStateListeners = captureAppStateListeners();
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react-native';
+import type { AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
 import { provide, resetPlatform } from '../platform';
+import { captureAppStateListeners } from './testing/appStateListeners';
+import { createMemoryConnectivity } from '../platform/connectivity';
 import { createMemoryStorage } from '../platform/storage';
 import { createRecordingChatSocket } from '../platform/testing/recordingChatSocket';
 import { actions } from '../store/actionIndex';
@@ -102,5 +105,38 @@ describe('WebSocketProvider', () => {
     expect(socket.sockets[0]).toMatchObject({ closed: true, detached: true, sent: [] });
     expect(seen.current?.connected).toBe(false);
     view.unmount();
+  });
+});
+
+describe('a lost connection', () => {
+  let appStateListeners: ((state: AppStateStatus) => void)[];
+  beforeEach(() => {
+    appStateListeners = captureAppStateListeners();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (network: ReturnType<typeof createMemoryConnectivity>) => void]>([
+    [
+      'the network comes back',
+      (network) => network.set({ isConnected: true, isInternetReachable: true }),
+    ],
+    ['the page comes back into view', () => appStateListeners.forEach((l) => l('active'))],
+  ])('is tried again at once when %s', async (_, comeBack) => {
+    jest.useFakeTimers();
+    const network = createMemoryConnectivity({ isConnected: false, isInternetReachable: false });
+    provide('connectivity', network);
+    const { store } = await startApp();
+    const { seen, view } = mount(store);
+    await act(() => seen.current!.wsConnect('default'));
+    // Two failures in a row: the next attempt waits out a pause.
+    await act(async () => socket.sockets[0].fail());
+    await act(async () => socket.sockets[1].fail());
+    expect(socket.sockets).toHaveLength(2);
+    network.set({ isConnected: false, isInternetReachable: false });
+    expect(socket.sockets).toHaveLength(2);
+    act(() => comeBack(network));
+    expect(socket.sockets).toHaveLength(3);
+    view.unmount();
+    jest.useRealTimers();
   });
 });

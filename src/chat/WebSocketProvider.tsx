@@ -1,4 +1,7 @@
 import { type ReactNode, createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { AppState } from 'react-native';
+
+import { platform } from '../platform';
 
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { type ChatbotConnection, createChatbotConnection } from './chatbotConnection';
@@ -40,9 +43,18 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       token = next;
       connection.tokenChanged(next);
     });
+    // Back online or in view, a lost connection need not wait out its pause between attempts.
+    const stopConnectivity = platform.connectivity.subscribe((state) => {
+      if (state.isConnected !== false) connection.retryNow();
+    });
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') connection.retryNow();
+    });
     return () => {
       unsubscribe();
       stopWatching();
+      stopConnectivity();
+      appState.remove();
       connection.close();
     };
   }, [connection, store]);

@@ -18,9 +18,9 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../sounds/soundActions';
+} from '../store/soundActions';
 import type { SoundPlayerParams } from '../sounds/SoundPlayer';
-import { findSoundscape } from '../sounds/therapies';
+import { findSoundscape } from '../content/therapies';
 import { actions } from '../store/actionIndex';
 import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';

@@ -206,6 +206,36 @@ describe('sending', () => {
     expect(t.last().sent).toEqual([]);
   });
 
+  it('keeps the shown conversation while a new one waits for the socket, and starts it as it goes out', async () => {
+    const t = setup();
+    await t.connect('default');
+    t.last().open();
+    t.last().fail();
+    await settle();
+    t.last().fail();
+    // Between two sockets: the frames wait, and the conversation on screen stays.
+    const waiting = t.since();
+    t.connection.wsEmit('message', { msg: 'Journal' });
+    t.connection.wsEmit('initProfile', { field: ['journal'] });
+    expect(waiting().map((a) => a.type)).toEqual([]);
+    expect(t.pinpoint.events).toEqual([]);
+    t.connection.retryNow();
+    const opened = t.since();
+    t.last().open();
+    expect(opened().map((a) => a.type)).toEqual([
+      'websocket/wsConnected',
+      'chat/setQrs',
+      'chat/setMessages',
+    ]);
+    expect(t.last().sent).toEqual([
+      frame('message', { msg: 'Journal' }),
+      frame('initProfile', { field: ['journal'] }),
+    ]);
+    expect(t.pinpoint.events).toEqual([
+      { name: 'Chat_initProfile', attributes: { field: 'journal' } },
+    ]);
+  });
+
   it('queues during a reconnection and sends with the new socket’s token', async () => {
     const t = setup();
     await t.connect('default');
@@ -554,6 +584,34 @@ describe('drops and reconnection', () => {
     t.last().serverClose();
     await settle();
     expect(t.sockets).toHaveLength(seen + 2);
+  });
+
+  it('tries again at once when told the network or page is back, and the pauses start over', async () => {
+    const t = setup();
+    await t.connect('default');
+    t.last().fail();
+    await settle();
+    t.last().fail();
+    await settle();
+    // Waiting out a pause: no socket at all.
+    expect(t.sockets).toHaveLength(2);
+    t.connection.retryNow();
+    expect(t.sockets).toHaveLength(3);
+    // One attempt at a time, and none while connected.
+    t.connection.retryNow();
+    expect(t.sockets).toHaveLength(3);
+    t.last().open();
+    t.connection.retryNow();
+    expect(t.sockets).toHaveLength(3);
+    // Its earlier pause does not open a socket of its own later.
+    await jest.advanceTimersByTimeAsync(RECONNECT_CAP_MS);
+    expect(t.sockets).toHaveLength(3);
+  });
+
+  it('a retry needs a signed-in user', () => {
+    const t = setup();
+    t.connection.retryNow();
+    expect(t.sockets).toEqual([]);
   });
 
   it('keeps retrying when the identity service fails, and stops at sign-out', async () => {

@@ -33,6 +33,8 @@ export interface ChatbotConnection {
   connected(): boolean;
   /** Whether a frame emitted now goes out or waits in the queue, rather than being dropped. */
   canSend(): boolean;
+  /** Tries a lost connection again at once (the network or the page came back). */
+  retryNow(): void;
   /** The provider mounted: no reveal survives a restart, and a pass runs for the stored token. */
   start(): void;
   /** Opens, keeps or drops the socket for the current token (also after an error). */
@@ -135,6 +137,13 @@ export function createChatbotConnection(
   // ---- frames ----
 
   function wsEmit(action: EmitAction, message?: FrameBody) {
+    const goesOut = socket !== null && currentToken !== null && socket.handle.state() === 'open';
+    // A new conversation that must wait for the socket leaves the shown one in place until it
+    // goes out: while the chatbot is away the user keeps what was said.
+    if (action === 'initProfile' && !goesOut && currentToken) {
+      queue.push({ action, message });
+      return;
+    }
     if (action === 'answer' || action === 'initProfileNoReset') {
       dispatch(actions.setQrs({ qrs: [] }));
     }
@@ -150,11 +159,12 @@ export function createChatbotConnection(
         })
         .catch(() => undefined);
     }
-    if (!socket || !currentToken) {
-      platform.log.info(`chatbot frame "${action}" dropped: no socket or no token`);
+    if (!currentToken) {
+      platform.log.info(`chatbot frame "${action}" dropped: no token`);
       return;
     }
-    if (socket.handle.state() !== 'open') {
+    // Between a failed socket and the next one the frame waits too.
+    if (!socket || socket.handle.state() !== 'open') {
       queue.push({ action, message });
       return;
     }
@@ -289,6 +299,18 @@ export function createChatbotConnection(
     else reconnectTimer = setTimeout(run, delay);
   }
 
+  /**
+   * The network or the page is back: a socket waiting out its pause between failed attempts
+   * tries again now, and the pauses start again from the shortest.
+   */
+  function retryNow() {
+    if (connected || !currentToken) return;
+    if (socket && socket.handle.state() === 'connecting') return;
+    failures = 0;
+    cancelReconnect();
+    pass();
+  }
+
   async function wsConnect(nextMode?: ConnectionMode, nextTags?: object) {
     if (nextMode) mode = nextMode;
     if (nextTags !== undefined) tags = nextTags;
@@ -323,7 +345,8 @@ export function createChatbotConnection(
     wsEmit,
     wsConnect,
     connected: () => connected,
-    canSend: () => socket !== null && currentToken !== null,
+    canSend: () => currentToken !== null,
+    retryNow,
     start() {
       dispatch(actions.isTyping(false));
       pass();

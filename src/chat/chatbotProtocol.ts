@@ -1,60 +1,17 @@
 // The records that travel over the chatbot socket, and the two ends of it: building an outgoing
-// frame and reading an incoming one. Nothing here touches the socket or the store.
+// frame and reading an incoming one. Nothing here touches the socket or the store; the messages
+// themselves are typed where the store keeps them.
+import type { ChatMessage, ChatOption, QuickReply } from '../store/chatMessages';
 
-/** What a reply or a message means to the app; the reply handlers decide on it. */
-export interface QuickReplyContext {
-  field?: string;
-  isInitProfile?: boolean;
-  tag?: string;
-  behaviour?: string;
-  navigation?: string;
-  program?: string;
-  question?: string;
-  score_weight?: string;
-}
-
-export interface MessageButton {
-  /** "web", "navigate" or "modal"; other values do nothing. */
-  type: string;
-  text: string;
-  source?: string;
-}
-
-/** One bubble; the user's own echo bubbles are {message, type "text", is_patient false}. */
-export interface ChatMessage {
-  message: string;
-  /** "text", "o_q", "image", "video", "youtube" or "carousel_inlane"; anything else is text. */
-  type?: string;
-  is_patient: boolean;
-  buttons?: MessageButton[];
-  context?: QuickReplyContext;
-  /** The app's own list key, given as the message enters the conversation; never sent. */
-  localKey?: string;
-}
-
-export interface QuickReply {
-  text: string;
-  payload: string;
-  context?: QuickReplyContext;
-}
-
-/** One row of the multi-select answer sheet. */
-export interface AnswerOption {
-  title: string;
-  subtitle?: string;
-  icon?: string;
-  tag?: string;
-}
-
-/** One tile of an in-chat carousel. */
-export interface CarouselOption {
-  title: string;
-  type: string;
-  item_url: string;
-  image_url: string;
-}
-
-export type ChatOption = AnswerOption | CarouselOption;
+export type {
+  AnswerOption,
+  CarouselOption,
+  ChatMessage,
+  ChatOption,
+  MessageButton,
+  QuickReply,
+  QuickReplyContext,
+} from '../store/chatMessages';
 
 /** One bot turn of an "addMessages" event, revealed on its own. */
 export interface BotTurn {

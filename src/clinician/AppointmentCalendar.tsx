@@ -4,7 +4,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { OnBoardingButtonComponent } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { AppRedColor, AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../app/theme';
+import {
+  AppDarkRedColor,
+  AppSecondaryColor,
+  backgroundColorWhite,
+  fontFamilies,
+} from '../app/theme';
 import { getCalendarSlots, getNextCalendarSlots } from '../store/calendarAppointments';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { AppointmentPage } from './AppointmentPage';
@@ -108,10 +113,14 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 12,
   },
+  // On the dark page the red reads only on a light ground.
   error: {
     fontFamily: fontFamilies.medium,
     fontSize: 15,
-    color: AppRedColor,
+    color: AppDarkRedColor,
+    backgroundColor: backgroundColorWhite,
+    borderRadius: 8,
+    padding: 8,
     textAlign: 'center',
     marginBottom: 12,
   },

@@ -10,6 +10,8 @@ import { fake } from '../platform/testing/fake';
 import type { GraphqlClient } from '../platform/graphql';
 import type { RestClient } from '../platform/rest';
 import { rootReducer } from '../store/rootReducer';
+import { WebViewScreen } from '../app/headers/WebViewScreen';
+import { settings } from '../app/settings';
 import { AppointmentCalendar } from './AppointmentCalendar';
 import { ListOfAppointments } from './ListOfAppointments';
 import { appointmentFacilities, renderAppointmentScreen } from './testing/renderAppointmentScreen';
@@ -210,5 +212,67 @@ describe('the list of next slots', () => {
     expect(store.getState().calendarAppointments.isLoading).toBe(false);
     expect(facilities.notifications.shown).toEqual([]);
     expect(await reminderIds()).toEqual([]);
+  });
+});
+
+describe('a booking page in the in-app web page', () => {
+  const page = settings.consultationBookingUrl;
+  const origin = new URL(page).origin;
+  const post = (data: string, url = page) =>
+    act(() => {
+      screen.getByTestId('webview').props.onMessage({ nativeEvent: { data, url } });
+    });
+  const choice = (fields: object) =>
+    JSON.stringify({ type: 'brellamo:book-session', day: '2099-08-05', time: '13:30', ...fields });
+
+  const open = (address = page) => {
+    const store = renderAppointmentScreen('WebViewScreen', WebViewScreen as never, {
+      WebViewContent: address,
+    });
+    signedIn(store);
+    return store;
+  };
+
+  it('books the session the page chose, once, with its record, notice and reminders', async () => {
+    const store = open();
+    // A double press posts twice before the page goes.
+    const { onMessage } = screen.getByTestId('webview').props;
+    act(() => {
+      onMessage({ nativeEvent: { data: choice({}), url: page } });
+      onMessage({ nativeEvent: { data: choice({ time: '09:00' }), url: page } });
+    });
+    expect(await screen.findByText('at UpcomingAppointment {"noFetch":true}')).toBeTruthy();
+    expect(rest.callsOf('post')).toHaveLength(1);
+    expect(rest.callsOf('post')[0][1]).toMatchObject({
+      currentSub: 'u1',
+      day: '2099-08-05',
+      start_time: '13:30',
+    });
+    await waitFor(() => expect(store.getState().calendarAppointments.appointments).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await reminderIds()).toEqual(['2099-08-0513:3010min', '2099-08-0513:301day']),
+    );
+    expect(facilities.notifications.shown).toHaveLength(1);
+  });
+
+  it.each([
+    ['another origin', choice({}), 'https://elsewhere.example/site/consultation'],
+    ['text that is no JSON', 'book 13:30', page],
+    ['another type', choice({ type: 'other' }), page],
+    ['a day that is no date', choice({ day: '2099-13-05' }), page],
+    ['a time that is no time', choice({ time: '25:00' }), page],
+    ['a time with more', choice({ time: '13:30; x' }), page],
+  ])('books nothing on a message from %s', async (_what, data, url) => {
+    open();
+    post(data, url);
+    await act(async () => undefined);
+    expect(rest.callsOf('post')).toEqual([]);
+  });
+
+  it('hears no message on any other page', async () => {
+    open(`${origin}/site/privacy`);
+    post(choice({}), `${origin}/site/privacy`);
+    await act(async () => undefined);
+    expect(rest.callsOf('post')).toEqual([]);
   });
 });

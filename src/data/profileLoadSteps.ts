@@ -2,7 +2,6 @@
 // slice, the app-open counter, and the habit reminders.
 import { reportFailure } from '../platform/reportFailure';
 import { type HabitDay, WEEKDAYS } from '../content/weekdays';
-import { habitReminderTime, onCreateHabitNotification } from '../notifications/reminders';
 import { platform } from '../platform';
 import {
   type StoredDailyExerciseEntry,
@@ -11,6 +10,7 @@ import {
 } from '../store/dailyExerciseEntriesSlice';
 import { explanationsList, setExplanations } from '../store/explanationsSlice';
 import { type ActivityHistoryDay, newestFirst, updateHistory } from '../store/activityHistory';
+import { appCalls } from '../store/appCalls';
 import { setHabitsList } from '../store/habitsSlice';
 import {
   fetchDistortionsAsync,
@@ -174,7 +174,7 @@ export interface HabitReminder {
 
 /** What a habit's reminders are scheduled from; throws when the habit cannot give it. */
 export function habitReminder(habit: HabitsList): HabitReminder {
-  const time = habitReminderTime(habit);
+  const time = appCalls().habitReminderTime(habit);
   if (!time) throw new Error('remindTime is not a time of day');
   const { hour, minute } = time;
   if (!has(habit.createdOn)) throw new Error('it has no createdOn to name its reminders by');
@@ -228,7 +228,7 @@ export async function loadHabits(profile: Profile, dispatch: Dispatch) {
       continue;
     }
     const { hour, minute, name, unitInput, createdOn, days } = reminder;
-    await onCreateHabitNotification(hour, minute, name, unitInput, createdOn, days);
+    await appCalls().onCreateHabitNotification(hour, minute, name, unitInput, createdOn, days);
   }
   reportSkipped('habit reminders', skipped);
 }

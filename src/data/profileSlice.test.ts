@@ -279,7 +279,8 @@ describe('points', () => {
     expect(store.getState().profileReducer).toMatchObject({
       currentEarnedPoints: total,
       activity: { rewardState: level },
-      currFinishedActivity: 'Novice',
+      // The level moves with the points, so the Rewards carousel shows it at once.
+      currFinishedActivity: level,
     });
     await flush();
     expect(sent(graphql)).toEqual([['updateProfile', { id: 'u1', activityScore: String(total) }]]);

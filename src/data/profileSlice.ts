@@ -195,6 +195,7 @@ export const profileSlice = createSlice({
     setCurrentEarnedPoints: setter('currentEarnedPoints'),
     updateGoalOptions: setter('goalOptions'),
     setCurrFinishedActivity: setter('currFinishedActivity'),
+    setIntroPodcastHeardEarly: setter('introPodcastHeardEarly'),
     // Nothing of one user reaches the next. The device's network state stays, and so does a
     // deletion on its way, whose requests end after the sign-out that follows them.
     resetAuth: (state) => {
@@ -230,6 +231,8 @@ export const profileSlice = createSlice({
       .addCase(addCurrentActivityPoints.fulfilled, (state, { payload }) => {
         state.currentEarnedPoints = payload.currentEarnedPoints;
         state.activity = { rewardState: payload.data.rewardState };
+        // The level the Rewards carousel shows moves with the points, not only at the next load.
+        state.currFinishedActivity = payload.data.rewardState;
       })
       .addCase(createProfile.pending, (state) => {
         state.createProfileError = '';
@@ -322,6 +325,7 @@ export const {
   setCurrentEarnedPoints,
   updateGoalOptions,
   setCurrFinishedActivity,
+  setIntroPodcastHeardEarly,
   resetAuth,
   setWelcomeActivities,
   setProgram,

@@ -14,6 +14,8 @@ export interface SignUpData {
   password?: string;
   created?: boolean;
   verified?: boolean;
+  /** The account was made by "Continue as guest": nothing but this phone can sign into it. */
+  guest?: boolean;
 }
 
 export interface NumberOfWeek {
@@ -71,6 +73,8 @@ export interface ProfileState {
   deletingAccount?: DeletionStatus;
   /** The deletion requests on their way; they do not outlive the app, so they are not persisted. */
   deletionRequests: string[];
+  /** The welcome intro podcast was heard before the account existed; it counts once it does. */
+  introPodcastHeardEarly: boolean;
 }
 
 export const DEFAULT_QUOTE = 'No rain, no flowers.';
@@ -117,6 +121,7 @@ export const initialProfileState = (): ProfileState => ({
   askNotifPermission: 'ask',
   notifTime: DEFAULT_NOTIF_TIME,
   deletionRequests: [],
+  introPodcastHeardEarly: false,
 });
 
 /**

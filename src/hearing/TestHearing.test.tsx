@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPlatform } from '../platform';
-import { soundStartTime } from '../sounds/soundActions';
+import { soundStartTime } from '../store/soundActions';
 import { getVolume1_left } from '../store/hearingTestSlice';
 import { mountScreening } from './testing/mountScreening';
 

@@ -5,7 +5,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { backgroundColorWhite, fontFamilies } from '../app/theme';
-import { soundBackTime, soundCloseTime, soundStartTime } from '../sounds/soundActions';
+import { soundBackTime, soundCloseTime, soundStartTime } from '../store/soundActions';
 import { SoundsContext } from '../sounds/SoundscapeProvider';
 import { trackTimeOnSoundTherapy } from '../sounds/trackTimeOnSoundTherapy';
 import { actions } from '../store/actionIndex';

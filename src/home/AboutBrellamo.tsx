@@ -19,6 +19,8 @@ export function AboutBrellamo({ isVisible }: { isVisible: boolean }) {
       {/* Mounted only while shown, so that each opening starts at the top of the text. */}
       {isVisible ? (
         <ScrollView
+          // Text alone: the keyboard scrolls it once it has the focus.
+          focusable
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.text}
           testID="about-text"

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppRedColor } from '../app/theme';
+import { AppDarkRedColor } from '../app/theme';
 
 /** A small red count laid over the lower left corner of its parent. */
 export function BadgeCount({ countNumber }: { countNumber: number }) {
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    backgroundColor: AppRedColor,
+    backgroundColor: AppDarkRedColor,
     borderRadius: 8,
     paddingHorizontal: 5,
     minWidth: 16,

@@ -13,7 +13,7 @@ import { Provider } from 'react-redux';
 import { AuthContext } from '../app/AuthProvider';
 import { settings } from '../app/settings';
 import { provide, resetPlatform } from '../platform';
-import { therapies } from '../sounds/therapies';
+import { therapies } from '../content/therapies';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { BANNER_DELAY_MS, DashboardDisconnected } from './DashboardDisconnected';
 import { DashboardHeader } from './DashboardHeader';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthProvider';
-import { AppAccentColor, AppRedColor } from '../app/theme';
+import { AppAccentColor, AppDarkRedColor } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 
 export const BANNER_DELAY_MS = 4000;
@@ -14,14 +14,18 @@ export function DashboardDisconnected() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    // The waits are not cancelled at unmount; a late one only sets a flag nobody reads.
-    setTimeout(() => setReady(true), BANNER_DELAY_MS);
+    // Mounted on the Dashboard and the chat alike: the wait ends with the screen.
+    let wait = setTimeout(() => setReady(true), BANNER_DELAY_MS);
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       setReady(false);
-      setTimeout(() => setReady(true), BANNER_DELAY_MS);
+      clearTimeout(wait);
+      wait = setTimeout(() => setReady(true), BANNER_DELAY_MS);
     });
-    return () => subscription.remove();
+    return () => {
+      clearTimeout(wait);
+      subscription.remove();
+    };
   }, []);
 
   if (wsConnected || wsConnecting || !ready) return null;
@@ -45,7 +49,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: AppRedColor,
+    backgroundColor: AppDarkRedColor,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },

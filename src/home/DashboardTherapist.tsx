@@ -50,9 +50,10 @@ export function DashboardTherapist({ navigation }: { navigation: DashboardNaviga
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 16, margin: 16, padding: 16 },
   title: { fontSize: 18, color: AppAccentColor, fontWeight: '600', marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // In a narrow (zoomed) window the call line and its button go under the picture.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 130, height: 100 },
-  side: { flex: 1, alignItems: 'center' },
+  side: { flexGrow: 1, flexBasis: 120, alignItems: 'center' },
   line: { fontSize: 15, color: AppAccentColor, marginBottom: 10 },
   button: {
     flexDirection: 'row',

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
-import { therapies, type SoundscapeEntry } from '../sounds/therapies';
+import { therapies, type SoundscapeEntry } from '../content/therapies';
 import { SoundTile } from '../sounds/SoundTile';
 import { useAppSelector } from '../store/hooks';
 

@@ -11,7 +11,7 @@ import { platform } from '../platform';
 import { AuthorizationStatus } from '../platform/localNotifications';
 import { actions } from '../store/actionIndex';
 import { historyDateKey } from '../store/activityHistory';
-import type { AppDispatch } from '../store/store';
+import type { AppDispatch } from '../store/createAppStore';
 import type { RootState } from '../store/rootReducer';
 import { CURRENT_REWARD_UNLOCKED } from '../store/storageKeys';
 import { unlockData } from '../store/ProgressReducer';

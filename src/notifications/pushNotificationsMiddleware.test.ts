@@ -10,7 +10,7 @@ import { createMemoryPushMessaging } from '../platform/pushMessaging';
 import { fake } from '../platform/testing/fake';
 import { rootReducer } from '../store/rootReducer';
 import { recordingMiddleware } from '../store/testing/recordingMiddleware';
-import { pnsCreate, requestPermissions, setNotifToken } from './pushActions';
+import { pnsCreate, requestPermissions, setNotifToken } from '../store/pushActions';
 import { pushNotificationsMiddleware } from './pushNotificationsMiddleware';
 import { systemTimeZone } from '../platform/systemTimeZone';
 

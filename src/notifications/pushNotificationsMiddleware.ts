@@ -4,7 +4,7 @@ import { platform } from '../platform';
 import { AuthorizationStatus } from '../platform/localNotifications';
 import { PNS_CREATE, REQUEST_PERMISSIONS } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
-import { setNotifToken } from './pushActions';
+import { setNotifToken } from '../store/pushActions';
 
 type NavigationService = typeof import('../app/navigationService');
 

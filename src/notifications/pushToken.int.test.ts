@@ -6,7 +6,7 @@ import { createRecordingLogger } from '../platform/log';
 import { createRestClient } from '../platform/rest';
 import { tokensFor } from '../platform/testing/cloudClients';
 import { eventually } from '../platform/testing/eventually';
-import { setNotifToken } from './pushActions';
+import { setNotifToken } from '../store/pushActions';
 import { systemTimeZone } from '../platform/systemTimeZone';
 
 describe('the push-token registration', () => {

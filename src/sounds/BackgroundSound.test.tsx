@@ -8,7 +8,8 @@ import { provide, resetPlatform } from '../platform';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/testing/soundPlayer';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import { BackgroundSound } from './BackgroundSound';
-import { backgroundSoundPlayer, stopBackgroundSound } from './backgroundSoundPlayer';
+import { stopBackgroundSound } from '../store/soundActions';
+import { backgroundSoundPlayer } from './backgroundSoundPlayer';
 import { LOAD_WAIT_MS, POLL_MS } from './useBackgroundSound';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

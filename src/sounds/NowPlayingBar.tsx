@@ -12,7 +12,7 @@ import { useAppSelector, useAppStore } from '../store/hooks';
 import { BAR_OPEN_DELAY_MS } from './openDelays';
 import { useSoundsContext } from './SoundscapeProvider';
 import { barPauseWrites, barPlayWrites, clockSeconds } from './sleepTimer';
-import { isBandSoundscape } from './therapies';
+import { isBandSoundscape } from '../content/therapies';
 import { useTimerWrites } from './useTimerWrites';
 
 export function NowPlayingBar() {

@@ -8,8 +8,8 @@ import {
   setTimerSetting,
   setTimerSoundscape,
 } from '../store/backgroundSoundsSlice';
-import { selectSound } from './soundActions';
-import { soundscapeListOrder } from './therapies';
+import { selectSound } from '../store/soundActions';
+import { soundscapeListOrder } from '../content/therapies';
 import { mountSoundScreens } from './testing/soundScreens';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));

@@ -2,15 +2,15 @@
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useRef } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Header } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppBackgroundColor, AppSecondaryColor } from '../app/theme';
 import { NowPlayingBar } from './NowPlayingBar';
 import { useSoundsContext } from './SoundscapeProvider';
-import { SoundTile } from './SoundTile';
-import { type SoundscapeEntry, soundscapeListOrder } from './therapies';
+import { SOUND_TILE_ROOM, SoundTile } from './SoundTile';
+import { type SoundscapeEntry, soundscapeListOrder } from '../content/therapies';
 
 const ORDER = soundscapeListOrder();
 // Room under the last row so that the now-playing bar does not cover it.
@@ -21,6 +21,8 @@ export function SoundList({ navigation }: ScreenProps) {
   const live = useRef(sounds);
   live.current = sounds;
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  // Two tiles side by side where they fit; one under the other in a narrow (zoomed) window.
+  const columns = useWindowDimensions().width >= 2 * SOUND_TILE_ROOM ? 2 : 1;
 
   useFocusEffect(
     useCallback(() => {
@@ -42,11 +44,13 @@ export function SoundList({ navigation }: ScreenProps) {
         <Header title="SOUNDS" navigation={navigation} />
       </View>
       <FlatList
+        key={columns}
         data={ORDER}
-        numColumns={2}
+        numColumns={columns}
         keyExtractor={(entry: SoundscapeEntry) => entry.display_name}
         renderItem={({ item }) => <SoundTile title={item} from="Sounds" />}
-        columnWrapperStyle={styles.row}
+        columnWrapperStyle={columns > 1 ? styles.row : undefined}
+        contentContainerStyle={columns > 1 ? undefined : styles.column}
         ListFooterComponent={<View style={{ height: FOOTER + tabBarHeight }} />}
       />
       <NowPlayingBar />
@@ -57,4 +61,5 @@ export function SoundList({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppBackgroundColor },
   row: { justifyContent: 'center' },
+  column: { alignItems: 'center' },
 });

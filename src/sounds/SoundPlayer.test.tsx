@@ -13,7 +13,7 @@ import {
   setTimerSetting,
   setTimerSoundscape,
 } from '../store/backgroundSoundsSlice';
-import { selectSound } from './soundActions';
+import { selectSound } from '../store/soundActions';
 import { mountSoundScreens } from './testing/soundScreens';
 import { LOAD_FAILED_MESSAGE } from './useSoundPlayer';
 

@@ -7,7 +7,7 @@ import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from
 import { useAppSelector } from '../store/hooks';
 import { useSoundsContext } from './SoundscapeProvider';
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
-import type { SoundscapeEntry } from './therapies';
+import type { SoundscapeEntry } from '../content/therapies';
 import { useSoundTilePress } from './useSoundTilePress';
 
 export interface SoundTileProps {
@@ -15,10 +15,15 @@ export interface SoundTileProps {
   from: 'Sounds' | 'Dashboard';
 }
 
+// Heights are the least: a tile grows with a caption in large text.
 const SIZES = {
-  Sounds: { width: 150, height: 230 },
-  Dashboard: { width: 132, height: 200 },
+  Sounds: { width: 150, minHeight: 230 },
+  Dashboard: { width: 132, minHeight: 200 },
 };
+const MARGIN = 8;
+
+/** The width a tile of the Sounds tab takes in a row, margins included. */
+export const SOUND_TILE_ROOM = SIZES.Sounds.width + 2 * MARGIN;
 
 export function SoundTile({ title: entry, from }: SoundTileProps) {
   const selected = useAppSelector((s) => s.AudioSource.display_name);
@@ -48,9 +53,7 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
         imageStyle={[styles.rounded, { opacity: locked && !highlighted ? 0.4 : 1 }]}
         resizeMode="cover"
       >
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
       </ImageBackground>
       {locked ? (
         <View style={styles.badge} testID={`sound-badge-${entry.display_name}`}>
@@ -63,7 +66,7 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { margin: 8, borderRadius: 5, overflow: 'hidden' },
+  tile: { margin: MARGIN, borderRadius: 5, overflow: 'hidden' },
   highlight: { borderWidth: 1, borderColor: AppAccentColor, borderRadius: 5 },
   picture: { justifyContent: 'flex-end' },
   rounded: { borderRadius: 5 },

@@ -12,9 +12,9 @@ import {
 import { isLoggedIn } from '../store/authStateSlice';
 import { setSoundscapeVolumes } from '../store/backgroundSoundsSlice';
 import { preloadedStore } from '../store/testing/preloadedStore';
-import { selectSound } from './soundActions';
+import { selectSound } from '../store/soundActions';
 import { SoundsContext, type SoundsContextValue, SoundscapeProvider } from './SoundscapeProvider';
-import { findSoundscape } from './therapies';
+import { findSoundscape } from '../content/therapies';
 
 let loops: FakeLoopPlayer;
 let log: ReturnType<typeof createRecordingLogger>;

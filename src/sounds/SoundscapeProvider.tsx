@@ -19,7 +19,7 @@ import { savedVolumes } from '../store/backgroundSoundsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import { CountDown } from './CountDown';
-import { startTimer } from './soundActions';
+import { startTimer } from '../store/soundActions';
 
 export type LoadMode = 'load' | 'reload' | string;
 

@@ -19,6 +19,3 @@ export const backgroundSoundPlayer = {
     if (kept) await soundStep(leavingPage(kept.sound), 'stop the background sound');
   },
 };
-
-/** Sign-out: the next user does not inherit the previous one's background sound. */
-export const stopBackgroundSound = () => async () => backgroundSoundPlayer.stop();

@@ -1,5 +1,5 @@
 import { podcastBackgroundOptions } from './podcastBackgrounds';
-import { findSoundscape, therapies, therapiesAt } from './therapies';
+import { findSoundscape, therapies, therapiesAt } from '../content/therapies';
 
 describe('podcastBackgroundOptions', () => {
   it('offers the 36 backgrounds of the nine soundscapes, each name once, in their order', () => {

@@ -1,7 +1,7 @@
 // The background sounds offered under a podcast: the Rainy Dolphin Bay mix, then the first five
 // tracks of each soundscape that plays as a mix, each name once.
 import { soundBucketAddress, soundBucketFiles } from './soundBucket';
-import type { SoundscapeEntry, SoundscapeTrack } from './therapies';
+import type { SoundscapeEntry, SoundscapeTrack } from '../content/therapies';
 
 /** A background of the podcast player; `isPlaybackStatusUpdate` is false on every entry. */
 export interface PodcastBackground extends SoundscapeTrack {

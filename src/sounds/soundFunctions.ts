@@ -3,7 +3,7 @@
 // volume ladders. The player steps throw what the player throws; callers run them through
 // `soundStep` so that a failing player is logged rather than left as an unhandled rejection.
 import { platform, type Sound, type SoundSource } from '../platform';
-import { APP_AUDIO_MODE } from './playbackAudioMode';
+import { APP_AUDIO_MODE } from '../store/playbackAudioMode';
 
 type Player = Sound | null | undefined;
 

@@ -1,5 +1,5 @@
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
-import { findSoundscape } from './therapies';
+import { findSoundscape } from '../content/therapies';
 
 const zen = findSoundscape('Zen Garden')!;
 const nm = findSoundscape('Neuromodulated Sounds')!;

@@ -1,4 +1,4 @@
-import type { SoundscapeEntry } from './therapies';
+import type { SoundscapeEntry } from '../content/therapies';
 
 /**
  * Whether a soundscape is open to the user: always without a reward; a reward one once the points

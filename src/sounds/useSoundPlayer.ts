@@ -23,7 +23,7 @@ import {
   playerCloseWrites,
   playerPauseWrites,
 } from './sleepTimer';
-import { findSoundscape, isBandSoundscape } from './therapies';
+import { findSoundscape, isBandSoundscape } from '../content/therapies';
 import { useTimerWrites } from './useTimerWrites';
 
 export const LOAD_FAILED_MESSAGE =

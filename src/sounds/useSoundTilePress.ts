@@ -9,11 +9,11 @@ import { setShowSelfcareModal } from '../store/modalsSlice';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { TILE_OPEN_DELAY_MS } from './openDelays';
 import { useSoundsContext } from './SoundscapeProvider';
-import { saveSelectAudioTimer, selectSound } from './soundActions';
+import { saveSelectAudioTimer, selectSound } from '../store/soundActions';
 import type { SoundPlayerParams } from './SoundPlayer';
 import { isSoundscapeUnlocked } from './soundscapeUnlock';
 import { NO_TIME_LIMIT } from './sleepTimer';
-import type { SoundscapeEntry } from './therapies';
+import type { SoundscapeEntry } from '../content/therapies';
 
 export function useSoundTilePress(entry: SoundscapeEntry, from: string) {
   const navigation = useNavigation<ScreenProps['navigation']>();

@@ -1,4 +1,4 @@
-import { findSoundscape, type SoundscapeEntry, therapies } from '../sounds/therapies';
+import { findSoundscape, type SoundscapeEntry, therapies } from '../content/therapies';
 import { SELECTED_SOUND, SINGLE_SOUND } from './actionTypes';
 import { legacyReducer } from './legacyReducer';
 

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatOption, QuickReply } from '../chat/chatbotProtocol';
+import type { ChatMessage, ChatOption, QuickReply } from './chatMessages';
 import { AnswerToQuestionList } from '../content/AnswerToQuestionList';
 import {
   ADD_CURRENT_ACTIVITY_POINTS,

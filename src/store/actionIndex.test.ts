@@ -2,11 +2,11 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import * as analytics from '../data/analyticsEvents';
 import * as profile from '../data/profileSlice';
-import * as push from '../notifications/pushActions';
+import * as push from './pushActions';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { createRecordingLogger } from '../platform/log';
-import * as sounds from '../sounds/soundActions';
+import * as sounds from './soundActions';
 import { actions } from './actionIndex';
 import * as activities from './activitiesSlice';
 import * as appDrawer from './AppDrawer';

@@ -1,7 +1,7 @@
 import { createAsyncThunk, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import { filterIncludeFunction } from '../app/sharedFunctions';
-import type { ChatMessage, ChatOption, QuickReply } from '../chat/chatbotProtocol';
+import type { ChatMessage, ChatOption, QuickReply } from './chatMessages';
 import { AnswerToQuestionList } from '../content/AnswerToQuestionList';
 import { carouselHomePage } from '../content/carouselHomePage';
 import type { ContentItem } from '../content/ContentCatalogue';
@@ -11,7 +11,7 @@ import { computeReward, type LevelName } from '../data/profileSlice';
 import { historyDateKey } from './activityHistory';
 import { fieldSetter } from './fieldSetter';
 
-export type { ChatMessage } from '../chat/chatbotProtocol';
+export type { ChatMessage } from './chatMessages';
 
 export interface ChatState {
   /** The conversation, newest first. */

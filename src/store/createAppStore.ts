@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -12,9 +12,8 @@ import {
 } from 'redux-persist';
 
 import { settings } from '../app/settings';
-import { twilioChatMiddleware } from '../clinician/twilioChatMiddleware';
-import { pushNotificationsMiddleware } from '../notifications/pushNotificationsMiddleware';
 import { platform } from '../platform';
+import { type AppCalls, handAppCalls } from './appCalls';
 import { persistConfig, type WriteWindow } from './persistence';
 import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
@@ -26,6 +25,10 @@ export interface AppStoreOptions {
   preloadedState?: Partial<RootState>;
   /** How long changes are gathered before the entry is written (tests). */
   writeWindow?: WriteWindow;
+  /** The subsystems' middleware, run after the thunks in this order (the app shell's). */
+  middleware?: readonly Middleware[];
+  /** The calls the store's operations make into the subsystems (the app shell's). */
+  calls?: AppCalls;
 }
 
 /**
@@ -33,6 +36,7 @@ export interface AppStoreOptions {
  * key setting is missing or malformed: the store is never persisted in the clear.
  */
 export function createAppStore(options: AppStoreOptions = {}) {
+  if (options.calls) handAppCalls(options.calls);
   const secret =
     options.encryptionKey === undefined ? settings.storeEncryptionKey : options.encryptionKey;
   const cipher = createStoreCipher(secret as string, () => platform.cipher);
@@ -52,7 +56,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
       getDefaultMiddleware({
         thunk: { extraArgument: {} },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(twilioChatMiddleware, pushNotificationsMiddleware),
+      }).concat(...(options.middleware ?? [])),
   });
   // What the reducers started with; keys given by the caller are to be written.
   initialState = { ...store.getState() };

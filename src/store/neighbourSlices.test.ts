@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { computeReward, profileSlice, resetAuth, setNetConnected } from '../data/profileSlice';
 import type { HabitsList } from '../data/recordTypes';
-import { setNotifToken } from '../notifications/pushActions';
+import { setNotifToken } from './pushActions';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import { createMemoryNotifications } from '../platform/memoryNotifications';

@@ -1,8 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { WEEKDAYS } from '../content/weekdays';
-import { cancelNotifee } from '../notifications/reminders';
 import { platform } from '../platform';
+import { appCalls } from './appCalls';
 import { fieldSetter } from './fieldSetter';
 
 export interface NotificationsState {
@@ -22,9 +22,9 @@ export const cancelHabitsNotifications = createAsyncThunk(
     const pending = await platform.notifications.getTriggerNotifications();
     for (const { notification } of pending) {
       if (WEEKDAYS.some((day) => notification.id.includes(day))) {
-        cancelNotifee(notification.id).catch((error) =>
-          platform.log.error('Could not cancel the reminder', error),
-        );
+        appCalls()
+          .cancelNotifee(notification.id)
+          .catch((error) => platform.log.error('Could not cancel the reminder', error));
       }
     }
   },

@@ -14,8 +14,8 @@ import {
   soundStartTime,
   startTimer,
   stopSounds,
-} from '../sounds/soundActions';
-import { findSoundscape, therapies } from '../sounds/therapies';
+} from './soundActions';
+import { findSoundscape, therapies } from '../content/therapies';
 import { AudioSource } from './AudioSource';
 import * as sounds from './backgroundSoundsSlice';
 import { PlayerStatus } from './PlayerStatus';

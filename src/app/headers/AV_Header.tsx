@@ -37,7 +37,9 @@ export function AV_Header({
       <IconButton onPress={() => navigation.goBack()} accessibilityLabel="Back" testID="av-back">
         {sign('arrow-back')}
       </IconButton>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
       <IconButton
         onPress={() =>
           dashboard ? navigation.goBack() : navigation.navigate('Chat', HEARING_TEST_STOP)

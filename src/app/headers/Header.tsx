@@ -16,7 +16,9 @@ export function Header({ title, navigation }: HeaderProps) {
   return (
     <View style={styles.row}>
       <View style={styles.side} />
-      <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        {(title ?? '').toUpperCase()}
+      </Text>
       <Pressable
         style={styles.side}
         onPress={() => navigation.navigate('Chat')}

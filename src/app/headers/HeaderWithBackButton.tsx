@@ -65,7 +65,10 @@ export function HeaderWithBackButton(props: HeaderWithBackButtonProps) {
         <AntDesign name="arrow-left" size={24} color={tint} />
       </IconButton>
       {title ? (
-        <Text style={[styles.title, { color: white ? backgroundColorWhite : '#135589' }]}>
+        <Text
+          style={[styles.title, { color: white ? backgroundColorWhite : '#135589' }]}
+          accessibilityRole="header"
+        >
           {headerTitle(title)}
         </Text>
       ) : null}

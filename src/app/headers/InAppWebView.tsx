@@ -1,6 +1,8 @@
 // The web view of the in-app page on a phone.
 import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { originOf } from './originOf';
 
 export interface InAppWebViewProps {
   uri: string;
@@ -10,9 +12,11 @@ export interface InAppWebViewProps {
   onError?(message: string): void;
   /** Neither bounces at its edges nor scales the page to fit. */
   fixed?: boolean;
+  /** A text message the page posted to the app, and the origin of the page that posted it. */
+  onMessage?(data: string, origin: string): void;
 }
 
-export function InAppWebView({ uri, onProgress, onError, fixed }: InAppWebViewProps) {
+export function InAppWebView({ uri, onProgress, onError, fixed, onMessage }: InAppWebViewProps) {
   return (
     <WebView
       style={styles.view}
@@ -20,6 +24,9 @@ export function InAppWebView({ uri, onProgress, onError, fixed }: InAppWebViewPr
       onLoadProgress={({ nativeEvent }) => onProgress(nativeEvent.progress)}
       onError={({ nativeEvent }) => onError?.(nativeEvent.description)}
       onHttpError={({ nativeEvent }) => onError?.(`The page answered ${nativeEvent.statusCode}`)}
+      onMessage={(event: WebViewMessageEvent) =>
+        onMessage?.(event.nativeEvent.data, originOf(event.nativeEvent.url))
+      }
       bounces={!fixed}
       scalesPageToFit={!fixed}
     />

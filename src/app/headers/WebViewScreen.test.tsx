@@ -1,4 +1,9 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { rootReducer } from '../../store/rootReducer';
 
 import { openDrawer } from '../navigationService';
 import { isWebAddress, loadBarShare, WebViewScreen } from './WebViewScreen';
@@ -10,9 +15,11 @@ const PAGE = 'https://brellamo.example/privacy';
 function show(params: object) {
   const calls: string[] = [];
   jest.mocked(openDrawer).mockImplementation(() => void calls.push('openDrawer'));
-  const navigation = { goBack: jest.fn(() => void calls.push('goBack')) };
-  const view = render(<WebViewScreen navigation={navigation} route={{ params }} />);
-  return { calls, navigation, view };
+  const navigation = { goBack: jest.fn(() => void calls.push('goBack')), dispatch: jest.fn() };
+  const store = configureStore({ reducer: rootReducer });
+  const inStore = (screen: ReactElement) => <Provider store={store}>{screen}</Provider>;
+  const view = render(inStore(<WebViewScreen navigation={navigation} route={{ params }} />));
+  return { calls, navigation, view, inStore };
 }
 
 const progress = (value: number) =>
@@ -49,12 +56,14 @@ describe('WebViewScreen', () => {
   });
 
   it('keeps the page it was opened with when the parameters change', () => {
-    const { navigation, view } = show({ WebViewContent: PAGE });
+    const { navigation, view, inStore } = show({ WebViewContent: PAGE });
     view.rerender(
-      <WebViewScreen
-        navigation={navigation}
-        route={{ params: { WebViewContent: 'https://other.example' } }}
-      />,
+      inStore(
+        <WebViewScreen
+          navigation={navigation}
+          route={{ params: { WebViewContent: 'https://other.example' } }}
+        />,
+      ),
     );
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: PAGE });
   });

@@ -5,14 +5,16 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBookingPageMessages } from '../../clinician/bookingPageMessages';
 import type { WebViewScreenParams } from '../navigation/routes';
 import { openDrawer } from '../navigationService';
 import { AppBorderColor, AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../theme';
 import { InAppWebView } from './InAppWebView';
+import { originOf } from './originOf';
 import { IconButton } from '../IconButton';
 
 export interface WebViewScreenProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'goBack' | 'dispatch'>;
   route: { params?: Partial<WebViewScreenParams> };
 }
 
@@ -36,6 +38,8 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   const [reopenDrawer] = useState(() => route.params?.openDrawer === true);
   const [progress, setProgress] = useState(0);
   const openable = isWebAddress(address);
+  // A booking page hands the chosen session to the app, which books it.
+  const onMessage = useBookingPageMessages(address, navigation, originOf(address.trim()));
 
   const onBack = () => {
     navigation.goBack();
@@ -66,7 +70,7 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
         </View>
       ) : null}
       {openable ? (
-        <InAppWebView uri={address.trim()} onProgress={setProgress} />
+        <InAppWebView uri={address.trim()} onProgress={setProgress} onMessage={onMessage} />
       ) : (
         <Text style={styles.refused}>This address cannot be opened in the app.</Text>
       )}

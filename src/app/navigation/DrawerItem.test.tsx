@@ -19,6 +19,8 @@ import { settings } from '../settings';
 import {
   DELETE_MESSAGE,
   DELETE_TITLE,
+  GUEST_LOGOUT_MESSAGE,
+  GUEST_LOGOUT_TITLE,
   NO_SIGN_IN_TEXT,
   deletionFailedText,
 } from './deleteMyDataAlert';
@@ -37,6 +39,7 @@ interface Options {
   os?: 'ios' | 'android';
   session?: typeof SESSION | null;
   failRest?: (path: string) => boolean;
+  guest?: boolean;
 }
 
 function openDrawer(options: Options = {}) {
@@ -48,6 +51,7 @@ function openDrawer(options: Options = {}) {
   );
   store.dispatch(actions.setCurrentSub('u1'));
   if (options.showTherapistOption === false) store.dispatch(actions.setShowTherapistOption(false));
+  if (options.guest) store.dispatch(actions.setSignUpForm({ created: true, guest: true }));
 
   const frames: unknown[][] = [];
   const socket: WebSocketContextValue = {
@@ -441,4 +445,31 @@ describe('"Log-out"', () => {
       expect(d.logouts).toHaveLength(2);
     },
   );
+
+  it('warns a guest that the data cannot be recovered, and Cancel keeps them signed in', () => {
+    jest.useFakeTimers();
+    const d = openDrawer({ guest: true });
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(d.alerts.shown).toEqual([
+      expect.objectContaining({ title: GUEST_LOGOUT_TITLE, message: GUEST_LOGOUT_MESSAGE }),
+    ]);
+    d.alerts.press('Cancel');
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    expect(d.logouts).toEqual([]);
+    expect(d.store.getState().Activities.appLoader).toBe(false);
+
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    d.alerts.press('Log out');
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    expect(d.logouts).toEqual([['drawer']]);
+  });
+
+  it('asks nothing of an account made with an e-mail address', () => {
+    jest.useFakeTimers();
+    const d = openDrawer();
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
+    expect(d.alerts.shown).toEqual([]);
+    expect(d.logouts).toEqual([['drawer']]);
+  });
 });

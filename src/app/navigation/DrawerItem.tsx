@@ -23,6 +23,7 @@ import {
   ProfileSubType,
   UNDER_VERSION_TITLES,
 } from './drawerRows';
+import { guestLogoutAlert } from './deleteMyDataAlert';
 import { DrawerMenu, DrawerMenuUnderVersion, drawerStyles } from './DrawerMenu';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { IconButton } from '../IconButton';
@@ -69,7 +70,9 @@ export function DrawerItem({ navigation }: Pick<DrawerContentComponentProps, 'na
   // profile's nickname.
   useEffect(() => wsEmit('getTagName'), [wsEmit]);
 
-  const onLogout = () => {
+  const isGuest = useAppSelector((s) => s.profileReducer.signUpData?.guest === true);
+  const onLogout = () => (isGuest ? guestLogoutAlert(logOut) : logOut());
+  const logOut = () => {
     // Pressed again while one is on its way, it would only sign out twice.
     if (loggingOut.current) return;
     loggingOut.current = true;

@@ -10,7 +10,7 @@ import { useAuth } from '../AuthProvider';
 import {
   AppAccentColor,
   AppBorderColor,
-  AppRedColor,
+  AppLightRedColor,
   TextGreyColor,
   altSelectedItems,
   backgroundColorWhite,
@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: AppAccentColor,
   },
-  delete: { color: AppRedColor },
+  delete: { color: AppLightRedColor },
   small: { paddingVertical: 6 },
   smallTitle: { fontFamily: fontFamilies.regular, fontSize: 13, color: backgroundColorWhite },
 });

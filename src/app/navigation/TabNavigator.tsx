@@ -14,6 +14,7 @@ import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
+import { hiddenStyle } from '../hiddenStyle';
 import { AppIconFont } from '../theme/AppIconFont';
 import { laterPage } from './lazyScreen';
 import type { ScreenProps } from './ScreenProps';
@@ -37,6 +38,10 @@ export const otherTabScreens = {
   ProgressScreen: laterPage('ProgressScreen'),
 };
 const { SoundList, Chat, Community, Activity, ProgressScreen } = otherTabScreens;
+
+/** The key of the tab in view in the tabs' own state. */
+const shownTab = (state: { index: number; routes: readonly { key: string }[] }) =>
+  state.routes[state.index]?.key;
 
 export const TAB_TINT = { selected: backgroundColorWhite, other: AppTertiaryColor } as const;
 
@@ -135,12 +140,16 @@ export function TabNavigator({ navigation }: Pick<ScreenProps, 'navigation'>) {
     <Tab.Navigator
       initialRouteName="Dashboard"
       backBehavior="history"
-      screenOptions={{
+      screenOptions={({ navigation: tab, route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
         tabBarHideOnKeyboard: true,
         tabBarStyle: styles.bar,
-      }}
+        // A tab out of view stays mounted under the one in view: out of the focus order too. Read
+        // from the tabs' own state: while a stack screen covers the tabs none of them is focused,
+        // and the one in view must show again when the cover goes.
+        sceneStyle: hiddenStyle(shownTab(tab.getState()) !== route.key),
+      })}
     >
       {tabList.map(({ name, component, label, glyph, onPress }) => (
         <Tab.Screen

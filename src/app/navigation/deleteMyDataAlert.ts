@@ -1,4 +1,5 @@
-// Deleting the user's data and account from the drawer, once the user confirmed it.
+// What the drawer asks before the user's data is gone: deleting the data and account, and a
+// guest's log-out; and the deletion itself, once confirmed.
 import { platform, type SignOutOptions } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import type { AppDispatch } from '../../store/createAppStore';
@@ -63,5 +64,17 @@ export function deleteMyDataAlert(confirm: () => void): void {
   platform.alerts.alert(DELETE_TITLE, DELETE_MESSAGE, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Confirm Delete', onPress: confirm },
+  ]);
+}
+
+export const GUEST_LOGOUT_TITLE = 'Log out of a guest account?';
+export const GUEST_LOGOUT_MESSAGE =
+  'You are using Brellamo as a guest. A guest account has no e-mail and password to sign in with again, so once you log out your data cannot be recovered.';
+
+/** A guest's log-out, asked first: it cannot be undone. */
+export function guestLogoutAlert(confirm: () => void): void {
+  platform.alerts.alert(GUEST_LOGOUT_TITLE, GUEST_LOGOUT_MESSAGE, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Log out', style: 'destructive', onPress: confirm },
   ]);
 }

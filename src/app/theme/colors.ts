@@ -20,6 +20,8 @@ export const AppDarkRedColor = '#a74338';
 export const AppDarkGreenColor = '#27764a';
 export const AppDarkBorderColor = '#546978';
 export const AppDarkTertiaryColor = '#306f6c';
+/** A lighter shade of the red, for red text on the accent blue. */
+export const AppLightRedColor = '#f7b7b0';
 
 /** Colours for random picks, such as the avatar colour of a community comment. */
 export const listOfColors: readonly string[] = Object.freeze([

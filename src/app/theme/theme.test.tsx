@@ -348,3 +348,34 @@ describe('fonts and glyphs', () => {
     expect(toJSON()).toBeNull();
   });
 });
+
+describe('the shades that keep text readable', () => {
+  // WCAG 2 relative luminance and contrast ratio of two #rrggbb colours.
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const ratio = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const c = colours as unknown as Record<string, string>;
+
+  it.each([
+    ['AppDarkRedColor', 'backgroundColorWhite'],
+    ['AppDarkRedColor', 'AppBackgroundColor'],
+    ['AppDarkGreenColor', 'AppBackgroundColor'],
+    ['AppDarkBorderColor', 'backgroundColorWhite'],
+    ['AppDarkBorderColor', 'AppBackgroundColor'],
+    ['AppDarkTertiaryColor', 'backgroundColorWhite'],
+    ['AppDarkTertiaryColor', 'AppBackgroundColor'],
+    ['AppLightRedColor', 'AppAccentColor'],
+    ['AppTertiaryColor', 'AppAccentColor'],
+    ['AppSecondaryColor', 'backgroundColorWhite'],
+  ])('%s on %s reads at 4.5:1 or more', (text, ground) => {
+    expect(ratio(c[text], c[ground])).toBeGreaterThanOrEqual(4.5);
+  });
+});

@@ -76,7 +76,7 @@ export class LegalDisclaimer extends Component<ScreenProps, State> {
           Legal Disclaimer
         </Text>
         {error !== '' && (
-          <Text style={[styles.error, { fontSize: notice }]} accessibilityLiveRegion="polite">
+          <Text style={[styles.error, { fontSize: notice }]} accessibilityRole="alert">
             {error}
           </Text>
         )}

@@ -3,7 +3,12 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 
 import { HeaderWithBackButton, OnBoardingButtonComponent } from '../../app/headers';
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
-import { AppRedColor, backgroundColorWhite, fontFamilies, Illustrations } from '../../app/theme';
+import {
+  AppDarkRedColor,
+  backgroundColorWhite,
+  fontFamilies,
+  Illustrations,
+} from '../../app/theme';
 import { type IdentityProvider, IdentityProviders } from '../../platform/identityTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { actions } from '../../store/actionIndex';
@@ -71,7 +76,11 @@ export function LoginScreen({ navigation, route }: ScreenProps) {
       {variant.logoAndSubtitle && (
         <Text style={styles.subtitle}>{'Your personal coach,\n guiding you through tinnitus'}</Text>
       )}
-      {login.error !== '' && <Text style={styles.error}>{login.error}</Text>}
+      {login.error !== '' && (
+        <Text style={styles.error} accessibilityRole="alert">
+          {login.error}
+        </Text>
+      )}
       {PROVIDER_BUTTONS.map(([text, provider, icon]) => (
         <WideButton
           key={provider}
@@ -113,8 +122,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 16,
   },
+  // On the dark page the red reads only on a light ground.
   error: {
-    color: AppRedColor,
+    color: AppDarkRedColor,
+    backgroundColor: backgroundColorWhite,
+    borderRadius: 8,
+    padding: 8,
     fontFamily: fontFamilies.bold,
     textAlign: 'center',
     marginBottom: 12,

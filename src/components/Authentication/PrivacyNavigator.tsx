@@ -118,7 +118,8 @@ export function PrivacyDetailed({ navigation, route }: ScreenProps) {
           <Image source={Illustrations.CROSS_ICON} style={styles.cross} />
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.detailed}>
+      {/* Text alone: the keyboard scrolls it once it has the focus. */}
+      <ScrollView contentContainerStyle={styles.detailed} focusable>
         <Text style={styles.detailedTitle} accessibilityRole="header">
           {title}
         </Text>

@@ -8,7 +8,7 @@ import { OnBoardingButtonComponent } from '../../app/headers';
 import {
   AppAccentColor,
   AppBackgroundColor,
-  AppRedColor,
+  AppDarkRedColor,
   fontFamilies,
   TextGreyColor,
 } from '../../app/theme';
@@ -37,7 +37,7 @@ export function RecoveryPage({
         </Text>
         {notice !== undefined && <Text style={styles.notice}>{notice}</Text>}
         {error !== '' && (
-          <Text style={styles.error} accessibilityLiveRegion="polite" testID="recovery-error">
+          <Text style={styles.error} accessibilityRole="alert" testID="recovery-error">
             {error}
           </Text>
         )}
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 8,
   },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
+  error: { color: AppDarkRedColor, fontFamily: fontFamilies.semiBold, textAlign: 'center' },
   cancel: {
     color: AppAccentColor,
     fontFamily: fontFamilies.semiBold,

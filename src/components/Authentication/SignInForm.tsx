@@ -17,7 +17,11 @@ export function SignInForm({ navigation, route }: ScreenProps) {
         Log in your account
       </Text>
       {form.notice !== '' && <Text style={styles.notice}>{form.notice}</Text>}
-      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
+      {form.error !== '' && (
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {form.error}
+        </Text>
+      )}
       <TextInputComponent
         feildName={form.email}
         onChangeText={form.setEmail}

@@ -17,9 +17,15 @@ export function SignUpForm({ navigation }: ScreenProps) {
       <Text style={accountFormStyles.heading} accessibilityRole="header">
         Create your account
       </Text>
-      {form.error !== '' && <Text style={accountFormStyles.error}>{form.error}</Text>}
+      {form.error !== '' && (
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {form.error}
+        </Text>
+      )}
       {createProfileError !== '' && (
-        <Text style={accountFormStyles.error}>{createProfileError}</Text>
+        <Text style={accountFormStyles.error} accessibilityRole="alert">
+          {createProfileError}
+        </Text>
       )}
       <TextInputComponent
         feildName={form.email}

@@ -9,7 +9,7 @@ import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import {
   AppAccentColor,
   AppBackgroundColor,
-  AppRedColor,
+  AppDarkRedColor,
   fontFamilies,
   Illustrations,
   selctedItems,
@@ -37,7 +37,7 @@ export function VerifyForm({ navigation }: ScreenProps) {
           Verify your email
         </Text>
         {form.error && (
-          <Text style={styles.error} accessibilityLiveRegion="polite">
+          <Text style={styles.error} accessibilityRole="alert">
             {form.error.text}
             {form.error.inboxHint ? INBOX_HINT : ''}
           </Text>
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   picture: { width: 180, height: 180, marginBottom: 16 },
   heading: { color: AppAccentColor, fontFamily: fontFamilies.bold, fontSize: 24, marginBottom: 12 },
   error: {
-    color: AppRedColor,
+    color: AppDarkRedColor,
     fontFamily: fontFamilies.bold,
     textAlign: 'center',
     marginBottom: 12,

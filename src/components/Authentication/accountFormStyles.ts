@@ -1,7 +1,7 @@
 // The heading and error lines the sign-in and sign-up forms share.
 import { StyleSheet } from 'react-native';
 
-import { AppRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
+import { AppDarkRedColor, backgroundColorWhite, fontFamilies } from '../../app/theme';
 
 export const accountFormStyles = StyleSheet.create({
   heading: {
@@ -11,5 +11,13 @@ export const accountFormStyles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 24,
   },
-  error: { color: AppRedColor, fontFamily: fontFamilies.semiBold, marginBottom: 8 },
+  // On the dark page the red reads only on a light ground.
+  error: {
+    color: AppDarkRedColor,
+    backgroundColor: backgroundColorWhite,
+    borderRadius: 8,
+    padding: 8,
+    fontFamily: fontFamilies.semiBold,
+    marginBottom: 8,
+  },
 });

@@ -2,7 +2,13 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { type DevServer, startDevServer } from '../../../devserver/server';
 import { configureIdentity } from '../../app/configureIdentity';
-import { getProfile, listGoals } from '../../data/queries';
+import { setIntroPodcastHeardEarly } from '../../data/profileSlice';
+import {
+  getProfile,
+  listActivityHistorys,
+  listGoals,
+  listWelcomeActivitiess,
+} from '../../data/queries';
 import { platform, resetPlatform } from '../../platform';
 import type { IdentityUser } from '../../platform/identityTypes';
 import { IdentityProviders } from '../../platform/identityTypes';
@@ -149,6 +155,33 @@ describe('the account set-up against the devserver', () => {
     await eventually(() => expect(store.getState().TwilioVideo.twilioUserSid).toBeTruthy());
     expect(store.getState().TwilioVideo.therapistConversationId).toBeTruthy();
     expect(state.profileReducer.signUpData).toMatchObject({ verified: true, password: '' });
+  });
+
+  it('counts the intro podcast heard before the account existed once its Profile is made', async () => {
+    const { store, context } = setUp();
+    store.dispatch(setIntroPodcastHeardEarly(true));
+    expect(await continueAsGuest(context, () => undefined)).toBeNull();
+    const sub = store.getState().profileReducer.currentSub as string;
+    await eventually(async () =>
+      expect(await profileOf(sub)).toMatchObject({ activityScore: '20' }),
+    );
+    await eventually(async () => {
+      const milestones = await platform.graphql.graphql<{
+        listWelcomeActivitiess: { items: { introPodcast: boolean | null }[] };
+      }>(listWelcomeActivitiess, {});
+      expect(milestones.listWelcomeActivitiess.items).toEqual([
+        expect.objectContaining({ introPodcast: true }),
+      ]);
+    });
+    await eventually(async () => {
+      const history = await platform.graphql.graphql<{
+        listActivityHistorys: { items: { activities: string }[] };
+      }>(listActivityHistorys, {});
+      expect(JSON.parse(history.listActivityHistorys.items[0].activities)).toEqual([
+        expect.objectContaining({ tag: 'podcast' }),
+      ]);
+    });
+    expect(store.getState().profileReducer.introPodcastHeardEarly).toBe(false);
   });
 
   it('has a half-made sign-up deleted with its password, and keeps it for a wrong one', async () => {

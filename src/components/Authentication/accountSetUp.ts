@@ -9,7 +9,9 @@ import {
   completeProfile,
   createProfile,
   createProfileFailureText,
+  setIntroPodcastHeardEarly,
 } from '../../data/profileSlice';
+import { podcasts } from '../../content/podcasts';
 import { platform } from '../../platform';
 import type { IdentityUser } from '../../platform/identityTypes';
 import { reportFailure } from '../../platform/reportFailure';
@@ -17,6 +19,7 @@ import { actions } from '../../store/actionIndex';
 import type { AppDispatch } from '../../store/createAppStore';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 import type { RootState } from '../../store/rootReducer';
+import { rewardHeardItem } from '../PodCast/podcastPlayerRules';
 import type { OnboardingExits } from './onboardingExits';
 import { createProfileGuest } from './guestProfile';
 import { signUpTags } from './signUpTags';
@@ -117,6 +120,15 @@ async function makeProfile(account: NewAccount, context: AccountSetUpContext): P
   return createProfile.fulfilled.match(await dispatch(createProfile(args)));
 }
 
+/** The welcome intro podcast heard before the account existed earns what it earns now. */
+function countIntroPodcastHeardEarly({ dispatch, getState }: AccountSetUpContext) {
+  if (!getState().profileReducer.introPodcastHeardEarly) return;
+  dispatch(setIntroPodcastHeardEarly(false));
+  rewardHeardItem(podcasts.data['Introduction to Brellamo'], getState(), dispatch, {
+    markMenu: false,
+  });
+}
+
 /**
  * The steps after the Profile's creation; the retry after a failed creation runs only these,
  * for the account already signed in.
@@ -130,6 +142,7 @@ export async function finishAccountSetUp(
     dispatch(actions.setAppLoader(false));
     return 'profile-failed';
   }
+  countIntroPodcastHeardEarly(context);
   dispatch(actions.isLoggedIn(true));
   if (account.road === 'email') void dispatch(actions.signupEmailCompletedEvent());
   if (account.road === 'provider') void dispatch(actions.signupFederatedCompletedEvent());
@@ -152,6 +165,7 @@ export async function setUpAccount(
       password: '',
       created: true,
       verified: true,
+      ...(account.road === 'guest' ? { guest: true } : {}),
     }),
   );
   const state = getState();

@@ -102,6 +102,8 @@ describe('"Continue as Guest"', () => {
       password: '',
       created: true,
       verified: true,
+      // Marked, so that its log-out warns that nothing can sign into it again.
+      guest: true,
     });
     expect(t.store.getState().AuthState.loggedIn).toBe(true);
     expect(t.store.getState().Activities.appLoader).toBe(false);

@@ -61,8 +61,8 @@ const INTRODUCTION = section(
       'activities you have done. This store is encrypted before it is written to the device. ' +
       "Your sign-in is kept apart from it, in the phone's keychain or keystore; in a web " +
       "browser it is kept in the page's own storage until you sign out.",
-    "On Brellamo's services we keep your account (your e-mail address and a verifier of your " +
-      'password, which itself never leaves your device) and the records the app saves: your ' +
+    "On Brellamo's services we keep your account (your e-mail address, and a salted hash and a " +
+      'verifier of your password, never the password itself) and the records the app saves: your ' +
       'profile, journal entries, moods, thoughts, goals, habits, scores, rewards and ' +
       'appointments, each answered only to you when you are signed in. Your posts on the ' +
       'community board, your messages with the clinician and the devices that receive your push ' +

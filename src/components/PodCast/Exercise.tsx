@@ -17,7 +17,7 @@ import type { ContentCatalogue, ContentItem } from '../../content/ContentCatalog
 import { withMark } from '../../content/DATA';
 import { pacingOf, weeksUntilOpen } from '../../content/programmeSchedule';
 import { clickContentTile } from '../../data/analyticsEvents';
-import { setSingleSound } from '../../sounds/soundActions';
+import { setSingleSound } from '../../store/soundActions';
 import {
   selectCatalogueTitled,
   selectNestedActivities,

@@ -61,9 +61,9 @@ function Goals({ navigation }: { navigation: { navigate(name: string): void } })
   );
 }
 
-async function open(onboardingPath: unknown = null) {
+async function open(onboardingPath: unknown = null, currentSub: string | null = 'u1') {
   const store = preloadedStore({
-    profileReducer: { currentSub: 'u1', currentEarnedPoints: 40, welcomeActivities: [] },
+    profileReducer: { currentSub, currentEarnedPoints: 40, welcomeActivities: [] },
     remoteConfigReducer: { onboarding_path: onboardingPath as never },
   });
   render(
@@ -147,6 +147,19 @@ describe('the intro podcast', () => {
     podcast().positionMillis = 30_000;
     await advance(3 * TICK_MS);
     expect(cloudWrites).toHaveLength(written);
+  });
+
+  it('heard before the account exists, is kept to be counted once the account is made', async () => {
+    const store = await open(null, null);
+    podcast().durationMillis = 120_000;
+    await advance(TICK_MS);
+    podcast().positionMillis = 5001;
+    await advance(TICK_MS);
+    expect(cloudWrites).toEqual([]);
+    expect(store.getState().profileReducer).toMatchObject({
+      introPodcastHeardEarly: true,
+      currentEarnedPoints: 40,
+    });
   });
 
   it('reports pause and play presses', async () => {

@@ -17,7 +17,7 @@ import {
   fontFamilies,
   illustrationFor,
 } from '../../app/theme';
-import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
+import { millisToMinutesAndSeconds } from '../../store/soundActions';
 import { positionText, ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';
 import { INTRO_PODCAST, useIntroPodcast } from './useIntroPodcast';

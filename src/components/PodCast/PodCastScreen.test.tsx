@@ -6,7 +6,7 @@ import { relaxMeditate } from '../../content/relaxMeditate';
 import { resetPlatform } from '../../platform';
 import { podcastBackgroundOptions } from '../../sounds/podcastBackgrounds';
 import { POSITION_TICK_MS } from '../../sounds/PodcastProvider';
-import { therapies } from '../../sounds/therapies';
+import { therapies } from '../../content/therapies';
 import type { Preloaded } from '../../store/testing/preloadedStore';
 import { LOAD_FAILED_MESSAGE, type PodCastPlayerParams } from './podcastPlayerRules';
 import { mountPodcastScreens } from './testing/podcastScreens';

@@ -30,7 +30,7 @@ import {
 } from '../../app/theme';
 import { relaxMeditate } from '../../content/relaxMeditate';
 import type { PodcastBackground } from '../../sounds/podcastBackgrounds';
-import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
+import { millisToMinutesAndSeconds } from '../../store/soundActions';
 import { type PlayerItem, type PodCastPlayerParams, SPEEDS } from './podcastPlayerRules';
 import { positionText, ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';

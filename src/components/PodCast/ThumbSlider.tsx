@@ -2,7 +2,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AccessibleSlider } from '../../app/AccessibleSlider';
-import { millisToMinutesAndSeconds } from '../../sounds/soundActions';
+import { millisToMinutesAndSeconds } from '../../store/soundActions';
 import { AppTertiaryColor, Illustrations, TextGreyColor } from '../../app/theme';
 
 export interface ThumbSliderProps {

@@ -7,6 +7,7 @@ import { timespanMillis } from '../../app/sharedFunctions';
 import type { FirstChatProfile } from '../../app/navigation/firstChat';
 import { mainAppStart, resetRootStack } from '../../app/navigationService';
 import { podcasts } from '../../content/podcasts';
+import { setIntroPodcastHeardEarly } from '../../data/profileSlice';
 import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
 import { sendPodcastTracking, type PodcastEvent } from '../../sounds/podcastTracking';
@@ -17,7 +18,7 @@ import {
   soundStartTime,
   stopSoundAction,
   stopSounds,
-} from '../../sounds/soundActions';
+} from '../../store/soundActions';
 import { soundBucketAddress, soundBucketFiles } from '../../sounds/soundBucket';
 import {
   checkIsLoaded,
@@ -165,7 +166,9 @@ export function useIntroPodcast(navigation: NavigationProp<ParamListBase>) {
   useEffect(() => {
     if (heard.current || position <= HEARD_AFTER_MS) return;
     heard.current = true;
-    rewardHeardItem(INTRO_PODCAST, store.getState(), dispatch, { markMenu: false });
+    // Before the account exists there is no one to credit yet: the account's set-up does it.
+    if (!store.getState().profileReducer.currentSub) dispatch(setIntroPodcastHeardEarly(true));
+    else rewardHeardItem(INTRO_PODCAST, store.getState(), dispatch, { markMenu: false });
   }, [position, store, dispatch]);
 
   const leave = useCallback(

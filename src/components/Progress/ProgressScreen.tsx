@@ -1,19 +1,11 @@
 // The Progress tab: a band with the selected sub-tab's picture over a tab view of the five
-// sub-tabs, all created with the tab and kept while it is mounted.
+// sub-tabs (the same tab view as the Community board's), all created with the tab and kept while
+// it is mounted.
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
 
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, AppTransparentColor } from '../../app/theme/colors';
@@ -21,11 +13,17 @@ import { FocusAwareStatusBar } from '../../home/FocusAwareStatusBar';
 import { HearingTestScores } from '../../hearing/HearingTestScores';
 import { MyGoals } from './MyGoals';
 import { MyHistory } from './MyHistory';
-import { PROGRESS_TABS, type ProgressRouteParams, indexToSelect } from './progressTabs';
+import {
+  PROGRESS_TABS,
+  type ProgressRouteParams,
+  type ProgressTab,
+  indexToSelect,
+} from './progressTabs';
 import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
-import { accessibleState } from '../../app/accessibleState';
 import { hiddenStyle } from '../../app/hiddenStyle';
+
+const ROUTES = PROGRESS_TABS.map(({ key, title }) => ({ key, title }));
 
 /** Params are looked at this long after a focus or a change, as the tab view settles. */
 export const SELECT_DELAY_MS = 20;
@@ -35,10 +33,7 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
   const isFocused = useIsFocused();
   const params = route?.params as ProgressRouteParams | undefined;
   const [index, setIndex] = useState(0);
-  // Each page takes the pager's own height, so that buttons floating at its foot stay in view.
-  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const startMark = useRef(params?.tab);
-  const pager = useRef<ScrollView>(null);
   const go = { navigate: (name: string, next?: object) => navigation?.navigate(name, next) };
 
   useEffect(() => {
@@ -67,23 +62,21 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
     return () => clearTimeout(timer);
   }, [isFocused, params]);
 
-  useEffect(() => {
-    pager.current?.scrollTo({ x: index * width, animated: false });
-  }, [index, width]);
-
-  const onSwiped = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (page >= 0 && page < PROGRESS_TABS.length && page !== index) setIndex(page);
-  };
-
   const hearing = PROGRESS_TABS[index].key === 'fourth';
-  const pages = [
-    <MyHistory key="first" navigation={navigation} />,
-    <Rewards key="second" />,
-    <MyGoals key="third" navigation={go} />,
-    <HearingTestScores key="fourth" navigation={go} />,
-    <TFIScores key="fifth" navigation={go} />,
-  ];
+  const page = (key: ProgressTab['key']) => {
+    switch (key) {
+      case 'first':
+        return <MyHistory navigation={navigation} />;
+      case 'second':
+        return <Rewards />;
+      case 'third':
+        return <MyGoals navigation={go} />;
+      case 'fourth':
+        return <HearingTestScores navigation={go} />;
+      case 'fifth':
+        return <TFIScores navigation={go} />;
+    }
+  };
 
   return (
     <LinearGradient
@@ -101,46 +94,33 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
           resizeMode="contain"
         />
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.tabBar}
-        contentContainerStyle={styles.tabBarContent}
-        accessibilityRole="tablist"
-      >
-        {PROGRESS_TABS.map((tab, i) => (
-          <Pressable
-            key={tab.key}
-            onPress={() => setIndex(i)}
-            accessibilityLabel={tab.title}
-            {...accessibleState('tab', { selected: i === index })}
-            style={styles.tab}
-          >
-            <Text style={styles.tabTitle}>{tab.title}</Text>
-            <View style={[styles.indicator, i === index ? styles.indicatorOn : null]} />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onSwiped}
-        onLayout={(e) => setPageHeight(e.nativeEvent.layout.height)}
-        scrollEventThrottle={16}
-        style={styles.pages}
-      >
-        {pages.map((page, i) => (
-          <View
-            key={PROGRESS_TABS[i].key}
-            style={[{ width, height: pageHeight }, hiddenStyle(i !== index)]}
-            aria-hidden={i !== index}
-          >
-            {page}
-          </View>
-        ))}
-      </ScrollView>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        lazy={false}
+        // A chosen sub-tab shows at once, as its own page; the others are hidden meanwhile.
+        animationEnabled={false}
+        renderScene={({ route: tab }) => {
+          const away = tab.key !== PROGRESS_TABS[index].key;
+          return (
+            <View style={[styles.page, hiddenStyle(away)]} aria-hidden={away}>
+              {page(tab.key as ProgressTab['key'])}
+            </View>
+          );
+        }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            style={styles.tabBar}
+            indicatorStyle={styles.indicator}
+            tabStyle={styles.tab}
+            activeColor="white"
+            inactiveColor="white"
+          />
+        )}
+      />
     </LinearGradient>
   );
 }
@@ -150,11 +130,8 @@ const styles = StyleSheet.create({
   band: { height: 100, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 120, height: 120 },
   hearingPicture: { width: 70, height: 70, marginTop: 20 },
-  tabBar: { flexGrow: 0, backgroundColor: AppTransparentColor },
-  tabBarContent: { alignItems: 'center' },
-  tab: { marginHorizontal: 15, paddingTop: 8, alignItems: 'center' },
-  tabTitle: { color: 'white', fontSize: 14, textAlign: 'center' },
-  indicator: { height: 2, alignSelf: 'stretch', marginTop: 8, backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: 'white' },
-  pages: { flex: 1 },
+  tabBar: { backgroundColor: AppTransparentColor, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', paddingHorizontal: 15 },
+  indicator: { backgroundColor: 'white', height: 2 },
+  page: { flex: 1 },
 });

@@ -104,6 +104,8 @@ export function RewardScreen({ isVisible }: { isVisible: boolean }) {
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={() => undefined}>
       <ScrollView
+        // The keyboard scrolls the levels once it has the focus.
+        focusable
         style={styles.page}
         contentContainerStyle={styles.content}
         testID="reward-overlay"

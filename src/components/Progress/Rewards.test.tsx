@@ -1,7 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
+import { addCurrentActivityPoints } from '../../data/profileFields';
+import { provide, resetPlatform } from '../../platform';
 import { preloadedStore } from '../../store/testing/preloadedStore';
 import { REWARDDATA, levelCard, levelIndex } from './REWARDDATA';
 import { Rewards } from './Rewards';
@@ -136,5 +138,22 @@ describe('the Rewards page', () => {
         'Advanced badge, not reached',
       ),
     ).toBeTruthy();
+  });
+
+  it('shows the new level right after points earned reach it, without a reload', async () => {
+    provide('graphql', {
+      configure() {},
+      graphql: async () => ({ updateProfile: { id: 'u1' } }),
+    } as never);
+    const store = show(80, 'Novice');
+    await act(async () => {
+      await store.dispatch(
+        addCurrentActivityPoints({ currentSub: 'u1', currentEarnedPoints: 80, points: 20 }),
+      );
+    });
+    const card = within(screen.getByTestId('reward-level-Intermediate'));
+    expect(card.getByText(/You're only 100 points away from unlocking a new level!/)).toBeTruthy();
+    expect(screen.queryByText(/ 0 points away/)).toBeNull();
+    resetPlatform();
   });
 });

@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line } from 'react-native-svg';
 
-import { AppAccentColor, AppTertiaryColor } from '../../app/theme/colors';
+import { accessibleState } from '../../app/accessibleState';
+import { AppAccentColor, AppSecondaryColor, AppTertiaryColor } from '../../app/theme/colors';
 import { lineLayout } from '../../platform/chartGeometry';
 import { LineChart, RadarChart } from '../../platform/charts';
 import {
@@ -25,7 +26,7 @@ import {
   useTfiAssessments,
 } from './useTfiAssessments';
 
-const EXPLAIN_BLUE = '#3493D5';
+const EXPLAIN_BLUE = AppSecondaryColor;
 
 function LSizeButton({
   label,
@@ -51,7 +52,10 @@ function LSizeButton({
         width ? { width } : null,
       ]}
     >
-      <Text style={styles.buttonLabel}>{label}</Text>
+      {/* White does not read on the turquoise. */}
+      <Text style={[styles.buttonLabel, color === AppTertiaryColor && styles.onTurquoise]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -197,7 +201,13 @@ export function TFIScores({ navigation }: { navigation: ChatNavigation }) {
   if (!graphData || count === 0) {
     content = (
       <LinearGradient colors={['white', AppAccentColor]} style={styles.sample}>
-        <View style={styles.faded} accessibilityLabel="Sample result" accessible>
+        {/* A dimmed picture of a result, not one to read: inactive. */}
+        <View
+          style={styles.faded}
+          accessibilityLabel="Sample result"
+          accessible
+          {...accessibleState('image', { disabled: true })}
+        >
           <AssessmentCard
             date={`.../.../${new Date().getFullYear()}`}
             total={null}
@@ -275,6 +285,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   buttonLabel: { color: 'white', fontSize: 18, fontWeight: '600' },
+  onTurquoise: { color: AppAccentColor },
   sample: { borderRadius: 16, alignItems: 'center' },
   faded: { opacity: 0.3 },
   card: { backgroundColor: 'white', borderRadius: 16, padding: 16, alignItems: 'center' },

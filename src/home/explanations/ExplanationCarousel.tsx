@@ -1,6 +1,6 @@
 // A first-use carousel: three pages in a snapping pager on a modal panel above the Dashboard.
 // Its pager follows the one `position` shared by every carousel, so a "Next" in one moves all.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   ScrollView,
@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { hiddenStyle } from '../../app/hiddenStyle';
 import { AntDesign } from '../../app/theme/firstPageIcons';
 import { IconButton } from '../../app/IconButton';
 import { AppAccentColor, backgroundColorWhite } from '../../app/theme';
@@ -36,6 +37,9 @@ export interface ExplanationCarouselProps {
 }
 
 /** The page index a scroll offset stands exactly on, or undefined between pages. */
+// The pager's slide to the next page; the page left stays seen until it is out of view.
+const PAGE_SLIDE_MS = 500;
+
 export function pageAtOffset(offset: number, pageWidth: number): number | undefined {
   if (!(pageWidth > 0)) return undefined;
   const index = Math.round(offset / pageWidth);
@@ -55,18 +59,24 @@ export function ExplanationCarousel({
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const lastPosition = useRef(position);
+  // The page in view; the others are out of the focus order and the screen reader.
+  const [shown, setShown] = useState(0);
 
   // Only a change asks the pager to move: a request left over from an earlier carousel does not.
   useEffect(() => {
     if (position === lastPosition.current) return;
     lastPosition.current = position;
-    if (position === SHOW_SECOND_PAGE) pager.current?.scrollTo({ x: width, animated: true });
-    if (position === SHOW_THIRD_PAGE) pager.current?.scrollTo({ x: width * 2, animated: true });
+    const page = position === SHOW_SECOND_PAGE ? 1 : position === SHOW_THIRD_PAGE ? 2 : null;
+    if (page === null) return;
+    pager.current?.scrollTo({ x: width * page, animated: true });
+    setShown(page);
   }, [position, width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, width);
-    if (page !== undefined) dispatch(setPosition(PAGE_POSITIONS[page]));
+    if (page === undefined) return;
+    dispatch(setPosition(PAGE_POSITIONS[page]));
+    setShown(page);
   };
 
   const onButton = (value: PageValue) => {
@@ -98,25 +108,29 @@ export function ExplanationCarousel({
               <AntDesign name="close" size={24} color={backgroundColorWhite} />
             </IconButton>
           </View>
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            decelerationRate="fast"
-            disableIntervalMomentum
-            showsHorizontalScrollIndicator={false}
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            testID={`explanation-${carousel.screen}-pager`}
-          >
-            {carousel.pages.map((page) => (
-              <Explanation
-                key={page.value}
-                screen={carousel.screen}
-                {...page}
-                onButton={onButton}
-              />
-            ))}
+          {/* Large text makes a page taller than the window: the panel scrolls within it. */}
+          <ScrollView style={styles.scroll} testID={`explanation-${carousel.screen}-scroll`}>
+            <ScrollView
+              ref={pager}
+              horizontal
+              pagingEnabled
+              decelerationRate="fast"
+              disableIntervalMomentum
+              showsHorizontalScrollIndicator={false}
+              scrollEventThrottle={16}
+              onScroll={onScroll}
+              testID={`explanation-${carousel.screen}-pager`}
+            >
+              {carousel.pages.map((page, i) => (
+                <View
+                  key={page.value}
+                  aria-hidden={i !== shown}
+                  style={hiddenStyle(i !== shown, PAGE_SLIDE_MS)}
+                >
+                  <Explanation screen={carousel.screen} {...page} onButton={onButton} />
+                </View>
+              ))}
+            </ScrollView>
           </ScrollView>
         </View>
       </View>
@@ -128,7 +142,13 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'transparent' },
   bottom: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
-  panel: { backgroundColor: AppAccentColor, overflow: 'hidden', paddingBottom: 24 },
+  panel: {
+    backgroundColor: AppAccentColor,
+    overflow: 'hidden',
+    paddingBottom: 24,
+    maxHeight: '100%',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   panelBottom: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   panelCentre: { borderRadius: 24, paddingVertical: 24, minHeight: '60%' },
   headerRow: {

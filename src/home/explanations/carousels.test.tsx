@@ -54,17 +54,22 @@ describe('which carousels the Dashboard shows', () => {
     expect(panels.map((p) => p.props.testID)).toEqual(shown);
   });
 
-  it('shows each page with its texts exactly', () => {
+  it('shows each page with its texts exactly, the pages out of view hidden', () => {
     show({ community: 1 });
+    const all = { includeHiddenElements: true };
     expect(screen.getByText('Welcome to the community!')).toBeTruthy();
     expect(
       screen.getByText(
         ' Share your thoughts by responding to the daily question and reacting to other people’s posts  ',
+        all,
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Post responsibly')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: ' Next ' })).toHaveLength(2);
-    expect(screen.getByRole('button', { name: ' Get Started ' })).toBeTruthy();
+    expect(screen.getByText('Post responsibly', all)).toBeTruthy();
+    expect(screen.getAllByText(' Next ', all)).toHaveLength(2);
+    expect(screen.getByText(' Get Started ', all)).toBeTruthy();
+    // Only the first page is in reach of the screen reader.
+    expect(screen.getAllByRole('button', { name: ' Next ' })).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: ' Get Started ' })).toBeNull();
   });
 });
 
@@ -74,7 +79,7 @@ describe('the pager', () => {
     ['the second page', 'explanation-Habit-button-3', 13],
   ])('"Next" on %s asks for the next page', (_, button, position) => {
     const store = show({ habit: 1 });
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button, { includeHiddenElements: true }));
     expect(store.getState().explanationReducer.position).toBe(position);
   });
 
@@ -127,7 +132,9 @@ describe('closing a carousel', () => {
   it('"Get Started" on the habits carousel opens the habit catalogue and saves habit done', async () => {
     const store = show({ habit: 1 });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('explanation-Habit-button-4'));
+      fireEvent.press(
+        screen.getByTestId('explanation-Habit-button-4', { includeHiddenElements: true }),
+      );
     });
     expect(store.getState().explanationReducer.habit).toBe(4);
     expect(navigate).toHaveBeenCalledWith('SetNewHabits');
@@ -151,7 +158,7 @@ describe('closing a carousel', () => {
   ])("%s of the community carousel opens today's question", async (_, control, position) => {
     const store = show({ community: 1, position: 3 });
     await act(async () => {
-      fireEvent.press(screen.getByTestId(control));
+      fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
     });
     expect(store.getState().explanationReducer).toMatchObject({ community: 4, position });
     expect(navigate).toHaveBeenCalledWith('CommunityTab', COMMUNITY_TODAY);

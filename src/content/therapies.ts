@@ -1,7 +1,7 @@
 // The nine built-in soundscapes, each five looping tracks on the content-delivery base. The file
 // names are written as the files are named there, escapes included, and handed on unchanged.
 import { soundsBaseUrl } from '../app/environment';
-import { deepFreeze } from '../content/deepFreeze';
+import { deepFreeze } from './deepFreeze';
 
 export interface SoundscapeTrack {
   display_name: string;

@@ -1,7 +1,7 @@
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import { fake } from '../platform/testing/fake';
-import { recordingStore } from '../store/testing/recordingMiddleware';
+import { recordingStore } from './testing/recordingMiddleware';
 import { APP_AUDIO_MODE } from './playbackAudioMode';
 import { millisToMinutesAndSeconds, prepareSoundAction, stopSoundAction } from './soundActions';
 

@@ -4,7 +4,7 @@ import type { Dispatch } from '@reduxjs/toolkit';
 import { deviceTimeZone } from '../app/sharedFunctions';
 import { platform } from '../platform';
 import { reportFailure } from '../platform/reportFailure';
-import { NOTIF_TOKEN, PNS_CREATE, REQUEST_PERMISSIONS } from '../store/actionTypes';
+import { NOTIF_TOKEN, PNS_CREATE, REQUEST_PERMISSIONS } from './actionTypes';
 
 export const pnsCreate = (token?: string, openType?: string, tags?: unknown) => ({
   type: PNS_CREATE,

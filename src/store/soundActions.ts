@@ -3,6 +3,7 @@
 import type { Dispatch } from '@reduxjs/toolkit';
 
 import { platform } from '../platform';
+import { appCalls } from './appCalls';
 import { APP_AUDIO_MODE } from './playbackAudioMode';
 import {
   GET_LOAD,
@@ -22,8 +23,8 @@ import {
   SOUND_START_TIME,
   SOUNDS_LOADING,
   TIMER_START,
-} from '../store/actionTypes';
-import type { SingleSound } from '../store/AudioSource';
+} from './actionTypes';
+import type { SingleSound } from './AudioSource';
 
 /** A sound held by the legacy player registry. */
 export interface LegacySound {
@@ -59,7 +60,8 @@ export const selectSound = (SelectedSound: string) => ({ type: SELECTED_SOUND, S
 export const setSingleSound = (data: SingleSound) => ({ type: SINGLE_SOUND, data });
 export const setVolumes = (volumes: Record<string, unknown>) => ({ type: SET_VOLUMES, volumes });
 
-export { stopBackgroundSound } from './backgroundSoundPlayer';
+/** Sign-out: the next user does not inherit the previous one's background sound. */
+export const stopBackgroundSound = () => async () => appCalls().stopBackgroundSound();
 
 /** Empties the registry; the record it returns is handled by no reducer. */
 export function resetSounds() {

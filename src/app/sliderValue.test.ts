@@ -1,4 +1,4 @@
-import { nextSliderValue } from './sliderKeys';
+import { nextSliderValue } from './sliderValue';
 
 describe('nextSliderValue', () => {
   const volume = { min: 0, max: 1, step: 0.1 };

@@ -1,0 +1,60 @@
+// The web page's title is the title the screen shows (its first heading in sight), not the
+// navigator's route name such as "Right_Ear_1_12"; a dialog without a name is named after its
+// first heading (react-native-web's modal takes no label of its own).
+import { useEffect } from 'react';
+
+/** The navigators' own titles (route names) are not used. */
+export const navigatorTitles = { enabled: false } as const;
+
+const APP_NAME = 'Brellamo';
+
+const HEADINGS = '[role="heading"], h1, h2, h3';
+
+function shownHeading(): string | null {
+  for (const heading of document.querySelectorAll<HTMLElement>(HEADINGS)) {
+    if (heading.closest('[aria-hidden="true"], [inert]')) continue;
+    if (!heading.checkVisibility({ visibilityProperty: true })) continue;
+    const text = (heading.innerText || heading.getAttribute('aria-label') || '').trim();
+    if (text) return text;
+  }
+  return null;
+}
+
+function nameDialogs() {
+  const unnamed = '[role="dialog"]:not([aria-label]):not([aria-labelledby])';
+  for (const dialog of document.querySelectorAll<HTMLElement>(unnamed)) {
+    const heading = dialog.querySelector<HTMLElement>(HEADINGS);
+    const text = heading?.innerText.trim() || heading?.getAttribute('aria-label');
+    if (text) dialog.setAttribute('aria-label', text);
+  }
+}
+
+export function usePageNames() {
+  useEffect(() => {
+    let frame = 0;
+    const name = () => {
+      frame = 0;
+      nameDialogs();
+      const heading = shownHeading();
+      // Between two screens there may be none: the last title stands.
+      if (heading === null) return;
+      const title = heading === APP_NAME ? APP_NAME : `${heading} - ${APP_NAME}`;
+      if (document.title !== title) document.title = title;
+    };
+    const observer = new MutationObserver(() => {
+      if (!frame) frame = requestAnimationFrame(name);
+    });
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'aria-hidden', 'inert'],
+    });
+    name();
+    return () => {
+      observer.disconnect();
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+}
