@@ -82,6 +82,7 @@ async function visit(
     for (let i = 0; i < 50; i += 1) {
       const res = await fetch(`${server.url}/dev/chatbot/push`, {
         method: 'POST',
+        headers: { 'content-type': 'application/json' },
         // A frame the app ignores whole, to learn that the user's socket is open.
         body: JSON.stringify({ sub, frame: { message: 'Internal server error' } }),
       });
@@ -92,6 +93,7 @@ async function visit(
     const sentAt = await page.evaluate(() => performance.now());
     await fetch(`${server.url}/dev/chatbot/push`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         sub,
         frame: {

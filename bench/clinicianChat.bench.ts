@@ -47,6 +47,7 @@ async function main() {
         Array.from({ length: Math.min(100, length - i) }, (_, k) =>
           fetch(`${server.url}/dev/conversations/post`, {
             method: 'POST',
+            headers: { 'content-type': 'application/json' },
             body: JSON.stringify({ uniqueName: sub, author: CLINICIAN, msg: sentence(i + k) }),
           }),
         ),

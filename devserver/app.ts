@@ -26,6 +26,11 @@ export interface RouteOptions {
    * requests from this machine and carries no CORS header. Every route under /dev/ is one.
    */
   localOnly?: boolean;
+  /**
+   * A page that needs no sign-in (a consent page of the hosted sign-in): it answers only requests
+   * from this machine to this server's own address, unless the server's settings open such pages.
+   */
+  pageOnly?: boolean;
 }
 
 /** What a stand-in service gets to install itself on the devserver. */
@@ -37,10 +42,14 @@ export interface DevApp {
   log: DevLog;
   /** The data folder, or null when the server keeps everything in memory. */
   dataDir: string | null;
+  /** The names of the data folder's files that held something before this start. */
+  heldFiles: ReadonlySet<string>;
   /** Signs and verifies the tokens of every service. */
   tokens: TokenAuthority;
   /** The server's own address, known once it listens. */
   origin(): string;
+  /** Whether a page that needs no sign-in may answer this request (see `pageOnly`). */
+  fromThisMachine(req: IncomingMessage): boolean;
 }
 
 export interface DevService {

@@ -54,9 +54,11 @@ const heldOpens = async (sub: string) =>
   ((await (await fetch(`${server.url}/dev/chatbot/held?sub=${sub}`)).json()) as { waiting: number })
     .waiting;
 const post = (path: string, body: object) =>
-  fetch(`${server.url}${path}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
+  fetch(`${server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((r) => r.json());
 
 describe('chatbot socket', () => {
   it('admits a valid access token in the header or the query, and nothing else', async () => {
@@ -227,7 +229,11 @@ describe('the development routes', () => {
   });
 
   it('refuse a request without a user', async () => {
-    const res = await fetch(`${server.url}/dev/chatbot/close`, { method: 'POST', body: '{}' });
+    const res = await fetch(`${server.url}/dev/chatbot/close`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(res.status).toBe(400);
   });
 });

@@ -12,9 +12,15 @@ import type { DevApp, DevService } from './app';
 import { HttpError, readJson, sendJson } from './http';
 import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
-import { guardUserSocket, MAX_PAYLOAD_BYTES } from './userSockets';
+import { guardUserSocket, MAX_PAYLOAD_BYTES, sendFrame } from './userSockets';
 
 export const DEFAULT_NICKNAME = 'Brellamate';
+/** The frames kept of what one user's sockets received, the newest, for tests to read. */
+export const MAX_RECEIVED_FRAMES = 100;
+/** The fields one initProfile may open, and the tags (and length of each) a user's bot keeps. */
+export const MAX_FIELDS = 10;
+export const MAX_TAGS = 20;
+export const MAX_TAG_LENGTH = 200;
 
 const MEDIA_DIR = path.join(__dirname, 'media');
 const MEDIA_TYPES: Record<string, string> = { '.png': 'image/png', '.mp4': 'video/mp4' };
@@ -71,7 +77,7 @@ export function createChatbot(app: DevApp) {
     return talk;
   };
 
-  const send = (ws: WebSocket, event: object) => ws.send(JSON.stringify(event));
+  const send = (ws: WebSocket, event: object) => sendFrame(ws, event);
 
   function scene(talk: Talk, name: string, field: string): Turn[] {
     const found: Scene = script[name] ?? script.end;
@@ -81,14 +87,23 @@ export function createChatbot(app: DevApp) {
     return filled(found.turns, values);
   }
 
+  // What one frame may make the bot keep and answer: its answer grows with each.
+  const keepTag = (talk: Talk, key: string, value: string) => {
+    if (key in talk.tags || Object.keys(talk.tags).length < MAX_TAGS)
+      talk.tags[key] = value.slice(0, MAX_TAG_LENGTH);
+  };
+
   function start(talk: Talk, body: Record<string, unknown>): Turn[] {
     if (isRecord(body.tags)) {
       for (const [key, value] of Object.entries(body.tags)) {
-        if (typeof value === 'string') talk.tags[key] = value;
+        if (typeof value === 'string') keepTag(talk, key, value);
       }
     }
     const fields = Array.isArray(body.field)
-      ? body.field.filter((f): f is string => typeof f === 'string')
+      ? [...new Set(body.field.filter((f): f is string => typeof f === 'string'))].slice(
+          0,
+          MAX_FIELDS,
+        )
       : [];
     if (!fields.length) return scene(talk, 'introduction', 'introduction');
     return openingScenes(fields).flatMap((opened) => scene(talk, opened.scene, opened.field));
@@ -102,6 +117,7 @@ export function createChatbot(app: DevApp) {
   function handle(ws: WebSocket, talk: Talk, frame: Frame) {
     const body = isRecord(frame.message) ? frame.message : {};
     talk.received.push({ action: frame.action, message: frame.message });
+    talk.received.splice(0, talk.received.length - MAX_RECEIVED_FRAMES);
     switch (frame.action) {
       case 'initProfile':
         send(ws, { event_type: 'addMessages', messages: start(talk, body) });
@@ -113,9 +129,9 @@ export function createChatbot(app: DevApp) {
         });
         return;
       case 'updateTag':
-        if (typeof body.name === 'string') talk.nickname = body.name;
+        if (typeof body.name === 'string') talk.nickname = body.name.slice(0, MAX_TAG_LENGTH);
         for (const key of ['emotion', 'challenge', 'goals']) {
-          if (typeof body[key] === 'string') talk.tags[key] = body[key] as string;
+          if (typeof body[key] === 'string') keepTag(talk, key, body[key] as string);
         }
         return;
       case 'getTagName':
@@ -220,7 +236,7 @@ export const chatbot: DevService = {
       const { talk, frame } = await userOf(req);
       if (frame === undefined) throw new HttpError(400, 'frame is required');
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
-      for (const ws of talk.sockets) ws.send(text);
+      for (const ws of talk.sockets) sendFrame(ws, text);
       sendJson(res, 200, { delivered: talk.sockets.size });
     });
     app.route('POST', '/dev/chatbot/close', async (req, res) => {

@@ -1,19 +1,57 @@
 // The data folder holds accounts, password verifiers, signing keys and users' records: it is
-// readable by its owner only, and so is every file in it.
-import { chmodSync, closeSync, mkdirSync, openSync, readdirSync, statSync } from 'node:fs';
+// readable by its owner only, and so is every file in it. A file is replaced whole or not at
+// all, so that a kill never leaves one half written, and one that cannot be read stops the start
+// with its name rather than leaving a store silently empty.
+import {
+  chmodSync,
+  closeSync,
+  existsSync,
+  fsyncSync,
+  mkdirSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  statSync,
+  writeSync,
+} from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 export const FOLDER_MODE = 0o700;
 export const FILE_MODE = 0o600;
 
-/** Makes the folder (or tightens an existing one and the files already in it). */
-export function prepareDataFolder(dir: string): void {
+/** A data file that is there but cannot be read; the message names it and what to do. */
+export class DamagedFileError extends Error {
+  constructor(
+    readonly file: string,
+    reason: string,
+  ) {
+    super(
+      `${file} cannot be read (${reason}). Restore it from a copy, or move it away to start ` +
+        'that store empty.',
+    );
+  }
+}
+
+/**
+ * Makes the folder (or tightens an existing one and the files and folders already in it).
+ * Answers the names of the files that held something before this start.
+ */
+export function prepareDataFolder(dir: string): Set<string> {
   mkdirSync(dir, { recursive: true, mode: FOLDER_MODE });
   chmodSync(dir, FOLDER_MODE);
+  const held = new Set<string>();
   for (const name of readdirSync(dir)) {
     const file = path.join(dir, name);
-    if (statSync(file).isFile()) chmodSync(file, FILE_MODE);
+    const stat = statSync(file);
+    if (stat.isFile()) {
+      chmodSync(file, FILE_MODE);
+      if (stat.size > 0) held.add(name);
+    } else if (stat.isDirectory()) prepareDataFolder(file);
   }
+  return held;
 }
 
 /**
@@ -25,4 +63,62 @@ export function privateFile(dir: string, name: string): string {
   closeSync(openSync(file, 'a', FILE_MODE));
   chmodSync(file, FILE_MODE);
   return file;
+}
+
+/** Replaces the file with `data`: written beside it, flushed, then renamed over it. */
+export function replaceFile(file: string, data: string | Buffer): void {
+  const partial = `${file}.${process.pid}.partial`;
+  const fd = openSync(partial, 'w', FILE_MODE);
+  try {
+    writeSync(fd, typeof data === 'string' ? Buffer.from(data) : data);
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(partial, file);
+}
+
+/** A JSON data file's content, or `missing` when there is none; a damaged one stops the start. */
+export function readJsonFile<T>(file: string, missing: T, check: (value: unknown) => T): T {
+  if (!existsSync(file)) return missing;
+  try {
+    return check(JSON.parse(readFileSync(file, 'utf8')));
+  } catch (error) {
+    throw new DamagedFileError(file, (error as Error).message);
+  }
+}
+
+/** Whether a database file holds nothing: absent, or empty with no journal holding its pages. */
+const emptyDatabase = (file: string) =>
+  [file, `${file}-wal`].every((f) => !existsSync(f) || statSync(f).size === 0);
+
+/**
+ * Opens one of the folder's SQLite databases (in memory without a folder) and runs its schema.
+ * One that is not a database, or that is empty where the folder shows it was used before
+ * (`usedBefore`), stops the start with its name.
+ */
+export function openDatabase(
+  dataDir: string | null,
+  name: string,
+  schema: (db: Database.Database) => void,
+  usedBefore = false,
+): Database.Database {
+  if (!dataDir) {
+    const db = new Database(':memory:');
+    schema(db);
+    return db;
+  }
+  const file = path.join(dataDir, name);
+  if (usedBefore && emptyDatabase(file))
+    throw new DamagedFileError(file, 'it is missing or empty, though the folder was used before');
+  let db: Database.Database | null = null;
+  try {
+    db = new Database(privateFile(dataDir, name));
+    db.pragma('journal_mode = WAL');
+    schema(db);
+    return db;
+  } catch (error) {
+    db?.close();
+    throw new DamagedFileError(file, (error as Error).message);
+  }
 }

@@ -19,6 +19,7 @@ startDevServer({
     .split(',')
     .map((origin: string) => origin.trim())
     .filter(Boolean),
+  openPages: process.env.OPEN_PAGES === '1',
   log: {
     info: (m) => console.log(`[devserver] ${m}`),
     error: (m) => console.error(`[devserver] ${m}`),

@@ -3,6 +3,7 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DevApp } from './app';
+import { keepAlive, sendFrame } from './userSockets';
 
 /**
  * Accepts sockets on `path`. With `keyParameter`, a socket must name a key in that query
@@ -18,6 +19,11 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
   });
 
   app.upgrade(path, (req, socket, head) => {
+    // They need no sign-in, so only this machine's pages reach them (unless the settings open them).
+    if (!app.fromThisMachine(req)) {
+      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return void socket.destroy();
+    }
     const key = keyParameter ? req.address.searchParams.get(keyParameter) : '';
     if (key === null || (keyParameter && key === '')) return void socket.destroy();
     wss.handleUpgrade(req, socket, head, (ws) => {
@@ -25,6 +31,7 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
       set.add(ws);
       byKey.set(key, set);
       ws.on('error', (error) => app.log.info(`page socket on ${path} failed: ${error.message}`));
+      keepAlive(ws);
       ws.on('close', () => set.delete(ws));
     });
   });
@@ -34,7 +41,7 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
     send(record: unknown, key?: string): number {
       const targets = key ? [...(byKey.get(key) ?? [])] : [...wss.clients];
       const text = JSON.stringify(record);
-      for (const ws of targets) ws.send(text);
+      for (const ws of targets) sendFrame(ws, text);
       return targets.length;
     },
   };

@@ -1,11 +1,10 @@
 // Remote configuration, served from a JSON file that a person can edit while trying the app:
 // {"parameters": {"community": "true", "onboarding_path": "[...]"}}. Values are texts, as the
 // real service stores them. Without a data folder (tests) the values live in memory.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { DevService } from './app';
-import { FILE_MODE } from './dataFolder';
+import { readJsonFile, replaceFile } from './dataFolder';
 import { HttpError, readJson, sendJson } from './http';
 
 export const REMOTE_CONFIG_TEMPLATE = {
@@ -31,21 +30,21 @@ export const remoteConfig: DevService = {
       process.env.REMOTE_CONFIG_FILE ??
       (app.dataDir ? path.join(app.dataDir, 'remote-config.json') : null);
     let memory: Parameters = { ...REMOTE_CONFIG_TEMPLATE.parameters };
-    if (file && !existsSync(file))
-      writeFileSync(file, `${JSON.stringify(REMOTE_CONFIG_TEMPLATE, null, 2)}\n`, {
-        mode: FILE_MODE,
-      });
-    if (file) app.log.info(`remote configuration: ${file}`);
+    const write = (config: { parameters: Parameters }) =>
+      file && replaceFile(file, `${JSON.stringify(config, null, 2)}\n`);
+    if (file) {
+      // A file that cannot be read stops the start; one edited badly later answers 500.
+      const found = readJsonFile(file, null, normalise);
+      if (!found) write(REMOTE_CONFIG_TEMPLATE);
+      app.log.info(`remote configuration: ${file}`);
+    }
 
     const read = (): Parameters => {
       if (!file) return memory;
       try {
-        return normalise(JSON.parse(readFileSync(file, 'utf8')));
+        return readJsonFile(file, { ...REMOTE_CONFIG_TEMPLATE.parameters }, normalise);
       } catch (error) {
-        throw new HttpError(
-          500,
-          `${file} is not a valid remote configuration: ${(error as Error).message}`,
-        );
+        throw new HttpError(500, (error as Error).message);
       }
     };
 
@@ -53,8 +52,7 @@ export const remoteConfig: DevService = {
     // Development only: lets tests and scripts change the flags.
     app.route('PUT', '/dev/remote-config', async (req, res) => {
       const parameters = normalise(await readJson(req));
-      if (file)
-        writeFileSync(file, `${JSON.stringify({ parameters }, null, 2)}\n`, { mode: FILE_MODE });
+      if (file) write({ parameters });
       else memory = parameters;
       sendJson(res, 200, { parameters });
     });

@@ -34,6 +34,11 @@ export interface DevServerOptions {
    * elsewhere; none by default, since the app is served from the devserver itself.
    */
   allowedOrigins?: string[];
+  /**
+   * Lets other machines open the pages and sockets that need no sign-in (push and dynamic-link
+   * sockets, the hosted sign-in's consent pages); off, they answer only on this machine.
+   */
+  openPages?: boolean;
 }
 
 export interface DevServer {
@@ -57,6 +62,12 @@ export const isLoopback = (address: string | undefined) =>
 
 const isDevelopmentRoute = (route: Route<unknown>, pathname: string) =>
   route.options?.localOnly === true || pathname.startsWith('/dev/');
+
+const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+/** Whether the request's body is declared JSON: a form or a plain text is what another site sends. */
+const declaresJson = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 
 function match(pattern: string | RegExp, pathname: string): Record<string, string> | null {
   if (typeof pattern === 'string') return pattern === pathname ? {} : null;
@@ -103,14 +114,16 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     dataDir = null,
     webRoot = null,
     allowedOrigins = [],
+    openPages = false,
   } = options;
   const log = safeLog(options.log ?? silentLog);
-  if (dataDir) prepareDataFolder(dataDir);
+  const heldFiles = dataDir ? prepareDataFolder(dataDir) : new Set<string>();
   const routes: Route<Handler>[] = [];
   const upgrades: Route<UpgradeHandler>[] = [];
   const cleanups: (() => unknown)[] = [];
   let origin = '';
-  const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin));
+  let actualPort = 0;
+  const tokens = await createTokenAuthority(dataDir, () => issuerOf(origin), heldFiles);
   const app: DevApp = {
     route: (method, pattern, handler, routeOptions) =>
       void routes.push({ method: method.toUpperCase(), pattern, handler, options: routeOptions }),
@@ -118,8 +131,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     onClose: (cleanup) => void cleanups.push(cleanup),
     log,
     dataDir,
+    heldFiles,
     tokens,
     origin: () => origin,
+    fromThisMachine: (req) => openPages || fromThisMachine(req),
   };
   for (const service of options.services ?? defaultServices) await service.install(app);
   const fallback = webRoot ? serveStatic(webRoot) : null;
@@ -133,6 +148,18 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return null;
     }
     return r;
+  };
+
+  /**
+   * A request from this machine, to this server by its own address: a page of another site whose
+   * name was pointed at this machine still names its own host, and is refused.
+   */
+  const fromThisMachine = (req: IncomingMessage) => {
+    if (!isLoopback(req.socket.remoteAddress)) return false;
+    const named = (req.headers.host ?? '').toLowerCase();
+    return [host, 'localhost', '127.0.0.1', '[::1]'].some(
+      (name) => named === `${name}:${actualPort}`,
+    );
   };
 
   const server = createServer(async (raw: IncomingMessage, res: ServerResponse) => {
@@ -162,8 +189,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       );
       return res.end();
     }
-    if (development && !isLoopback(req.socket.remoteAddress)) {
+    const pageOnly = routes.some(
+      (route) => route.options?.pageOnly === true && match(route.pattern, pathname),
+    );
+    if (development && !fromThisMachine(req)) {
       return sendJson(res, 403, { message: 'Development routes answer only on this machine' });
+    }
+    if (development && WITH_BODY.has(req.method) && !declaresJson(req)) {
+      return sendJson(res, 415, { message: 'Development routes take only JSON bodies' });
+    }
+    if (pageOnly && !openPages && !fromThisMachine(req)) {
+      return sendJson(res, 403, { message: 'This page answers only on this machine' });
     }
     try {
       for (const route of routes) {
@@ -221,7 +257,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.once('error', reject);
     server.listen(port, host, () => resolve());
   });
-  const actualPort = (server.address() as AddressInfo).port;
+  actualPort = (server.address() as AddressInfo).port;
   origin = `http://${host}:${actualPort}`;
   return {
     url: origin,

@@ -2,12 +2,11 @@
 // tokens held by a browser stay valid across restarts. The identity service issues tokens with it,
 // and every other service verifies callers with it.
 import { generateKeyPairSync, randomUUID } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type JWTPayload, SignJWT, exportJWK, importJWK, jwtVerify, type JWK } from 'jose';
 
-import { FILE_MODE } from './dataFolder';
+import { DamagedFileError, readJsonFile, replaceFile } from './dataFolder';
 
 // Chat tokens admit a client to the conversations and video stand-ins, and nothing else.
 export type TokenUse = 'id' | 'access' | 'chat';
@@ -45,19 +44,32 @@ export interface TokenAuthority {
 }
 
 export const DEFAULT_TOKEN_LIFETIME = 3600;
+export const SIGNING_KEY_FILE = 'signing-key.json';
 
+const isPrivateKey = (value: unknown): JWK => {
+  const jwk = value as JWK;
+  if (typeof jwk?.d !== 'string' || typeof jwk.n !== 'string' || typeof jwk.kid !== 'string')
+    throw new Error('it is not a private RSA key');
+  return jwk;
+};
+
+/**
+ * `heldFiles`, the data files that held something before this start: a key that went missing
+ * from a folder with accounts stops the start, since a new one would refuse every token held.
+ */
 export async function createTokenAuthority(
   dataDir: string | null,
   issuer: () => string = () => 'brellamo-devserver',
+  heldFiles: ReadonlySet<string> = new Set(),
 ): Promise<TokenAuthority> {
-  const file = dataDir ? path.join(dataDir, 'signing-key.json') : null;
-  let privateJwk: JWK;
-  if (file && existsSync(file)) {
-    privateJwk = JSON.parse(readFileSync(file, 'utf8')) as JWK;
-  } else {
+  const file = dataDir ? path.join(dataDir, SIGNING_KEY_FILE) : null;
+  let privateJwk = file ? readJsonFile<JWK | null>(file, null, isPrivateKey) : null;
+  if (file && !privateJwk && heldFiles.has('identity.sqlite'))
+    throw new DamagedFileError(file, 'it is missing, though identity.sqlite holds accounts');
+  if (!privateJwk) {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     privateJwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' };
-    if (file) writeFileSync(file, JSON.stringify(privateJwk), { mode: FILE_MODE });
+    if (file) replaceFile(file, JSON.stringify(privateJwk));
   }
   const { d: _d, p: _p, q: _q, dp: _dp, dq: _dq, qi: _qi, ...publicJwk } = privateJwk;
   const privateKey = await importJWK(privateJwk, 'RS256');

@@ -21,9 +21,28 @@ export function closeWhenRevoked(app: DevApp, sub: string, ws: WebSocket): void 
   ws.once('close', stop);
 }
 
+/** How often an open socket is pinged; one that has not answered the last ping is dropped. */
+export const PING_INTERVAL_MS = 30_000;
+
+/** Pings the socket now and then, and drops it once a ping goes unanswered (a vanished client). */
+export function keepAlive(ws: WebSocket, intervalMs = PING_INTERVAL_MS): void {
+  let answered = true;
+  ws.on('pong', () => {
+    answered = true;
+  });
+  const timer = setInterval(() => {
+    if (!answered) return void ws.terminate();
+    answered = false;
+    ws.ping();
+  }, intervalMs);
+  timer.unref?.();
+  ws.once('close', () => clearInterval(timer));
+}
+
 /** Revocation, the frame limit and failures, for one user's socket; before any other listener. */
 export function guardUserSocket(app: DevApp, sub: string, ws: WebSocket): void {
   closeWhenRevoked(app, sub, ws);
+  keepAlive(ws);
   // Without a listener, a socket's error (a message over the library's limit) would be thrown.
   ws.on('error', (error) => app.log.info(`socket of ${sub} failed: ${error.message}`));
   ws.on('message', (data: Buffer | ArrayBuffer | Buffer[]) => {

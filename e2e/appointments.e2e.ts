@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { CALL_FAILURE_TEXTS } from '../src/clinician/callFailure';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 
@@ -14,6 +15,30 @@ async function shot(page: Page, name: string) {
   if (!SHOTS) return;
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** Books the first of the next free slots from the empty list; answers its time. */
+async function bookNextSlot(page: Page): Promise<string> {
+  await page.getByText('There are no scheduled appointments').waitFor({ timeout: 20000 });
+  await shot(page, 'appointments-empty');
+  await page.getByRole('button', { name: 'Book an Appointment now' }).click();
+
+  const chip = page.getByRole('button', { name: /, \d{2} \w+ \d{4} \d{2}:\d{2}$/ }).first();
+  await chip.waitFor({ timeout: 10000 });
+  const label = String(await chip.getAttribute('aria-label'));
+  const [, weekday, date, month, time] = /^(\w+), (\d{2}) (\w+) \d{4} (\d{2}:\d{2})$/.exec(label)!;
+  await chip.click();
+  await shot(page, 'next-slots-chosen');
+  await page.getByRole('button', { name: 'BOOK NOW' }).click();
+
+  await page.getByText(`From ${time} with Dr Corvan O.`).waitFor({ timeout: 10000 });
+  // The card writes the day in full: "Monday 5th August" for "Monday, 05 Augt".
+  const card = page.getByText(
+    new RegExp(`^${weekday} ${Number(date)}(st|nd|rd|th) ${month.slice(0, 3)}`),
+  );
+  await card.waitFor({ timeout: 10000 });
+  await shot(page, 'appointments-booked');
+  return time;
 }
 
 describe('appointments in the browser', () => {
@@ -29,27 +54,7 @@ describe('appointments in the browser', () => {
       path: '/upcomingappointment/mine',
     });
     await page.setViewportSize({ width: 390, height: 844 });
-    await page.getByText('There are no scheduled appointments').waitFor({ timeout: 20000 });
-    await shot(page, 'appointments-empty');
-    await page.getByRole('button', { name: 'Book an Appointment now' }).click();
-
-    const chip = page.getByRole('button', { name: /, \d{2} \w+ \d{4} \d{2}:\d{2}$/ }).first();
-    await chip.waitFor({ timeout: 10000 });
-    const label = String(await chip.getAttribute('aria-label'));
-    const [, weekday, date, month, time] = /^(\w+), (\d{2}) (\w+) \d{4} (\d{2}:\d{2})$/.exec(
-      label,
-    )!;
-    await chip.click();
-    await shot(page, 'next-slots-chosen');
-    await page.getByRole('button', { name: 'BOOK NOW' }).click();
-
-    await page.getByText(`From ${time} with Dr Corvan O.`).waitFor({ timeout: 10000 });
-    // The card writes the day in full: "Monday 5th August" for "Monday, 05 Augt".
-    const card = page.getByText(
-      new RegExp(`^${weekday} ${Number(date)}(st|nd|rd|th) ${month.slice(0, 3)}`),
-    );
-    await card.waitFor({ timeout: 10000 });
-    await shot(page, 'appointments-booked');
+    const time = await bookNextSlot(page);
 
     const clinician = await context.newPage();
     await clinician.goto(new URL('/dev/video/clinician', app.server.url).toString());
@@ -78,6 +83,30 @@ describe('appointments in the browser', () => {
     await page.getByText('There are no scheduled appointments').waitFor({ timeout: 10000 });
     expect(await page.getByText(`From ${time} with Dr Corvan O.`).count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('says why a call without a camera cannot start, and goes back to the appointments', async () => {
+    const { context, page } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      path: '/upcomingappointment/mine',
+      viewport: { width: 390, height: 844 },
+      // A device without a camera or microphone.
+      beforeLoad: async (p) => {
+        await p.addInitScript({
+          content:
+            `navigator.mediaDevices.getUserMedia = () => ` +
+            `Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));`,
+        });
+      },
+    });
+    const time = await bookNextSlot(page);
+    await page.getByRole('button', { name: /^Join the appointment/ }).click();
+    await page.getByText(CALL_FAILURE_TEXTS.missing).waitFor({ timeout: 20000 });
+    await shot(page, 'video-call-without-camera');
+    await page.getByRole('button', { name: 'Back to appointments' }).click();
+    await page.getByText(`From ${time} with Dr Corvan O.`).waitFor({ timeout: 10000 });
     await context.close();
   });
 });

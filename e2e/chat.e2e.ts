@@ -65,11 +65,16 @@ describe('the Chat screen in the browser', () => {
     await page.reload();
     // The page comes back where it was, on the Chat screen.
     // The conversation is as it was: the user's reply and the open question.
-    await bubble(page, 'Check In').waitFor({ timeout: 20000 });
+    // (In the conversation: the Dashboard beneath has a "Check In" of its own.)
+    await page
+      .getByTestId('chat-list')
+      .getByText('Check In', { exact: true })
+      .waitFor({ timeout: 20000 });
     await bubble(page, 'What is the thought, in your own words?').waitFor({ timeout: 10000 });
 
     const closed = await fetch(`${app.server.url}/dev/chatbot/close`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ sub }),
     });
     expect(await closed.json()).toMatchObject({ closed: 1 });

@@ -30,6 +30,7 @@ describe('the chat offline and back, in the browser', () => {
   const dev = async (path: string, sub: string) => {
     const res = await fetch(`${app.server.url}/dev/chatbot/${path}`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ sub, frame: '{}' }),
     });
     return (await res.json()) as Record<string, number>;

@@ -44,6 +44,7 @@ describe('the clinician chat in the browser', () => {
 
     const posted = await fetch(`${app.server.url}/dev/conversations/post`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         uniqueName: GROUP_CONVERSATION,
         author: 'another-member',

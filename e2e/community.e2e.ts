@@ -35,6 +35,7 @@ describe('the community board in the browser', () => {
   const publishQuestion = async (questionText: string) => {
     const res = await fetch(`${app.server.url}/dev/community/question`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ questionText }),
     });
     expect(res.status).toBe(200);

@@ -20,6 +20,7 @@ async function shot(page: Page, name: string) {
 async function chatbot(origin: string, action: 'close' | 'hold' | 'release', sub: string) {
   const res = await fetch(`${origin}/dev/chatbot/${action}`, {
     method: 'POST',
+    headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ sub }),
   });
   if (!res.ok) throw new Error(`chatbot ${action} answered ${res.status}`);

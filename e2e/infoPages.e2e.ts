@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { SHARE_COPIED_TEXT, SHARE_MESSAGE } from '../src/home/shareBrellamo';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 
@@ -122,7 +123,15 @@ describe('the explanations and the information pages in the browser', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
 
     await page.getByTestId('drawer-row-Share Brellamo').click({ timeout: 10000 });
-    await page.getByRole('button', { name: 'START SHARING' }).waitFor({ timeout: 10000 });
+    // This browser has no share sheet: the invitation goes to the clipboard.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: app.server.url,
+    });
+    await page.getByRole('button', { name: 'START SHARING' }).click({ timeout: 10000 });
+    await page.getByText(SHARE_COPIED_TEXT).waitFor({ timeout: 10000 });
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${SHARE_MESSAGE}${app.server.url}/store/play?id=com.brellamo.app&hl=en_IN&gl=US`,
+    );
     await shot(page, 'share');
     await page.getByRole('button', { name: 'Back' }).last().click();
 

@@ -36,6 +36,7 @@ describe('the onboarding roads in the browser', () => {
   async function start(path: object[]) {
     const res = await fetch(`${app.server.url}/dev/remote-config`, {
       method: 'PUT',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ parameters: { onboarding_path: JSON.stringify(path) } }),
     });
     expect(res.status).toBe(200);

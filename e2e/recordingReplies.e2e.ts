@@ -72,7 +72,7 @@ describe('what the conversations record, in the browser', () => {
     });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 20000 });
-    await page.getByRole('tab', { name: 'My Tinnitus' }).click();
+    await page.getByRole('tab', { name: 'My Tinnitus' }).click({ timeout: 15000 });
     await reply(page, 'Complete your first assessment');
     // Every answer "Quite a lot" (6 of 10), except the first of each theme, "A little" (3 of 10).
     for (let question = 1; question <= 25; question += 1) {

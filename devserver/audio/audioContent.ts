@@ -3,11 +3,12 @@
 // the podcasts and exercises as long as their catalogues say.
 // Each file is made at its first request and kept: in the data folder, or in memory in tests.
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import type { DevRequest, DevService } from '../app';
+import { FOLDER_MODE, replaceFile } from '../dataFolder';
 import { sendText } from '../http';
 import { audioFiles } from './audioFiles';
 import { synthesise } from './synth';
@@ -52,11 +53,9 @@ export function createAudioStore(dataDir: string | null): AudioStore {
           bytes = encodeWav(channels, sampleRate);
         }
         if (folder && file) {
-          mkdirSync(folder, { recursive: true });
+          mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
           // Written whole, then renamed, so a second server never reads half a file.
-          const partial = `${file}.${process.pid}.part`;
-          writeFileSync(partial, bytes);
-          renameSync(partial, file);
+          replaceFile(file, bytes);
         }
       }
       kept.set(name, bytes);

@@ -13,6 +13,7 @@ import type { DevApp, DevService } from '../app';
 import { identityStoreOf } from '../identity';
 import { hasIotPolicy } from '../rest/returnAndPolicyModule';
 import { communityStoreOf } from './community';
+import { keepAlive } from '../userSockets';
 
 export const COMMUNITY_TOPIC = 'myTopicA';
 /** The most one frame may carry; clients send only small packets (CONNECT, SUBSCRIBE, PING). */
@@ -121,6 +122,7 @@ export const broker: DevService = {
         if (unsigned > MAX_UNSIGNED_BYTES) ws.terminate();
       });
       ws.on('error', (error) => app.log.info(`broker socket failed: ${error.message}`));
+      keepAlive(ws);
       const stream = createWebSocketStream(ws);
       stream.on('error', () => undefined);
       client = aedes.handle(stream as never, req);

@@ -9,6 +9,9 @@ import { HttpError } from '../http';
 
 export const SEED_FILE = path.join(__dirname, 'questions.json');
 export const MAX_POST_LENGTH = 2000;
+/** The posts one user may hold, and the posts they may like, at once. */
+export const MAX_POSTS_PER_USER = 500;
+export const MAX_LIKES_PER_USER = 5000;
 
 export interface Question {
   id: string;
@@ -66,27 +69,49 @@ export function createCommunityStore(
   for (const q of seed) questions.set(q.id, { ...q, lastUpdated: q.publishDate * 1000 });
 
   const emit = (change: Change) => listeners.forEach((l) => l(change));
-  const likesOf = (postId: string) => [...likes.values()].filter((l) => l.commentId === postId);
+  // The ids of each post's likes, each question's posts and each user's posts and likes, so that
+  // no list or count reads every record.
+  const likesByPost = new Map<string, Set<string>>();
+  const postsByQuestion = new Map<string, Set<string>>();
+  const postsByUser = new Map<string, Set<string>>();
+  const likesByUser = new Map<string, Set<string>>();
+  const ids = (index: Map<string, Set<string>>, key: string) => index.get(key) ?? new Set();
+  const add = (index: Map<string, Set<string>>, key: string, id: string) =>
+    void index.set(key, ids(index, key).add(id));
+  const remove = (index: Map<string, Set<string>>, key: string, id: string) => {
+    const set = index.get(key);
+    set?.delete(id);
+    if (set?.size === 0) index.delete(key);
+  };
+  const likesOf = (postId: string) => [...ids(likesByPost, postId)].map((id) => likes.get(id)!);
   const postsOf = (questionId: string) =>
-    [...posts.values()].filter((p) => p.questionId === questionId);
+    [...ids(postsByQuestion, questionId)].map((id) => posts.get(id)!);
+  const postCount = (questionId: string) => ids(postsByQuestion, questionId).size;
+  const likeCount = (postId: string) => ids(likesByPost, postId).size;
 
-  const questionOut = (q: Question) => ({ ...q, nbComments: postsOf(q.id).length });
-  const postOut = (p: Post) => ({ ...p, nbLikes: likesOf(p.id).length });
+  const questionOut = (q: Question) => ({ ...q, nbComments: postCount(q.id) });
+  const postOut = (p: Post) => ({ ...p, nbLikes: likeCount(p.id) });
 
   const questionImage = (q: Question) => ({
     id: { S: q.id },
-    nbComments: { N: String(postsOf(q.id).length) },
+    nbComments: { N: String(postCount(q.id)) },
   });
   const postImage = (p: Post) => ({
     id: { S: p.id },
     questionId: { S: p.questionId },
-    nbLikes: { N: String(likesOf(p.id).length) },
+    nbLikes: { N: String(likeCount(p.id)) },
   });
   const likeImage = (l: Like) => ({
     id: { S: l.id },
     commentId: { S: l.commentId },
     questionId: { S: l.questionId },
   });
+
+  const forget = (like: Like) => {
+    likes.delete(like.id);
+    remove(likesByPost, like.commentId, like.id);
+    remove(likesByUser, like.profileId, like.id);
+  };
 
   const postOf = (id: unknown) => {
     const post = typeof id === 'string' ? posts.get(id) : undefined;
@@ -130,6 +155,8 @@ export function createCommunityStore(
       if (!questions.has(questionId)) throw new HttpError(404, 'No such question');
       const commentText = text(body.commentText, 'commentText', MAX_POST_LENGTH);
       if (commentText.trim() === '') throw new HttpError(400, 'A post needs some text');
+      if (ids(postsByUser, author).size >= MAX_POSTS_PER_USER)
+        throw new HttpError(429, `You have ${MAX_POSTS_PER_USER} posts: delete one to post again`);
       const post: Post = {
         id: randomUUID(),
         questionId,
@@ -141,6 +168,8 @@ export function createCommunityStore(
         lastUpdated: now(),
       };
       posts.set(post.id, post);
+      add(postsByQuestion, questionId, post.id);
+      add(postsByUser, author, post.id);
       emit({ eventName: 'INSERT', NewImage: postImage(post) });
       return postOut(post);
     },
@@ -166,17 +195,19 @@ export function createCommunityStore(
       const post = postOf(id);
       if (post.questionId !== questionId) throw new HttpError(404, 'No such post');
       if (post.profileId !== caller) throw new HttpError(403, 'Only its author deletes a post');
-      for (const like of likesOf(id)) likes.delete(like.id);
+      for (const like of likesOf(id)) forget(like);
       const before = postImage(post);
       posts.delete(id);
+      remove(postsByQuestion, post.questionId, id);
+      remove(postsByUser, post.profileId, id);
       emit({ eventName: 'REMOVE', OldImage: before });
     },
 
     likes(caller: string, questionId: string, profileId: string) {
       if (profileId !== caller) throw new HttpError(403, 'Only your own likes are listed');
-      return [...likes.values()].filter(
-        (l) => l.questionId === questionId && l.profileId === caller,
-      );
+      return [...ids(likesByUser, caller)]
+        .map((id) => likes.get(id)!)
+        .filter((l) => l.questionId === questionId);
     },
 
     like(caller: string, body: Record<string, unknown>) {
@@ -187,6 +218,11 @@ export function createCommunityStore(
       if (likesOf(post.id).some((l) => l.profileId === caller)) {
         throw new HttpError(409, 'You like this post already');
       }
+      if (ids(likesByUser, caller).size >= MAX_LIKES_PER_USER)
+        throw new HttpError(
+          429,
+          `You like ${MAX_LIKES_PER_USER} posts: take a like back to like another`,
+        );
       const like: Like = {
         id: randomUUID(),
         commentId: post.id,
@@ -195,6 +231,8 @@ export function createCommunityStore(
         lastUpdated: now(),
       };
       likes.set(like.id, like);
+      add(likesByPost, post.id, like.id);
+      add(likesByUser, caller, like.id);
       emit({ eventName: 'INSERT', NewImage: likeImage(like) });
       return like;
     },
@@ -204,7 +242,7 @@ export function createCommunityStore(
       if (!like || like.commentId !== postId) throw new HttpError(404, 'No such like');
       if (like.profileId !== caller)
         throw new HttpError(403, 'A like is removed only by its liker');
-      likes.delete(likeId);
+      forget(like);
       emit({ eventName: 'REMOVE', OldImage: likeImage(like) });
     },
   };

@@ -11,6 +11,9 @@ export const GROUP_CONVERSATION = 'brellamo_group';
 export const CLINICIAN = 'brellamo_clinician';
 /** The size of a conversation's first message page, as the real service's default. */
 export const PAGE_SIZE = 30;
+/** The longest message body, as the real service's; and the messages one author may keep in one conversation. */
+export const MAX_BODY_BYTES = 32 * 1024;
+export const MAX_MESSAGES_PER_AUTHOR = 1000;
 
 export interface StoredMessage {
   sid: string;
@@ -46,6 +49,8 @@ export function createConversationStore() {
   const bySid = new Map<string, StoredConversation>();
   const users = new Map<string, TwilioUserConversations>();
   const listeners = new Set<Listener>();
+  /** How many messages each author wrote in each conversation, by "<sid>:<author>". */
+  const posted = new Map<string, number>();
 
   function conversation(uniqueName: string, clinician: boolean): StoredConversation {
     let found = byName.get(uniqueName);
@@ -88,6 +93,15 @@ export function createConversationStore() {
       return found?.participants.has(identity) ? found : undefined;
     },
     firstPage: (found: StoredConversation) => found.messages.slice(-PAGE_SIZE),
+    /** Why the author may not post the body there, or null when they may. */
+    refusal(found: StoredConversation, author: string, body: string): string | null {
+      if (Buffer.byteLength(body) > MAX_BODY_BYTES)
+        return `A message body may be at most ${MAX_BODY_BYTES} bytes`;
+      const key = `${found.sid}:${author}`;
+      if ((posted.get(key) ?? 0) >= MAX_MESSAGES_PER_AUTHOR)
+        return `You have sent the ${MAX_MESSAGES_PER_AUTHOR} messages one may send in a conversation`;
+      return null;
+    },
     post(found: StoredConversation, author: string, body: string): StoredMessage {
       const message: StoredMessage = {
         sid: sid('IM', `${found.sid}:${found.messages.length}:${Math.random()}`),
@@ -98,6 +112,8 @@ export function createConversationStore() {
         conversation: { sid: found.sid },
       };
       found.messages.push(message);
+      const key = `${found.sid}:${author}`;
+      posted.set(key, (posted.get(key) ?? 0) + 1);
       for (const listener of [...listeners]) listener(message);
       return message;
     },

@@ -116,6 +116,8 @@ export function createConversationsService(app: DevApp) {
             const found = store.bySid(textOf(request.conversationSid), sub);
             if (!found) return refuse(id, 'Conversation not found');
             if (typeof request.body !== 'string') return refuse(id, 'A message needs a body');
+            const refusal = store.refusal(found, sub, request.body);
+            if (refusal) return refuse(id, refusal);
             // The sender is the token's, whatever the body says.
             return answer(id, store.post(found, sub, request.body).index);
           }
@@ -182,11 +184,10 @@ export const conversations: DevService = {
       if (author !== CLINICIAN) service.store.register(author);
       const found = service.store.find(uniqueName, author);
       if (!found) throw new HttpError(404, `${author} takes no part in ${uniqueName}`);
-      const message = service.store.post(
-        found,
-        author,
-        chatBody(author, msg, author === CLINICIAN),
-      );
+      const text = chatBody(author, msg, author === CLINICIAN);
+      const refusal = service.store.refusal(found, author, text);
+      if (refusal) throw new HttpError(429, refusal);
+      const message = service.store.post(found, author, text);
       sendJson(res, 200, { sid: message.sid, index: message.index });
     });
   },

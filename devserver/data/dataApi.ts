@@ -11,6 +11,9 @@ import {
   type ExecutionResult,
   GraphQLError,
   type GraphQLSchema,
+  Lexer,
+  Source,
+  TokenKind,
   execute,
   getNamedType,
   isObjectType,
@@ -29,6 +32,11 @@ import { type DataContext, DEFAULT_LIMIT, buildDataSchema } from './dataSchema';
 import { type RecordStore, openRecordStore } from './recordStore';
 
 export interface DataLimits {
+  /**
+   * The tokens a document may have, counted before it is parsed: validation takes time that grows
+   * faster than a document's length (the app's largest has some 260).
+   */
+  maxTokens: number;
   /** The deepest selection a document may make. */
   maxDepth: number;
   /** The resolvers a request may run, counted as they run. */
@@ -47,6 +55,7 @@ export interface DataLimits {
 }
 
 export const DATA_LIMITS: DataLimits = {
+  maxTokens: 2000,
   maxDepth: 10,
   maxResolvers: 10_000,
   maxEstimatedResolvers: 100_000,
@@ -129,6 +138,35 @@ function yieldingResolvers(schema: GraphQLSchema, limits: DataLimits): GraphQLSc
   return schema;
 }
 
+/**
+ * Why a document is too large to parse, read from its tokens alone: more of them than the limit,
+ * or brackets nested so deep that the parser's recursion would give out before the depth rule ran.
+ * Null when it is not (a document the lexer cannot read is left to the parser to describe).
+ */
+function oversized(source: string, limits: DataLimits): GraphQLError | null {
+  const lexer = new Lexer(new Source(source));
+  let tokens = 0;
+  let depth = 0;
+  try {
+    for (let token = lexer.advance(); token.kind !== TokenKind.EOF; token = lexer.advance()) {
+      if (++tokens > limits.maxTokens)
+        return new GraphQLError(
+          `The document has more than the ${limits.maxTokens} tokens a document may have.`,
+        );
+      if (token.kind === TokenKind.BRACE_L || token.kind === TokenKind.BRACKET_L) depth++;
+      else if (token.kind === TokenKind.BRACE_R || token.kind === TokenKind.BRACKET_R) depth--;
+      // A selection opens one brace a level; its arguments may open as many again.
+      if (depth > 2 * limits.maxDepth + 2)
+        return new GraphQLError(
+          `The document exceeds maximum operation depth of ${limits.maxDepth}.`,
+        );
+    }
+  } catch {
+    return null;
+  }
+  return null;
+}
+
 interface GraphqlRequest {
   query?: unknown;
   variables?: unknown;
@@ -181,7 +219,9 @@ export const createDataApi = (limits: DataLimits = DATA_LIMITS): DevService => (
       let known = parsed.get(source);
       if (!known) {
         try {
-          const document = parse(source);
+          const tooLarge = oversized(source, limits);
+          if (tooLarge) throw tooLarge;
+          const document = parse(source, { maxTokens: limits.maxTokens });
           // The depth is weighed only in a sound document: its rule cannot read a broken one.
           const invalid = validate(schema, document, specifiedRules);
           const errors = invalid.length ? invalid : validate(schema, document, [depthRule]);
@@ -261,15 +301,29 @@ export const createDataApi = (limits: DataLimits = DATA_LIMITS): DevService => (
         resolvers: 0,
         stopped: null,
       };
-      const result = (await execute({
-        schema,
-        document: document as DocumentNode,
-        variableValues: variables,
-        operationName,
-        contextValue: context,
-      })) as ExecutionResult;
-      if (context.stopped) {
-        const { message, errorType } = context.stopped;
+      // The answer goes at the deadline even while resolvers still wait for their turn; each of
+      // them stops as it resumes.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deadline = new Promise<null>((resolve) => {
+        timer = setTimeout(() => {
+          context.stopped ??= timedOut();
+          resolve(null);
+        }, limits.timeLimitMs);
+      });
+      const result = await Promise.race([
+        Promise.resolve(
+          execute({
+            schema,
+            document: document as DocumentNode,
+            variableValues: variables,
+            operationName,
+            contextValue: context,
+          }) as ExecutionResult,
+        ),
+        deadline,
+      ]).finally(() => clearTimeout(timer));
+      if (context.stopped || !result) {
+        const { message, errorType } = context.stopped ?? timedOut();
         return sendJson(res, 200, { data: null, errors: [{ errorType, message }] });
       }
       const errors = result.errors?.map((e) => {

@@ -71,13 +71,23 @@ describe('data API limits', () => {
   let s: Awaited<ReturnType<typeof dataServer>>;
   beforeAll(async () => {
     s = await dataServer();
-    await s.seed('heavy-user', 1000, { batch: 200 });
+    await s.seed('heavy-user', 1000, { batch: 100 });
     await s.seed('light-user', 1);
   });
   afterAll(() => s.server.close());
 
   it.each([
     ['a document deeper than ten levels', nested(12, 1), /exceeds maximum operation depth of 10/],
+    [
+      'a document nested far too deep to parse',
+      `query { ${'getGoal(id: "x") { '.repeat(5000)}id${' }'.repeat(5000)} }`,
+      /exceeds maximum operation depth of 10/,
+    ],
+    [
+      'a document of more tokens than allowed',
+      `query { getGoal(id: "x") { ${'id '.repeat(DATA_LIMITS.maxTokens)}} }`,
+      /more than the 2000 tokens a document may have/,
+    ],
     [
       'a document that may run more resolvers than allowed',
       nested(3, 1000),
@@ -119,6 +129,33 @@ describe('data API limits', () => {
     expect(finished).toEqual(['small', 'heavy']);
     expect(smallAnswer.body.data).toEqual({ listGoals: { items: [{ title: 'goal 0' }] } });
     expect((heavyAnswer.body.data?.listGoals as { items: unknown[] }).items).toHaveLength(1000);
+  });
+});
+
+describe('a flat document of repeated fields', () => {
+  it("is refused before it is parsed, while another user's small read answers", async () => {
+    const s = await dataServer();
+    try {
+      await s.seed('reader', 1);
+      // Some 0.9 MB: within the body limit, and flat, so that no depth limit sees it.
+      const flat = `query { getGoal(id: "x") { ${'id '.repeat(300_000)}} }`;
+      const [refused, small] = await Promise.all([
+        s.ask('flooder', flat),
+        s.ask('reader', 'query { listGoals(limit: 1) { items { title } } }'),
+      ]);
+      expect(refused.body).toEqual({
+        data: null,
+        errors: [
+          expect.objectContaining({
+            errorType: 'ValidationError',
+            message: expect.stringMatching(/more than the 2000 tokens/),
+          }),
+        ],
+      });
+      expect(small.body).toEqual({ data: { listGoals: { items: [{ title: 'goal 0' }] } } });
+    } finally {
+      await s.server.close();
+    }
   });
 });
 

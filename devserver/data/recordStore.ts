@@ -1,9 +1,7 @@
 // The data API's records in SQLite. Every user's records live apart: a record is found only by
 // its owner, type and id, so no query can reach another user's records and no user can take an
 // id that another user's writer will choose.
-import Database from 'better-sqlite3';
-
-import { privateFile } from '../dataFolder';
+import { openDatabase } from '../dataFolder';
 import { DataError } from './DataError';
 
 /** The table's limit on one record, and on the data one page of a list reads. */
@@ -55,9 +53,8 @@ export interface RecordStore {
 }
 
 export function openRecordStore(dataDir: string | null): RecordStore {
-  const db = new Database(dataDir ? privateFile(dataDir, 'data-api.sqlite') : ':memory:');
-  db.pragma('journal_mode = WAL');
-  db.exec(`
+  const db = openDatabase(dataDir, 'data-api.sqlite', (opened) =>
+    opened.exec(`
     CREATE TABLE IF NOT EXISTS records (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       type TEXT NOT NULL,
@@ -68,7 +65,8 @@ export function openRecordStore(dataDir: string | null): RecordStore {
       UNIQUE (type, owner, id)
     );
     CREATE INDEX IF NOT EXISTS records_by_parent ON records (type, owner, parent, seq);
-  `);
+  `),
+  );
   const byId = db.prepare('SELECT data FROM records WHERE type = ? AND owner = ? AND id = ?');
   const all = db.prepare(
     'SELECT seq, data FROM records WHERE type = ? AND owner = ? AND seq > ? ORDER BY seq LIMIT ?',

@@ -31,6 +31,10 @@ export function createAttemptLimits() {
     points: pool.codeAttempts,
     duration: pool.codeWindowSeconds,
   });
+  const challenges = new RateLimiterMemory({
+    points: pool.challengesPerSource,
+    duration: pool.challengeWindowSeconds,
+  });
   const codeKey = (userId: string, purpose: CodePurpose) => `${purpose}:${userId}`;
   const turns = new Map<string, Promise<unknown>>();
 
@@ -52,6 +56,9 @@ export function createAttemptLimits() {
       });
       return mine;
     },
+
+    /** Counts a password challenge started from a source; refuses once its window's are used. */
+    challengeStarted: (source: string) => consumeOr(challenges, source, refusals.tooManyRequests),
 
     /** Refuses a sign-in to the account while it waits out a lockout, right password or not. */
     async checkSignIn(account: string) {

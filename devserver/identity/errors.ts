@@ -56,4 +56,5 @@ export const refusals = {
   unknownClient: (clientId: string) =>
     new ServiceError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`),
   notAuthorized: (message: string) => new ServiceError('NotAuthorizedException', message),
+  tooManyRequests: () => new ServiceError('TooManyRequestsException', 'Rate exceeded'),
 };

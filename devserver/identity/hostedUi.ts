@@ -10,6 +10,8 @@ import type { IdentityStore } from './store';
 import type { UserPool } from './userPool';
 
 interface PendingSignIn {
+  /** The address the sign-in was started from. */
+  source: string;
   provider: ProviderName;
   redirectUri: string;
   state: string | null;
@@ -27,6 +29,12 @@ interface IssuedCode {
 }
 
 const PENDING_LIFETIME_MS = 10 * 60 * 1000;
+/** The hosted sign-ins that may wait for their consent at once: from one source, and in all. */
+export const MAX_PENDING_PER_SOURCE = 20;
+export const MAX_PENDING = 1000;
+
+// The stand-ins of the providers' consent need no sign-in: they answer on this machine only.
+const consentPage = { pageOnly: true };
 
 const escapeHtml = (value: string) =>
   value.replace(
@@ -94,8 +102,17 @@ export function installHostedUi(app: DevApp, store: IdentityStore, userPool: Use
     if (codeChallenge && q.get('code_challenge_method') !== 'S256')
       return fail('invalid_request', 'code_challenge_method must be S256.');
     sweep(pending);
+    // Anyone may start one, without a sign-in: each source gets a few at a time, and all of them
+    // together a bounded number (the oldest give way).
+    const source = req.socket.remoteAddress ?? '';
+    const fromSource = [...pending.values()].filter((p) => p.source === source).length;
+    if (fromSource >= MAX_PENDING_PER_SOURCE)
+      return fail('temporarily_unavailable', 'Too many sign-ins are open: finish one first.');
+    for (const key of [...pending.keys()].slice(0, Math.max(0, pending.size + 1 - MAX_PENDING)))
+      pending.delete(key);
     const id = randomBytes(24).toString('base64url');
     pending.set(id, {
+      source,
       provider,
       redirectUri,
       state,
@@ -111,62 +128,72 @@ export function installHostedUi(app: DevApp, store: IdentityStore, userPool: Use
     return isProvider(name) ? name : null;
   };
 
-  app.route('GET', /^\/identity\/provider\/(?<provider>[A-Za-z]+)$/, (req, res) => {
-    const provider = providerOf(req);
-    const id = req.address.searchParams.get('request') ?? '';
-    const request = pending.get(id);
-    if (!provider || !request || request.provider !== provider || request.expiresAt < Date.now())
-      return refuse(res, 'This sign-in has ended. Start it again from the app.');
-    const label = providers[provider].label;
-    const html = page(
-      `Sign in with ${label}`,
-      `<p>This page stands in for ${escapeHtml(label)}'s consent on the development server.</p>` +
-        `<form method="post" action="/identity/provider/${provider}">` +
-        `<input type="hidden" name="request" value="${escapeHtml(id)}">` +
-        `<p><label>E-mail address<br><input name="email" type="email" required ` +
-        `autocomplete="email" style="width:100%"></label></p>` +
-        `<p><button name="choice" value="allow">Continue</button> ` +
-        `<button name="choice" value="cancel" formnovalidate>Cancel</button></p></form>`,
-    );
-    res.setHeader('cache-control', 'no-store');
-    sendText(res, 200, html, 'text/html');
-  });
-
-  app.route('POST', /^\/identity\/provider\/(?<provider>[A-Za-z]+)$/, async (req, res) => {
-    const provider = providerOf(req);
-    const form = new URLSearchParams(await readBody(req));
-    const id = form.get('request') ?? '';
-    const request = pending.get(id);
-    if (!provider || !request || request.provider !== provider || request.expiresAt < Date.now())
-      return refuse(res, 'This sign-in has ended. Start it again from the app.');
-    pending.delete(id);
-    const { redirectUri, state } = request;
-    if (form.get('choice') !== 'allow') {
-      return redirect(
-        res,
-        withQuery(redirectUri, {
-          error: 'access_denied',
-          error_description: 'The user did not allow the sign-in.',
-          state,
-        }),
+  app.route(
+    'GET',
+    /^\/identity\/provider\/(?<provider>[A-Za-z]+)$/,
+    (req, res) => {
+      const provider = providerOf(req);
+      const id = req.address.searchParams.get('request') ?? '';
+      const request = pending.get(id);
+      if (!provider || !request || request.provider !== provider || request.expiresAt < Date.now())
+        return refuse(res, 'This sign-in has ended. Start it again from the app.');
+      const label = providers[provider].label;
+      const html = page(
+        `Sign in with ${label}`,
+        `<p>This page stands in for ${escapeHtml(label)}'s consent on the development server.</p>` +
+          `<form method="post" action="/identity/provider/${provider}">` +
+          `<input type="hidden" name="request" value="${escapeHtml(id)}">` +
+          `<p><label>E-mail address<br><input name="email" type="email" required ` +
+          `autocomplete="email" style="width:100%"></label></p>` +
+          `<p><button name="choice" value="allow">Continue</button> ` +
+          `<button name="choice" value="cancel" formnovalidate>Cancel</button></p></form>`,
       );
-    }
-    const email = (form.get('email') ?? '').trim();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
-      return refuse(res, 'Give an e-mail address to sign in with.');
-    const user = userPool.federatedUser(provider, email);
-    sweep(codes);
-    const code = randomBytes(32).toString('base64url');
-    codes.set(code, {
-      userId: user.id,
-      redirectUri,
-      scope: request.scope,
-      codeChallenge: request.codeChallenge,
-      expiresAt: Date.now() + pool.authorizationCodeLifetimeSeconds * 1000,
-    });
-    app.log.info(`identity: ${provider} sign-in of ${email}`);
-    redirect(res, withQuery(redirectUri, { code, state }));
-  });
+      res.setHeader('cache-control', 'no-store');
+      sendText(res, 200, html, 'text/html');
+    },
+    consentPage,
+  );
+
+  app.route(
+    'POST',
+    /^\/identity\/provider\/(?<provider>[A-Za-z]+)$/,
+    async (req, res) => {
+      const provider = providerOf(req);
+      const form = new URLSearchParams(await readBody(req));
+      const id = form.get('request') ?? '';
+      const request = pending.get(id);
+      if (!provider || !request || request.provider !== provider || request.expiresAt < Date.now())
+        return refuse(res, 'This sign-in has ended. Start it again from the app.');
+      pending.delete(id);
+      const { redirectUri, state } = request;
+      if (form.get('choice') !== 'allow') {
+        return redirect(
+          res,
+          withQuery(redirectUri, {
+            error: 'access_denied',
+            error_description: 'The user did not allow the sign-in.',
+            state,
+          }),
+        );
+      }
+      const email = (form.get('email') ?? '').trim();
+      if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
+        return refuse(res, 'Give an e-mail address to sign in with.');
+      const user = userPool.federatedUser(provider, email);
+      sweep(codes);
+      const code = randomBytes(32).toString('base64url');
+      codes.set(code, {
+        userId: user.id,
+        redirectUri,
+        scope: request.scope,
+        codeChallenge: request.codeChallenge,
+        expiresAt: Date.now() + pool.authorizationCodeLifetimeSeconds * 1000,
+      });
+      app.log.info(`identity: ${provider} sign-in of ${email}`);
+      redirect(res, withQuery(redirectUri, { code, state }));
+    },
+    consentPage,
+  );
 
   app.route('POST', '/identity/oauth2/token', async (req, res) => {
     const form = new URLSearchParams(await readBody(req));

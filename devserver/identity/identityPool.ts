@@ -19,7 +19,7 @@ export function createIdentityPool(app: DevApp, store: IdentityStore) {
     if (id !== pool.identityPoolId)
       throw new ServiceError(
         'ResourceNotFoundException',
-        `IdentityPool '${String(id)}' not found.`,
+        `IdentityPool '${typeof id === 'string' ? id : JSON.stringify(id)}' not found.`,
       );
   };
 

@@ -2,15 +2,18 @@
 // public keys of its tokens and a development-only view of the codes it "mails".
 import type { DevApp, DevService, Handler } from '../app';
 import { HttpError, readJson, sendJson } from '../http';
-import { TokenRevokedError } from '../tokens';
+import { SIGNING_KEY_FILE, TokenRevokedError } from '../tokens';
 import { sendServiceError, ServiceError } from './errors';
 import { installHostedUi } from './hostedUi';
 import { createIdentityPool } from './identityPool';
 import { pool, USER_POOL_PATH } from './pool';
 import { type IdentityStore, openIdentityStore } from './store';
-import { createUserPool, type UserPool } from './userPool';
+import { type Caller, createUserPool, type UserPool } from './userPool';
 
-type Operations = Record<string, (body: Record<string, unknown>) => Promise<unknown>>;
+type Operations = Record<
+  string,
+  (body: Record<string, unknown>, caller: Caller) => Promise<unknown>
+>;
 
 /** One endpoint of an X-Amz-Target JSON protocol. */
 function jsonProtocol(app: DevApp, service: string, operations: Operations): Handler {
@@ -33,7 +36,7 @@ function jsonProtocol(app: DevApp, service: string, operations: Operations): Han
       }
       if (typeof body !== 'object' || body === null || Array.isArray(body))
         throw new ServiceError('SerializationException', 'The request body must be a JSON record.');
-      const result = await operation(body);
+      const result = await operation(body, { source: req.socket.remoteAddress ?? '' });
       sendJson(res, 200, result, { 'content-type': 'application/x-amz-json-1.1' });
     } catch (error) {
       if (!(error instanceof ServiceError)) throw error;
@@ -64,7 +67,7 @@ export function userPoolOf(app: DevApp): UserPool {
 export const identity: DevService = {
   name: 'identity',
   install(app) {
-    const store = openIdentityStore(app.dataDir);
+    const store = openIdentityStore(app.dataDir, app.heldFiles.has(SIGNING_KEY_FILE));
     storesByApp.set(app, store);
     app.onClose(() => store.close());
     // Every service refuses tokens of a session that was signed out or whose user was deleted

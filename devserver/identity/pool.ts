@@ -30,6 +30,9 @@ export const pool = {
   longestLockoutSeconds: 15 * 60,
   /** Failures are forgotten after this long without one. */
   lockoutResetSeconds: 15 * 60,
+  /** Password challenges one source may start within `challengeWindowSeconds`. */
+  challengesPerSource: 120,
+  challengeWindowSeconds: 60,
 } as const;
 
 /** The path of the user pool under the server, as the user-pool endpoint setting names it. */

@@ -1,7 +1,5 @@
 // The identity service's records in SQLite: a file in the data folder, or in memory for tests.
-import Database from 'better-sqlite3';
-
-import { privateFile } from '../dataFolder';
+import { openDatabase } from '../dataFolder';
 
 export type UserStatus = 'UNCONFIRMED' | 'CONFIRMED' | 'EXTERNAL_PROVIDER';
 export type CodePurpose = 'signUp' | 'forgotPassword';
@@ -136,17 +134,23 @@ const toUser = (row: UserRow | undefined): UserRecord | null =>
 
 export type IdentityStore = ReturnType<typeof openIdentityStore>;
 
-export function openIdentityStore(dataDir: string | null) {
-  const db = new Database(dataDir ? privateFile(dataDir, 'identity.sqlite') : ':memory:');
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  // Data folders made before SRP sign-in lack the verifier columns.
-  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(users)').all();
-  if (!columns.some((c) => c.name === 'srp_verifier'))
-    db.exec(
-      'ALTER TABLE users ADD COLUMN srp_salt TEXT; ALTER TABLE users ADD COLUMN srp_verifier TEXT;',
-    );
+/** `usedBefore`: the folder was used before, so an empty database is one that lost its accounts. */
+export function openIdentityStore(dataDir: string | null, usedBefore = false) {
+  const db = openDatabase(
+    dataDir,
+    'identity.sqlite',
+    (opened) => {
+      opened.pragma('foreign_keys = ON');
+      opened.exec(SCHEMA);
+      // Data folders made before SRP sign-in lack the verifier columns.
+      const columns = opened.prepare<[], { name: string }>('PRAGMA table_info(users)').all();
+      if (!columns.some((c) => c.name === 'srp_verifier'))
+        opened.exec(
+          'ALTER TABLE users ADD COLUMN srp_salt TEXT; ALTER TABLE users ADD COLUMN srp_verifier TEXT;',
+        );
+    },
+    usedBefore,
+  );
 
   const q = {
     userById: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),

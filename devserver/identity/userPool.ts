@@ -19,6 +19,11 @@ import { type CodePurpose, emailKey, type IdentityStore, type UserRecord } from 
 
 type Body = Record<string, unknown>;
 
+/** Who sent a request, for the limits that have no account to count against. */
+export interface Caller {
+  source: string;
+}
+
 export interface TokenSet {
   IdToken: string;
   AccessToken: string;
@@ -340,7 +345,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
     });
   }
 
-  const operations: Record<string, (body: Body) => Promise<unknown>> = {
+  const operations: Record<string, (body: Body, caller: Caller) => Promise<unknown>> = {
     async SignUp(body) {
       checkClient(body);
       const username = (text(body, 'Username') ?? '').trim();
@@ -406,7 +411,7 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
       return { CodeDeliveryDetails: await sendCode(user, 'signUp') };
     },
 
-    async InitiateAuth(body) {
+    async InitiateAuth(body, caller) {
       checkClient(body);
       const flow = text(body, 'AuthFlow');
       const parameters = (body.AuthParameters ?? {}) as Record<string, unknown>;
@@ -436,6 +441,8 @@ export function createUserPool(app: DevApp, store: IdentityStore) {
         if (!username) throw refusals.missing('USERNAME');
         if (!srpA) throw refusals.missing('SRP_A');
         if (!validPublicValue(srpA)) throw refusals.invalid('SRP_A is not a valid public value.');
+        // A challenge costs the server a modular power and needs no password: few per source.
+        await limits.challengeStarted(caller.source);
         return {
           ChallengeName: 'PASSWORD_VERIFIER',
           ChallengeParameters: openChallenge(username, srpA),

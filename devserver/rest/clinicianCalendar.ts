@@ -2,10 +2,11 @@
 // own zone; callers see it in the zone they name. Bookings are kept in the data folder (when
 // there is one), so that the records the app keeps of them stay cancellable across restarts.
 import { randomUUID } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 import type { DevApp } from '../app';
-import { privateFile } from '../dataFolder';
+import { readJsonFile, replaceFile } from '../dataFolder';
 import { HttpError } from '../http';
 
 export const CLINICIAN_ZONE = 'Europe/London';
@@ -16,6 +17,10 @@ export const SESSION_MINUTES = 30;
 export const LOOK_AHEAD_DAYS = 60;
 export const DEFAULT_NEXT_SLOTS = 20;
 export const MAX_NEXT_SLOTS = 100;
+/** The sessions one user may hold booked at once. */
+export const MAX_ACTIVE_BOOKINGS = 10;
+/** The bookings kept of one user; past it, their oldest cancelled one is forgotten. */
+export const MAX_KEPT_BOOKINGS = 50;
 
 export interface Booking {
   schedulingId: string;
@@ -141,17 +146,29 @@ export function sessionStarts(from: number, to: number): number[] {
   return starts;
 }
 
+export const APPOINTMENTS_FILE = 'appointments.json';
+
+function checkBookings(value: unknown): Booking[] {
+  const sound = (b: Booking) =>
+    typeof b?.schedulingId === 'string' &&
+    typeof b.sub === 'string' &&
+    typeof b.room === 'string' &&
+    typeof b.start === 'number' &&
+    (b.status === 'active' || b.status === 'cancelled');
+  if (!Array.isArray(value) || !value.every(sound)) throw new Error('it is not a list of bookings');
+  return value;
+}
+
 export function createClinicianCalendar(dataDir: string | null, now: () => number = Date.now) {
-  const file = dataDir ? privateFile(dataDir, 'appointments.json') : null;
+  const file = dataDir ? path.join(dataDir, APPOINTMENTS_FILE) : null;
   const bookings = new Map<string, Booking>();
-  if (file) {
-    const text = readFileSync(file, 'utf8');
-    for (const booking of text.trim() ? (JSON.parse(text) as Booking[]) : []) {
-      bookings.set(booking.schedulingId, booking);
-    }
+  // Folders of earlier versions may hold an empty file: no booking was ever made there.
+  const stored = file && !(existsSync(file) && statSync(file).size === 0);
+  for (const booking of stored ? readJsonFile(file, [], checkBookings) : []) {
+    bookings.set(booking.schedulingId, booking);
   }
   const save = () => {
-    if (file) writeFileSync(file, JSON.stringify([...bookings.values()]));
+    if (file) replaceFile(file, JSON.stringify([...bookings.values()]));
   };
   const active = () => [...bookings.values()].filter((b) => b.status === 'active');
   const taken = () => new Set(active().map((b) => b.start));
@@ -203,6 +220,16 @@ export function createClinicianCalendar(dataDir: string | null, now: () => numbe
       if ([...bookings.values()].some((b) => b.room === room)) {
         throw new HttpError(409, 'That room name is in use');
       }
+      const own = [...bookings.values()].filter((b) => b.sub === sub);
+      if (own.filter((b) => b.status === 'active').length >= MAX_ACTIVE_BOOKINGS) {
+        throw new HttpError(
+          409,
+          `You hold ${MAX_ACTIVE_BOOKINGS} bookings already: cancel one to book another`,
+        );
+      }
+      const cancelled = own.filter((b) => b.status === 'cancelled');
+      for (const old of cancelled.slice(0, Math.max(0, own.length + 1 - MAX_KEPT_BOOKINGS)))
+        bookings.delete(old.schedulingId);
       const booking: Booking = { schedulingId: randomUUID(), sub, room, start, status: 'active' };
       bookings.set(booking.schedulingId, booking);
       save();

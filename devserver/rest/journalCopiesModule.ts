@@ -1,6 +1,6 @@
 // saveEntry and saveThought: the copies of journal notes and thoughts that the app sends after a
 // successful cloud update. The real backend keeps them for its own analysis; here each copy is
-// kept in memory for its caller, and GET /dev/journal-copies?sub=… lists them (development).
+// kept in memory for its caller (the newest, each of a bounded size), and GET /dev/journal-copies?sub=… lists them (development).
 import { HttpError, sendJson } from '../http';
 import type { RestModule } from './restApi';
 
@@ -13,6 +13,10 @@ export interface JournalCopy {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** The copies kept of one user, the newest; and the largest copy, as the body's JSON. */
+export const MAX_COPIES_PER_USER = 200;
+export const MAX_COPY_BYTES = 256 * 1024;
+
 export const journalCopiesModule: RestModule = {
   name: 'journal copies',
   install(routes) {
@@ -20,7 +24,10 @@ export const journalCopiesModule: RestModule = {
     const keep = (path: JournalCopy['path'], member: 'entry' | 'thought') =>
       routes.post(path, ({ user, body }) => {
         if (!isRecord(body[member])) throw new HttpError(400, `${member} must be an object`);
-        byUser.set(user.sub, [...(byUser.get(user.sub) ?? []), { path, body }]);
+        if (Buffer.byteLength(JSON.stringify(body)) > MAX_COPY_BYTES)
+          throw new HttpError(413, `A copy may be at most ${MAX_COPY_BYTES} bytes`);
+        const copies = [...(byUser.get(user.sub) ?? []), { path, body }];
+        byUser.set(user.sub, copies.slice(-MAX_COPIES_PER_USER));
         return { message: `${member === 'entry' ? 'Entry' : 'Thought'} saved` };
       });
     keep('saveEntry', 'entry');

@@ -1,9 +1,8 @@
 // setNotifToken: the device's push token for the calling user, with its platform, e-mail and
 // time zone, kept in the data folder's database (in memory without one), a bounded number of
 // devices per user. GET /dev/push-tokens?sub=… lists a user's devices (development).
-import Database from 'better-sqlite3';
 
-import { privateFile } from '../dataFolder';
+import { openDatabase } from '../dataFolder';
 import { HttpError, sendJson } from '../http';
 import type { RestModule } from './restApi';
 
@@ -21,9 +20,8 @@ const MAX_TEXT_LENGTH = 4096;
 export const MAX_DEVICES_PER_USER = 20;
 
 function openDeviceStore(dataDir: string | null) {
-  const db = new Database(dataDir ? privateFile(dataDir, 'push-devices.sqlite') : ':memory:');
-  db.pragma('journal_mode = WAL');
-  db.exec(`
+  const db = openDatabase(dataDir, 'push-devices.sqlite', (opened) =>
+    opened.exec(`
     CREATE TABLE IF NOT EXISTS devices (
       seq INTEGER PRIMARY KEY AUTOINCREMENT,
       sub TEXT NOT NULL,
@@ -34,7 +32,8 @@ function openDeviceStore(dataDir: string | null) {
       is_fcm INTEGER NOT NULL,
       UNIQUE (sub, token)
     );
-  `);
+  `),
+  );
   // A token posted again is a new row, so that the order is that of the latest posts.
   const upsert = db.prepare(
     `INSERT OR REPLACE INTO devices (sub, token, platform, email, timezone, is_fcm)

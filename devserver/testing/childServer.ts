@@ -6,19 +6,29 @@ import path from 'node:path';
 export interface ChildServer {
   url: string;
   stop(): Promise<void>;
+  /** Ends it at once, as a crash or a power cut would, without its own shutdown. */
+  kill(): Promise<void>;
 }
 
 export function startChildServer(dataDir: string): Promise<ChildServer> {
   const root = path.resolve(__dirname, '..', '..');
   const child: ChildProcess = spawn(
     process.execPath,
-    [require.resolve('tsx/cli', { paths: [root] }), 'devserver/main.ts'],
+    // The loader runs in this one process (tsx's own command would start a second), so that a
+    // kill reaches the server itself.
+    ['--import', 'tsx', 'devserver/main.ts'],
     {
       cwd: root,
       env: { ...process.env, PORT: '0', DATA_DIR: dataDir, WEB_ROOT: dataDir },
       stdio: ['ignore', 'pipe', 'inherit'],
     },
   );
+  const end = (signal: NodeJS.Signals) =>
+    new Promise<void>((done) => {
+      if (child.exitCode !== null || child.signalCode !== null) return done();
+      child.once('exit', () => done());
+      child.kill(signal);
+    });
   return new Promise((resolve, reject) => {
     let out = '';
     child.once('exit', (code) => reject(new Error(`devserver exited with ${code}: ${out}`)));
@@ -32,12 +42,8 @@ export function startChildServer(dataDir: string): Promise<ChildServer> {
       child.stdout!.resume();
       resolve({
         url,
-        stop: () =>
-          new Promise((done) => {
-            if (child.exitCode !== null) return done();
-            child.once('exit', () => done());
-            child.kill('SIGTERM');
-          }),
+        stop: () => end('SIGTERM'),
+        kill: () => end('SIGKILL'),
       });
     });
   });

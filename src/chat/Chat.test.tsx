@@ -20,7 +20,12 @@ import { actions } from '../store/actionIndex';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { Chat } from './Chat';
 import type { ChatMessage, QuickReply } from './chatbotProtocol';
-import { enterEarplugDraw, WHD_SHARE_TEXT, whdShareMessage } from './useChatScreen';
+import {
+  enterEarplugDraw,
+  SHARE_MESSAGE_COPIED,
+  WHD_SHARE_TEXT,
+  whdShareMessage,
+} from './useChatScreen';
 import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
 import { BANNER_DELAY_MS } from '../home/DashboardDisconnected';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketProvider';
@@ -304,6 +309,19 @@ describe('the hearing-day share', () => {
     const t = await pressShare();
     expect(shareSheet.shared).toEqual([whdShareMessage()]);
     expect(t.store.getState().linkReducer).toMatchObject({ shareWHD, rateModalVisible: rate });
+  });
+
+  it('says that the message was copied where the browser has no sheet, counting no share', async () => {
+    const alerts = createRecordingAlerts();
+    provide('alerts', alerts);
+    provide('device', { os: 'web' } as never);
+    provide(
+      'shareSheet',
+      createRecordingShareSheet(async () => ({ action: 'copiedAction' })),
+    );
+    const t = await pressShare();
+    expect(alerts.shown.map((a) => a.title)).toEqual([SHARE_MESSAGE_COPIED]);
+    expect(t.store.getState().linkReducer).toMatchObject({ shareWHD: 0, rateModalVisible: false });
   });
 
   it('shows the error when no sheet can be opened', async () => {

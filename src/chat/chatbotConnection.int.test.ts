@@ -104,6 +104,7 @@ async function signedIn() {
   const post = (path: string, body: object = {}) =>
     fetch(`${server.url}/dev/chatbot/${path}`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ sub, ...body }),
     }).then((r) => r.json());
   return { sub, store, connection, socket, post, sessions };

@@ -33,6 +33,12 @@ function makeThought(deps: Deps): Promise<StoredThought | null> {
 }
 
 /**
+ * A check-in is starting (the Dashboard's tile): its thought, the latest one while that is still
+ * empty, else a new one. Its first answer waits for it, however soon it comes.
+ */
+export const startCheckInThought = (deps: Deps): Promise<StoredThought | null> => makeThought(deps);
+
+/**
  * The thought of a check-in's first answer: the current one while it is still empty (the
  * Dashboard made it for this check-in), else a new one.
  */

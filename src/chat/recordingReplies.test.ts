@@ -6,6 +6,7 @@ import { resetPlatform } from '../platform';
 import { historyDateKey } from '../store/activityHistory';
 import type { Preloaded } from '../store/testing/preloadedStore';
 import type { QuickReplyContext } from './chatbotProtocol';
+import { startCheckInThought } from './checkInThought';
 import { CHECK_IN_REWARD_TEXT, JOURNAL_REWARD_TEXT, moodOfRank } from './recordingReplies';
 import type { ReplyScreen } from './replyModel';
 import { replyHarness, sentMutations, settle, SIGNED_IN } from './testing/replyHarness';
@@ -168,6 +169,19 @@ describe('the thought a check-in fills, wherever it began', () => {
       expect.objectContaining({
         negative: 'It will never stop',
         currentThought: expect.objectContaining({ id: target?.id }),
+      }),
+    ]);
+  });
+
+  it("its first answer, however soon, waits for the thought the Dashboard's tile is making", async () => {
+    const t = replyHarness(withState({ journalEntries: { currentThought: FILLED as never } }));
+    void startCheckInThought(t.depsOf());
+    await t.screen()('It will never stop', 'x', { field: 'check_in', tag: 'thought' });
+    await settle();
+    expect(sentMutations(t.graphql).filter(([name]) => name === 'createThought')).toHaveLength(1);
+    expect(t.argsOf('journalEntries/updateThought')).toEqual([
+      expect.objectContaining({
+        currentThought: expect.objectContaining({ id: 'createThought-1' }),
       }),
     ]);
   });

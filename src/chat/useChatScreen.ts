@@ -30,6 +30,10 @@ export const WHD_SHARE_TEXT =
   'undoing it. It’s free, it only takes 5 minutes, and you could win some professional ' +
   'noise-attenuating earplugs. Download the app using this link';
 
+/** Where the browser has no share sheet, the text goes to the clipboard. */
+export const SHARE_MESSAGE_COPIED =
+  'The message and its link were copied. Paste them into a message to share them.';
+
 /** The campaign's share text with its link. */
 export const whdShareMessage = () =>
   `${WHD_SHARE_TEXT} \n ${settings.dynamicLinkPrefix}/worldhearingday`;
@@ -142,6 +146,7 @@ export function useChatScreen(
   const onShare = useCallback(async () => {
     try {
       const result = await platform.shareSheet.share({ message: whdShareMessage() });
+      if (result.action === 'copiedAction') platform.alerts.alert(SHARE_MESSAGE_COPIED);
       if (result.action !== 'sharedAction') return;
       if (platform.device.os === 'ios' && !result.activityType) return;
       const held = store.getState().linkReducer.shareWHD;

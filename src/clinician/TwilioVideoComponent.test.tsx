@@ -6,6 +6,7 @@ import { fake } from '../platform/testing/fake';
 import type { RestClient } from '../platform/rest';
 import { rootReducer } from '../store/rootReducer';
 import { admitCall, endAdmission } from './callAdmission';
+import { CALL_FAILURE_TEXTS } from './callFailure';
 import { appointmentFacilities, renderAppointmentScreen } from './testing/renderAppointmentScreen';
 import { TwilioVideoComponent } from './TwilioVideoComponent';
 
@@ -78,15 +79,36 @@ describe('the video call', () => {
     expect(facilities.video.connections).toEqual([]);
   });
 
-  it('asks for the camera and microphone itself and stays out of the room without them', async () => {
+  it('asks for the camera and microphone itself and, refused, says so and stays out of the room', async () => {
     facilities.notifications.dispose();
     facilities = appointmentFacilities({ answers: { RECORD_AUDIO: 'denied' } });
     provide('rest', rest);
     opened();
-    expect(await screen.findByText('at UpcomingAppointment {}')).toBeTruthy();
-    expect(facilities.alerts.shown.map((a) => a.title)).toEqual(['Permission Denied.']);
+    expect(await screen.findByText(CALL_FAILURE_TEXTS.blocked)).toBeTruthy();
     expect(facilities.video.connections).toEqual([]);
     expect(facilities.keepAwake.held.size).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to appointments' }));
+    expect(await screen.findByText('at UpcomingAppointment {}')).toBeTruthy();
+  });
+
+  it.each([
+    ['the camera or microphone is refused', 'NotAllowedError', CALL_FAILURE_TEXTS.blocked],
+    ['there is no camera or microphone', 'NotFoundError', CALL_FAILURE_TEXTS.missing],
+    ['another app holds the camera', 'NotReadableError', CALL_FAILURE_TEXTS.busy],
+    ['the browser has no camera access', 'NotSupportedError', CALL_FAILURE_TEXTS.unsupported],
+    ['the room refuses', 'Error', CALL_FAILURE_TEXTS.failed],
+  ])('when %s, says why and what to do until the person goes back', async (_case, name, text) => {
+    opened();
+    await flush();
+    const error = Object.assign(new Error('failed'), { name });
+    act(() => events().onRoomDidFailToConnect?.(error));
+    expect(screen.getByTestId('call-failure').props.children).toBe(text);
+    expect(screen.getByRole('header', { name: 'The call could not start' })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByText('at UpcomingAppointment {}')).toBeNull();
+    expect(facilities.keepAwake.held.size).toBe(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to appointments' }));
+    expect(await screen.findByText('at UpcomingAppointment {}')).toBeTruthy();
   });
 
   it('shows each remote track over the window, the later on top, and waits again when one goes', async () => {
@@ -112,14 +134,11 @@ describe('the video call', () => {
     ]);
   });
 
-  it.each([
-    ['the room is left by the other side', () => events().onRoomDidDisconnect?.()],
-    ['joining fails', () => events().onRoomDidFailToConnect?.(new Error('refused'))],
-  ])('returns to the list half a second after %s', async (_what, happen) => {
+  it('returns to the list half a second after the room is left by the other side', async () => {
     opened();
     await flush();
     act(() => events().onParticipantAddedVideoTrack?.(track(1)));
-    act(happen);
+    act(() => events().onRoomDidDisconnect?.());
     expect(screen.getByText('Connecting...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(499));
     expect(screen.queryByText('at UpcomingAppointment {}')).toBeNull();

@@ -1,9 +1,10 @@
 // The video consultation in the room of a booked appointment: remote video over the whole
-// window, a switch-camera button and the end-call button. Ending, dropping or failing returns
-// to the appointment list after half a second.
+// window, a switch-camera button and the end-call button. Ending or dropping returns to the
+// appointment list after half a second; a call that cannot start says why and what to do, and
+// returns when the person has read it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../app/IconButton';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
@@ -12,8 +13,8 @@ import { platform, type RemoteVideoTrack, type VideoRoom } from '../platform';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { generateAccessToken } from '../store/TwilioVideo';
 import { admittedRoom, endAdmission } from './callAdmission';
+import { CALL_FAILURE_TEXTS, type CallFailure, callFailure, onTheDevice } from './callFailure';
 import { openAppointmentList } from './openAppointmentList';
-import { PERMISSION_DENIED } from './UpcomingAppointment';
 
 const KEEP_AWAKE_TAG = 'video-call';
 const RETURN_DELAY_MS = 500;
@@ -24,6 +25,7 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
   const store = useAppStore();
   const [videoShown, setVideoShown] = useState(false);
   const [tracks, setTracks] = useState<ReadonlyMap<string, RemoteVideoTrack>>(new Map());
+  const [failure, setFailure] = useState<CallFailure | null>(null);
   const room = useRef<VideoRoom | null>(null);
 
   useEffect(() => {
@@ -48,8 +50,8 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
       if (left) return;
       if (answers?.CAMERA !== 'granted' || answers?.RECORD_AUDIO !== 'granted') {
         void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
-        platform.alerts.alert(PERMISSION_DENIED);
-        return toList();
+        setFailure('blocked');
+        return;
       }
       // A token held from an earlier call is not used: only the one asked for now.
       const token = await dispatch(generateAccessToken(roomName));
@@ -77,9 +79,12 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
           },
           onRoomDidFailToConnect: (error) => {
             void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
-            platform.log.error('The video call could not connect', error);
+            const why = callFailure(error);
+            // A missing or blocked camera is the person's to mend, not a fault of the app.
+            if (onTheDevice(why)) platform.log.info('The video call could not start', error);
+            else platform.log.error('The video call could not connect', error);
             setVideoShown(false);
-            toListSoon();
+            setFailure(why);
           },
         },
       );
@@ -102,6 +107,26 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
   };
 
   const { ParticipantView } = platform.videoCall;
+  if (failure) {
+    return (
+      <View style={[styles.page, styles.centre, styles.failure]}>
+        <Text style={styles.failureTitle} accessibilityRole="header">
+          The call could not start
+        </Text>
+        <Text style={styles.failureText} accessibilityLiveRegion="polite" testID="call-failure">
+          {CALL_FAILURE_TEXTS[failure]}
+        </Text>
+        <Pressable
+          onPress={() => openAppointmentList(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel="Back to appointments"
+          style={styles.back}
+        >
+          <Text style={styles.backText}>Back to appointments</Text>
+        </Pressable>
+      </View>
+    );
+  }
   return (
     <View style={styles.page}>
       {videoShown ? (
@@ -159,6 +184,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  failure: { paddingHorizontal: 32 },
+  failureTitle: {
+    fontFamily: fontFamilies.bold,
+    fontSize: 24,
+    color: backgroundColorWhite,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  failureText: {
+    fontFamily: fontFamilies.medium,
+    fontSize: 17,
+    lineHeight: 24,
+    color: backgroundColorWhite,
+    textAlign: 'center',
+  },
+  back: {
+    marginTop: 32,
+    paddingVertical: 14,
+    paddingHorizontal: 28,
+    borderRadius: 28,
+    backgroundColor: backgroundColorWhite,
+  },
+  backText: { fontFamily: fontFamilies.bold, fontSize: 16, color: AppBlackColor },
   switch: { backgroundColor: backgroundColorWhite },
   end: { backgroundColor: AppRedColor },
   spacer: { width: BUTTON_SIZE },

@@ -127,6 +127,7 @@ describe('the clinician chat against the devserver', () => {
     const store = await appFor('curious');
     await fetch(`${server.url}/dev/conversations/post`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ uniqueName: 'patient-1', author: CLINICIAN, msg: 'private' }),
     });
     await openConversation(store, 'patient-1');

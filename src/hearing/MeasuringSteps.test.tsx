@@ -187,14 +187,19 @@ describe('a measuring step', () => {
     ['Right_Ear_1_12', 'CheckingLeftEar'],
     ['Right_Ear_7_12', 'CheckingLeftEar2'],
     ['Left_Ear_12_12', 'Test_Completed'],
-  ])('done on %s opens %s, stopping its sound', async (page, next) => {
+  ])('done on %s opens %s, stopping and unloading its sound once', async (page, next) => {
     const s = await onStep(page, { hearingTestSlice: { Na: 11 } });
     await press(s, 'Louder', 3);
     fireEvent.press(screen.getByText(' NEXT '));
     await s.flush();
     expect(s.where().page).toBe(next);
     expect(soundOf(s)).toMatchObject({ loaded: false, playing: false });
-    expect(soundOf(s).steps).toContain('stop');
+    // The step moving on and the page losing focus leave the sound once between them.
+    const { steps } = soundOf(s);
+    expect(steps.filter((step) => step === 'stop' || step === 'unload')).toEqual([
+      'stop',
+      'unload',
+    ]);
   });
 
   it('comes back at silence with "+" shown at once, and plays the level reached once reloaded', async () => {

@@ -3,19 +3,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { leavingPage, loadSoundTest, soundStep } from '../sounds/soundFunctions';
+import { loadSoundTest, soundStep } from '../sounds/soundFunctions';
 import { hearingSounds } from './hearingSounds';
 import { useScreenSound } from './useScreenSound';
 
 export function useSilenceWhileFocused() {
-  const { sound, ensure } = useScreenSound();
+  const { ensure, leave } = useScreenSound();
   useFocusEffect(
     useCallback(() => {
       const player = ensure();
       void soundStep(loadSoundTest(player, hearingSounds.silence, 0), 'start the silence');
-      return () => void soundStep(leavingPage(player), 'stop the silence');
-    }, [ensure]),
+      return () => void leave('stop the silence');
+    }, [ensure, leave]),
   );
   /** Stops the silence now, before the page loses focus. */
-  return useCallback(() => void soundStep(leavingPage(sound.current), 'stop the silence'), [sound]);
+  return useCallback(() => void leave('stop the silence'), [leave]);
 }

@@ -6,7 +6,6 @@ import { useCallback, useRef, useState } from 'react';
 import { platform, type SoundSource } from '../platform';
 import {
   checkIsLoaded,
-  leavingPage,
   loadSound,
   setVolume,
   setVolumeControl,
@@ -38,7 +37,7 @@ export interface VolumeStepOptions {
 }
 
 export function useVolumeStep(options: VolumeStepOptions) {
-  const { sound, ensure } = useScreenSound();
+  const { sound, ensure, leave } = useScreenSound();
   const [place, setPlace] = useState<LadderPlace>(LADDER_START);
   const [loaded, setLoaded] = useState(false);
   const [volumeModal, setVolumeModal] = useState(false);
@@ -80,9 +79,9 @@ export function useVolumeStep(options: VolumeStepOptions) {
       return () => {
         live = false;
         clearInterval(poll);
-        void soundStep(leavingPage(player), 'stop the step sound');
+        void leave('stop the step sound');
       };
-    }, [ensure]),
+    }, [ensure, leave]),
   );
 
   const length = () => latest.current.levels.length;
@@ -106,7 +105,7 @@ export function useVolumeStep(options: VolumeStepOptions) {
 
   const done = () => {
     const level = levelAt(placeRef.current.index);
-    void soundStep(leavingPage(sound.current), 'stop the step sound');
+    void leave('stop the step sound');
     latest.current.onDone(level);
   };
 

@@ -3,6 +3,7 @@
 import { StyleSheet } from 'react-native';
 
 import type { EmitAction } from '../chat/chatbotConnection';
+import { startCheckInThought } from '../chat/checkInThought';
 import { useWebSocket } from '../chat/WebSocketProvider';
 import { carouselHomePage } from '../content/carouselHomePage';
 import { platform } from '../platform';
@@ -102,9 +103,7 @@ export function pressWeekPlanItem(item: WeekPlanItem, deps: ConversationDeps): v
       );
       void deps.dispatch(actions.clickOnJornal('daily exercise'));
     } else if (item.field === 'check_in') {
-      void deps.dispatch(
-        actions.newThoughtAsync({ currentSub, thoughts: state.journalEntries.thoughts }),
-      );
+      void startCheckInThought(deps);
       void deps.dispatch(actions.clickOnCheckThrough());
     }
     openConversation(deps, item.field);

@@ -24,6 +24,7 @@ import { AboutBrellamo } from './AboutBrellamo';
 import { FAQ } from './FAQ';
 import { SOSscreen } from './SOSscreen';
 import { SOSscreenPage } from './SOSscreenPage';
+import { SHARE_BY_HAND_TEXT, SHARE_COPIED_TEXT } from './shareBrellamo';
 import { ShareTinnitusPage } from './ShareTinnitusPage';
 import { HELPLINE_FAILED, HELPLINE_LOAD_LIMIT_MS, SosWebView } from './SosWebView';
 
@@ -209,20 +210,38 @@ describe('the Share page', () => {
     ]);
   });
 
-  it.each([
-    ['closed by the user', async (): Promise<ShareResult> => ({ action: 'dismissedAction' }), 0],
-    ['failing', () => Promise.reject(new Error('no sheet')), 1],
-  ])(
-    'stays as it was when the sheet is %s, only logging a failure',
-    async (_, answer, warnings) => {
-      provide('shareSheet', createRecordingShareSheet(answer));
-      const t = showPage(ShareTinnitusPage as ComponentType<never>);
-      await act(async () => fireEvent.press(screen.getByTestId('share-start')));
-      expect(log.lines.filter((l) => l.level === 'warn')).toHaveLength(warnings);
-      expect(t.route()[0]).toBe('Page');
-      expect(screen.getByText('START SHARING')).toBeTruthy();
-    },
-  );
+  it('stays as it was when the sheet is closed by the user', async () => {
+    const answer = async (): Promise<ShareResult> => ({ action: 'dismissedAction' });
+    provide('shareSheet', createRecordingShareSheet(answer));
+    const t = showPage(ShareTinnitusPage as ComponentType<never>);
+    await act(async () => fireEvent.press(screen.getByTestId('share-start')));
+    expect(log.lines.filter((l) => l.level === 'warn')).toHaveLength(0);
+    expect(t.route()[0]).toBe('Page');
+    expect(screen.queryByTestId('share-outcome')).toBeNull();
+  });
+
+  it('says so when the invitation was copied in place of a share sheet', async () => {
+    const answer = async (): Promise<ShareResult> => ({ action: 'copiedAction' });
+    provide('shareSheet', createRecordingShareSheet(answer));
+    showPage(ShareTinnitusPage as ComponentType<never>);
+    await act(async () => fireEvent.press(screen.getByTestId('share-start')));
+    expect(screen.getByText(SHARE_COPIED_TEXT)).toBeTruthy();
+  });
+
+  it('shows the invitation and its link to copy when nothing can share it, logging why', async () => {
+    provide(
+      'shareSheet',
+      createRecordingShareSheet(() => Promise.reject(new Error('no sheet'))),
+    );
+    const t = showPage(ShareTinnitusPage as ComponentType<never>);
+    await act(async () => fireEvent.press(screen.getByTestId('share-start')));
+    expect(log.lines.filter((l) => l.level === 'warn')).toHaveLength(1);
+    expect(t.route()[0]).toBe('Page');
+    expect(screen.getByText(SHARE_BY_HAND_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('share-invitation').props.children).toBe(
+      `Download the app now: ${settings.appStoreFrontUrl}`,
+    );
+  });
 });
 
 describe('the helpline page', () => {

@@ -8,6 +8,7 @@ import {
   type Landing,
   meditation,
 } from '../notifications/NotificationLanding';
+import { startCheckInThought } from '../chat/checkInThought';
 import { platform } from '../platform';
 import type { NotificationEvent } from '../platform/localNotifications';
 import { actions } from '../store/actionIndex';
@@ -72,17 +73,10 @@ function journalFlow(deps: RoutingDeps) {
 }
 
 function thoughtFlow(deps: RoutingDeps) {
-  const state = deps.getState();
-  const currentSub = state.profileReducer.currentSub ?? '';
-  const started = recordFlow(
-    deps,
-    CHECK_LINE,
-    'check_thoughts',
-    () =>
-      void deps.dispatch(
-        actions.newThoughtAsync({ currentSub, thoughts: state.journalEntries.thoughts }),
-      ),
-  );
+  // The conversation's own helper: its first answer waits for this thought.
+  const started = recordFlow(deps, CHECK_LINE, 'check_thoughts', () => {
+    void startCheckInThought(deps);
+  });
   if (started) void deps.dispatch(actions.clickOnCheckThrough());
   return started;
 }

@@ -9,15 +9,27 @@ export const SHARE_MESSAGE = 'Download the app now: ';
 export const storeFrontPage = (os: string) =>
   os === 'ios' ? settings.appStoreFrontUrl : settings.playStoreUrl;
 
+export const SHARE_COPIED_TEXT =
+  'The invitation and its link were copied. Paste them into a message to share them.';
+export const SHARE_BY_HAND_TEXT = 'Copy this invitation and its link to share them:';
+
+/** The invitation as one text, as a share target without a separate address gets it. */
+export const invitationText = (os: string) => `${SHARE_MESSAGE}${storeFrontPage(os)}`;
+
+/** What became of a press: given to a target or closed, copied, or left for the person to copy. */
+export type ShareOutcome = 'done' | 'copied' | 'byHand';
+
 /** Opens the share sheet; a closed sheet is no failure, and a failing one is only logged. */
-export async function shareBrellamo(): Promise<void> {
+export async function shareBrellamo(): Promise<ShareOutcome> {
   try {
-    await platform.shareSheet.share({
+    const result = await platform.shareSheet.share({
       title: SHARE_TITLE,
       message: SHARE_MESSAGE,
       url: storeFrontPage(platform.device.os),
     });
+    return result.action === 'copiedAction' ? 'copied' : 'done';
   } catch (error) {
     platform.log.warn('The share sheet could not be opened', error);
+    return 'byHand';
   }
 }

@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../app/navigationService';
+import { noCurrentUser } from '../platform/identityProtocol';
 import { type DeviceOS, type Identity, provide, RestFailure, resetPlatform } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
 import { AuthorizationStatus } from '../platform/localNotifications';
@@ -51,7 +52,11 @@ function fakeRest() {
   });
 }
 
-function setUp({ os = 'ios' as DeviceOS, signedInTo = null as string | null } = {}) {
+function setUp({
+  os = 'ios' as DeviceOS,
+  signedInTo = null as string | null,
+  noSession = new Error('No current user') as Error,
+} = {}) {
   posts = [];
   rest = fakeRest();
   log = createRecordingLogger();
@@ -73,7 +78,7 @@ function setUp({ os = 'ios' as DeviceOS, signedInTo = null as string | null } = 
   });
   provide('identity', {
     currentSession: async () => {
-      if (!signedInTo) throw new Error('No current user');
+      if (!signedInTo) throw noSession;
       return session(signedInTo);
     },
   } as unknown as Identity);
@@ -141,7 +146,16 @@ describe('REQUEST_PERMISSIONS', () => {
     expect(posts[0][1].token).toBe('wrapped-token');
   });
 
-  it('posts nothing without a session, and tells the crash reporter', async () => {
+  it('posts nothing while nobody is signed in, and reports nothing', async () => {
+    setUp({ signedInTo: null, noSession: noCurrentUser() });
+    makeStore().store.dispatch(requestPermissions());
+    await settle();
+    expect(push.callsOf('getToken')).toHaveLength(1);
+    expect(posts).toEqual([]);
+    expect(crash.reports).toEqual([]);
+  });
+
+  it('posts nothing when the session cannot be read, and tells the crash reporter', async () => {
     setUp({ signedInTo: null });
     crash.setUser({ id: 'u-0' });
     makeStore().store.dispatch(requestPermissions());

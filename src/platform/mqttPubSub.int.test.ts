@@ -65,6 +65,7 @@ describe('publish/subscribe with the devserver', () => {
 
     const res = await fetch(`${server.url}/dev/community/question`, {
       method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ questionText: 'What made you smile today?' }),
     });
     expect(res.status).toBe(200);

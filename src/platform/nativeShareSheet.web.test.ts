@@ -29,7 +29,34 @@ describe("the browser's share sheet", () => {
   });
 
   it.each([
-    ['a browser without sharing', {}, SHARE_UNAVAILABLE],
+    ['a page without the address', { message: 'Hi' }, 'Hi'],
+    [
+      'a page with the address',
+      { message: 'Get it: ', url: 'https://a.b/' },
+      'Get it: https://a.b/',
+    ],
+  ])('without a share sheet copies the text of %s and says so', async (_case, content, copied) => {
+    const writeText = jest.fn(async () => undefined);
+    const nav = { clipboard: { writeText } } as unknown as Partial<Navigator>;
+    await expect(browserShareSheet(nav).share(content)).resolves.toEqual({
+      action: 'copiedAction',
+    });
+    expect(writeText).toHaveBeenCalledWith(copied);
+  });
+
+  it.each([
+    ['a browser without sharing or a clipboard', {}, SHARE_UNAVAILABLE],
+    [
+      'a refused copy',
+      {
+        clipboard: {
+          writeText: async () => {
+            throw Object.assign(new Error('Write permission denied'), { name: 'NotAllowedError' });
+          },
+        },
+      } as unknown as Partial<Navigator>,
+      'Write permission denied',
+    ],
     [
       'a refused share',
       {

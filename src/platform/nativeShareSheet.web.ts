@@ -1,4 +1,5 @@
-// The browser's share sheet where it has one; without it sharing fails, and the caller says so.
+// The browser's share sheet where it has one; without it the text and address are copied to the
+// clipboard, and without that either sharing fails and the caller shows the text to copy.
 import type { ShareResult, ShareSheet } from './shareSheet';
 
 export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser.';
@@ -6,7 +7,11 @@ export const SHARE_UNAVAILABLE = 'Sharing is not available in this browser.';
 export function browserShareSheet(nav: Partial<Navigator> | undefined): ShareSheet {
   return {
     share: async ({ message, title, url }): Promise<ShareResult> => {
-      if (typeof nav?.share !== 'function') throw new Error(SHARE_UNAVAILABLE);
+      if (typeof nav?.share !== 'function') {
+        if (typeof nav?.clipboard?.writeText !== 'function') throw new Error(SHARE_UNAVAILABLE);
+        await nav.clipboard.writeText(url === undefined ? message : `${message}${url}`);
+        return { action: 'copiedAction' };
+      }
       try {
         await nav.share({
           text: message,

@@ -1,8 +1,11 @@
 // The system share sheet: one text handed to whatever target the user picks.
 
 export interface ShareResult {
-  /** "sharedAction" once a target took the text, "dismissedAction" when the user closed the sheet. */
-  action: 'sharedAction' | 'dismissedAction';
+  /**
+   * "sharedAction" once a target took the text, "dismissedAction" when the user closed the sheet,
+   * "copiedAction" when, without a sheet, the text and address went to the clipboard instead.
+   */
+  action: 'sharedAction' | 'dismissedAction' | 'copiedAction';
   /** The chosen target, where the system names it (iOS). */
   activityType?: string | null;
 }

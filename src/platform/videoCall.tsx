@@ -2,9 +2,9 @@
 // not carry: joining fails with a clear error (the web build has its own, videoCall.web.tsx).
 import { View } from 'react-native';
 
-import type { ParticipantViewProps, VideoCall } from './videoCallTypes';
+import { NO_VIDEO_CLIENT, type ParticipantViewProps, type VideoCall } from './videoCallTypes';
 
-export const NO_VIDEO_CLIENT = 'Video calls are not available in this build of the app';
+export { NO_VIDEO_CLIENT } from './videoCallTypes';
 
 function ParticipantView({ style }: ParticipantViewProps) {
   return <View style={style} />;

@@ -141,7 +141,10 @@ function connect(
   const start = async () => {
     if (!address) throw new Error('The video service has no address configured');
     if (!navigator.mediaDevices?.getUserMedia) {
-      throw new Error('This browser gives no access to a camera and microphone');
+      // Named as the browsers name a failure of getUserMedia.
+      throw Object.assign(new Error('This browser gives no access to a camera and microphone'), {
+        name: 'NotSupportedError',
+      });
     }
     local = await navigator.mediaDevices.getUserMedia({
       video: { facingMode: facing },

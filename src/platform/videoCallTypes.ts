@@ -40,3 +40,6 @@ export interface VideoCall {
   /** Draws one remote video track in the area given to it. */
   ParticipantView: ComponentType<ParticipantViewProps>;
 }
+
+/** The failure of joining a call on a build without a video client. */
+export const NO_VIDEO_CLIENT = 'Video calls are not available in this build of the app';

@@ -86,8 +86,8 @@ describe('the habits planned for a day', () => {
     state = { ...state, activityUndoneModal: true, updatingEntriesHistory: true };
     expect(habitsSlice.reducer(state, resetHabitData())).toEqual<HabitsState>({
       getHabitsList: null,
-      getNewHabitAdded: null,
-      getHabitDeleteStatus: null,
+      getNewHabitAdded: 'idle',
+      getHabitDeleteStatus: 'idle',
       habitUpdateStatus: 'success',
       historyData: [],
       todaysHabitsList: [],

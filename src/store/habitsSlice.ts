@@ -141,8 +141,9 @@ export const habitsSlice = createSlice({
     setActivityUndoneModal: set('activityUndoneModal'),
     resetHabitData(state) {
       state.getHabitsList = null;
-      state.getNewHabitAdded = null;
-      state.getHabitDeleteStatus = null;
+      // Idle as at the start: the restore check holds these to texts.
+      state.getNewHabitAdded = 'idle';
+      state.getHabitDeleteStatus = 'idle';
       state.historyData = [];
       state.todaysHabitsList = [];
     },

@@ -132,8 +132,8 @@ describe('habits', () => {
     state = habitsSlice.reducer(state, actions.resetHabitData());
     expect(state).toMatchObject({
       getHabitsList: null,
-      getNewHabitAdded: null,
-      getHabitDeleteStatus: null,
+      getNewHabitAdded: 'idle',
+      getHabitDeleteStatus: 'idle',
       habitUpdateStatus: 'success',
       activityDoneModal: true,
       historyData: [],

@@ -37,6 +37,24 @@ const STARTS_AFRESH: { [K in PersistedKey]?: readonly (keyof RootState[K])[] } =
 };
 
 /**
+ * What is wrong with `value` as the field of `key` whose initial value is `initial`, or null when
+ * it is of a kind the field holds.
+ */
+export function kindMisfit(
+  key: PersistedKey,
+  field: string,
+  value: unknown,
+  initial: unknown,
+): string | null {
+  const expected = kindOf(initial);
+  if (initial === undefined || expected === 'null') return null;
+  const found = kindOf(value);
+  const allowed = (OTHER_KINDS[key] ?? {}) as Record<string, readonly Kind[] | undefined>;
+  if (found === expected || allowed[field]?.includes(found as Kind)) return null;
+  return `${field} (${found} where ${expected} belongs)`;
+}
+
+/**
  * The state of `key` from its stored value: every field of `initial` present, with the stored
  * value where it is of a kind the field holds. Undefined when nothing usable is stored, so the
  * key keeps its initial state as a whole.
@@ -51,7 +69,6 @@ export function restoredState<K extends PersistedKey>(
     platform.log.warn(`Restored ${key} is not a record; it starts afresh`);
     return undefined;
   }
-  const allowed = (OTHER_KINDS[key] ?? {}) as Record<string, readonly Kind[]>;
   const mended: Record<string, unknown> = {};
   const replaced: string[] = [];
   const afresh = (STARTS_AFRESH[key] ?? []) as readonly string[];
@@ -60,12 +77,10 @@ export function restoredState<K extends PersistedKey>(
       mended[field] = value;
       continue;
     }
-    const expected = kindOf(value);
-    if (value === undefined || expected === 'null') continue;
-    const found = kindOf(stored[field]);
-    if (found !== expected && !allowed[field]?.includes(found as Kind)) {
+    const misfit = kindMisfit(key, field, stored[field], value);
+    if (misfit) {
       mended[field] = value;
-      replaced.push(`${field} (${found} where ${expected} belongs)`);
+      replaced.push(misfit);
     }
   }
   if (replaced.length > 0) {
