@@ -2,7 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { whenIdle } from '../../platform/whenIdle';
+import { afterFirstFrame } from '../afterFirstFrame';
 import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
@@ -48,8 +48,9 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
-  // Once the first page is drawn the browser fetches the other pages' script, not yet running it.
-  useEffect(() => whenIdle(prefetchLaterPages), []);
+  // Once the first page is drawn the browser fetches the other pages' script, at its lowest
+  // priority and off the page's thread; it runs only when one of them is opened.
+  useEffect(() => afterFirstFrame(prefetchLaterPages), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (
