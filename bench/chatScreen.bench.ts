@@ -12,7 +12,7 @@ import type { Browser } from 'playwright-core';
 import { type DevServer, startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { signedInUser } from '../e2e/signedIn';
-import { sealedStoreEntry } from '../e2e/storeSeed';
+import { sealedStoreEntries } from '../e2e/storeSeed';
 import { STORE_KEY_SETTING } from '../src/store/storeCipher';
 import { exportWeb, median, runBench, storeKey } from './webExport';
 
@@ -61,10 +61,10 @@ async function visit(
   const sub = String(user.signInUserSession.idToken.payload.sub);
   const entries: [string, string][] = secure.map(([k, v]) => [`secure:${k}`, v]);
   entries.push(
-    await sealedStoreEntry({
+    ...(await sealedStoreEntries({
       AuthState: { user, loggedIn: true, accessToken: null },
       ChatSlice: { messages: conversation(messages), qrs: [], activity: false, isTyping: false },
-    }),
+    })),
   );
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {

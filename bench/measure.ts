@@ -24,15 +24,17 @@ export interface Section {
   baseline?: Timing;
   others?: Timing[];
   notes?: string[];
+  /** Decimals of the milliseconds, 3 unless told. */
+  digits?: number;
 }
 
 export function printSection(section: Section): void {
   console.log(`\n${section.title}`);
-  const { baseline } = section;
-  if (baseline) console.log(`  baseline ${baseline.name}: ${baseline.msPerRun.toFixed(3)} ms`);
+  const { baseline, digits = 3 } = section;
+  if (baseline) console.log(`  baseline ${baseline.name}: ${baseline.msPerRun.toFixed(digits)} ms`);
   for (const t of section.others ?? []) {
     const ratio = baseline ? ` (${(t.msPerRun / baseline.msPerRun).toFixed(2)}× baseline)` : '';
-    console.log(`  ${t.name}: ${t.msPerRun.toFixed(3)} ms${ratio}`);
+    console.log(`  ${t.name}: ${t.msPerRun.toFixed(digits)} ms${ratio}`);
   }
   for (const note of section.notes ?? []) console.log(`  ${note}`);
 }

@@ -1,6 +1,6 @@
 // The persisted store of a heavy user — 5,000 chat messages, two years of activity history and
 // the full built-in content menu — restored and written through the store's own persistence,
-// each figure against plain JSON of the same data in the same run. Runs under node and, bundled
+// each figure against plain JSON of the same data in the same run, and the goals at the end. Runs under node and, bundled
 // for the web, in Chromium; the caller provides the platform's storage and cipher first.
 import { freshMenu } from '../src/content/DATA';
 import { type KeyValueStorage, platform, provide } from '../src/platform';
@@ -10,11 +10,14 @@ import { setAppLoader } from '../src/store/activitiesSlice';
 import { addMessages, isTyping, setEarnedPoints } from '../src/store/chatSlice';
 import { createAppStore } from '../src/store/createAppStore';
 import { setRate } from '../src/store/ModalReducer';
-import { PERSISTED_KEYS, STORAGE_KEY } from '../src/store/persistence';
+import { historyDateKey, searchActivityByTag } from '../src/store/activityHistory';
+import { PERSISTED_KEYS, STORE_HEAD_KEY, STORE_ITEM_PREFIX } from '../src/store/persistence';
 import { rootReducer, type RootState } from '../src/store/rootReducer';
+import { longHistory } from '../src/store/testing/longHistory';
 import { type Section, time } from './measure';
 
 const KEY = 'benchStoreKey0123456789abcdefghijklmnopqrstuvwxy';
+const WRITE_RUNS = 200;
 const words = 'calm breath sound ear night rest walk tinnitus quiet focus'.split(' ');
 const sentence = (i: number, n: number) =>
   Array.from({ length: n }, (_, k) => words[(i * 7 + k * 3) % words.length]).join(' ');
@@ -28,26 +31,10 @@ const message = (i: number) => ({
 export function heavyState(messageCount: number, days = 730): Partial<RootState> {
   const base = rootReducer(undefined, { type: '@@bench/init' });
   const messages = Array.from({ length: messageCount }, (_, i) => message(i));
-  const day = 86_400_000;
-  const historyData = Array.from({ length: days }, (_, i) => {
-    const date = new Date(Date.UTC(2024, 0, 1) + (days - 1 - i) * day);
-    return {
-      id: `history-${i}`,
-      date: `${date.getDate()}/${date.getMonth()}/${date.getFullYear()}`,
-      fulldate: date.toString(),
-      activities: Array.from({ length: 4 }, (_, k) => ({
-        subsectionName: sentence(i + k, 3),
-        tag: ['chat', 'podcast', 'external', 'hearing_test'][k],
-        actionTime: `${(8 + k * 3) % 24}:${(i * 7) % 60}`,
-        notifTime: k === 0 ? 540 : -1,
-        entryId: `entry-${i}-${k}`,
-      })),
-    };
-  });
   return {
     ...base,
     ChatSlice: { ...base.ChatSlice, messages },
-    habitsSlice: { ...base.habitsSlice, historyData },
+    habitsSlice: { ...base.habitsSlice, historyData: longHistory(days) },
     Activities: { ...base.Activities, menuData: freshMenu() } as never,
   };
 }
@@ -55,9 +42,9 @@ export function heavyState(messageCount: number, days = 730): Partial<RootState>
 export const persistedPart = (state: Partial<RootState>) =>
   Object.fromEntries(PERSISTED_KEYS.map((k) => [k, state[k]]));
 
-type Persistor = ReturnType<typeof createAppStore>['persistor'];
+type Built = ReturnType<typeof createAppStore>;
 
-function restored(persistor: Persistor) {
+function restored(persistor: Built['persistor']) {
   return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) return resolve();
     const stop = persistor.subscribe(() => {
@@ -71,24 +58,34 @@ function restored(persistor: Persistor) {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Counts the writes of the entry into `storage`, which becomes the platform's. */
+/** Counts the store's writes (one head each) into `storage`, which becomes the platform's. */
 function countingStorage(storage: KeyValueStorage) {
   const counter = { writes: 0, writingMs: 0 };
+  const timed =
+    <A extends unknown[], R>(operation: (...args: A) => Promise<R>) =>
+    async (...args: A) => {
+      const start = performance.now();
+      try {
+        return await operation(...args);
+      } finally {
+        counter.writingMs += performance.now() - start;
+      }
+    };
   provide('storage', {
     ...storage,
-    setItem: async (key, value) => {
-      if (key === STORAGE_KEY) counter.writes++;
-      const start = performance.now();
+    setItem: timed(async (key: string, value: string) => {
+      if (key === STORE_HEAD_KEY) counter.writes++;
       await storage.setItem(key, value);
-      counter.writingMs += performance.now() - start;
-    },
+    }),
+    multiSet: timed((pairs) => storage.multiSet(pairs)),
+    multiRemove: timed((keys) => storage.multiRemove(keys)),
   });
   return counter;
 }
 
-// The storage's own part of a write: one entry holds every key, so it takes the whole text.
+// The storage's own part of a write: the items that changed, the head, the removal of the old.
 const storageShare = (ms: number, runs: number) => ({
-  name: "  of which the storage's own write of the entry",
+  name: "  of which the storage's own writes",
   msPerRun: ms / runs,
 });
 
@@ -99,6 +96,11 @@ const build = (options: Parameters<typeof createAppStore>[0]) => {
   return createAppStore(options);
 };
 
+async function clearStore(storage: KeyValueStorage) {
+  const keys = await storage.getAllKeys();
+  await storage.multiRemove(keys.filter((k) => k.startsWith(STORE_ITEM_PREFIX)));
+}
+
 async function seed(state: Partial<RootState>) {
   const { persistor } = build({ encryptionKey: KEY, preloadedState: state });
   await restored(persistor);
@@ -108,9 +110,41 @@ async function seed(state: Partial<RootState>) {
 
 async function restoredStore() {
   const built = build({ encryptionKey: KEY });
-  await restored(built.persistor);
+  await built.restoredWhole();
   await built.persistor.flush();
   return built;
+}
+
+interface Goal {
+  name: string;
+  value: number;
+  most: number;
+  unit: string;
+}
+
+const goalLine = ({ name, value, most, unit }: Goal) =>
+  `${value <= most ? 'met ' : 'MISSED'} ${name}: ${value.toFixed(2)}${unit} (goal ≤ ${most}${unit})`;
+
+/** The first lookups of "done today" on history values not seen before. */
+async function doneTodayLookups(days: number, withToday: boolean) {
+  const today = new Date();
+  const newest = withToday ? today : new Date(today.getTime() - 86_400_000);
+  const history = longHistory(days, newest);
+  const key = historyDateKey(today);
+  const name = `${days} days, ${withToday ? 'with' : 'without'} a record of today`;
+  // Fresh values, made before the clock starts: each lookup is the first on its value. In
+  // rounds, so that the copies need not all be held at once.
+  // Enough lookups in a round for the browser's coarse clock.
+  const rounds = 10;
+  const runs = 5000;
+  let ms = 0;
+  for (let round = 0; round < rounds; round++) {
+    const values = Array.from({ length: runs + 1 }, () => [...history]);
+    let at = 0;
+    ms += (await time(name, runs, () => searchActivityByTag(values[at++], 'podcast', key)))
+      .msPerRun;
+  }
+  return { name, msPerRun: ms / rounds };
 }
 
 /** Every section of the benchmark, over the platform's storage and cipher as provided. */
@@ -119,11 +153,15 @@ export async function persistedStoreScenario(): Promise<Section[]> {
   const counter = countingStorage(storage);
   provide('log', createRecordingLogger());
   const sections: Section[] = [];
+  const goals: Goal[] = [];
 
   const state = heavyState(5000);
   const plain = JSON.stringify(persistedPart(state));
   await seed(state);
-  const entry = (await storage.getItem(STORAGE_KEY)) as string;
+  const items = (await storage.getAllKeys()).filter((k) => k.startsWith(STORE_ITEM_PREFIX));
+  const values = await storage.multiGet(items);
+  const sizes = values.map((value) => (value ?? '').length);
+  const stored = sizes.reduce((sum, size) => sum + size, 0);
 
   // Both keep what they read until the next run, as the app keeps its state: what survives costs
   // the garbage collector more than what is dropped at once.
@@ -132,68 +170,141 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     kept[0] = JSON.parse(plain);
   });
   counter.writes = 0;
-  const restore = await time('restore of the encrypted entry', 10, async () => {
-    const { store, persistor } = await restoredStore();
-    persistor.pause();
-    kept[0] = store;
-  });
+  const runs = 10;
+  let firstMs = 0;
+  let wholeMs = 0;
+  for (let run = 0; run <= runs; run++) {
+    const start = performance.now();
+    const built = build({ encryptionKey: KEY });
+    await restored(built.persistor);
+    const first = performance.now();
+    await built.restoredWhole();
+    const whole = performance.now();
+    await built.persistor.flush();
+    built.persistor.pause();
+    kept[0] = built.store;
+    // The first run warms up.
+    if (run > 0) {
+      firstMs += first - start;
+      wholeMs += whole - start;
+    }
+  }
   kept.length = 0;
+  const restore = { name: 'restore: the state the first screens read', msPerRun: firstMs / runs };
   sections.push({
     title: 'Restore',
     baseline: parse,
-    others: [restore],
-    notes: [`entry writes during the 11 restores: ${counter.writes}`],
+    others: [
+      restore,
+      { name: '  and with the older segments opened after it', msPerRun: wholeMs / runs },
+    ],
+    notes: [`store writes during the 11 restores: ${counter.writes}`],
+  });
+  goals.push({
+    name: 'restore against JSON.parse of the same state',
+    value: restore.msPerRun / parse.msPerRun,
+    most: 1.5,
+    unit: '×',
   });
 
   const { store, persistor } = await restoredStore();
-  const writeOf = async (name: string, key: keyof RootState, change: (i: number) => unknown) => {
-    const stringify = await time(`JSON.stringify of ${key}`, 20, () =>
+  const writeOf = async (
+    name: string,
+    key: keyof RootState,
+    change: (i: number) => unknown,
+    goal: boolean,
+  ) => {
+    // Enough runs for the steady state, which is what the app lives in.
+    const stringify = await time(`JSON.stringify of ${key}`, WRITE_RUNS, () =>
       JSON.stringify(store.getState()[key]),
     );
     let i = 0;
     counter.writingMs = 0;
-    const write = await time(`write after ${name}`, 20, async () => {
+    const write = await time(`write after ${name}, the reducer included`, WRITE_RUNS, async () => {
       store.dispatch(change(i++) as never);
       await persistor.flush();
     });
     sections.push({
       title: `Write after one change of ${key}`,
       baseline: stringify,
-      others: [write, storageShare(counter.writingMs, 21)],
+      others: [write, storageShare(counter.writingMs, WRITE_RUNS + 1)],
     });
+    if (goal) {
+      goals.push({
+        name: `write after one change of ${key} against JSON.stringify of it`,
+        value: write.msPerRun / stringify.msPerRun,
+        most: 1.5,
+        unit: '×',
+      });
+    }
   };
-  await writeOf('the loader flag', 'Activities', (i) => setAppLoader(i % 2 === 0));
-  await writeOf('the typing flag', 'ChatSlice', (i) => isTyping(i % 2 === 0));
-  await writeOf('the rating flag', 'ModalReducer', (i) => setRate(i % 2 === 0));
+  await writeOf('the loader flag', 'Activities', (i) => setAppLoader(i % 2 === 0), true);
+  await writeOf('the typing flag', 'ChatSlice', (i) => isTyping(i % 2 === 0), true);
+  await writeOf('the rating flag', 'ModalReducer', (i) => setRate(i % 2 === 0), false);
   persistor.pause();
 
+  const appendMs: number[] = [];
   for (const count of [500, 5000]) {
-    await storage.removeItem(STORAGE_KEY);
-    const conversation = heavyState(count);
-    await seed(conversation);
+    await clearStore(storage);
+    await seed(heavyState(count));
     const built = await restoredStore();
-    const stringify = await time(`JSON.stringify of ChatSlice (${count} messages)`, 20, () =>
-      JSON.stringify(built.store.getState().ChatSlice),
+    const stringify = await time(
+      `JSON.stringify of ChatSlice (${count} messages)`,
+      WRITE_RUNS,
+      () => JSON.stringify(built.store.getState().ChatSlice),
     );
-    // The slice's own work on the longer list is timed apart from the persistence's.
+    // The slice's own share is timed too; the figure is the whole of it.
     let i = count;
     let reducing = 0;
     counter.writingMs = 0;
-    const append = await time(`its write at ${count} messages`, 40, async () => {
-      const start = performance.now();
-      built.store.dispatch(addMessages([message(i++)]));
-      reducing += performance.now() - start;
-      await built.persistor.flush();
-    });
-    const reducer = { name: 'the chat slice adding it', msPerRun: reducing / 41 };
-    append.msPerRun -= reducer.msPerRun;
+    const append = await time(
+      `its append at ${count} messages: reducer, sealing and storage`,
+      WRITE_RUNS,
+      async () => {
+        const start = performance.now();
+        built.store.dispatch(addMessages([message(i++)]));
+        reducing += performance.now() - start;
+        await built.persistor.flush();
+      },
+    );
+    appendMs.push(append.msPerRun);
     built.persistor.pause();
     sections.push({
       title: `One appended message at ${count} messages`,
       baseline: stringify,
-      others: [append, storageShare(counter.writingMs, 41), reducer],
+      others: [
+        append,
+        storageShare(counter.writingMs, WRITE_RUNS + 1),
+        { name: '  of which the chat slice adding it', msPerRun: reducing / (WRITE_RUNS + 1) },
+      ],
     });
   }
+  goals.push({
+    name: 'one appended message at 5,000 messages against at 500',
+    value: appendMs[1] / appendMs[0],
+    most: 1.2,
+    unit: '×',
+  });
+
+  // Like against like: the same day's record there or not, one day of history or two years.
+  let worst = 0;
+  for (const withToday of [false, true]) {
+    const oneDay = await doneTodayLookups(1, withToday);
+    const twoYears = await doneTodayLookups(730, withToday);
+    sections.push({
+      title: `"Done today": the first lookup on a history value not seen before, ${withToday ? 'done' : 'not done'} today`,
+      baseline: oneDay,
+      others: [twoYears],
+      digits: 5,
+    });
+    worst = Math.max(worst, twoYears.msPerRun / oneDay.msPerRun);
+  }
+  goals.push({
+    name: '"done today" on a new two-year history against a one-day one (the worse case)',
+    value: worst,
+    most: 1.5,
+    unit: '×',
+  });
 
   const burst = await restoredStore();
   const writesOf = async (dispatching: () => Promise<void>) => {
@@ -230,12 +341,21 @@ export async function persistedStoreScenario(): Promise<Section[]> {
       `1 s of dispatches every 10 ms: ${everyTenMs}`,
     ],
   });
+  const largest = Math.max(...sizes);
   sections.push({
-    title: 'Bytes stored',
+    title: 'Bytes stored (5,000 messages, two years of history)',
     notes: [
       `plain JSON: ${plain.length} characters`,
-      `encrypted entry: ${entry.length} characters (${(entry.length / plain.length).toFixed(2)}×)`,
+      `sealed items: ${items.length}, ${stored} characters (${(stored / plain.length).toFixed(2)}×)`,
+      `the largest item: ${largest} characters`,
     ],
   });
+  goals.push({
+    name: 'the largest stored item',
+    value: largest / 1024,
+    most: 512,
+    unit: ' KB',
+  });
+  sections.push({ title: 'Goals', notes: goals.map(goalLine) });
   return sections;
 }

@@ -15,7 +15,7 @@ import type { Browser, Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { signedInUser } from '../e2e/signedIn';
-import { sealedStoreEntry, type StoredKeys } from '../e2e/storeSeed';
+import { sealedStoreEntries, type StoredKeys } from '../e2e/storeSeed';
 import { STORE_KEY_SETTING } from '../src/store/storeCipher';
 import {
   APP_TEXT,
@@ -121,7 +121,7 @@ async function seededStorage(origin: string): Promise<[string, string][]> {
   };
   return [
     ...secure.map(([k, v]): [string, string] => [`secure:${k}`, v]),
-    await sealedStoreEntry(stored),
+    ...(await sealedStoreEntries(stored)),
   ];
 }
 

@@ -25,8 +25,9 @@ async function createRecord(
   if (answer.errors) throw new Error(`${mutation} failed: ${JSON.stringify(answer.errors)}`);
 }
 
+// In the chat's list: after a reload the tabs lie beneath the chat, with texts of their own.
 const bubble = (page: Page, text: string) =>
-  page.getByTestId('chat-list').getByText(text, { exact: true });
+  page.getByTestId('chat-list').last().getByText(text, { exact: true });
 
 describe('the Chat screen in the browser', () => {
   const app = useAppInBrowser();

@@ -2,7 +2,7 @@ import { GROUP_CONVERSATION } from '../devserver/conversations/conversationStore
 import { CLINICIAN_ANSWER } from '../devserver/conversations/conversations';
 import { useAppInBrowser } from './browser';
 import { openApp, signedInUser } from './signedIn';
-import { sealedStoreEntry, storedByPage, waitForStored } from './storeSeed';
+import { sealedStoreEntries, storedByPage, waitForStored } from './storeSeed';
 
 describe('the clinician chat in the browser', () => {
   const app = useAppInBrowser();
@@ -88,16 +88,23 @@ describe('the clinician chat in the browser', () => {
       ...(await storedByPage(page)),
       AuthState: { user: next.user, loggedIn: true },
     };
-    const [name, text] = await sealedStoreEntry(stored);
+    const items = await sealedStoreEntries(stored);
     // Plain loops: the test's transpiled helpers would not exist inside the page.
     await page.evaluate(
       (args) => {
         for (let i = 0; i < args.secure.length; i++) {
           localStorage.setItem(`secure:${args.secure[i][0]}`, args.secure[i][1]);
         }
-        localStorage.setItem(args.name, args.text);
+        // The new store in place of the one the page wrote.
+        for (let i = localStorage.length - 1; i >= 0; i--) {
+          const key = localStorage.key(i);
+          if (key !== null && key.startsWith('store:')) localStorage.removeItem(key);
+        }
+        for (let i = 0; i < args.items.length; i++) {
+          localStorage.setItem(args.items[i][0], args.items[i][1]);
+        }
       },
-      { secure: next.secure, name, text },
+      { secure: next.secure, items },
     );
     await page.goto(new URL('/twiliochat/group?chatType=group', app.server.url).toString());
     await page.getByText('Connection status:').waitFor({ timeout: 20000 });

@@ -104,6 +104,13 @@ describe('the community board in the browser', () => {
       })
       .waitFor();
     await shot(first.page, 'community-forum');
+    // Back shows today's question, not the list it was chosen from.
+    await first.page.getByRole('button', { name: "Back to today's question" }).click();
+    await first.page
+      .getByRole('tab', { name: 'Today', selected: true })
+      .waitFor({ timeout: 10000 });
+    await first.page.getByTestId('community-post').getByText(text).waitFor({ timeout: 10000 });
+    await shot(first.page, 'community-back-today');
     expect(first.errors).toEqual([]);
     expect(second.errors).toEqual([]);
     await first.context.close();

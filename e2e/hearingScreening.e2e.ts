@@ -114,7 +114,7 @@ describe('the hearing screening in the browser', () => {
     await context.close();
   });
 
-  it('measures both ears, saves the result, shows its faces and explains and books', async () => {
+  it('measures both ears with no console help, saves the result, shows its faces and explains and books', async () => {
     const { context, page, errors, sub } = await openApp(app, {
       signedIn: true,
       profile: {},
@@ -151,9 +151,16 @@ describe('the hearing screening in the browser', () => {
     await page.getByText('GREAT JOB', { exact: true }).waitFor({ timeout: 10000 });
     await shot(page, 'hearing-completed');
     await button(page, 'NEXT').click();
+    // The page's own volume control, where a phone would ask for its volume keys.
     await page.getByText('Please lower your device volume').waitFor();
+    await button(page, 'Lower the volume').click();
+    await button(page, 'Lower the volume').click();
+    await page.getByText('80 %', { exact: true }).last().waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'hearing-lower-volume');
     await button(page, 'OK').click();
-    await setVolume(page, 0.5);
+    await page.getByText('Please lower your device volume').waitFor({ state: 'hidden' });
+    await shot(page, 'hearing-completed-lowered');
     await button(page, 'NEXT').click();
 
     await page.getByText(/TEST RESULTS/).waitFor({ timeout: 10000 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
-import type { StoredKeys } from './storeSeed';
+import { type StoredKeys, waitForStored } from './storeSeed';
 
 // A conversation under way: the Chat tab then resumes it on the tab itself.
 const conversation: StoredKeys = {
@@ -52,6 +52,33 @@ describe('the navigation frame in the browser', () => {
     expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(false);
     await page.getByRole('button', { name: 'Back' }).click();
     await shows(page, 'Home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a chat reloaded after its field started keeps its conversation, and its back arrow leads to the Dashboard', async () => {
+    const { context, page, errors } = await openApp(app, {
+      signedIn: true,
+      path: '/chat/check_in',
+    });
+    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    const opening = page
+      .getByText('Let us look at one thought that has been bothering you.')
+      .first();
+    await opening.waitFor({ timeout: 20000 });
+    // Once started, the address names no field, so a reload does not start it again.
+    await page.waitForURL((url) => url.pathname === '/chat', { timeout: 10000 });
+    await waitForStored(
+      page,
+      (keys) =>
+        ((keys.ChatSlice as { messages?: unknown[] } | undefined)?.messages?.length ?? 0) > 0,
+    );
+    await page.reload();
+    await page.getByTestId('chat-screen').waitFor({ timeout: 20000 });
+    await opening.waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await shows(page, 'Home');
+    expect(await page.getByRole('tab', { name: 'Home' }).isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,28 +5,8 @@ import type { Page } from 'playwright-core';
 import { rootStackRoutes, mainStackRoutes } from '../src/app/navigation/routes';
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
+import { FIRST_SCREEN, navigateTo } from './routeParams';
 import { openApp } from './signedIn';
-
-// Parameters as the callers (or links) pass them, for the routes whose screens read some.
-const PARAMS: Record<string, object> = {
-  HearingScreeningNavigator: { screen: 'CheckList' },
-  Chat: { field: 'check_in' },
-  Forum: { day: 1 },
-  ContentNotAvailable: { week: 2 },
-  WebViewScreen: { WebViewContent: '/site/privacy' },
-  animatedPodCastPlayer: { inTime: 4, holdTime: 4, outTime: 4 },
-  EditGoals: { type: 'edit' },
-  UpcomingAppointment: { noFetch: true },
-};
-
-// Navigators show their first screen.
-const FIRST_SCREEN: Record<string, string> = {
-  HearingScreeningNavigator: 'CheckList',
-  PrivacyNavigator: 'PrivacyOverview',
-  Authentication: 'Login',
-  // The call screen opened without a Join in this run shows the appointment list instead.
-  twilioVideo: 'UpcomingAppointment',
-};
 
 interface Shown {
   /** The focused route of the root stack. */
@@ -36,12 +16,6 @@ interface Shown {
   loading: number;
   failed: number;
 }
-
-// Written as text: the test's transpiled code would not run inside the page.
-const navigateTo = (page: Page, name: string) =>
-  page.evaluate(
-    `window.brellamoNavigation.navigate(${JSON.stringify(name)}, ${JSON.stringify(PARAMS[name] ?? {})})`,
-  );
 
 /** Waits until the route (or a route inside it) is focused and its screen has arrived. */
 async function opened(page: Page): Promise<Shown> {

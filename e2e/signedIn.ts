@@ -8,7 +8,7 @@ import { createIdentity } from '../src/platform/identity';
 import { createMemorySecureStorage } from '../src/platform/secureStorageMemory';
 import { devserverIdentityConfiguration } from '../src/platform/testing/identity';
 import { type useAppInBrowser, watchErrors } from './browser';
-import { type StoredKeys, sealedStoreEntry } from './storeSeed';
+import { legacyStoreEntry, type StoredKeys, sealedStoreEntries } from './storeSeed';
 
 /** Signs a new user up and in through the devserver's identity service. */
 export async function signedInUser(origin: string) {
@@ -32,6 +32,8 @@ export async function signedInUser(origin: string) {
 export interface OpenOptions {
   /** Root keys of the persisted store to start from. */
   stored?: StoredKeys;
+  /** Keep them as the version before did: in the single entry "root". */
+  legacyLayout?: boolean;
   /** Start with a user signed in to the devserver (their tokens and `AuthState`). */
   signedIn?: boolean;
   /** The page's path below the app's address, "/" by default. */
@@ -86,7 +88,10 @@ export async function openApp(app: ReturnType<typeof useAppInBrowser>, options: 
     if (options.profile) await createProfileFor(app.server, sub, options.profile);
     await options.beforeOpen?.(sub);
   }
-  if (stored) entries.push(await sealedStoreEntry(stored));
+  if (stored) {
+    if (options.legacyLayout) entries.push(await legacyStoreEntry(stored));
+    else entries.push(...(await sealedStoreEntries(stored)));
+  }
   if (entries.length) {
     // Written as text: the test's transpiled code would not run inside the page. Only the first
     // load of the tab is seeded, so a reload finds what the app stored; the blank page a tab

@@ -131,7 +131,7 @@ describe('links to signed-in pages', () => {
 
   it.each([
     ['the bare scheme with the hosted sign-in reply', 'brellamo://?code=abc&state=xyz'],
-    ['a bare name', 'brellamo://chatindex'],
+    ['a name no page has', 'brellamo://nowhere'],
     ['a campaign link', 'https://www.site.example/hearingtest'],
   ])('%s changes no screen', async (_what, url) => {
     await start(true, null);

@@ -3,6 +3,8 @@ import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 import { provide, resetPlatform } from '../platform';
 import { createMemoryDynamicLinks } from '../platform/dynamicLinks';
 import type { Links } from '../platform/links';
+import { podcasts } from '../content/podcasts';
+import { relaxMeditate } from '../content/relaxMeditate';
 import {
   LINKED_PODCAST,
   linkingConfiguration,
@@ -72,16 +74,84 @@ describe('the path table', () => {
   });
 
   it.each([
-    'chatindex',
-    'progress',
-    'selfcare',
-    'editgoals',
-    'podcastplayer',
-    'dashboard',
-    'site/hearingtest',
-    'links/nothing',
-  ])('ignores %s', (path) => {
-    expect(opens(path)).toBeUndefined();
+    ['chatindex', main('ChatIndex')],
+    ['progress', tab('Progress')],
+    ['selfcare', tab('SelfCare')],
+    ['editgoals', main('EditGoals')],
+    ['faq', main('FAQ')],
+    ['hearingscreening/checklist', [...main('HearingScreeningNavigator'), 'CheckList']],
+    ['chattab', tab('Chat')],
+  ])('opens %s, a page without its parameter, as %p', (path, names) => {
+    expect(opens(path)?.[0]).toEqual(names);
+  });
+
+  it.each(['video', 'podcastplayer', 'dashboard', 'site/hearingtest', 'links/nothing'])(
+    'ignores %s',
+    (path) => {
+      expect(opens(path)).toBeUndefined();
+    },
+  );
+});
+
+/** The address of a main-stack page with these params, as the navigator writes it. */
+const addressOf = (name: string, params?: object) =>
+  getPathFromState(
+    {
+      routes: [
+        {
+          name: 'DrawerNavigation',
+          state: { routes: [{ name: 'DrawerStack', state: { routes: [{ name, params }] } }] },
+        },
+      ],
+    },
+    linkingPaths as LinkingPaths,
+  );
+
+describe('the address of a page', () => {
+  it.each<[string, object | undefined, string, object | undefined]>([
+    ['ExerciseMain', undefined, '/exercisemain', undefined],
+    [
+      'ExerciseMain',
+      { PodCastData: podcasts },
+      '/exercisemain/?PodCastData=Podcast%20Series',
+      { PodCastData: podcasts },
+    ],
+    [
+      'ExerciseMain',
+      { PodCastData: relaxMeditate },
+      '/exercisemain/?PodCastData=Relax%20%26%20Meditate',
+      { PodCastData: relaxMeditate },
+    ],
+    ['ContentNotAvailable', { week: 2 }, '/contentnotavailable/?week=2', { week: 2 }],
+    ['Chat', { tags: { tracked_goals: ['Sleep better'] } }, '/chat', { field: undefined }],
+    [
+      'WebViewScreen',
+      { WebViewContent: '/site/privacy', openDrawer: true },
+      '/webviewscreen/?WebViewContent=%2Fsite%2Fprivacy&openDrawer=true',
+      { WebViewContent: '/site/privacy', openDrawer: true },
+    ],
+    [
+      'animatedPodCastPlayer',
+      { inTime: 5000, holdTime: 2000, outTime: 5000 },
+      '/breathing?inTime=5000&holdTime=2000&outTime=5000',
+      { inTime: 5000, holdTime: 2000, outTime: 5000 },
+    ],
+    ['Forum', { day: 'previous' }, '/forum?day=previous', { day: 'previous' }],
+    ['FAQ', undefined, '/faq', undefined],
+  ])('of %s with %p is %s, which opens it again', (name, params, path, read) => {
+    const written = addressOf(name, params);
+    expect(written).toBe(path);
+    expect(written).not.toMatch(/undefined|object%20Object/);
+    const [names, readParams] = opens(written)!;
+    expect(names).toEqual(main(name));
+    expect(readParams ?? {}).toMatchObject(read ?? {});
+  });
+
+  it('is written for every page of the main stack but the video player', () => {
+    // The tab bar's pages have addresses of their own.
+    const pages = mainStackRoutes.filter((name) => name !== 'HomeTabs');
+    const unwritten = pages.filter((name) => !opens(addressOf(name, {}))?.[0].includes(name));
+    expect(unwritten).toEqual(['Video']);
   });
 });
 
@@ -109,6 +179,10 @@ describe('the routes the table names', () => {
       'DrawerStack',
       ...mainStackRoutes,
       ...tabRoutes,
+      // Of the hearing screening's stack.
+      'TestYourHearing',
+      'CheckList',
+      'Results',
     ]);
     expect(names(linkingPaths.screens).filter((name) => !known.has(name))).toEqual([]);
   });

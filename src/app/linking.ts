@@ -2,6 +2,7 @@
 // path table below. Campaign links lie on another site and never match it (DynamicLinksProvider).
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
+import { podcasts } from '../content/podcasts';
 import { relaxMeditate } from '../content/relaxMeditate';
 import { platform } from '../platform';
 import { settings } from './settings';
@@ -17,8 +18,8 @@ export function readFieldName(segment: string): string {
 }
 
 /**
- * The navigator writes the page address of a Chat route opened without a field as
- * "chat/undefined"; read back, that starts no field, so a reload keeps the conversation.
+ * Earlier builds wrote the address of a Chat route opened without a field as "chat/undefined";
+ * such an address, reloaded or bookmarked, starts no field, so the conversation is kept.
  */
 export function readField(segment: string): string | undefined {
   return segment === 'undefined' ? undefined : segment;
@@ -38,33 +39,87 @@ const writePodcast = (value: unknown): string => {
   return typeof title === 'string' ? title : String(value);
 };
 
-// The ":sort" segment is required, though no screen reads it.
+// The catalogues an exercise list shows, by the title it is written as in its address.
+const exerciseLists = [relaxMeditate, podcasts];
+const writeExerciseList = (value: unknown): string => {
+  const display = (value as { title?: { display?: unknown } } | null)?.title?.display;
+  return typeof display === 'string' ? display : 'undefined';
+};
+const readExerciseList = (text: string) =>
+  exerciseLists.find((catalogue) => catalogue.title.display === text);
+
+// The address writer drops a parameter written as "undefined": the ones that only steer the
+// screen that opened with them, and make no sense read back.
+const left = () => 'undefined';
+const number = (text: string) => Number(text);
+const flag = (text: string) => text === 'true';
+
+// The ":sort" segment is one no screen reads: a page opened without it has the bare name as its
+// address, which opens it again.
 const mainStackPaths = {
-  bookingAppointment: 'bookingappointment/:sort',
-  ContentNotAvailable: 'contentnotavailable/:sort',
-  ExerciseMain: 'exercisemain/:sort',
+  bookingAppointment: 'bookingappointment/:sort?',
+  ContentNotAvailable: {
+    path: 'contentnotavailable/:sort?',
+    parse: { week: number },
+  },
+  ExerciseMain: {
+    path: 'exercisemain/:sort?',
+    parse: { PodCastData: readExerciseList },
+    stringify: { PodCastData: writeExerciseList },
+  },
   PodCastPlayer: {
     path: 'podcastplayer/:mediaContent',
     parse: { mediaContent: () => LINKED_PODCAST },
     stringify: { mediaContent: writePodcast },
   },
-  YourTheripist: 'yourtherapist/:sort',
-  UpcomingAppointment: 'upcomingappointment/:sort',
-  twilioVideo: 'twiliovideo/:sort',
-  WebViewScreen: 'webviewscreen/:sort',
-  ChatIndex: 'chatindex/:sort',
+  YourTheripist: 'yourtherapist/:sort?',
+  UpcomingAppointment: { path: 'upcomingappointment/:sort?', parse: { noFetch: flag } },
+  twilioVideo: 'twiliovideo/:sort?',
+  WebViewScreen: { path: 'webviewscreen/:sort?', parse: { openDrawer: flag } },
+  ChatIndex: 'chatindex/:sort?',
   // The field is optional so that a chat opened without one has the address "chat".
   Chat: {
     path: 'chat/:field?/:field_name?',
     parse: { field: readField, field_name: readFieldName },
-    stringify: { field_name: writeFieldName },
+    stringify: { field_name: writeFieldName, tags: left },
   },
-  twilioChat: 'twiliochat/:sort',
-  SoundPlayer: 'soundplayer/:sort',
-  EditGoals: 'editgoals/:sort',
+  twilioChat: 'twiliochat/:sort?',
+  SoundPlayer: 'soundplayer/:sort?',
+  EditGoals: 'editgoals/:sort?',
   HomeTabs: {
-    screens: { SelfCare: 'selfcare/:sort', SOUNDS: 'sounds/:sort', Progress: 'progress/:sort' },
+    screens: {
+      // The chat tab's own address ("chat" opens the chat page above the tabs). Like the
+      // Dashboard, the community tab has none: a reload there starts with the start-up screen.
+      Chat: 'chattab',
+      SelfCare: 'selfcare/:sort?',
+      SOUNDS: 'sounds/:sort?',
+      Progress: { path: 'progress/:sort?', parse: { index: number } },
+    },
   },
+  // Pages that no link names, at their names in lower case, so that a page reloaded in the
+  // browser opens again. The video player has none: it plays only what its opener hands it.
+  // The screening's way in and its results; a step half-way through the measuring has no
+  // address, since the levels measured before it would be gone.
+  HearingScreeningNavigator: {
+    path: 'hearingscreening',
+    screens: { TestYourHearing: 'start', CheckList: 'checklist', Results: 'results' },
+  },
+  TestYourHearing: 'testyourhearing',
+  ManageActivities: 'manageactivities',
+  Forum: 'forum',
+  Check_in_Settings: 'check_in_settings',
+  EnableNotifications: 'enablenotifications',
+  BackgroundSound: 'backgroundsound',
+  FAQ: 'faq',
+  Share: 'share',
+  SOS: 'sos',
+  NestedActivities: 'nestedactivities',
+  animatedPodCastPlayer: {
+    path: 'breathing',
+    parse: { inTime: number, holdTime: number, outTime: number },
+  },
+  listOfAppointments: 'listofappointments',
+  SoundTimer: 'soundtimer',
 };
 
 /** The path table: the root stack, then the main stack below the drawer, then three tabs. */

@@ -66,8 +66,11 @@ if (process.env.EXPO_PUBLIC_E2E_NAVIGATION === '1') {
   Object.assign(globalThis, {
     brellamoNavigation: {
       navigate,
-      currentRoute: () => navigationRef.getCurrentRoute()?.name,
+      // Undefined while the container mounts (asked then, it would log an error).
+      currentRoute: () =>
+        navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined,
       rootRoute: () => {
+        if (!navigationRef.isReady()) return undefined;
         const root = navigationRef.getRootState();
         return root?.routes[root.index]?.name;
       },

@@ -89,16 +89,17 @@ const comesBack = (...states: AppStateStatus[]) =>
 
 describe('the rows', () => {
   it.each([
-    [false, ['Brellamo, Tell me about it...']],
+    [false, ['Back', 'Brellamo, Tell me about it...']],
     [
       true,
       [
+        'Back',
         'Brellamo, Tell me about it...',
         'Therapist, On-demand psychologist',
         'Group, On-demand psychologist',
       ],
     ],
-  ])('with showTherapistOption %s', (showTherapistOption, rows) => {
+  ])('with showTherapistOption %s: the back arrow and %p', (showTherapistOption, rows) => {
     setUp({ preloaded: { profileReducer: { showTherapistOption } } });
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(rows);
   });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
@@ -137,7 +138,11 @@ export function ChatComponent({ navigation, route }: ScreenProps) {
   }, [store, dispatch, wsConnect]);
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top + HEADER_BAND }]} testID="chat-index">
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="chat-index">
+      {/* Reached only by its address: the band above the rows holds the way back. */}
+      <View style={styles.band}>
+        <HeaderWithBackButton navigation={navigation} />
+      </View>
       <ChatRow row={PERSONA} navigation={navigation} onWhite />
       {showTherapistOption
         ? CLINICIAN_ROWS.map((row) => (
@@ -150,6 +155,7 @@ export function ChatComponent({ navigation, route }: ScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppBackgroundColor },
+  band: { height: HEADER_BAND, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   onWhite: { backgroundColor: backgroundColorWhite },
   underlined: {

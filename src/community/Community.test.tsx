@@ -1,4 +1,8 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -56,13 +60,15 @@ beforeEach(() => {
 });
 afterEach(resetPlatform);
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 function renderTab() {
   const store = configureStore({ reducer: rootReducer });
   store.dispatch({ type: 'profile/setCurrentSub', payload: 'me' });
   store.dispatch({ type: 'profile/setNickname', payload: 'Ann' });
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen
             name="CommunityTab"
@@ -173,19 +179,42 @@ describe('the Community tab', () => {
     },
   );
 
-  it('opens an earlier question as Forum with its date, and brings today’s back on leaving', async () => {
-    answers['/comment/list/older'] = { comments: [] };
-    answers['like/list/older/me'] = { likes: [] };
-    const store = renderTab();
+  it("shows today's question again when asked for it, as the Previous page was shown", async () => {
+    renderTab();
     await screen.findByText('Question today?');
     fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Question older?, 3 posts' }));
-    const back = await screen.findByRole('button', { name: "Back to today's question" });
-    expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'older' });
-    expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4}$/).length).toBeGreaterThan(0);
-    await act(async () => fireEvent.press(back));
-    await waitFor(() =>
-      expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'today' }),
+    expect(screen.getByRole('tab', { name: 'Previous', selected: true })).toBeTruthy();
+    // As "Back to today's question" reaches the tab that stayed mounted below the Forum page.
+    act(() =>
+      navigationRef.navigate(
+        'CommunityTab',
+        { navigation: true, initialStep: true, day: 'today' },
+        { pop: true },
+      ),
     );
+    expect(screen.getByRole('tab', { name: 'Today', selected: true })).toBeTruthy();
   });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'opens an earlier question as Forum with its date, and brings today’s back on leaving (the community flag %s)',
+    async (_, flag) => {
+      answers['/comment/list/older'] = { comments: [] };
+      answers['like/list/older/me'] = { likes: [] };
+      const store = renderTab();
+      store.dispatch({ type: 'remoteConfigs/setCommunityConfig', payload: flag });
+      await screen.findByText('Question today?');
+      fireEvent.press(screen.getByRole('tab', { name: 'Previous' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Question older?, 3 posts' }));
+      const back = await screen.findByRole('button', { name: "Back to today's question" });
+      expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'older' });
+      expect(screen.getAllByText(/^\d{2}\/\d{2}\/\d{4}$/).length).toBeGreaterThan(0);
+      await act(async () => fireEvent.press(back));
+      await waitFor(() =>
+        expect(store.getState().CommunitySlice.selectedQuestion).toMatchObject({ id: 'today' }),
+      );
+    },
+  );
 });

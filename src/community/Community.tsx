@@ -1,7 +1,7 @@
 // The Community tab: the daily question ("Today") and the earlier ones ("Previous"), both pages
 // built at once, so that the question list Previous asks for fills Today as well.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -28,7 +28,13 @@ const ROUTES = [
 export function Community({ navigation, route }: Partial<ScreenProps>) {
   const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
-  const { day } = (route?.params ?? {}) as CommunityTabParams;
+  const params = route?.params as CommunityTabParams | undefined;
+  const { day } = params ?? {};
+  // A navigation that asks for today's question ("Back to today's question", the tab) shows it,
+  // whichever page was shown last.
+  useEffect(() => {
+    if (params?.day === 'today') setIndex(0);
+  }, [params]);
   return (
     <LinearGradient colors={[AppSecondaryColor, AppAccentColor]} style={styles.page}>
       <SafeAreaView style={styles.page} edges={['top']}>

@@ -264,11 +264,15 @@ export function TodayPage({ navigation, day }: Pick<ScreenProps, 'navigation'> &
         <View style={styles.backBar}>
           <IconButton
             onPress={() =>
-              navigation.navigate('CommunityTab', {
-                navigation: true,
-                initialStep: true,
-                day: 'today',
-              })
+              // Without the community tab (the remote flag off) there is no today's page to
+              // show: back to where the question was opened from.
+              store.getState().remoteConfigReducer.communityConfig
+                ? navigation.navigate('CommunityTab', {
+                    navigation: true,
+                    initialStep: true,
+                    day: 'today',
+                  })
+                : navigation.goBack()
             }
             accessibilityLabel="Back to today's question"
             hitSlop={8}

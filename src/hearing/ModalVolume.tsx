@@ -1,5 +1,6 @@
 // The dialog that asks for the device volume to be set: it fades in over the page, and only its
-// button closes it (a tap beside it does nothing).
+// button closes it (a tap beside it does nothing). Where the app holds the volume itself (a web
+// page) the dialog carries the control that sets it.
 import { Image, type ImageSourcePropType, Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,6 +9,7 @@ import {
   backgroundColorWhite,
   fontFamilies,
 } from '../app/theme';
+import { DeviceVolumeControl } from './DeviceVolumeControl';
 import { HearingButton } from './HearingButton';
 import { hearingPictures } from './hearingPictures';
 
@@ -34,6 +36,7 @@ export function ModalVolume({
         <View style={styles.panel} testID="modal-volume">
           <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
           <Text style={styles.text}>{text}</Text>
+          <DeviceVolumeControl />
           <HearingButton text={buttonText} onPress={onClose} />
         </View>
       </View>

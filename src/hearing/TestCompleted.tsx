@@ -10,6 +10,7 @@ import { platform } from '../platform';
 import { updateHistoryData } from '../store/activityHistory';
 import { getLatestDate } from '../store/hearingTestSlice';
 import { useAppDispatch, useAppStore } from '../store/hooks';
+import { DeviceVolumeControl } from './DeviceVolumeControl';
 import { HeaderAV } from './HeaderAV';
 import { HearingButton } from './HearingButton';
 import { hearingPictures } from './hearingPictures';
@@ -96,6 +97,7 @@ export function TestCompleted({ navigation }: ScreenProps) {
         accessibilityIgnoresInvertColors
       />
       <Text style={styles.text}>Make sure you lower your device volume now.</Text>
+      <DeviceVolumeControl light />
       <ModalVolume
         isVisible={lowerDialog}
         onClose={() => setLowerDialog(false)}

@@ -7,4 +7,7 @@ export const asyncStorage: KeyValueStorage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),
+  multiGet: async (keys) => (await AsyncStorage.multiGet(keys)).map(([, value]) => value),
+  multiSet: (pairs) => AsyncStorage.multiSet(pairs as [string, string][]),
+  multiRemove: (keys) => AsyncStorage.multiRemove(keys),
 };

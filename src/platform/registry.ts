@@ -164,9 +164,12 @@ const defaults: Factories = {
       () => platform.nativeEvents,
       () => platform.log,
     ),
-  // On the web over audio elements (soundPlayer.web.ts).
+  // On the web over audio elements (soundPlayer.web.ts), at the page's held media volume.
   soundPlayer: () =>
-    require('./soundPlayer').createPlatformSoundPlayer(() => platform.audioSession),
+    require('./soundPlayer').createPlatformSoundPlayer(
+      () => platform.audioSession,
+      () => platform.mediaVolume,
+    ),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
   // On the web the browser's share, where it has one (nativeShareSheet.web.ts).
   shareSheet: () => require('./nativeShareSheet').nativeShareSheet,

@@ -1,3 +1,4 @@
+import { createHeldMediaVolume } from './mediaVolume';
 import { createElementSound } from './soundPlayer.web';
 
 jest.mock('expo-asset', () => ({
@@ -42,11 +43,30 @@ class FakeElement extends EventTarget {
   }
 }
 
-function setUp() {
+function setUp(output = createHeldMediaVolume(1)) {
   const element = new FakeElement();
-  const sound = createElementSound(() => element as unknown as HTMLAudioElement);
-  return { element, sound };
+  const sound = createElementSound(() => element as unknown as HTMLAudioElement, output);
+  return { element, sound, output };
 }
+
+describe("a sound at the page's output level", () => {
+  it('plays its own volume scaled by the level, and follows the level while loaded', async () => {
+    const { element, sound, output } = setUp(createHeldMediaVolume(0.5));
+    const load = sound.loadAsync({ uri: '/tone.mp3' }, { volume: 0.8 });
+    element.arrive();
+    await load;
+    expect(element.volume).toBeCloseTo(0.4);
+    await sound.setVolumeAsync(0.2);
+    expect(element.volume).toBeCloseTo(0.1);
+    output.setMediaVolume(1);
+    expect(element.volume).toBeCloseTo(0.2);
+    output.setMediaVolume(0);
+    expect(element.volume).toBe(0);
+    await sound.unloadAsync();
+    output.setMediaVolume(1);
+    expect(element.volume).toBe(0);
+  });
+});
 
 describe('a sound on an audio element', () => {
   it('is loaded only once its data has arrived', async () => {

@@ -5,6 +5,7 @@
 import { Asset } from 'expo-asset';
 
 import type { AudioSession } from './audioMode';
+import type { MediaVolume } from './mediaVolume';
 import {
   NOT_LOADED,
   SOUND_LOAD_TIMEOUT_MS,
@@ -46,8 +47,21 @@ function waitForData(media: HTMLAudioElement, address: string): Promise<void> {
   });
 }
 
-export function createElementSound(makeElement: () => HTMLAudioElement = () => new Audio()): Sound {
+/** The page's output level, which every sound's own volume is scaled by (the device volume). */
+export type OutputLevel = Pick<MediaVolume, 'currentMediaVolume' | 'onMediaVolumeChange'>;
+
+const clamp = (level: number) => Math.min(1, Math.max(0, level));
+
+export function createElementSound(
+  makeElement: () => HTMLAudioElement = () => new Audio(),
+  output: OutputLevel = {},
+): Sound {
   let media: HTMLAudioElement | null = null;
+  // The sound's own volume, before the page's level scales it.
+  let ownVolume = 1;
+  let stopFollowing: (() => void) | undefined;
+  const apply = (m: HTMLAudioElement) =>
+    void (m.volume = clamp(ownVolume) * clamp(output.currentMediaVolume?.() ?? 1));
   let listener: ((status: SoundStatus) => void) | null = null;
   let lastPosition = 0;
   let seeking = false;
@@ -85,7 +99,8 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
       const address = addressOf(source);
       const m = makeElement();
       m.preload = 'auto';
-      if (initial.volume !== undefined) m.volume = initial.volume;
+      ownVolume = initial.volume ?? 1;
+      apply(m);
       if (initial.isMuted !== undefined) m.muted = initial.isMuted;
       if (initial.isLooping !== undefined) m.loop = initial.isLooping;
       if (initial.rate !== undefined) m.playbackRate = initial.rate;
@@ -100,6 +115,7 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
       }
       media = m;
       lastPosition = 0;
+      stopFollowing = output.onMediaVolumeChange?.(() => apply(m));
       m.addEventListener('timeupdate', onTime);
       m.addEventListener('ended', onEnded);
       m.addEventListener('seeked', onSeeked);
@@ -118,6 +134,8 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
       const m = media;
       media = null;
       if (!m) return;
+      stopFollowing?.();
+      stopFollowing = undefined;
       m.pause();
       m.removeEventListener('timeupdate', onTime);
       m.removeEventListener('ended', onEnded);
@@ -125,7 +143,11 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
       m.removeAttribute('src');
       m.load();
     },
-    setVolumeAsync: async (level) => void (loaded().volume = Math.min(1, Math.max(0, level))),
+    async setVolumeAsync(level) {
+      const m = loaded();
+      ownVolume = level;
+      apply(m);
+    },
     setIsLoopingAsync: async (looping) => void (loaded().loop = looping),
     setIsMutedAsync: async (muted) => void (loaded().muted = muted),
     async setPositionAsync(ms) {
@@ -145,8 +167,11 @@ export function createElementSound(makeElement: () => HTMLAudioElement = () => n
 }
 
 /** The facility; the switch and the audio mode go through the app's audio session. */
-export const createPlatformSoundPlayer = (session: () => AudioSession): SoundPlayer => ({
-  createSound: () => createElementSound(),
+export const createPlatformSoundPlayer = (
+  session: () => AudioSession,
+  output: () => OutputLevel = () => ({}),
+): SoundPlayer => ({
+  createSound: () => createElementSound(undefined, output()),
   setEnabled: (enabled) => session().setAudioEnabled(enabled),
   setAudioMode: (mode) => session().setAudioMode(mode),
 });

@@ -309,6 +309,47 @@ describe('the searches', () => {
     expect(searchActivityByName(odd, 'WALK', 450, TODAY)).toBe(true);
     expect(searchActivityByTag(odd, 'chat', '1/1/2000')).toBe(false);
   });
+
+  describe('over two years, newest day first', () => {
+    const DAY = 86_400_000;
+    const years = (fromDaysAgo: number) =>
+      Array.from({ length: 730 }, (_, i) => {
+        const moment = new Date(at(2024, 0, 5, 8).getTime() - (fromDaysAgo + i) * DAY);
+        return {
+          ...day(historyDateKey(moment), [entry('WALK', '8:0', 480, 'external')]),
+          fulldate: longDateText(moment),
+        };
+      });
+    /** The list, counting the records a search reads. */
+    const counted = (days: ActivityHistoryDay[]) => {
+      const read = new Set<string>();
+      const list = new Proxy(days, {
+        get(target, property, receiver) {
+          if (typeof property === 'string' && /^\d+$/.test(property)) read.add(property);
+          return Reflect.get(target, property, receiver);
+        },
+      });
+      return { list, read };
+    };
+
+    it.each([
+      ['with a record of today', 0, true],
+      ['without one', 1, false],
+    ])('reads only the newest days for today, %s', (_, fromDaysAgo, done) => {
+      const { list, read } = counted(years(fromDaysAgo));
+      expect(searchActivityByTag(list, 'external', TODAY)).toBe(done);
+      expect(read.size).toBeLessThanOrEqual(4);
+      // An older day is still found, further down.
+      expect(searchActivityByTag(list, 'external', '5/0/2023')).toBe(true);
+    });
+
+    it('reads on past records without a date', () => {
+      const undated = [...years(1), day(TODAY, [entry('WALK', '9:0', 480, 'external')])].map(
+        (record) => ({ ...record, fulldate: undefined }),
+      );
+      expect(searchActivityByTag(undated, 'external', TODAY)).toBe(true);
+    });
+  });
 });
 
 describe('findCloserNotifTime', () => {

@@ -123,9 +123,27 @@ interface DayIndex {
 }
 
 // History values are never changed in place (the store freezes them), so one index serves every
-// reader of a value. It is filled as far as a search needs: today's record, which usually stands
-// first, is found at once; a day without a record reads the list once for all later searches.
+// reader of a value. It is filled as far as a search needs: the list is newest first, so today's
+// record, which usually stands first, is found at once, and a search for a day without a record
+// stops at the first record well before that day instead of reading every day.
 const dayIndexes = new WeakMap<readonly ActivityHistoryDay[], DayIndex>();
+
+// A record is written on its own local day, wherever it was: its moment is at most 26 hours
+// (the widest gap between two time zones) before the start of that day here.
+const DAY_MARGIN_MS = 27 * 3_600_000;
+const dayStarts = new Map<string, number>();
+
+/** The start here of the day of a key "d/m/y", less the margin; NaN for another text. */
+function searchEnd(dayKey: string): number {
+  let start = dayStarts.get(dayKey);
+  if (start === undefined) {
+    const [day, month, year] = dayKey.split('/').map(Number);
+    start = new Date(year, month, day).getTime() - DAY_MARGIN_MS;
+    if (dayStarts.size > 100) dayStarts.clear();
+    dayStarts.set(dayKey, start);
+  }
+  return start;
+}
 
 /** The first record of the day in list order. */
 export function historyDay(
@@ -140,8 +158,13 @@ export function historyDay(
   }
   const known = index.days.get(dayKey);
   if (known || index.scanned >= history.length) return known;
+  const end = searchEnd(dayKey);
   while (index.scanned < history.length) {
-    const day = history[index.scanned++];
+    const day = history[index.scanned];
+    // Every record from here on is older than the day: none of them is its record.
+    const moment = momentOf(day);
+    if (moment > 0 && moment < end) return undefined;
+    index.scanned++;
     const key = day?.date;
     if (typeof key !== 'string' || index.days.has(key)) continue;
     index.days.set(key, day);

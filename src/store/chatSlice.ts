@@ -169,8 +169,12 @@ export const chatSlice = createSlice({
     addMessages: {
       reducer(state, action: PayloadAction<ChatMessage[]>) {
         // The held list as it is, not its draft: a draft of every message would make each new one
-        // cost as much as the whole conversation.
-        state.messages = [...action.payload, ...(original(state.messages) ?? state.messages)];
+        // cost as much as the whole conversation. Frozen here, as the store would leave it, so
+        // that finishing the change does not visit every message to freeze it.
+        state.messages = Object.freeze([
+          ...action.payload,
+          ...(original(state.messages) ?? state.messages),
+        ]) as ChatMessage[];
         state.selectedOption = [];
       },
       prepare: (messages: ChatMessage[]) => ({ payload: withLocalKeys(messages) }),

@@ -11,7 +11,15 @@ import { openAboutUs } from './AppDrawer';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
 import { setRate } from './ModalReducer';
 import { setShowChatModal } from './modalsSlice';
-import { ENCRYPTION_ERROR, HEADER, PERSISTED_KEYS, sealEntry, STORAGE_KEY } from './persistence';
+import {
+  ENCRYPTION_ERROR,
+  HEADER,
+  PERSISTED_KEYS,
+  sealStoredItems,
+  STORAGE_KEY,
+  STORE_HEAD_KEY,
+  STORE_ITEM_PREFIX,
+} from './persistence';
 import { rootReducer, type RootKey, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -96,7 +104,15 @@ async function build(options: AppStoreOptions = {}) {
 let storage: ReturnType<typeof createMemoryStorage>;
 let log: ReturnType<typeof createRecordingLogger>;
 const errors = (): LogLine[] => log.lines.filter((l) => l.message === ENCRYPTION_ERROR);
-const entry = () => storage.data.get(STORAGE_KEY) as string;
+const entry = () => storage.data.get(STORE_HEAD_KEY) as string;
+/** The item holding `key` (its own, without the fields kept apart). */
+const itemOf = (key: string) =>
+  `${STORE_ITEM_PREFIX}${key}#${
+    entry()
+      .split('\n')
+      .find((l) => l.startsWith(`${key} `))!
+      .split(' ')[1]
+  }`;
 
 beforeEach(() => {
   storage = createMemoryStorage();
@@ -193,11 +209,14 @@ describe('the store', () => {
     });
   });
 
-  it('stores an entry that is neither JSON nor readable', async () => {
+  it('stores items that are neither JSON nor readable', async () => {
     await build({ preloadedState: changedState() });
-    expect(() => JSON.parse(entry())).toThrow();
-    for (const secret of [PASSWORD, 'ann@example.org', 'user-1', 'Feeling calmer', 'appLoader']) {
-      expect(entry()).not.toContain(secret);
+    for (const [item, value] of storage.data) {
+      if (item === STORE_HEAD_KEY) continue;
+      expect(() => JSON.parse(value)).toThrow();
+      for (const secret of [PASSWORD, 'ann@example.org', 'user-1', 'Feeling calmer', 'appLoader']) {
+        expect(value).not.toContain(secret);
+      }
     }
     const lines = entry().split('\n').slice(1);
     expect(lines.map((line) => line.split(' ')[0]).sort()).toEqual(
@@ -207,10 +226,10 @@ describe('the store', () => {
 
   it('seals every write afresh, so equal states give different texts', async () => {
     await build({ preloadedState: changedState() });
-    const first = entry();
+    const first = storage.data.get(itemOf('ModalReducer'));
     storage.data.clear();
     await build({ preloadedState: changedState() });
-    expect(entry()).not.toEqual(first);
+    expect(storage.data.get(itemOf('ModalReducer'))).not.toEqual(first);
   });
 
   it('writes the changes dispatched after the restore, for persisted keys only', async () => {
@@ -226,28 +245,18 @@ describe('the store', () => {
     expect(state.AppDrawer.OpenAboutUs).toBe(false);
   });
 
-  const damage: [string, (text: string) => string, RootKey[]][] = [
-    ['a flipped character', (t) => replaceValue(t, 'ModalReducer', flip), ['ModalReducer']],
-    [
-      'a truncated value',
-      (t) => replaceValue(t, 'ChatSlice', (v) => v.slice(0, 40)),
-      ['ChatSlice'],
-    ],
-    [
-      'a value that is not base64',
-      (t) => replaceValue(t, 'AuthState', () => '@@@@'),
-      ['AuthState'],
-    ],
+  const change = (key: string, how: (value: string) => string) =>
+    storage.data.set(itemOf(key), how(storage.data.get(itemOf(key))!));
+  const damage: [string, () => void, RootKey[]][] = [
+    ['a flipped character', () => change('ModalReducer', flip), ['ModalReducer']],
+    ['a truncated value', () => change('ChatSlice', (v) => v.slice(0, 40)), ['ChatSlice']],
+    ['a value that is not base64', () => change('AuthState', () => '@@@@'), ['AuthState']],
     [
       'two values swapped between keys',
-      (t) => {
-        const a = valueOf(t, 'linkReducer');
-        const b = valueOf(t, 'modalsSlice');
-        return replaceValue(
-          replaceValue(t, 'linkReducer', () => b),
-          'modalsSlice',
-          () => a,
-        );
+      () => {
+        const a = storage.data.get(itemOf('linkReducer'))!;
+        change('linkReducer', () => storage.data.get(itemOf('modalsSlice'))!);
+        change('modalsSlice', () => a);
       },
       ['linkReducer', 'modalsSlice'],
     ],
@@ -255,7 +264,7 @@ describe('the store', () => {
 
   it.each(damage)('falls back to the initial state of a key with %s', async (_, tamper, hit) => {
     await build({ preloadedState: changedState() });
-    storage.data.set(STORAGE_KEY, tamper(entry()));
+    tamper();
     const state = (await build()).store.getState();
 
     for (const key of hit) {
@@ -279,16 +288,19 @@ describe('the store', () => {
   it.each([
     ['plain JSON', '{"Activities":"{\\"appLoader\\":true}"}'],
     ['an unknown layout', 'something else'],
-  ])('ignores an entry holding %s', async (_, text) => {
+  ])('ignores an entry holding %s, and leaves it be', async (_, text) => {
     storage.data.set(STORAGE_KEY, text);
-    const state = (await build()).store.getState();
-    expect(state.Activities).toEqual(initial().Activities);
+    const { store, persistor } = await build();
+    expect(store.getState().Activities).toEqual(initial().Activities);
     expect(errors()).toHaveLength(1);
+    store.dispatch(setRate(true));
+    await persistor.flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe(text);
   });
 
   it('restores only persisted keys, and only records', async () => {
     const cipher = createStoreCipher(KEY, () => nodeCipher);
-    const text = await sealEntry(
+    const items = await sealStoredItems(
       {
         hearingTestSlice: { ...initial().hearingTestSlice, ear: 'left' },
         ModalReducer: null,
@@ -298,7 +310,7 @@ describe('the store', () => {
       cipher,
       () => log,
     );
-    storage.data.set(STORAGE_KEY, text);
+    for (const [item, value] of items) storage.data.set(item, value);
     const state = (await build()).store.getState();
     expect(state.hearingTestSlice.ear).toBe('');
     expect(state.ModalReducer).toEqual(initial().ModalReducer);
@@ -362,18 +374,6 @@ describe('the store', () => {
     }
   });
 });
-
-function valueOf(text: string, key: string): string {
-  const line = text.split('\n').find((l) => l.startsWith(`${key} `));
-  return line!.slice(key.length + 1);
-}
-
-function replaceValue(text: string, key: string, change: (value: string) => string): string {
-  return text
-    .split('\n')
-    .map((l) => (l.startsWith(`${key} `) ? `${key} ${change(l.slice(key.length + 1))}` : l))
-    .join('\n');
-}
 
 function flip(value: string): string {
   const at = Math.floor(value.length / 2);

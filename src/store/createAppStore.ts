@@ -13,8 +13,9 @@ import {
 
 import { settings } from '../app/settings';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/whenIdle';
 import { type AppCalls, handAppCalls } from './appCalls';
-import { persistConfig, type WriteWindow } from './persistence';
+import { persistConfig, withOlderItems, type WriteWindow } from './persistence';
 import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
 
@@ -48,7 +49,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     window: options.writeWindow,
     initialState: () => initialState,
   });
-  const reducer = persistReducer(config, rootReducer);
+  const reducer = withOlderItems(persistReducer(config, rootReducer));
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
@@ -61,18 +62,31 @@ export function createAppStore(options: AppStoreOptions = {}) {
   // What the reducers started with; keys given by the caller are to be written.
   initialState = { ...store.getState() };
   for (const key of Object.keys(options.preloadedState ?? {})) delete initialState[key as RootKey];
-  const persistence = persistStore(store);
-  // A flush also writes what the entry storage is still gathering.
+  // The restore opens the newest part of the long lists; the rest waits for the first screen.
+  let older: Promise<void> | null = null;
+  const openOlder = () => (older ??= config.storage.restoreOlder(store.dispatch));
+  let bootstrapped: () => void = () => undefined;
+  const restored = new Promise<void>((resolve) => (bootstrapped = resolve));
+  const persistence = persistStore(store, null, () => {
+    bootstrapped();
+    whenIdle(() => void openOlder());
+  });
   const persistor: Persistor = {
     ...persistence,
     flush: async () => {
       await persistence.flush();
+      // Also what the older segments' opening and the entry storage are still doing.
       await config.storage.flush();
     },
   };
   // The app may be ended at any moment once it is out of sight.
   platform.appVisibility.onHide(() => void persistor.flush());
-  return { store, persistor };
+  return {
+    store,
+    persistor,
+    /** Resolves once the state is restored whole, opening the older segments now if need be. */
+    restoredWhole: () => restored.then(openOlder),
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -4,25 +4,32 @@ import { provide, resetPlatform } from '../platform';
 import { createMemoryAppVisibility } from '../platform/appVisibility';
 import type { Cipher } from '../platform/cipher';
 import { createRecordingLogger, type LogLine } from '../platform/log';
+import { fake } from '../platform/testing/fake';
 import { nodeCipher } from '../platform/nodeCipher';
 import { createMemoryStorage } from '../platform/storage';
-import { addMessages, type ChatMessage } from './chatSlice';
+import { addMessages, type ChatMessage, setMessages } from './chatSlice';
 import { createAppStore, type AppStoreOptions } from './createAppStore';
 import type { StoredJournalEntry, StoredThought } from './journalRecords';
+import { updateHistory } from './habitsSlice';
 import { setRate } from './ModalReducer';
 import {
   createEntryStorage,
   ENCRYPTION_ERROR,
+  FIRST_SEGMENTS,
   HEADER,
   SEGMENT_ITEMS,
   STORAGE_KEY,
+  STORE_HEAD_KEY,
+  STORE_ITEM_PREFIX,
   type WriteWindow,
   WRITE_ERROR,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher, type StoreCipher } from './storeCipher';
-import { currentFormatEntry } from './testing/currentFormatEntry';
 import { FIRST_FORMAT_KEY, firstFormatEntry, firstFormatValues } from './testing/firstFormatEntry';
+import { sealSecondFormatEntry } from './testing/legacyEntry';
+import { longHistory } from './testing/longHistory';
+import { secondFormatEntry } from './testing/secondFormatEntry';
 
 const KEY = FIRST_FORMAT_KEY;
 const cipher = createStoreCipher(KEY, () => nodeCipher);
@@ -49,11 +56,34 @@ function restored(persistor: Persistor): Promise<void> {
 let storage: ReturnType<typeof createMemoryStorage>;
 let log: ReturnType<typeof createRecordingLogger>;
 let visibility: ReturnType<typeof createMemoryAppVisibility>;
+/** Each head the store wrote: one per write. */
 let writes: string[];
 let crashed: boolean;
 const running: Persistor[] = [];
 const errors = (): LogLine[] => log.lines.filter((l) => l.message === ENCRYPTION_ERROR);
-const entry = () => storage.data.get(STORAGE_KEY) as string;
+const head = () => storage.data.get(STORE_HEAD_KEY) as string;
+/** The head's line of `key`, split at its spaces. */
+const lineOf = (key: string) =>
+  head()
+    .split('\n')
+    .find((line) => line.startsWith(`${key} `))!
+    .split(' ');
+/** The items of the conversation's segments, oldest first. */
+const segmentItems = () =>
+  lineOf('ChatSlice')[2]
+    .slice('messages='.length)
+    .split(',')
+    .map((stamp, i) => `${STORE_ITEM_PREFIX}ChatSlice.messages.${i}#${stamp}`);
+const stampsOf = (items: string[]) => items.map((item) => item.slice(item.indexOf('#') + 1));
+const setLine = (key: string, line: string[]) =>
+  storage.data.set(
+    STORE_HEAD_KEY,
+    head()
+      .split('\n')
+      .map((l) => (l.startsWith(`${key} `) ? line.join(' ') : l))
+      .join('\n'),
+  );
+const storeItems = () => [...storage.data.keys()].filter((k) => k.startsWith(STORE_ITEM_PREFIX));
 
 /** A store restored over the test's storage, with a long window unless told otherwise. */
 async function build(options: AppStoreOptions = {}) {
@@ -64,6 +94,13 @@ async function build(options: AppStoreOptions = {}) {
   });
   running.push(built.persistor);
   await restored(built.persistor);
+  return built;
+}
+
+/** Built and restored whole: the older segments too. */
+async function rebuilt(options: AppStoreOptions = {}) {
+  const built = await build(options);
+  await built.persistor.flush();
   return built;
 }
 
@@ -80,13 +117,22 @@ beforeEach(() => {
   crashed = false;
   log = createRecordingLogger();
   visibility = createMemoryAppVisibility();
+  // After a crash nothing more reaches the storage.
   provide('storage', {
     ...storage,
     async setItem(key, value) {
-      // After a crash nothing more reaches the storage.
       if (crashed) return;
-      writes.push(value);
+      if (key === STORE_HEAD_KEY) writes.push(value);
       await storage.setItem(key, value);
+    },
+    async multiSet(pairs) {
+      if (!crashed) await storage.multiSet(pairs);
+    },
+    async multiRemove(keys) {
+      if (!crashed) await storage.multiRemove(keys);
+    },
+    async removeItem(key) {
+      if (!crashed) await storage.removeItem(key);
     },
   });
   provide('log', log);
@@ -108,34 +154,102 @@ const restoredFirstFormat = (key: keyof typeof firstFormatValues) => ({
   ...firstFormatValues[key],
 });
 
-describe('an entry of the first format', () => {
-  it('opens whole and is written back in the current format', async () => {
-    storage.data.set(STORAGE_KEY, firstFormatEntry);
+describe('a device with the single entry of an earlier version', () => {
+  it.each([
+    ['first', firstFormatEntry],
+    ['second', secondFormatEntry],
+  ])('of the %s format restores whole and moves to items', async (_, text) => {
+    storage.data.set(STORAGE_KEY, text);
     const { store, persistor } = await build();
     const state = store.getState();
-    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
-    expect(state.linkReducer).toEqual(restoredFirstFormat('linkReducer'));
-    expect(state.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
-    expect(state.profileReducer).toEqual({
-      ...restoredFirstFormat('profileReducer'),
-      timestamp: expect.any(Number),
-    });
+    for (const key of ['ModalReducer', 'linkReducer', 'ChatSlice'] as const) {
+      expect(state[key]).toEqual(restoredFirstFormat(key));
+    }
+    expect(state.profileReducer).toMatchObject(firstFormatValues.profileReducer);
     expect(errors()).toEqual([]);
 
     await persistor.flush();
     expect(writes).toHaveLength(1);
-    expect(entry().startsWith(`${HEADER}\n`)).toBe(true);
-    expect(entry()).not.toContain('Feeling calmer');
+    expect(storage.data.has(STORAGE_KEY)).toBe(false);
+    expect(head().startsWith(`${HEADER}\n`)).toBe(true);
+    for (const value of storage.data.values()) expect(value).not.toContain('Feeling calmer');
 
-    const again = (await build()).store.getState();
+    const again = (await rebuilt()).store.getState();
     expect(again.ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
     expect(again.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toEqual([]);
   });
 
+  it('of the second format with a long conversation and history finds all of it', async () => {
+    const messages = conversation(5 * SEGMENT_ITEMS + 7);
+    const historyData = Array.from({ length: 300 }, (_, i) => ({
+      date: `${i}/0/2024`,
+      activities: [{ subsectionName: `a ${i}`, tag: 'chat', actionTime: '9:5', notifTime: -1 }],
+    }));
+    const values = {
+      ChatSlice: { ...initial().ChatSlice, messages },
+      habitsSlice: { ...initial().habitsSlice, historyData },
+      linkReducer: { ...initial().linkReducer, tfiFlag: true },
+    };
+    storage.data.set(STORAGE_KEY, await sealSecondFormatEntry(values, cipher));
+    const { persistor } = await rebuilt();
+    await persistor.flush();
+    expect(storage.data.has(STORAGE_KEY)).toBe(false);
+    const state = (await rebuilt()).store.getState();
+    expect(state.ChatSlice.messages).toEqual(messages);
+    expect(state.habitsSlice.historyData).toEqual(historyData);
+    expect(state.linkReducer.tfiFlag).toBe(true);
+    expect(errors()).toEqual([]);
+  });
+
+  it.each([
+    ['the items cannot be set', 'multiSet'],
+    ['the head cannot be set', 'setItem'],
+  ] as const)('keeps the entry and works from it when %s', async (_, failing) => {
+    storage.data.set(STORAGE_KEY, secondFormatEntry);
+    const broken = fake(storage);
+    broken.fail(failing);
+    provide('storage', broken);
+    const { store, persistor } = await build();
+    store.dispatch(setRate(false));
+    await persistor.flush();
+    expect(store.getState().ModalReducer.rate).toBe(false);
+    expect(store.getState().ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+    expect(storage.data.get(STORAGE_KEY)).toBe(secondFormatEntry);
+    expect(storage.data.has(STORE_HEAD_KEY)).toBe(false);
+    expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
+
+    provide('storage', storage);
+    expect((await rebuilt()).store.getState().ChatSlice).toEqual(restoredFirstFormat('ChatSlice'));
+  });
+
+  it('keeps the entry when the items do not read back as written', async () => {
+    storage.data.set(STORAGE_KEY, secondFormatEntry);
+    // One item of them all comes back other than it was written.
+    provide('storage', {
+      ...storage,
+      multiSet: (pairs) =>
+        storage.multiSet(pairs.map(([k, v], i) => [k, i === 0 ? v.slice(1) : v])),
+    });
+    const { persistor } = await build();
+    await persistor.flush();
+    expect(storage.data.get(STORAGE_KEY)).toBe(secondFormatEntry);
+    expect(storage.data.has(STORE_HEAD_KEY)).toBe(false);
+    expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
+  });
+
+  it('removes an entry left beside a head that was written', async () => {
+    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    storage.data.set(STORAGE_KEY, secondFormatEntry);
+    const { store } = await rebuilt();
+    expect(store.getState().ModalReducer.rate).toBe(true);
+    expect(store.getState().linkReducer).toEqual(initial().linkReducer);
+    expect(storage.data.has(STORAGE_KEY)).toBe(false);
+  });
+
   it('still fails per key where it was tampered with', async () => {
-    const tampered = firstFormatEntry.replace(/^(linkReducer \S{10})(\S)/m, (_, head, c) =>
-      head.concat(c === 'A' ? 'B' : 'A'),
+    const tampered = firstFormatEntry.replace(/^(linkReducer \S{10})(\S)/m, (_, start, c) =>
+      start.concat(c === 'A' ? 'B' : 'A'),
     );
     storage.data.set(STORAGE_KEY, tampered);
     const state = (await build()).store.getState();
@@ -143,18 +257,14 @@ describe('an entry of the first format', () => {
     expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
     expect(errors()).toHaveLength(1);
   });
-});
 
-describe('an entry of the current format', () => {
-  it('written by an earlier build opens whole', async () => {
-    storage.data.set(STORAGE_KEY, currentFormatEntry);
-    const { store } = await build();
-    const state = store.getState();
-    for (const key of ['ModalReducer', 'linkReducer', 'ChatSlice'] as const) {
-      expect(state[key]).toEqual(restoredFirstFormat(key));
-    }
-    expect(state.profileReducer).toMatchObject(firstFormatValues.profileReducer);
-    expect(errors()).toEqual([]);
+  it('refuses a line of a whole key that carries extra parts', async () => {
+    const damaged = secondFormatEntry.replace(/^(linkReducer \S+)$/m, '$1 $1');
+    storage.data.set(STORAGE_KEY, damaged);
+    const state = (await build()).store.getState();
+    expect(state.linkReducer).toEqual(initial().linkReducer);
+    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(errors()).toHaveLength(1);
   });
 
   it('logs nothing and restores the initial state when it is empty', async () => {
@@ -163,49 +273,144 @@ describe('an entry of the current format', () => {
     expect(state.ModalReducer).toEqual(initial().ModalReducer);
     expect(log.lines).toEqual([]);
   });
+});
 
-  /** The parts of the conversation's line in a seeded entry of three segments. */
-  async function conversationLine() {
-    await seeded(withMessages(conversation(2 * SEGMENT_ITEMS + 1)));
-    const lines = entry().split('\n');
-    const at = lines.findIndex((line) => line.startsWith('ChatSlice '));
-    return { lines, at, parts: lines[at].split(' ') };
-  }
+describe('the items', () => {
+  it('are one per part, none above 512 KB at 5,000 messages and two years of history', async () => {
+    const historyData = longHistory(730);
+    await seeded({
+      ...withMessages(conversation(5000)),
+      habitsSlice: { ...initial().habitsSlice, historyData },
+    });
+    const sizes = [...storage.data.values()].map((value) => value.length);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(512 * 1024);
+    expect(segmentItems()).toHaveLength(Math.ceil(5000 / SEGMENT_ITEMS));
+    expect(storeItems().length).toBe(storage.data.size);
+    const state = (await rebuilt()).store.getState();
+    expect(state.ChatSlice.messages).toHaveLength(5000);
+    expect(state.habitsSlice.historyData).toEqual(historyData);
+  });
+
+  it('are only those the head names: replaced ones go, stray ones are swept', async () => {
+    const { store, persistor } = await build();
+    store.dispatch(addMessages([message(1)]));
+    await persistor.flush();
+    store.dispatch(addMessages([message(2)]));
+    store.dispatch(setRate(true));
+    await persistor.flush();
+    const named = storeItems();
+    expect(named).toHaveLength(
+      head()
+        .split('\n')
+        .slice(1)
+        .flatMap((line) => line.split(/[ ,]/).slice(1)).length + 1,
+    );
+
+    storage.data.set(`${STORE_ITEM_PREFIX}ChatSlice.messages.0#zz`, 'left by a cut write');
+    await rebuilt();
+    expect(storeItems().sort()).toEqual(named.sort());
+  });
+
+  it('leave the previous state whole when a write stops after its items', async () => {
+    await seeded(withMessages(conversation(10)));
+    const { store, persistor } = await build();
+    store.dispatch(addMessages([message(10)]));
+    provide('storage', { ...storage, setItem: () => Promise.reject(new Error('ended')) });
+    await persistor.flush();
+    provide('storage', storage);
+    const state = (await rebuilt()).store.getState();
+    expect(state.ChatSlice.messages).toEqual(conversation(10));
+    expect(errors()).toEqual([]);
+  });
 
   it.each([
-    ['one segment missing', (parts: string[]) => parts.slice(0, -1)],
-    ['one segment too many', (parts: string[]) => [...parts, parts[parts.length - 1]]],
-    ['two segments swapped', (parts: string[]) => [parts[0], parts[1], parts[3], parts[2]]],
-    ['a segment altered', (parts: string[]) => [...parts.slice(0, -1), parts[2]]],
-  ])('refuses a segmented line with %s whole, not in part', async (_what, damage) => {
-    const { lines, at, parts } = await conversationLine();
-    lines[at] = damage(parts).join(' ');
-    storage.data.set(STORAGE_KEY, lines.join('\n'));
+    ['one segment missing', (items: string[]) => items.slice(0, -1)],
+    ['one segment too many', (items: string[]) => [...items, items[items.length - 1]]],
+    ['two segments swapped', (items: string[]) => [items[0], items[2], items[1]]],
+    ['a segment in place of another', (items: string[]) => [items[0], items[1], items[1]]],
+  ])('fail their key as a whole with %s', async (_what, damage) => {
+    await seeded({
+      ...withMessages(conversation(2 * SEGMENT_ITEMS)),
+      linkReducer: { ...initial().linkReducer, tfiFlag: true },
+    });
+    // The newest segment from a later write than the others.
+    const { store, persistor } = await rebuilt();
+    store.dispatch(addMessages([message(2 * SEGMENT_ITEMS)]));
+    await persistor.flush();
+    persistor.pause();
+    const line = lineOf('ChatSlice');
+    setLine('ChatSlice', [
+      line[0],
+      line[1],
+      `messages=${stampsOf(damage(segmentItems())).join(',')}`,
+    ]);
     const state = (await build()).store.getState();
     expect(state.ChatSlice).toEqual(initial().ChatSlice);
+    expect(state.linkReducer.tfiFlag).toBe(true);
     expect(errors()).toHaveLength(1);
   });
 
-  it('refuses a line of a whole key that carries extra parts', async () => {
-    const damaged = currentFormatEntry.replace(/^(linkReducer \S+)$/m, '$1 $1');
-    storage.data.set(STORAGE_KEY, damaged);
+  it.each([
+    ['missing', (item: string) => void storage.data.delete(item)],
+    ['altered', (item: string) => void storage.data.set(item, storage.data.get(item)!.slice(2))],
+    [
+      'the value of another item',
+      (item: string) =>
+        void storage.data.set(
+          item,
+          storage.data.get(`${STORE_ITEM_PREFIX}ModalReducer#${lineOf('ModalReducer')[1]}`)!,
+        ),
+    ],
+  ])('fail only their key when one is %s', async (_what, damage) => {
+    await seeded({
+      ...withMessages(conversation(10)),
+      linkReducer: { ...initial().linkReducer, tfiFlag: true },
+      ModalReducer: { ...initial().ModalReducer, rate: true },
+    });
+    damage(`${STORE_ITEM_PREFIX}linkReducer#${lineOf('linkReducer')[1]}`);
     const state = (await build()).store.getState();
     expect(state.linkReducer).toEqual(initial().linkReducer);
-    expect(state.ModalReducer).toEqual(restoredFirstFormat('ModalReducer'));
+    expect(state.ModalReducer.rate).toBe(true);
+    expect(state.ChatSlice.messages).toEqual(conversation(10));
     expect(errors()).toHaveLength(1);
   });
 
-  it('leaves out a key that failed to seal rather than writing a broken line', async () => {
+  it('fail a key whose line leaves out the parts its own item names', async () => {
+    await seeded(withMessages(conversation(10)));
+    const line = lineOf('ChatSlice');
+    setLine('ChatSlice', line.slice(0, 2));
+    expect((await build()).store.getState().ChatSlice).toEqual(initial().ChatSlice);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('are not read at all under a head of an unknown layout', async () => {
+    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    storage.data.set(STORE_HEAD_KEY, head().replace(HEADER, 'brellamo-store 9'));
+    expect((await build()).store.getState().ModalReducer).toEqual(initial().ModalReducer);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('refuse a whole key whose line carries extra parts', async () => {
+    await seeded({ ...initial(), linkReducer: { ...initial().linkReducer, tfiFlag: true } });
+    const line = lineOf('linkReducer');
+    setLine('linkReducer', [...line, `menuData=${line[1]}`]);
+    expect((await build()).store.getState().linkReducer).toEqual(initial().linkReducer);
+    expect(errors()).toHaveLength(1);
+  });
+
+  it('leave out a key that failed to seal rather than naming a broken item', async () => {
     const failing: StoreCipher = {
       ...cipher,
       seal: (text, bound) =>
-        bound === 'linkReducer' ? Promise.reject(new Error('no key')) : cipher.seal(text, bound),
+        bound.includes('linkReducer')
+          ? Promise.reject(new Error('no key'))
+          : cipher.seal(text, bound),
     };
     const written = createMemoryStorage();
     const writer = createEntryStorage({ storage: () => written, cipher: failing, log: () => log });
     await writer.setItem(STORAGE_KEY, { ...firstFormatValues });
     await writer.flush();
-    const text = written.data.get(STORAGE_KEY) as string;
+    const text = written.data.get(STORE_HEAD_KEY) as string;
     expect(text.split('\n').map((line) => line.split(' ')[0])).toEqual([
       HEADER.split(' ')[0],
       'ModalReducer',
@@ -226,13 +431,31 @@ describe('an entry of the current format', () => {
 
 describe('writing', () => {
   it('writes nothing back after a restore, nor for a change to equal values', async () => {
-    await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
-    const { store, persistor } = await build();
+    await seeded({
+      ...withMessages(conversation(300)),
+      ModalReducer: { ...initial().ModalReducer, rate: true },
+    });
+    const { store, persistor } = await rebuilt();
     await persistor.flush();
     // The legacy reducer returns a new record holding the same values.
     store.dispatch(setRate(true));
     await persistor.flush();
     expect(writes).toEqual([]);
+  });
+
+  it('sets only the items that changed', async () => {
+    await seeded({
+      ...withMessages(conversation(300)),
+      ModalReducer: { ...initial().ModalReducer, rate: true },
+    });
+    const before = new Map(storage.data);
+    const { store, persistor } = await rebuilt();
+    store.dispatch(setRate(false));
+    await persistor.flush();
+    const changed = [...storage.data.keys()].filter((k) => before.get(k) !== storage.data.get(k));
+    expect(changed.map((k) => k.split('#')[0]).sort()).toEqual(
+      [STORE_HEAD_KEY, `${STORE_ITEM_PREFIX}ModalReducer`].sort(),
+    );
   });
 
   it('gathers changes into one write per window, the last carrying the latest state', async () => {
@@ -263,7 +486,7 @@ describe('writing', () => {
     expect(writes.length).toBeGreaterThanOrEqual(2);
     expect(writes.length).toBeLessThanOrEqual(5);
     jest.useRealTimers();
-    const state = (await build()).store.getState();
+    const state = (await rebuilt()).store.getState();
     expect(state.ChatSlice.messages).toHaveLength(i);
     expect(state.ChatSlice.messages[0]).toEqual(expect.objectContaining(message(i - 1)));
   });
@@ -301,48 +524,23 @@ describe('writing', () => {
     expect(errors()).toEqual([]);
   });
 
-  it('never writes over an entry that could not be read', async () => {
+  it('never writes over a state that could not be read', async () => {
     await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
-    const stored = entry();
-    const read = storage.getItem;
-    storage.getItem = async () => {
-      throw new Error('storage is busy');
-    };
-    provide('storage', { ...storage, getItem: storage.getItem });
+    const stored = new Map(storage.data);
+    const broken = fake(storage);
+    broken.fail('getItem');
+    provide('storage', broken);
     const { store, persistor } = await build();
     expect(store.getState().ModalReducer.rate).toBe(false);
     store.dispatch(setRate(false));
+    await persistor.flush();
     store.dispatch(addMessages([message(1)]));
     await persistor.flush();
-    expect(entry()).toBe(stored);
+    expect(storage.data).toEqual(stored);
     expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
 
-    storage.getItem = read;
     provide('storage', storage);
     expect((await build()).store.getState().ModalReducer.rate).toBe(true);
-  });
-
-  it('fails per key on a half-written entry', async () => {
-    await seeded({
-      ...withMessages(conversation(10)),
-      linkReducer: { ...initial().linkReducer, tfiFlag: true },
-      modalsSlice: { ...initial().modalsSlice, showChatModal: true },
-    });
-    const lines = entry().split('\n');
-    const names = lines.map((line) => line.split(' ')[0]);
-    const cut = names.indexOf('ChatSlice');
-    // Keys are written in the state's order: the link flags before the conversation, the
-    // dialog flags after it.
-    expect(names.indexOf('linkReducer')).toBeLessThan(cut);
-    expect(names.indexOf('modalsSlice')).toBeGreaterThan(cut);
-    const half = [...lines.slice(0, cut), lines[cut].slice(0, lines[cut].length / 2)].join('\n');
-    storage.data.set(STORAGE_KEY, half);
-
-    const state = (await build()).store.getState();
-    expect(state.ChatSlice).toEqual(initial().ChatSlice);
-    expect(errors()).toHaveLength(1);
-    expect(state.linkReducer.tfiFlag).toBe(true);
-    expect(state.modalsSlice).toEqual(initial().modalsSlice);
   });
 });
 
@@ -371,13 +569,8 @@ describe('a growing list', () => {
     async (n) => {
       const messages = conversation(n);
       await seeded(withMessages(messages));
-      expect(
-        entry()
-          .split('\n')
-          .find((l) => l.startsWith('ChatSlice '))!
-          .split(' '),
-      ).toHaveLength(2 + Math.ceil(n / SEGMENT_ITEMS));
-      expect((await build()).store.getState().ChatSlice.messages).toEqual(messages);
+      expect(segmentItems()).toHaveLength(Math.ceil(n / SEGMENT_ITEMS));
+      expect((await rebuilt()).store.getState().ChatSlice.messages).toEqual(messages);
     },
   );
 
@@ -389,7 +582,92 @@ describe('a growing list', () => {
       ],
     }));
     await seeded({ ...initial(), habitsSlice: { ...initial().habitsSlice, historyData } });
-    expect((await build()).store.getState().habitsSlice.historyData).toEqual(historyData);
+    expect((await rebuilt()).store.getState().habitsSlice.historyData).toEqual(historyData);
+  });
+
+  describe('restored in two steps', () => {
+    const n = 6 * SEGMENT_ITEMS + 10;
+    // The newest segment is partly filled; the restore opens it and the one before it.
+    const first = 10 + (FIRST_SEGMENTS - 1) * SEGMENT_ITEMS;
+    let opened: string[];
+    beforeEach(async () => {
+      await seeded(withMessages(conversation(n)));
+      opened = [];
+      provide('cipher', {
+        aesGcmKey(raw) {
+          const key = nodeCipher.aesGcmKey(raw);
+          return {
+            seal: (text, bound) => key.seal(text, bound),
+            open: (text, bound) => {
+              opened.push(bound);
+              return key.open(text, bound);
+            },
+          };
+        },
+      });
+    });
+
+    it('shows the newest messages first and then all of them', async () => {
+      const read: string[] = [];
+      provide('storage', {
+        ...storage,
+        multiGet: (keys) => {
+          read.push(...keys);
+          return storage.multiGet(keys);
+        },
+      });
+      const { store, persistor } = await build();
+      expect(store.getState().ChatSlice.messages).toEqual(conversation(n).slice(0, first));
+      expect(opened.filter((item) => item.includes('.messages.'))).toHaveLength(FIRST_SEGMENTS);
+      expect(read.filter((item) => item.includes('.messages.'))).toHaveLength(FIRST_SEGMENTS);
+      await persistor.flush();
+      expect(store.getState().ChatSlice.messages).toEqual(conversation(n));
+      expect(writes).toEqual([]);
+    });
+
+    it('keeps a message that came before the older ones, and writes them all', async () => {
+      const { store, persistor } = await build();
+      store.dispatch(addMessages([message(n)]));
+      await persistor.flush();
+      expect(store.getState().ChatSlice.messages).toEqual([
+        expect.objectContaining(message(n)),
+        ...conversation(n),
+      ]);
+      const again = (await rebuilt()).store.getState().ChatSlice.messages;
+      expect(again).toHaveLength(n + 1);
+      expect(again.slice(1)).toEqual(conversation(n));
+    });
+
+    it('keeps the older ones through a write made before they opened', async () => {
+      const { store, persistor } = createAppStore({
+        encryptionKey: KEY,
+        writeWindow: { quietMs: 60_000, longestMs: 60_000 },
+      });
+      running.push(persistor);
+      await restored(persistor);
+      // A write queued before the older segments are opened.
+      store.dispatch(addMessages([message(n)]));
+      await persistor.flush();
+      expect((await rebuilt()).store.getState().ChatSlice.messages).toHaveLength(n + 1);
+    });
+
+    it('leaves out the older ones when the list was replaced meanwhile', async () => {
+      const { store, persistor } = await build();
+      store.dispatch(setMessages([message(1)]));
+      await persistor.flush();
+      expect(store.getState().ChatSlice.messages).toEqual([expect.objectContaining(message(1))]);
+      expect((await rebuilt()).store.getState().ChatSlice.messages).toHaveLength(1);
+      expect(storeItems().filter((item) => item.includes('.messages.'))).toHaveLength(1);
+      expect(errors()).toEqual([]);
+    });
+
+    it('keeps the newest when an older segment cannot be opened', async () => {
+      storage.data.delete(segmentItems()[0]);
+      const { store, persistor } = await build();
+      await persistor.flush();
+      expect(store.getState().ChatSlice.messages).toEqual(conversation(n).slice(0, first));
+      expect(errors()).toHaveLength(1);
+    });
   });
 
   it('reseals the same few bytes for one more message, whatever the length', async () => {
@@ -398,19 +676,46 @@ describe('a growing list', () => {
       storage.data.clear();
       await seeded(withMessages(conversation(n)));
       const sealed = countingCipher();
-      const { store, persistor } = await build();
+      const { store, persistor } = await rebuilt();
       await persistor.flush();
       expect(sealed.characters).toBe(0);
       store.dispatch(addMessages([message(n)]));
       await persistor.flush();
       resealed.push(sealed.characters);
       provide('cipher', nodeCipher);
-      expect((await build()).store.getState().ChatSlice.messages).toHaveLength(n + 1);
+      expect((await rebuilt()).store.getState().ChatSlice.messages).toHaveLength(n + 1);
     }
     const oneSegment = JSON.stringify(conversation(SEGMENT_ITEMS)).length;
-    const head = JSON.stringify(initial().ChatSlice).length + 40;
+    // The key's own item names its segments by the writes that made them.
+    const head = JSON.stringify(initial().ChatSlice).length + 10 * Math.ceil(5001 / SEGMENT_ITEMS);
     for (const characters of resealed) expect(characters).toBeLessThanOrEqual(oneSegment + head);
-    expect(Math.abs(resealed[0] - resealed[1])).toBeLessThan(oneSegment / 8);
+    expect(Math.abs(resealed[0] - resealed[1])).toBeLessThan(oneSegment / 4);
+  });
+
+  it('reseals one segment of the activity history for one more day, whatever its length', async () => {
+    const resealed: number[] = [];
+    // Both lengths leave the newest segment as full, so that each reseals the same.
+    for (const days of [200, 712]) {
+      storage.data.clear();
+      const historyData = longHistory(days);
+      await seeded({ ...initial(), habitsSlice: { ...initial().habitsSlice, historyData } });
+      const sealed = countingCipher();
+      const { store, persistor } = await rebuilt();
+      await persistor.flush();
+      expect(sealed.characters).toBe(0);
+      const [today] = longHistory(1, new Date(Date.UTC(2025, 11, 31)));
+      store.dispatch(updateHistory([today, ...store.getState().habitsSlice.historyData]));
+      await persistor.flush();
+      resealed.push(sealed.characters);
+      provide('cipher', nodeCipher);
+      expect((await rebuilt()).store.getState().habitsSlice.historyData).toHaveLength(days + 1);
+    }
+    const oneSegment = JSON.stringify(longHistory(SEGMENT_ITEMS)).length;
+    const head =
+      JSON.stringify({ ...initial().habitsSlice, historyData: [] }).length +
+      10 * Math.ceil(713 / SEGMENT_ITEMS);
+    for (const characters of resealed) expect(characters).toBeLessThanOrEqual(oneSegment + head);
+    expect(Math.abs(resealed[0] - resealed[1])).toBeLessThan(oneSegment / 4);
   });
 
   it('keeps an item changed in the middle', async () => {
@@ -424,42 +729,13 @@ describe('a growing list', () => {
     const changed = messages.map((m, i) => (i === 250 ? { ...m, message: 'changed' } : m));
     await writer.setItem(STORAGE_KEY, { ChatSlice: { messages: changed } });
     await writer.flush();
-    const read = (await entryStorage().getItem(STORAGE_KEY)) as {
-      ChatSlice: RootState['ChatSlice'];
-    };
-    expect(read.ChatSlice.messages).toEqual(changed);
-  });
-
-  const segmentsOf = (text: string) =>
-    text
-      .split('\n')
-      .find((l) => l.startsWith('ChatSlice '))!
-      .split(' ')
-      .slice(1);
-  const withSegments = (text: string, change: (parts: string[]) => string[]) =>
-    text
-      .split('\n')
-      .map((l) =>
-        l.startsWith('ChatSlice ') ? ['ChatSlice', ...change(segmentsOf(text))].join(' ') : l,
-      )
-      .join('\n');
-
-  it.each([
-    ['a segment left out', (p: string[]) => [...p.slice(0, 2), ...p.slice(3)]],
-    ['two segments swapped', (p: string[]) => [p[0], p[2], p[1], ...p.slice(3)]],
-    ['the last segment left out', (p: string[]) => p.slice(0, -1)],
-    ['a segment added twice', (p: string[]) => [...p, p[p.length - 1]]],
-    ['the head in place of a segment', (p: string[]) => [p[0], p[0], ...p.slice(2)]],
-  ])('fails the key as a whole with %s', async (_, change) => {
-    await seeded({
-      ...withMessages(conversation(300)),
-      linkReducer: { ...initial().linkReducer, tfiFlag: true },
+    const reader = entryStorage();
+    const read = (await reader.getItem(STORAGE_KEY)) as { ChatSlice: RootState['ChatSlice'] };
+    let whole = read.ChatSlice.messages;
+    await reader.restoreOlder((action) => {
+      whole = whole.concat(action.payload[0].items as ChatMessage[]);
     });
-    storage.data.set(STORAGE_KEY, withSegments(entry(), change));
-    const state = (await build()).store.getState();
-    expect(state.ChatSlice).toEqual(initial().ChatSlice);
-    expect(state.linkReducer.tfiFlag).toBe(true);
-    expect(errors()).toHaveLength(1);
+    expect(whole).toEqual(changed);
   });
 });
 

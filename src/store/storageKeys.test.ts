@@ -2,8 +2,10 @@ import * as keys from './storageKeys';
 
 // These are the names of data already on users' devices: a change here loses that data.
 describe('the storage keys', () => {
-  it('keep the persisted store in the entry "root", under these root keys', () => {
+  it('keep the persisted store in "store:" items, the earlier single entry "root"', () => {
     expect(keys.STORAGE_KEY).toBe('root');
+    expect(keys.STORE_ITEM_PREFIX).toBe('store:');
+    expect(keys.STORE_HEAD_KEY).toBe('store:head');
     expect(keys.PERSISTED_KEYS).toEqual([
       'Activities',
       'AuthState',

@@ -6,14 +6,30 @@
 // ---- Device storage
 
 /**
- * The persisted store: one entry holding every persisted root key, sealed. Written by the store's
- * persistence (persistence.ts) after changes of those keys; read once, when the store is built,
- * to restore them.
+ * The persisted store of earlier versions: one entry holding every persisted root key, sealed.
+ * Read once at the first start of this version, written again as the items below, and removed
+ * once those are written and read back (persistence.ts). Nothing writes it any more.
  */
 export const STORAGE_KEY = 'root';
 
 /**
- * The root keys of the store that the entry holds. Each is restored as a whole over its initial
+ * The persisted store, one item per sealed part: every item the store keeps starts with this
+ * prefix. Each root key has an item of its own, and the fields kept apart from it (a content
+ * menu; the conversation and the activity history, in segments) have one each, as
+ * `store:<root key>[.<field>[.<segment>]]#<write>`. Written by the store's persistence
+ * (persistence.ts), which sets only the items that changed and removes those it replaced; read
+ * when the store is built, the older segments after the first screen.
+ */
+export const STORE_ITEM_PREFIX = 'store:';
+
+/**
+ * The head of the persisted store: which items hold the current state, one line per root key.
+ * Written by the persistence after the items it names; read first at every start.
+ */
+export const STORE_HEAD_KEY = `${STORE_ITEM_PREFIX}head`;
+
+/**
+ * The root keys of the store that are kept on the device. Each is restored as a whole over its initial
  * state (restoredState.ts fills in what an older version did not store).
  */
 export const PERSISTED_KEYS = [

@@ -70,6 +70,16 @@ describe('backButtonActions', () => {
     expect(() => run(title, {}, false)).toThrow();
   });
 
+  it.each([
+    [true, 'screen.goBack'],
+    [false, 'screen.navigate Dashboard'],
+  ])('BRELLAMO without params where back can go back: %p does %s', (canGoBack, call) => {
+    const calls: string[] = [];
+    const screen = { ...makeNavigation(calls, 'screen'), canGoBack: () => canGoBack };
+    backButtonActions('BRELLAMO', {}, jest.fn(), screen);
+    expect(calls).toEqual([call]);
+  });
+
   it.each([['CHATINTRO'], ['BRELLAMO']])('%s needs only the screen handle', (title) => {
     expect(() => run(title, {}, false)).not.toThrow();
   });

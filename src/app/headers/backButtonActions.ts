@@ -5,6 +5,7 @@ import { openDrawer, resetRootStack } from '../navigationService';
 export interface ScreenNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
+  canGoBack?(): boolean;
 }
 
 export interface BackButtonProps {
@@ -41,7 +42,10 @@ export function backButtonActions(
       return;
     case 'BRELLAMO': {
       const params = props.route?.params;
-      if (!hasParams(params)) screenNavigation.goBack();
+      // A chat that is the first page (reloaded in a browser) has nothing to go back to.
+      if (!hasParams(params) && screenNavigation.canGoBack?.() === false)
+        screenNavigation.navigate('Dashboard');
+      else if (!hasParams(params)) screenNavigation.goBack();
       else if ('tags' in params) screenNavigation.navigate('Progress', { index: 0 });
       else screenNavigation.navigate('Dashboard');
       return;

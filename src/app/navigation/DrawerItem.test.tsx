@@ -255,8 +255,11 @@ describe('a row press', () => {
       { WebViewContent: `${settings.makerWebsiteUrl}/tcs`, openDrawer: true },
     ],
   ])('"%s" reports the title and opens %s, closing the drawer', (title, route, params) => {
+    jest.useFakeTimers();
     const { events } = openDrawer();
     fireEvent.press(screen.getByText(title));
+    act(() => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
     expect(events()).toEqual([title]);
     expect(focused()).toEqual({ name: route, params });
     expect(drawerOpen()).toBe(false);
@@ -289,7 +292,8 @@ describe('a row press', () => {
     expect(drawerOpen()).toBe(true);
   });
 
-  it('"Test conversation" starts the server’s test and opens the chat', () => {
+  it('"Test conversation" starts the server’s test and opens the chat once the drawer has closed', () => {
+    jest.useFakeTimers();
     const frames: unknown[][] = [];
     const calls: unknown[][] = [];
     OnPressFunctions('Test conversation', {
@@ -302,6 +306,10 @@ describe('a row press', () => {
       toggleExpanded: () => undefined,
     });
     expect(frames).toEqual([['initProfile', { field: ['field_to_test'] }]]);
+    // Apart, so that a web page's history keeps the page the drawer was opened over.
+    expect(calls).toEqual([['CLOSE_DRAWER']]);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
     expect(calls).toEqual([
       ['CLOSE_DRAWER'],
       ['DrawerStack', { screen: 'Chat', params: undefined }],

@@ -79,10 +79,14 @@ export interface RowPressDeps {
   toggleExpanded: () => void;
 }
 
-/** Opens a page of the main stack inside the drawer; the drawer closes over it. */
+/**
+ * Opens a page of the main stack inside the drawer; the drawer closes over it. The page opens
+ * once the close has been handled on its own: taken together, a web page's history would lose
+ * the entry of the page the drawer was opened over, and the browser's back would leave the app.
+ */
 function openPage(navigation: DrawerNavigationHandle, screen: string, params?: object) {
   navigation.dispatch(DrawerActions.closeDrawer());
-  navigation.navigate('DrawerStack', { screen, params });
+  setTimeout(() => navigation.navigate('DrawerStack', { screen, params }), 0);
 }
 
 function openStorePage() {

@@ -103,6 +103,26 @@ describe('the sign-up', () => {
     },
   );
 
+  it.each([
+    ['the form', 'Log in', undefined],
+    [
+      'the refusal of an existing e-mail',
+      'Log in with this e-mail',
+      new IdentityError('UsernameExistsException', 'An account with the given email exists.'),
+    ],
+  ])('offers a returning member the sign-in from %s', async (_where, link, refusal) => {
+    const t = setUp();
+    if (refusal) {
+      t.identity.fail('signUp', refusal);
+      typeAndPress('someone@example.com', 'long-enough');
+      await screen.findByText(IDENTITY_TEXTS.accountExists);
+    } else {
+      expect(screen.queryByRole('link', { name: 'Log in with this e-mail' })).toBeNull();
+    }
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(t.navigation.navigate).toHaveBeenCalledWith('SignIn');
+  });
+
   it('shows a failing set-up sign-in and keeps the record created but not verified', async () => {
     const t = setUp();
     t.identity.fail(

@@ -1,7 +1,7 @@
-// An entry "root" as the store writes it now (AES-256-GCM, the conversation in segments), under
-// the first format's test key setting and holding its values. Sealed once and kept: a change to
-// how the store's key is derived must still open it, or every installed copy would lose its data.
-export const currentFormatEntry = [
+// An entry "root" as the store wrote it before it kept its parts as items of their own (AES-256-GCM,
+// the conversation in segments), under the first format's test key setting and holding its values.
+// Sealed once and kept: every installed copy of that version holds one like it.
+export const secondFormatEntry = [
   'brellamo-store 2 aes-256-gcm',
   'ModalReducer eDWPhQdMpKPVnrfPEJ6RQvb5v+NYEn0LXc7nMwfWfImc+fV7eG+UBFuSgvMRPG0P7PKvjr3Ywp2zQzH2baMyVVYvxSezQ7l89Q==',
   'linkReducer 557VpgzsjDqnaFIajhniHxZJq/idIE2e4RWehqysYEywxNPGBiFW5X2Vz58peul6jZkmxUbFAbXs',
