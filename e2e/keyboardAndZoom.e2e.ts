@@ -9,7 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
-import { openApp } from './signedIn';
+import { mutations } from '../src/data/mutations';
+import { openApp, writeAsUser } from './signedIn';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 const shot = async (page: Page, name: string) => {
@@ -177,6 +178,51 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await context.close();
   });
 
+  it('reads the chat oldest to newest, the question before its replies, in a polite live region', async () => {
+    const { context, page } = await openApp(app, {
+      signedIn: true,
+      profile: {},
+      viewport: PHONE,
+      beforeOpen: (user) =>
+        writeAsUser(app.server, user, mutations.createWelcomeActivities, {
+          introChat: true,
+          welcomeActivitiesProfileId: user,
+        }),
+    });
+    await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
+    await page.getByTestId('tab-Chat').click({ timeout: 20000 });
+    const list = page.getByTestId('chat-list');
+    const question = list.getByText('What would you like to do now?', { exact: true });
+    await question.waitFor({ timeout: 15000 });
+    const reply = page.getByRole('button', { name: 'Check In', exact: true });
+    await reply.waitFor();
+    // DOCUMENT_POSITION_FOLLOWING: the reply comes after the question in the page.
+    const order = await question.evaluate(
+      (q, r) => q.compareDocumentPosition(r as Node) & 4,
+      await reply.elementHandle(),
+    );
+    expect(order).toBe(4);
+    await reply.click();
+    const first = list.getByText('Let us look at one thought that has been bothering you.');
+    const next = list.getByText('What is the thought, in your own words?', { exact: true });
+    await next.waitFor({ timeout: 15000 });
+    expect(
+      await first.evaluate(
+        (a, b) => a.compareDocumentPosition(b as Node) & 4,
+        await next.elementHandle(),
+      ),
+    ).toBe(4);
+    // The new turns are inside a polite live region; the user's own reply is not read back.
+    expect(await next.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live'))).toBe(
+      'polite',
+    );
+    const echo = list.getByText('Check In', { exact: true });
+    expect(await echo.evaluate((e) => e.closest('[aria-live]')?.getAttribute('aria-live'))).toBe(
+      'off',
+    );
+    await context.close();
+  });
+
   it('at 200 % reaches every control of the Dashboard, the Sounds tab and an explanation panel', async () => {
     const { context, page } = await openApp(app, {
       signedIn: true,
@@ -201,6 +247,8 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await page.waitForFunction('document.getAnimations().length === 0');
     await shot(page, 'zoom-explanation');
     expect(await unreachableControls(page)).toEqual([]);
+    // The dialog is named after its heading.
+    expect(await page.getByRole('dialog', { name: 'Build daily habits' }).count()).toBe(1);
     await page.getByTestId('explanation-Habit-close').click();
     await panel.waitFor({ state: 'detached', timeout: 10000 });
     await context.close();

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import { rootStackRoutes, mainStackRoutes } from '../src/app/navigation/routes';
+import { axeViolations } from './accessibility';
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
 import { FIRST_SCREEN, navigateTo } from './routeParams';
@@ -45,9 +46,19 @@ describe('every route in the browser', () => {
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 
     const seen: Record<string, Shown> = {};
+    // Each page is checked with axe once it has settled, however briefly the journey stays.
+    const violations: Record<string, string[]> = {};
+    const check = async (key: string) => {
+      await page.waitForFunction(
+        "document.getAnimations().every((a) => a.effect?.getComputedTiming().iterations === Infinity || a.playState !== 'running')",
+      );
+      const found = await axeViolations(page);
+      if (found.length) violations[key] = found;
+    };
     for (const name of mainStackRoutes.filter((r) => r !== 'HomeTabs')) {
       await navigateTo(page, name);
       seen[name] = await opened(page);
+      await check(name);
       await navigateTo(page, 'HomeTabs');
     }
     // From a page of the root stack a navigation finds the root stack's routes first.
@@ -57,6 +68,7 @@ describe('every route in the browser', () => {
     for (const name of [...rootPages, 'Authentication']) {
       await navigateTo(page, name);
       seen[`root ${name}`] = await opened(page);
+      await check(`root ${name}`);
     }
 
     const expected = Object.fromEntries(
@@ -74,6 +86,7 @@ describe('every route in the browser', () => {
       }),
     );
     expect(seen).toEqual(expected);
+    expect(violations).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,8 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const args = process.argv.slice(2);
-const files = args.filter((a) => !a.startsWith('-'));
-const options = args.filter((a) => a.startsWith('-'));
+// The files come first; from the first option on, everything goes to Stryker (`--concurrency 2`).
+const firstOption = args.findIndex((a) => a.startsWith('-'));
+const files = firstOption < 0 ? args : args.slice(0, firstOption);
+const options = firstOption < 0 ? [] : args.slice(firstOption);
 const missing = files.filter((f) => !existsSync(f));
 if (missing.length) {
   console.error(`No such file: ${missing.join(', ')}`);

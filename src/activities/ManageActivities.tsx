@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  viewOn: { backgroundColor: '#3493D5' },
+  viewOn: { backgroundColor: AppSecondaryColor },
   viewOff: { backgroundColor: '#135589', borderWidth: 1, borderColor: AppBackgroundColor },
   viewText: { fontFamily: fontFamilies.semiBold, fontSize: 14, color: backgroundColorWhite },
   rows: { paddingHorizontal: 20, paddingBottom: 32 },

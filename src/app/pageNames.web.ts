@@ -1,6 +1,8 @@
 // The web page's title is the title the screen shows (its first heading in sight), not the
 // navigator's route name such as "Right_Ear_1_12"; a dialog without a name is named after its
-// first heading (react-native-web's modal takes no label of its own).
+// first heading (react-native-web's modal takes no label of its own). react-native-web also drops
+// the dialog role of a modal under another one but keeps its `aria-modal`, which is not allowed
+// without it: such a modal stays a dialog.
 import { useEffect } from 'react';
 
 /** The navigators' own titles (route names) are not used. */
@@ -20,7 +22,14 @@ function shownHeading(): string | null {
   return null;
 }
 
+function mendModals() {
+  for (const covered of document.querySelectorAll('[aria-modal="true"]:not([role])')) {
+    covered.setAttribute('role', 'dialog');
+  }
+}
+
 function nameDialogs() {
+  mendModals();
   const unnamed = '[role="dialog"]:not([aria-label]):not([aria-labelledby])';
   for (const dialog of document.querySelectorAll<HTMLElement>(unnamed)) {
     const heading = dialog.querySelector<HTMLElement>(HEADINGS);
@@ -49,7 +58,7 @@ export function usePageNames() {
       childList: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['style', 'class', 'aria-hidden', 'inert'],
+      attributeFilter: ['style', 'class', 'aria-hidden', 'inert', 'role'],
     });
     name();
     return () => {

@@ -25,7 +25,12 @@ export function TypingPicture() {
     return () => loop.stop();
   }, [phase]);
   return (
-    <View style={styles.typing} accessibilityLabel="Brellamo is typing" testID="typing">
+    <View
+      style={styles.typing}
+      accessibilityRole="image"
+      accessibilityLabel="Brellamo is typing"
+      testID="typing"
+    >
       {DOTS.map((dot) => (
         <Animated.View
           key={dot}

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   later: { backgroundColor: AppAccentColor, borderWidth: 1, borderColor: backgroundColorWhite },
-  enable: { backgroundColor: '#3493D5' },
+  enable: { backgroundColor: AppSecondaryColor },
   label: { color: backgroundColorWhite, fontSize: 16, fontFamily: fontFamilies.semiBold },
 });

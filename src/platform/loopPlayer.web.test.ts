@@ -124,4 +124,13 @@ describe('the web’s loop player', () => {
     expect(offset).toBeGreaterThan(0);
     expect(offset).toBeLessThan(duration);
   });
+
+  it('paused before its scheduled start, plays on from the beginning', async () => {
+    const { player, sources } = setUp();
+    await player.prepareAndPlayOneSound('Colored Noise', '', 'NOISE_PINK', TRACKS, VOLUMES, 1);
+    // Still within the moment the start is scheduled ahead.
+    player.pauseSound();
+    player.playSound();
+    expect(sources[1].start.mock.calls[0][1]).toBe(0);
+  });
 });

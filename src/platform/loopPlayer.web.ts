@@ -56,7 +56,8 @@ export function createWebAudioBackend(options: WebAudioOptions): LoopBackend<Web
     let origin = 0;
     const stop = () => {
       if (!source) return;
-      offset = (ctx.currentTime - origin) % buffer.duration || 0;
+      // Stopped before its scheduled start, a loop has not moved on: no negative offset.
+      offset = Math.max(0, (ctx.currentTime - origin) % buffer.duration) || 0;
       source.stop();
       source.disconnect();
       source = null;

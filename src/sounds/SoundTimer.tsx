@@ -7,14 +7,21 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { OnBoardingButtonComponent } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
-import { AppBackgroundColor, CarouselImages, fontFamilies, illustrationFor } from '../app/theme';
+import {
+  AppAccentColor,
+  AppBackgroundColor,
+  AppSecondaryColor,
+  CarouselImages,
+  fontFamilies,
+  illustrationFor,
+} from '../app/theme';
 import { selectAudioTimer } from '../data/analyticsEvents';
 import { setTimerSetting, setTimerSoundscape } from '../store/backgroundSoundsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { NO_TIME_LIMIT, TIMER_CHOICES, startSessionFields } from './sleepTimer';
 import { useTimerWrites } from './useTimerWrites';
 
-const TIMER_BLUE = '#2A91D3';
+const TIMER_BLUE = AppSecondaryColor;
 
 export function SoundTimer({ navigation }: ScreenProps) {
   const dispatch = useAppDispatch();
@@ -63,7 +70,7 @@ export function SoundTimer({ navigation }: ScreenProps) {
           testID="timer-picker"
         >
           {TIMER_CHOICES.map((text) => (
-            <Picker.Item key={text} label={text} value={text} color={TIMER_BLUE} />
+            <Picker.Item key={text} label={text} value={text} color={AppAccentColor} />
           ))}
         </Picker>
       </View>
@@ -94,6 +101,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: 120, height: 120 },
   title: { fontFamily: fontFamilies.bold, fontSize: 18, color: TIMER_BLUE, marginVertical: 12 },
-  picker: { alignSelf: 'stretch', color: TIMER_BLUE, minHeight: 44, fontSize: 16 },
-  pickerItem: { color: TIMER_BLUE },
+  // On the picker's grey ground the darker blue reads.
+  picker: { alignSelf: 'stretch', color: AppAccentColor, minHeight: 44, fontSize: 16 },
+  pickerItem: { color: AppAccentColor },
 });

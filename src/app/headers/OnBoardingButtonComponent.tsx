@@ -9,7 +9,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { AppAccentColor, backgroundColorWhite, fontFamilies, selctedItems } from '../theme';
+import {
+  AppAccentColor,
+  AppSecondaryColor,
+  backgroundColorWhite,
+  fontFamilies,
+  selctedItems,
+} from '../theme';
 import { accessibleState } from '../accessibleState';
 
 export interface OnBoardingButtonComponentProps {
@@ -46,7 +52,11 @@ export function OnBoardingButtonComponent({
   icon,
 }: OnBoardingButtonComponentProps) {
   const fill = backgroundColor ?? (negativeColor ? backgroundColorWhite : selctedItems);
-  const label = negativeColor ? (blue_text ? '#2A91D3' : AppAccentColor) : backgroundColorWhite;
+  const label = negativeColor
+    ? blue_text
+      ? AppSecondaryColor
+      : AppAccentColor
+    : backgroundColorWhite;
   return (
     <Pressable
       onPress={disabled ? undefined : onPress}

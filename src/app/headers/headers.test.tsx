@@ -182,7 +182,7 @@ describe('OnBoardingButtonComponent', () => {
   it.each<[string, object, string, string]>([
     ['plain', {}, '#2977AD', '#FFFFFF'],
     ['negative', { negativeColor: true }, '#FFFFFF', '#135589'],
-    ['negative with blue text', { negativeColor: true, blue_text: true }, '#FFFFFF', '#2A91D3'],
+    ['negative with blue text', { negativeColor: true, blue_text: true }, '#FFFFFF', '#2977AD'],
     ['own fill', { backgroundColor: '#123456' }, '#123456', '#FFFFFF'],
     // A caller's style cannot change the fill, and a disabled button keeps its colours.
     ['style over fill', { style: { backgroundColor: 'red', height: 60 } }, '#2977AD', '#FFFFFF'],

@@ -8,9 +8,9 @@ import { OnBoardingButtonComponent } from '../../app/headers';
 import {
   AppAccentColor,
   AppBackgroundColor,
+  AppDarkBorderColor,
   AppDarkRedColor,
   fontFamilies,
-  TextGreyColor,
 } from '../../app/theme';
 
 export function RecoveryPage({
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   notice: {
-    color: TextGreyColor,
+    color: AppDarkBorderColor,
     fontFamily: fontFamilies.medium,
     textAlign: 'center',
     marginBottom: 8,

@@ -410,7 +410,7 @@ const styles = StyleSheet.create({
     alignItems: 'baseline',
     marginTop: 12,
   },
-  title: { fontFamily: fontFamilies.slabMedium, fontSize: 20, color: AppSecondaryColor },
+  title: { fontFamily: fontFamilies.slabMedium, fontSize: 20, color: AppAccentColor },
   time: { fontFamily: fontFamilies.regular, fontSize: 14, color: AppAccentColor },
   label: { fontFamily: fontFamilies.semiBold, fontSize: 15, color: AppAccentColor, marginTop: 10 },
   selectedBox: {

@@ -241,7 +241,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: 8,
   },
-  buttonText: { color: 'white', fontSize: 18, fontWeight: '700' },
+  // On the turquoise, white does not read: the accent blue does.
+  buttonText: { color: AppAccentColor, fontSize: 18, fontWeight: '700' },
   oneDay: { color: 'white', textAlign: 'center', fontSize: 16, marginVertical: 12 },
   note: { color: 'white', fontSize: 11, marginVertical: 8 },
   edit: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
@@ -263,7 +264,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  badgeText: { color: 'white', fontWeight: '700' },
+  badgeText: { color: AppAccentColor, fontWeight: '700' },
   goalTitle: { color: 'white', fontSize: 15, flex: 1 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: 'white' },
   card: { borderRadius: 16, padding: 12, marginVertical: 8, alignSelf: 'center' },

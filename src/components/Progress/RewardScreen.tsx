@@ -13,7 +13,12 @@ import {
 
 import { OnBoardingButtonComponent } from '../../app/headers';
 import { IconButton } from '../../app/IconButton';
-import { AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../../app/theme';
+import {
+  AppAccentColor,
+  AppBackgroundColor,
+  AppSecondaryColor,
+  fontFamilies,
+} from '../../app/theme';
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -165,7 +170,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: fontFamilies.regular,
     fontSize: 18,
-    color: AppSecondaryColor,
+    color: AppAccentColor,
     textAlign: 'center',
     marginTop: 16,
   },

@@ -4,7 +4,12 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { OnBoardingButtonComponent } from '../../app/headers/OnBoardingButtonComponent';
 import { ModalLayer } from '../../app/ModalLayer';
-import { AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../../app/theme';
+import {
+  AppAccentColor,
+  AppBackgroundColor,
+  AppSecondaryColor,
+  fontFamilies,
+} from '../../app/theme';
 import { unlockRewardEvent } from '../../data/analyticsEvents';
 import { mutations } from '../../data/mutations';
 import { setNextRewardPointLevel } from '../../data/profileSlice';
@@ -158,7 +163,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilies.regular,
     fontSize: 18,
     textAlign: 'center',
-    color: AppSecondaryColor,
+    color: AppAccentColor,
     paddingHorizontal: 24,
   },
 });
