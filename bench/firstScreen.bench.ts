@@ -2,63 +2,26 @@
 // exported afresh and served by the devserver; beside it an empty Expo app of the same packages
 // is built in a temporary folder and served the same way. Each is opened in fresh browser
 // contexts (no cache) in turn, and the time from navigation to its first text is taken.
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
-import type { Browser } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
+import {
+  APP_TEXT,
+  EMPTY_TEXT,
+  exportEmptyApp,
+  type Script,
+  sized,
+  sizeOf,
+  type Visit,
+  visitForText,
+} from './pageVisits';
 import { exportWeb, median, runBench, storeKey } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 9);
-/** The start-up screen's first text, and the empty app's only one. */
-const APP_TEXT = 'Take a deep breath';
-const EMPTY_TEXT = 'Open up App.js to start working on your app!';
-
-/** The blank app of the Expo template, built from this project's installed packages. */
-function exportEmptyApp(folder: string, outputDir: string) {
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
-  writeFileSync(
-    path.join(folder, 'package.json'),
-    JSON.stringify({ name: 'empty-expo-app', version: '1.0.0', private: true, main: 'index.js' }),
-  );
-  writeFileSync(
-    path.join(folder, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro' } } }),
-  );
-  writeFileSync(
-    path.join(folder, 'index.js'),
-    `import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-function App() {
-  return (
-    <View style={styles.container}>
-      <Text>${EMPTY_TEXT}</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-
-registerRootComponent(App);
-`,
-  );
-  exportWeb(folder, outputDir);
-}
-
-interface Script {
-  raw: number;
-  gzipped: number;
-}
 
 interface FirstLoad {
   /** The entry bundle, which the bundler names after the entry file. */
@@ -69,8 +32,6 @@ interface FirstLoad {
   all: Script;
   count: number;
 }
-
-const sizeOf = (code: Buffer): Script => ({ raw: code.length, gzipped: gzipSync(code).length });
 
 function firstLoad(webRoot: string): FirstLoad {
   const html = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
@@ -85,48 +46,6 @@ function firstLoad(webRoot: string): FirstLoad {
     count: sources.length,
   };
 }
-
-interface Visit {
-  ms: number;
-  scripts: number;
-}
-
-// Runs in the page before its own scripts: notes the moment the awaited text is first laid out.
-// Written as text: the benchmark's own compiler would wrap a function in helpers the page lacks.
-const watchForText = (text: string) => `
-  const observer = new MutationObserver(() => {
-    if (window.__firstText === undefined && document.body?.innerText.includes(${JSON.stringify(text)})) {
-      window.__firstText = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-`;
-
-async function visit(browser: Browser, url: string, text: string): Promise<Visit> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    await context.addInitScript(watchForText(text));
-    const page = await context.newPage();
-    await page.goto(url);
-    const handle = await page.waitForFunction('(window.__firstText)', undefined, {
-      timeout: 30_000,
-    });
-    const ms = (await handle.jsonValue()) as number;
-    const scripts = await page.evaluate(
-      (until) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((e) => e.name.endsWith('.js') && e.startTime < until).length,
-      ms,
-    );
-    return { ms, scripts };
-  } finally {
-    await context.close();
-  }
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 async function main() {
   const work = mkdtempSync(path.join(tmpdir(), 'brellamo-first-screen-'));
@@ -145,11 +64,11 @@ async function main() {
     const emptyVisits: Visit[] = [];
     try {
       // One unmeasured visit each warms the browser process, then the two take turns.
-      await visit(browser, `${app.url}/`, APP_TEXT);
-      await visit(browser, `${empty.url}/`, EMPTY_TEXT);
+      await visitForText(browser, `${app.url}/`, APP_TEXT);
+      await visitForText(browser, `${empty.url}/`, EMPTY_TEXT);
       for (let i = 0; i < RUNS; i++) {
-        appVisits.push(await visit(browser, `${app.url}/`, APP_TEXT));
-        emptyVisits.push(await visit(browser, `${empty.url}/`, EMPTY_TEXT));
+        appVisits.push(await visitForText(browser, `${app.url}/`, APP_TEXT));
+        emptyVisits.push(await visitForText(browser, `${empty.url}/`, EMPTY_TEXT));
       }
     } finally {
       await browser.close();
@@ -161,13 +80,12 @@ async function main() {
     const emptyMs = median(emptyVisits.map((v) => v.ms));
     const appLoad = firstLoad(appRoot);
     const emptyLoad = firstLoad(emptyRoot);
-    const sized = ({ raw, gzipped }: Script) => `${kb(raw)} (${kb(gzipped)} gzipped)`;
     console.log(`\nFirst text in headless Chromium, median of ${RUNS} cold contexts`);
     console.log(`  baseline empty Expo app: ${emptyMs.toFixed(0)} ms`);
     console.log(
       `  Brellamo start-up screen: ${appMs.toFixed(0)} ms (${(appMs / emptyMs).toFixed(2)}× baseline; goal 2×)`,
     );
-    console.log(`  scripts fetched before it: ${median(appVisits.map((v) => v.scripts))}`);
+    console.log(`  scripts fetched before it: ${median(appVisits.map((v) => v.scripts.length))}`);
     console.log('\nMain script');
     console.log(`  empty Expo app: ${sized(emptyLoad.main)}`);
     console.log(

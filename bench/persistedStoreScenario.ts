@@ -27,18 +27,19 @@ const message = (i: number) => ({
   is_patient: i % 3 === 0,
 });
 
-function heavyState(messageCount: number): Partial<RootState> {
+/** A heavy user's state: `messageCount` chat messages and `days` days of activity history. */
+export function heavyState(messageCount: number, days = 730): Partial<RootState> {
   const base = rootReducer(undefined, { type: '@@bench/init' });
   const messages = Array.from({ length: messageCount }, (_, i) => message(i));
   return {
     ...base,
     ChatSlice: { ...base.ChatSlice, messages },
-    habitsSlice: { ...base.habitsSlice, historyData: longHistory(730) },
+    habitsSlice: { ...base.habitsSlice, historyData: longHistory(days) },
     Activities: { ...base.Activities, menuData: freshMenu() } as never,
   };
 }
 
-const persistedPart = (state: Partial<RootState>) =>
+export const persistedPart = (state: Partial<RootState>) =>
   Object.fromEntries(PERSISTED_KEYS.map((k) => [k, state[k]]));
 
 type Built = ReturnType<typeof createAppStore>;

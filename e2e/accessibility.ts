@@ -38,9 +38,18 @@ interface Found {
 const RUN_AXE = `(async () => {
   // The devserver's own pages (a provider's consent, the maker's site) are not the app's.
   if (!document.getElementById('root')) return { title: document.title, violations: [] };
-  const result = await window.axe.run(document, {
+  // One run at a time: the journey's watcher and a test's own check may ask at once, and axe
+  // refuses a second run while one is going.
+  while (window.__axeRun) await window.__axeRun.catch(() => undefined);
+  window.__axeRun = window.axe.run(document, {
     runOnly: { type: 'tag', values: ${JSON.stringify(TAGS)} },
   });
+  let result;
+  try {
+    result = await window.__axeRun;
+  } finally {
+    window.__axeRun = null;
+  }
   return {
     title: document.title,
     violations: result.violations.map((v) => ({

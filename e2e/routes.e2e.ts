@@ -92,7 +92,7 @@ describe('every route in the browser', () => {
   });
 
   it('offers to fetch a page again whose code could not be fetched, and then opens it', async () => {
-    // The page's script is held back as if the connection had dropped.
+    // The later pages' script (the FAQ's among them) is held back as if the connection had dropped.
     expectFaults(
       /^console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED/,
       /^console error: \[brellamo\] A page could not be loaded AsyncRequireError/,
@@ -101,7 +101,7 @@ describe('every route in the browser', () => {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     let offline = true;
-    await page.route('**/_expo/static/js/web/FAQ-*.js', (route) =>
+    await page.route('**/_expo/static/js/web/laterPages-*.js', (route) =>
       offline ? route.abort('internetdisconnected') : route.continue(),
     );
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });

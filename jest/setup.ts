@@ -103,3 +103,5 @@ jest.mock('@expo/vector-icons', () => {
 // Screens that import one family's module get the same stand-in.
 jest.mock('@expo/vector-icons/Ionicons', () => require('@expo/vector-icons').Ionicons);
 jest.mock('@expo/vector-icons/MaterialIcons', () => require('@expo/vector-icons').MaterialIcons);
+// The first page's small sets draw as the full ones do.
+jest.mock('../src/app/theme/firstPageIcons', () => require('@expo/vector-icons'));

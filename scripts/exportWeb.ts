@@ -6,9 +6,16 @@
 // the first frame back by its download. The page loads it after the entry instead; the app behind
 // the launch screen is fetched only once the page's scripts have all run (afterFirstFrame.web.ts).
 //
+// The app's own scripts are fetched on demand, each by the one before it: the entry loads the app
+// (LoadedApp), whose start-up screen routes to the signed-in frame (DrawerNavigation, with the
+// Dashboard). The page asks for those at once, beside the entry, so that the signed-in start waits
+// for no chain of fetches; each still runs only when its `import()` comes. The address of the later
+// pages' script (laterPages.ts) is written into the page for the app, which has it prefetched once
+// the first page is drawn (prefetchLaterPages.web.ts); it runs only when one of them is opened.
+//
 // From the command line: scripts/export.ts.
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -30,6 +37,39 @@ export function sharedChunkAfterEntry(html: string): string {
   const [sharedTag] = shared;
   const [entryTag] = entry;
   return html.replace(sharedTag, '').replace(entryTag, entryTag + sharedTag);
+}
+
+/** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
+export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
+/** Those fetched once the first page is drawn. */
+export const LATER_SCRIPTS = ['laterPages'];
+/** The id of the page's list of later scripts, which the app reads. */
+export const LATER_SCRIPTS_ID = 'later-scripts';
+
+const SCRIPTS_FOLDER = '_expo/static/js/web';
+
+/** The page's address of each named script among the export's files (one file per name). */
+export function startScriptAddresses(files: string[], names = START_SCRIPTS): string[] {
+  return names.map((name) => {
+    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    if (found.length !== 1) {
+      throw new Error(`the export has ${found.length} scripts named ${name}: ${found.join(' ')}`);
+    }
+    return `/${SCRIPTS_FOLDER}/${found[0]}`;
+  });
+}
+
+/** The page with `tags` at the end of its head. */
+function inHead(html: string, tags: string): string {
+  if (!html.includes('</head>')) throw new Error('the exported page has no head');
+  return html.replace('</head>', `${tags}</head>`);
+}
+
+/** The page with a preload hint for each address of the start, and the list of later scripts. */
+export function withHints(html: string, start: string[], later: string[] = []): string {
+  const hints = start.map((href) => `<link rel="preload" href="${href}" as="script" />`);
+  const list = `<script type="application/json" id="${LATER_SCRIPTS_ID}">${JSON.stringify(later)}</script>`;
+  return inHead(html, hints.join('') + list);
 }
 
 export interface ExportOptions {
@@ -54,5 +94,14 @@ export function exportWeb(
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
   });
   const page = path.resolve(cwd, outputDir, 'index.html');
-  writeFileSync(page, sharedChunkAfterEntry(readFileSync(page, 'utf8')));
+  const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
+  // Another project (the benchmarks' empty app) has none of the app's scripts.
+  const own = cwd === root;
+  const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
+  writeFileSync(
+    page,
+    own
+      ? withHints(html, startScriptAddresses(scripts), startScriptAddresses(scripts, LATER_SCRIPTS))
+      : html,
+  );
 }

@@ -81,3 +81,25 @@ describe("the web page's first script", () => {
     ).toEqual([]);
   });
 });
+
+// The signed-in start's own scripts: the app behind the launch screen and the signed-in frame
+// with the Dashboard. What they import statically is fetched and run before the greeting.
+describe("a signed-in start's scripts", () => {
+  const start = ['src/app/LoadedApp.ts', 'src/app/navigation/DrawerNavigation.tsx'].map(
+    firstBundle,
+  );
+  const packages = start.flatMap((bundle) => bundle.packages);
+
+  it('draw their icons from the small sets of the first page, not the full ones', () => {
+    expect(
+      packages.filter((name) =>
+        /^@expo\/vector-icons\/(?!createIconSet$|build\/vendor\/.*\.ttf$)/.test(name),
+      ),
+    ).toEqual([]);
+  });
+
+  it('hold none of the later pages or their libraries', () => {
+    expect(packages.filter((name) => /markdown|slider|reanimated/.test(name))).toEqual([]);
+    expect(start.flatMap((bundle) => bundle.files).filter((f) => /laterPages/.test(f))).toEqual([]);
+  });
+});

@@ -1,8 +1,8 @@
 // The dialog of a ticked or unticked external habit; closing it settles the habit's points.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { type ReactNode, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AntDesign } from '../app/theme/firstPageIcons';
 import { IconButton } from '../app/IconButton';
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite, fontFamilies } from '../app/theme';
 

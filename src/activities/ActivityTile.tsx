@@ -1,10 +1,10 @@
 // One row of the Home's activities: a title box that starts the activity and a check circle
 // that shows whether it is done today, for a habit, a welcome milestone or a practice item.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '../app/theme/firstPageIcons';
 import { AmPm, convertFirstCharacterToUppercase } from '../app/sharedFunctions';
 import {
   AppAccentColor,

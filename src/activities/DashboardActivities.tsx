@@ -1,8 +1,6 @@
 // The Home's activities: the welcome milestones or today's practice, today's habits with their
 // ticks, the way to a new habit and the dialogs of a ticked or unticked external habit. It is also
 // the one place that counts the user's days of use.
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +12,7 @@ import {
   fontFamilies,
   Illustrations,
 } from '../app/theme';
+import { AntDesign, MaterialCommunityIcons } from '../app/theme/firstPageIcons';
 import { habitQuestionmarkPressedEvent } from '../data/analyticsEvents';
 import { updateDayOfUse } from '../data/heldProfileFields';
 import { addCurrentActivityPoints } from '../data/profileFields';

@@ -1,21 +1,36 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { endLaunchScreen } from '../components/Authentication/launchBreathing';
-import { RewardScreen } from '../components/Progress/RewardScreen';
 import { ToSelfCareModal } from '../components/Progress/ToSelfCareModal';
-import { AboutBrellamo } from '../home/AboutBrellamo';
-import { SOSscreen } from '../home/SOSscreen';
-import { ShareTinnitus } from '../home/ShareTinnitus';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { createLinkHold } from './heldLink';
 import { AppNavigator } from './navigation/AppNavigator';
+import { laterPage } from './navigation/lazyScreen';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { navigatorTitles, usePageNames } from './pageNames';
+
+// The overlays load when first opened, then stay mounted so that they animate out as they close.
+const AboutBrellamo = laterPage('AboutBrellamo', { quiet: true });
+const ShareTinnitus = laterPage('ShareTinnitus', { quiet: true });
+const SOSscreen = laterPage('SOSscreen', { quiet: true });
+const RewardScreen = laterPage('RewardScreen', { quiet: true });
+
+function Overlay({
+  page: Page,
+  isVisible,
+}: {
+  page: ComponentType<{ isVisible: boolean }>;
+  isVisible: boolean;
+}) {
+  const [opened, setOpened] = useState(isVisible);
+  if (isVisible && !opened) setOpened(true);
+  return opened ? <Page isVisible={isVisible} /> : null;
+}
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -52,10 +67,10 @@ export function AppMainNavigation() {
         <AuthProvider>
           <AppNavigator />
           <AppLoader isVisible={appLoader} />
-          <AboutBrellamo isVisible={openAboutUs} />
-          <ShareTinnitus isVisible={openShare} />
-          <SOSscreen isVisible={openSOS} />
-          <RewardScreen isVisible={openReward} />
+          <Overlay page={AboutBrellamo} isVisible={openAboutUs} />
+          <Overlay page={ShareTinnitus} isVisible={openShare} />
+          <Overlay page={SOSscreen} isVisible={openSOS} />
+          <Overlay page={RewardScreen} isVisible={openReward} />
           <ToSelfCareModal />
         </AuthProvider>
       </WebSocketProvider>

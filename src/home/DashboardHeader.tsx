@@ -1,8 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather, MaterialIcons } from '../app/theme/firstPageIcons';
 import { IconButton } from '../app/IconButton';
 import { platform } from '../platform';
 import { useAppSelector } from '../store/hooks';

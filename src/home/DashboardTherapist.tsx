@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '../app/theme/firstPageIcons';
 import { settings } from '../app/settings';
 import { AppAccentColor, Illustrations } from '../app/theme';
 import { actions } from '../store/actionIndex';

@@ -1,8 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
+import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
 import { DashboardActivities } from '../activities/DashboardActivities';
 import { DashboardChatWithBrellamo } from './DashboardChatWithBrellamo';
 import { DashboardMoodTracking } from './DashboardMoodTracking';
@@ -19,11 +21,50 @@ import { RatingModal } from './RatingModal';
 import { useDashboardWork } from './useDashboardWork';
 import { YourFaves } from './YourFaves';
 
+type Navigation = ScreenProps['navigation'];
+
+// Each part reads the store itself: the Dashboard's own changes (the frame after the first, the
+// rating prompt) do not draw them again.
+const Top = memo(function Top() {
+  return (
+    <>
+      <DashboardHeader />
+      <DashboardDisconnected />
+    </>
+  );
+});
+
+const InView = memo(function InView({ nav }: { nav: Navigation }) {
+  return (
+    <>
+      <DashboardTherapist navigation={nav} />
+      <YourFaves navigation={nav} />
+      <View style={styles.panel}>
+        <DashboardActivities navigation={nav} />
+      </View>
+    </>
+  );
+});
+
+const BelowTheFold = memo(function BelowTheFold({ nav }: { nav: Navigation }) {
+  return (
+    <>
+      <WeekPlan navigation={nav} />
+      <DashboardMoodTracking navigation={nav} />
+      <DashboardChatWithBrellamo navigation={nav} />
+    </>
+  );
+});
+
+const Landing = memo(NotificationLanding);
+
 /** The Dashboard: header, reconnect banner, the card column and its overlays. */
 export function Home({ navigation }: Partial<ScreenProps>) {
-  const nav = navigation as ScreenProps['navigation'];
+  const nav = navigation as Navigation;
   const ratingPrompt = useDashboardWork(nav);
   const insets = useSafeAreaInsets();
+  // The cards below the fold and the overlays not yet shown come after the first frame.
+  const later = useAfterFirstFrame();
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <LinearGradient
@@ -36,23 +77,18 @@ export function Home({ navigation }: Partial<ScreenProps>) {
       <Text accessibilityRole="header" style={styles.pageName}>
         Home
       </Text>
-      <RatingModal navigation={nav} isVisible={ratingPrompt} />
-      <DashboardHeader />
-      <DashboardDisconnected />
+      {later && <RatingModal navigation={nav} isVisible={ratingPrompt} />}
+      <Top />
       <ScrollView showsVerticalScrollIndicator={false}>
-        <DashboardTherapist navigation={nav} />
-        <YourFaves navigation={nav} />
-        <View style={styles.panel}>
-          <DashboardActivities navigation={nav} />
-        </View>
-        <WeekPlan navigation={nav} />
-        <DashboardMoodTracking navigation={nav} />
-        <DashboardChatWithBrellamo navigation={nav} />
+        <InView nav={nav} />
+        {later && <BelowTheFold nav={nav} />}
         <View style={styles.end} />
       </ScrollView>
-      <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
-      <NotificationLanding navigation={nav} />
-      <DashboardExplanations />
+      {later && (
+        <UnlockGiftModal activityDoneModal={false} activityUndoneModal={false} navigation={nav} />
+      )}
+      <Landing navigation={nav} />
+      {later && <DashboardExplanations />}
     </View>
   );
 }

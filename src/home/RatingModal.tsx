@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Feather } from '../app/theme/firstPageIcons';
 import { IconButton } from '../app/IconButton';
 import { AppAccentColor, AppBackgroundColor, Illustrations } from '../app/theme';
 import { RatingButton } from './RatingButton';

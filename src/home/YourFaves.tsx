@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
 import { therapies, type SoundscapeEntry } from '../content/therapies';
 import { SoundTile } from '../sounds/SoundTile';
 import { useAppSelector } from '../store/hooks';
@@ -10,15 +11,20 @@ export function favesOrder(entries: readonly SoundscapeEntry[]): SoundscapeEntry
   return [...entries.filter((e) => !e.reward), ...entries.filter((e) => e.reward)];
 }
 
+/** The tiles a phone's width shows before the row is scrolled; the others follow the first frame. */
+export const TILES_IN_VIEW = 3;
+
 export function YourFaves(_props: { navigation?: unknown }) {
   const catalogue = useAppSelector((s) => s.AudioSource.therapies) as
     readonly SoundscapeEntry[] | undefined;
   const list = useMemo(() => favesOrder(catalogue ?? therapies), [catalogue]);
+  const later = useAfterFirstFrame();
+  const shown = later ? list : list.slice(0, TILES_IN_VIEW);
   return (
     <View>
       <Text style={styles.title}>Soundscapes</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {list.map((entry) => (
+        {shown.map((entry) => (
           <SoundTile key={entry.display_name} title={entry} from="Dashboard" />
         ))}
       </ScrollView>

@@ -1,8 +1,8 @@
 // A soundscape's picture tile: highlighted while it plays, dimmed with a points badge while it is
 // a reward still locked.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../app/theme/firstPageIcons';
 import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 import { useSoundsContext } from './SoundscapeProvider';

@@ -2,9 +2,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { lazyScreen } from './lazyScreen';
+import { afterFirstFrame } from '../afterFirstFrame';
+import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { prefetchLaterPages } from './prefetchLaterPages';
 import type { MainStackRoute } from './routes';
 import { TabNavigator } from './TabNavigator';
 
@@ -14,70 +15,42 @@ const Stack = createNativeStackNavigator();
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
   HomeTabs: TabNavigator,
-  HearingScreeningNavigator: lazyScreen(() =>
-    import('../../hearing/HearingScreeningNavigator').then((m) => m.HearingScreeningNavigator),
-  ),
-  ManageActivities: lazyScreen(() =>
-    import('../../activities/ManageActivities').then((m) => m.ManageActivities),
-  ),
-  Chat: lazyScreen(() => import('../../chat/Chat').then((m) => m.Chat)),
-  Forum: lazyScreen(() => import('../../community/Today').then((m) => m.Today)),
-  Check_in_Settings: lazyScreen(() =>
-    import('../../notifications/CheckInSetting').then((m) => m.CheckInSetting),
-  ),
-  EnableNotifications: lazyScreen(() =>
-    import('../../notifications/EnableNotifications').then((m) => m.EnableNotifications),
-  ),
-  BackgroundSound: lazyScreen(() =>
-    import('../../sounds/BackgroundSound').then((m) => m.BackgroundSound),
-  ),
-  FAQ: lazyScreen(() => import('../../home/FAQ').then((m) => m.FAQ)),
-  Share: lazyScreen(() => import('../../home/ShareTinnitusPage').then((m) => m.ShareTinnitusPage)),
-  SOS: lazyScreen(() => import('../../home/SOSscreenPage').then((m) => m.SOSscreenPage)),
-  ContentNotAvailable: lazyScreen(() =>
-    import('../../activities/ContentNotAvailable').then((m) => m.ContentNotAvailable),
-  ),
-  NestedActivities: lazyScreen(() =>
-    import('../../activities/NestedActivity').then((m) => m.NestedActivity),
-  ),
-  ExerciseMain: lazyScreen(() =>
-    import('../../components/PodCast/Exercise').then((m) => m.Exercise),
-  ),
-  PodCastPlayer: lazyScreen(() =>
-    import('../../components/PodCast/PodCastScreen').then((m) => m.PodCastScreen),
-  ),
+  HearingScreeningNavigator: laterPage('HearingScreeningNavigator'),
+  ManageActivities: laterPage('ManageActivities'),
+  Chat: laterPage('Chat'),
+  Forum: laterPage('Today'),
+  Check_in_Settings: laterPage('CheckInSetting'),
+  EnableNotifications: laterPage('EnableNotifications'),
+  BackgroundSound: laterPage('BackgroundSound'),
+  FAQ: laterPage('FAQ'),
+  Share: laterPage('ShareTinnitusPage'),
+  SOS: laterPage('SOSscreenPage'),
+  ContentNotAvailable: laterPage('ContentNotAvailable'),
+  NestedActivities: laterPage('NestedActivity'),
+  ExerciseMain: laterPage('Exercise'),
+  PodCastPlayer: laterPage('PodCastScreen'),
   animatedPodCastPlayer: lazyScreen(() =>
     import('../../components/PodCast/PodCastAnimated').then((m) => m.PodCastAnimated),
   ),
-  YourTheripist: lazyScreen(() =>
-    import('../../clinician/YourTheripist').then((m) => m.YourTheripist),
-  ),
-  bookingAppointment: lazyScreen(() =>
-    import('../../clinician/AppointmentCalendar').then((m) => m.AppointmentCalendar),
-  ),
-  listOfAppointments: lazyScreen(() =>
-    import('../../clinician/ListOfAppointments').then((m) => m.ListOfAppointments),
-  ),
-  UpcomingAppointment: lazyScreen(() =>
-    import('../../clinician/UpcomingAppointment').then((m) => m.UpcomingAppointment),
-  ),
-  twilioVideo: lazyScreen(() =>
-    import('../../clinician/TwilioVideoComponent').then((m) => m.TwilioVideoComponent),
-  ),
-  WebViewScreen: lazyScreen(() => import('../headers').then((m) => m.WebViewScreen)),
-  ChatIndex: lazyScreen(() => import('../../chat/ChatComponent').then((m) => m.ChatComponent)),
-  twilioChat: lazyScreen(() => import('../../clinician/TwilioChat').then((m) => m.TwilioChat)),
-  SoundPlayer: lazyScreen(() => import('../../sounds/SoundPlayer').then((m) => m.SoundPlayer)),
-  SoundTimer: lazyScreen(() => import('../../sounds/SoundTimer').then((m) => m.SoundTimer)),
-  EditGoals: lazyScreen(() =>
-    import('../../components/Progress/EditGoalScreen').then((m) => m.EditGoalScreen),
-  ),
-  TestYourHearing: lazyScreen(() => import('../../hearing/TestHearing').then((m) => m.TestHearing)),
-  Video: lazyScreen(() => import('../../chat/VideoModal').then((m) => m.VideoModal)),
+  YourTheripist: laterPage('YourTheripist'),
+  bookingAppointment: laterPage('AppointmentCalendar'),
+  listOfAppointments: laterPage('ListOfAppointments'),
+  UpcomingAppointment: laterPage('UpcomingAppointment'),
+  twilioVideo: laterPage('TwilioVideoComponent'),
+  WebViewScreen: laterPage('WebViewScreen'),
+  ChatIndex: laterPage('ChatComponent'),
+  twilioChat: laterPage('TwilioChat'),
+  SoundPlayer: laterPage('SoundPlayer'),
+  SoundTimer: laterPage('SoundTimer'),
+  EditGoals: laterPage('EditGoalScreen'),
+  TestYourHearing: laterPage('TestHearing'),
+  Video: laterPage('VideoModal'),
 };
 
 export function ActivitiesNavigator() {
-  useEffect(() => preloadWhenIdle(Object.values(mainStackScreens)), []);
+  // Once the first page is drawn the browser fetches the other pages' script, at its lowest
+  // priority and off the page's thread; it runs only when one of them is opened.
+  useEffect(() => afterFirstFrame(prefetchLaterPages), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (

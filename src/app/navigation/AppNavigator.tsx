@@ -3,19 +3,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { AuthLoadingScreen } from '../../components/Authentication/AuthLoadingScreen';
-import { lazyScreen } from './lazyScreen';
+import {
+  AuthLoadingScreen,
+  readAuthLoadingValues,
+} from '../../components/Authentication/AuthLoadingScreen';
+import { authLoadingRoute } from '../../components/Authentication/authLoadingRoute';
+import { useAppStore } from '../../store/hooks';
+import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
-import { preloadWhenIdle } from './preloadWhenIdle';
+import { preloadAtOnce } from './preloadAtOnce';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-const Authentication = lazyScreen(() =>
-  import('../../components/Authentication/AuthenticationNavigator').then(
-    (m) => m.AuthenticationNavigator,
-  ),
-);
+const Authentication = laterPage('AuthenticationNavigator');
 const DrawerNavigation = lazyScreen(() =>
   import('./DrawerNavigation').then((m) => m.DrawerNavigation),
 );
@@ -26,26 +27,24 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   AuthLoading: AuthLoadingScreen,
   Authentication,
   DrawerNavigation,
-  PrivacyNavigator: lazyScreen(() =>
-    import('../../components/Authentication/PrivacyNavigator').then((m) => m.PrivacyNavigator),
-  ),
-  SetNewHabits: lazyScreen(() =>
-    import('../../activities/SetNewHabits').then((m) => m.SetNewHabits),
-  ),
-  ExerciseMain: lazyScreen(() =>
-    import('../../components/PodCast/Exercise').then((m) => m.Exercise),
-  ),
-  SosWebView: lazyScreen(() => import('../../home/SosWebView').then((m) => m.SosWebView)),
-  CreateHabitsDetail: lazyScreen(() =>
-    import('../../activities/CreateHabitsDetail').then((m) => m.CreateHabitsDetail),
-  ),
-  UserHabitsDetail: lazyScreen(() =>
-    import('../../activities/UserHabitsDetail').then((m) => m.UserHabitsDetail),
-  ),
+  PrivacyNavigator: laterPage('PrivacyNavigator'),
+  SetNewHabits: laterPage('SetNewHabits'),
+  ExerciseMain: laterPage('Exercise'),
+  SosWebView: laterPage('SosWebView'),
+  CreateHabitsDetail: laterPage('CreateHabitsDetail'),
+  UserHabitsDetail: laterPage('UserHabitsDetail'),
 };
 
 export function AppNavigator() {
-  useEffect(() => preloadWhenIdle([DrawerNavigation, Authentication]), []);
+  const store = useAppStore();
+  // The start-up screen's destination is fetched at once. A signed-in start leaves the sign-in
+  // pages until they are opened; the sign-in and onboarding pages lead to the signed-in frame.
+  useEffect(() => {
+    const first = authLoadingRoute(readAuthLoadingValues(store.getState())).name;
+    preloadAtOnce(
+      first === 'DrawerNavigation' ? [DrawerNavigation] : [Authentication, DrawerNavigation],
+    );
+  }, [store]);
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
       {Object.entries(rootStackScreens).map(([name, component]) => (

@@ -1,11 +1,11 @@
 // The drawer's content: the persona's header, the menu rows, "Log-out", the version label and the
 // small rows under it.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { DrawerActions } from '@react-navigation/native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '../theme/firstPageIcons';
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { selectNotifTime } from '../../notifications/checkInChoice';
 import { platform } from '../../platform';

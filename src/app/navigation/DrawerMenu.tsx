@@ -1,9 +1,9 @@
 // The drawer's rows: a menu row with its badge and expand icon, the "My Profile" sub-options, and
 // the small rows under the version label.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FontAwesome } from '../theme/firstPageIcons';
 import { useWebSocket } from '../../chat/WebSocketProvider';
 import { actions } from '../../store/actionIndex';
 import { useAuth } from '../AuthProvider';

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { hiddenStyle } from '../hiddenStyle';
 import { AppAccentColor } from '../theme';
+import { useAfterFirstFrame } from '../useAfterFirstFrame';
 import { ActivitiesNavigator } from './ActivitiesNavigator';
 import { useDrawerFocus } from './drawerAccessibility';
 import { DrawerItem } from './DrawerItem';
@@ -25,13 +26,15 @@ export function CustomDrawerContentComponent(props: DrawerContentComponentProps)
   const { navigation } = props;
   const close = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   useDrawerFocus(open, panel, close);
+  // Out of sight at first: its rows come after the Dashboard's first frame.
+  const later = useAfterFirstFrame();
   return (
     <SafeAreaView
       ref={panel}
       style={[styles.panel, hiddenStyle(!open, DRAWER_SLIDE_MS)]}
       aria-hidden={!open}
     >
-      <DrawerItem {...props} />
+      {later && <DrawerItem {...props} />}
     </SafeAreaView>
   );
 }

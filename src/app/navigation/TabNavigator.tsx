@@ -1,6 +1,5 @@
 // The bottom tab bar of the signed-in app. Each tab is drawn by its own icon element, which runs
 // the tab's press handler; the bar's own press handling is not used.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import {
   type BottomTabBarButtonProps,
   createBottomTabNavigator,
@@ -9,18 +8,15 @@ import { TabActions } from '@react-navigation/native';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { Activity } from '../../activities/Activity';
-import { Chat } from '../../chat/Chat';
+import { FontAwesome } from '../theme/firstPageIcons';
 import { useWebSocket } from '../../chat/WebSocketProvider';
-import { Community } from '../../community/Community';
-import { ProgressScreen } from '../../components/Progress/ProgressScreen';
 import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
-import { SoundList } from '../../sounds/SoundList';
 import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
 import { hiddenStyle } from '../hiddenStyle';
 import { AppIconFont } from '../theme/AppIconFont';
+import { laterPage } from './lazyScreen';
 import type { ScreenProps } from './ScreenProps';
 import {
   createTabPressHandlers,
@@ -32,6 +28,16 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { accessibleState } from '../accessibleState';
 
 const Tab = createBottomTabNavigator();
+
+// The Dashboard is the first page; the other tabs load once it is drawn, or when first opened.
+export const otherTabScreens = {
+  SoundList: laterPage('SoundList'),
+  Chat: laterPage('Chat'),
+  Community: laterPage('Community'),
+  Activity: laterPage('Activity'),
+  ProgressScreen: laterPage('ProgressScreen'),
+};
+const { SoundList, Chat, Community, Activity, ProgressScreen } = otherTabScreens;
 
 /** The key of the tab in view in the tabs' own state. */
 const shownTab = (state: { index: number; routes: readonly { key: string }[] }) =>

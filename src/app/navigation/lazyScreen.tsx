@@ -1,7 +1,7 @@
 // Screens that the start-up screen does not show are fetched when they are first opened: on the
 // web the bundler puts each behind an `import()` into a script of its own, so the first page
 // loads little more than the start-up screen.
-import { type ComponentType, useEffect, useState } from 'react';
+import { type ComponentProps, type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
@@ -13,7 +13,18 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   preload(): Promise<void>;
 };
 
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export interface LazyOptions {
+  /**
+   * Draws nothing while loading and after a failure (logged), for what lies over the pages
+   * rather than filling one.
+   */
+  quiet?: boolean;
+}
+
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { quiet = false }: LazyOptions = {},
+): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<void> | null = null;
   const preload = () =>
@@ -47,6 +58,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
+    if (quiet) return null;
     if (!failed) return <View style={styles.loading} testID="screen-loading" />;
     return <LoadFailed message="This page could not be loaded." onRetry={() => setFailed(false)} />;
   }
@@ -63,3 +75,15 @@ export async function preloadScreens(screens: Record<string, ComponentType<any>>
     Object.values(screens).map((screen) => (screen as Partial<LazyScreen<object>>).preload?.()),
   );
 }
+
+type LaterPages = typeof import('./laterPages');
+
+/** A page of the script of later pages (laterPages.ts). */
+export const laterPage = <K extends keyof LaterPages>(name: K, options?: LazyOptions) =>
+  lazyScreen<ComponentProps<LaterPages[K]> & object>(
+    () =>
+      import('./laterPages').then(
+        (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]> & object>,
+      ),
+    options,
+  );

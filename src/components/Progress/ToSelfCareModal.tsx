@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnBoardingButtonComponent } from '../../app/headers';
+import { OnBoardingButtonComponent } from '../../app/headers/OnBoardingButtonComponent';
 import { navigate } from '../../app/navigationService';
 import {
   AppAccentColor,

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnBoardingButtonComponent } from '../../app/headers';
+import { OnBoardingButtonComponent } from '../../app/headers/OnBoardingButtonComponent';
 import { ModalLayer } from '../../app/ModalLayer';
 import {
   AppAccentColor,

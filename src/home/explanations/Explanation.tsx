@@ -1,7 +1,7 @@
 // One page of a first-use carousel: picture, title, text, its button and the page mark.
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { OnBoardingButtonComponent } from '../../app/headers';
+import { OnBoardingButtonComponent } from '../../app/headers/OnBoardingButtonComponent';
 import { backgroundColorWhite, fontFamilies } from '../../app/theme';
 import type { ExplanationPage, ExplanationScreen } from './explanationPages';
 

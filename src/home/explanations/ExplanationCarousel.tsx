@@ -1,6 +1,5 @@
 // A first-use carousel: three pages in a snapping pager on a modal panel above the Dashboard.
 // Its pager follows the one `position` shared by every carousel, so a "Next" in one moves all.
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { hiddenStyle } from '../../app/hiddenStyle';
+import { AntDesign } from '../../app/theme/firstPageIcons';
 import { IconButton } from '../../app/IconButton';
 import { AppAccentColor, backgroundColorWhite } from '../../app/theme';
 import {

@@ -2,6 +2,11 @@
 import { mainStackScreens } from '../ActivitiesNavigator';
 import { rootStackScreens } from '../AppNavigator';
 import { preloadScreens } from '../lazyScreen';
+import { otherTabScreens } from '../TabNavigator';
 
 export const preloadAllScreens = () =>
-  Promise.all([preloadScreens(rootStackScreens), preloadScreens(mainStackScreens)]);
+  Promise.all([
+    preloadScreens(rootStackScreens),
+    preloadScreens(mainStackScreens),
+    preloadScreens(otherTabScreens),
+  ]);

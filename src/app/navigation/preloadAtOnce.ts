@@ -2,4 +2,4 @@ import type { ComponentType } from 'react';
 
 /** On a phone every screen's code is in the app already: nothing to fetch ahead. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function preloadWhenIdle(_screens: ComponentType<any>[]): void {}
+export function preloadAtOnce(_screens: ComponentType<any>[]): void {}

@@ -1,0 +1,47 @@
+// The pages that a signed-in start does not show, the sign-in and onboarding stack among them, in
+// one script: on the web the page fetches it once it has loaded (a prefetch hint of the web
+// export) and runs it when one of them is first opened. As one script they share their libraries
+// (icons, markdown, pickers, the podcast player) within it: split up, whatever two of them share
+// would go into the bundler's shared chunk, which every start loads before its first page. (The
+// animated podcast player keeps a script of its own: its animation library alone is 700 KB.)
+export { AuthenticationNavigator } from '../../components/Authentication/AuthenticationNavigator';
+export { PrivacyNavigator } from '../../components/Authentication/PrivacyNavigator';
+export { SetNewHabits } from '../../activities/SetNewHabits';
+export { Exercise } from '../../components/PodCast/Exercise';
+export { SosWebView } from '../../home/SosWebView';
+export { CreateHabitsDetail } from '../../activities/CreateHabitsDetail';
+export { UserHabitsDetail } from '../../activities/UserHabitsDetail';
+export { HearingScreeningNavigator } from '../../hearing/HearingScreeningNavigator';
+export { ManageActivities } from '../../activities/ManageActivities';
+export { Chat } from '../../chat/Chat';
+export { Today } from '../../community/Today';
+export { CheckInSetting } from '../../notifications/CheckInSetting';
+export { EnableNotifications } from '../../notifications/EnableNotifications';
+export { BackgroundSound } from '../../sounds/BackgroundSound';
+export { FAQ } from '../../home/FAQ';
+export { ShareTinnitusPage } from '../../home/ShareTinnitusPage';
+export { SOSscreenPage } from '../../home/SOSscreenPage';
+export { ContentNotAvailable } from '../../activities/ContentNotAvailable';
+export { NestedActivity } from '../../activities/NestedActivity';
+export { PodCastScreen } from '../../components/PodCast/PodCastScreen';
+export { YourTheripist } from '../../clinician/YourTheripist';
+export { AppointmentCalendar } from '../../clinician/AppointmentCalendar';
+export { ListOfAppointments } from '../../clinician/ListOfAppointments';
+export { UpcomingAppointment } from '../../clinician/UpcomingAppointment';
+export { TwilioVideoComponent } from '../../clinician/TwilioVideoComponent';
+export { WebViewScreen } from '../headers';
+export { ChatComponent } from '../../chat/ChatComponent';
+export { TwilioChat } from '../../clinician/TwilioChat';
+export { SoundPlayer } from '../../sounds/SoundPlayer';
+export { SoundTimer } from '../../sounds/SoundTimer';
+export { EditGoalScreen } from '../../components/Progress/EditGoalScreen';
+export { TestHearing } from '../../hearing/TestHearing';
+export { VideoModal } from '../../chat/VideoModal';
+export { SoundList } from '../../sounds/SoundList';
+export { Community } from '../../community/Community';
+export { Activity } from '../../activities/Activity';
+export { ProgressScreen } from '../../components/Progress/ProgressScreen';
+export { AboutBrellamo } from '../../home/AboutBrellamo';
+export { ShareTinnitus } from '../../home/ShareTinnitus';
+export { SOSscreen } from '../../home/SOSscreen';
+export { RewardScreen } from '../../components/Progress/RewardScreen';
