@@ -2,8 +2,7 @@
 // identity service's answers to wrong credentials, codes and its limits, and a call made with
 // nobody signed in. A bare 401 or 429 from our own services, with a session, is a fault.
 
-/** The identity service's codes (and the facility's own) for what a person can put right. */
-export const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set([
+const IDENTITY_REFUSAL_CODES = [
   'NoCurrentUser',
   'NotAuthorizedException',
   'UserNotFoundException',
@@ -19,7 +18,12 @@ export const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set([
   'EmptyPassword',
   'EmptyCode',
   'NetworkError',
-]);
+] as const;
+
+/** The identity service's codes (and the facility's own) for what a person can put right. */
+export type IdentityRefusalCode = (typeof IDENTITY_REFUSAL_CODES)[number];
+
+const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set(IDENTITY_REFUSAL_CODES);
 
 export function isExpectedRefusal(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
