@@ -1,4 +1,5 @@
 import { TFI_SCORE_LISTS } from '../../data/tfiSeries';
+import { lineLayout } from '../../platform/chartGeometry';
 import { chartColours, radarValuesOf, tfiLineChart, tfiRadar } from './tfiCharts';
 import { emptyHistory } from './tfiHistory';
 
@@ -16,8 +17,9 @@ describe('a TFI line chart', () => {
     const chart = tfiLineChart(history([0.5, 0.29, 0.57]), 'total_score', 'Overall Score', 1);
     expect(chart.series[0].values).toEqual([50, 29, 57]);
     expect(chart.xLabels).toEqual(['1/3', '2/3', '3/3']);
-    // The unseen point that holds the top of the axis at 100.
-    expect(chart.series[1]).toMatchObject({ values: [100], hideDots: true });
+    // The axis reaches 100 whatever the scores, with no unseen series to hold it there.
+    expect(chart.series).toHaveLength(1);
+    expect(lineLayout(chart).maxValue).toBe(100);
     expect(chart).toMatchObject({ sections: 2, curved: true, width: 200, height: 170 });
   });
 

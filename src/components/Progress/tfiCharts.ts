@@ -63,8 +63,6 @@ export function tfiLineChart(
     series: [
       // An assessment without this score leaves a gap rather than a point at 0.
       { values, color: colours.line, gapsAtMissing: true },
-      // A lone point at 100, never seen, keeps the scale's top at 100.
-      { values: [100], color: 'transparent', hideDots: true },
     ],
     xLabels: labels,
     sections: 2,
