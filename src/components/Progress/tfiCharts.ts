@@ -75,7 +75,7 @@ export function tfiLineChart(
     dotColor: colours.line,
     dotOutlineColor: DOT_OUTLINE,
     dotOutlineWidth: 3,
-    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${scoreText(values[i])}`).join(', ')}`,
+    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${spokenScore(values[i])}`).join(', ')}`,
   };
 }
 
@@ -93,6 +93,9 @@ const RADAR_AXES: readonly [TfiScoreList, (score: string) => string, number][] =
 
 /** A score out of 100 as the charts label it: "..." for no result. */
 const scoreText = (score: number) => (Number.isFinite(score) ? String(score) : '...');
+
+/** A score as a screen reader says it: "..." would be read as nothing or as dots. */
+const spokenScore = (score: number) => (Number.isFinite(score) ? String(score) : 'no result');
 
 /** The radar's values (0 to 100) by series: one assessment's, or null for the faded sample. */
 export type RadarValues = Partial<Record<TfiScoreList, number>> | null;
@@ -117,7 +120,7 @@ export function tfiRadar(values: RadarValues, windowWidth: number): RadarChartDe
         ? score
         : 0
       : sample;
-    spoken.push(`${label('').trim().split('\n')[0].trim()} ${scoreText(score)}`);
+    spoken.push(`${label('').trim().split('\n')[0].trim()} ${spokenScore(score)}`);
   }
   return {
     width: windowWidth * 0.9,
