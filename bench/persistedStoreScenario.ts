@@ -146,6 +146,12 @@ async function doneTodayLookups(days: number, withToday: boolean) {
   return { name, msPerRun: ms / rounds };
 }
 
+// The write path takes some hundreds of writes to be compiled in full, and the app lives long past
+// them: each timing of writes starts after as many again, untimed.
+async function warmUp(write: () => Promise<void>) {
+  for (let run = 0; run < WRITE_RUNS; run++) await write();
+}
+
 /** Every section of the benchmark, over the platform's storage and cipher as provided. */
 export async function persistedStoreScenario(): Promise<Section[]> {
   const storage = platform.storage;
@@ -218,11 +224,13 @@ export async function persistedStoreScenario(): Promise<Section[]> {
       JSON.stringify(store.getState()[key]),
     );
     let i = 0;
-    counter.writingMs = 0;
-    const write = await time(`write after ${name}, the reducer included`, WRITE_RUNS, async () => {
+    const once = async () => {
       store.dispatch(change(i++) as never);
       await persistor.flush();
-    });
+    };
+    await warmUp(once);
+    counter.writingMs = 0;
+    const write = await time(`write after ${name}, the reducer included`, WRITE_RUNS, once);
     sections.push({
       title: `Write after one change of ${key}`,
       baseline: stringify,
@@ -243,7 +251,9 @@ export async function persistedStoreScenario(): Promise<Section[]> {
   persistor.pause();
 
   const appendMs: number[] = [];
-  for (const count of [500, 5000]) {
+  // Twice over, the first time untimed, so that neither length is timed while the path warms up.
+  const lengths = [500, 5000];
+  for (const [pass, count] of [...lengths.map((n) => [0, n]), ...lengths.map((n) => [1, n])]) {
     await clearStore(storage);
     await seed(heavyState(count));
     const built = await restoredStore();
@@ -266,8 +276,9 @@ export async function persistedStoreScenario(): Promise<Section[]> {
         await built.persistor.flush();
       },
     );
-    appendMs.push(append.msPerRun);
     built.persistor.pause();
+    if (pass === 0) continue;
+    appendMs.push(append.msPerRun);
     sections.push({
       title: `One appended message at ${count} messages`,
       baseline: stringify,

@@ -129,6 +129,35 @@ describe('the scripted conversation', () => {
     u.ws.close();
   });
 
+  it('explains the TFI scores from the opening frame alone, saying nothing of a score it lacks', async () => {
+    const u = await userSocket('tfi-partial');
+    const explanation = async (tags: Record<string, string>) => {
+      u.send('initProfile', { field: ['TFI_results'], tags });
+      const turns: { message: { message: string } }[] = (await u.next()).messages;
+      return turns.map((turn) => turn.message.message);
+    };
+    const all = {
+      TFI_main_score: '25',
+      TFI_interference_score: '50',
+      TFI_sleep_score: '70',
+      TFI_emotional_score: '10',
+    };
+    expect((await explanation(all))[1]).toBe(
+      'How intrusive it felt: 50. Sleep: 70. Mood: 10. Each is out of 100 too.',
+    );
+    const withoutSleep = await explanation({
+      TFI_main_score: '30',
+      TFI_interference_score: '40',
+      TFI_emotional_score: '20',
+    });
+    expect(withoutSleep[0]).toContain('30 out of 100');
+    expect(withoutSleep[1]).toBe('How intrusive it felt: 40. Mood: 20. Each is out of 100 too.');
+    expect(withoutSleep.join(' ')).not.toMatch(/Sleep|\b70\b/);
+    const mainOnly = await explanation({ TFI_main_score: '35' });
+    expect(mainOnly.join(' ')).not.toMatch(/Sleep|Mood|intrusive|\b(50|10)\b/);
+    u.ws.close();
+  });
+
   it('ignores a frame signed for another user, or not signed at all', async () => {
     const u = await userSocket('careful');
     const stranger = await access('stranger');

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { type WebSocket, WebSocketServer } from 'ws';
 
 import type { DevApp, DevService } from './app';
-import { HttpError, readJson, sendJson } from './http';
+import { HttpError, isRecord, readJson, sendJson } from './http';
 import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
 import { guardUserSocket, MAX_PAYLOAD_BYTES, sendFrame } from './userSockets';
@@ -19,7 +19,7 @@ export const DEFAULT_NICKNAME = 'Brellamate';
 export const MAX_RECEIVED_FRAMES = 100;
 /** The fields one initProfile may open, and the tags (and length of each) a user's bot keeps. */
 export const MAX_FIELDS = 10;
-export const MAX_TAGS = 20;
+const MAX_TAGS = 20;
 export const MAX_TAG_LENGTH = 200;
 
 const MEDIA_DIR = path.join(__dirname, 'media');
@@ -44,9 +44,6 @@ interface Talk {
   held: boolean;
   waiting: (() => void)[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The scene's turns with its placeholders filled in (each value escaped for JSON). */
 function filled(turns: Turn[], values: Record<string, string>): Turn[] {
@@ -79,12 +76,19 @@ export function createChatbot(app: DevApp) {
 
   const send = (ws: WebSocket, event: object) => sendFrame(ws, event);
 
-  function scene(talk: Talk, name: string, field: string): Turn[] {
+  /** A scene built from its opening frame's tags reads those alone, never an earlier frame's. */
+  function scene(
+    talk: Talk,
+    name: string,
+    field: string,
+    frameTags: Record<string, string> = {},
+  ): Turn[] {
     const found: Scene = script[name] ?? script.end;
     talk.scene = Object.hasOwn(script, name) ? name : 'end';
     talk.field = field;
-    const values = { ...talk.tags, field, name: talk.nickname, origin: app.origin() };
-    return filled(found.turns, values);
+    const tags = found.fromFrame ? frameTags : talk.tags;
+    const values = { ...tags, field, name: talk.nickname, origin: app.origin() };
+    return filled(found.fromFrame?.(frameTags) ?? found.turns, values);
   }
 
   // What one frame may make the bot keep and answer: its answer grows with each.
@@ -94,9 +98,12 @@ export function createChatbot(app: DevApp) {
   };
 
   function start(talk: Talk, body: Record<string, unknown>): Turn[] {
+    const frameTags: Record<string, string> = {};
     if (isRecord(body.tags)) {
       for (const [key, value] of Object.entries(body.tags)) {
-        if (typeof value === 'string') keepTag(talk, key, value);
+        if (typeof value !== 'string') continue;
+        keepTag(talk, key, value);
+        frameTags[key] = value.slice(0, MAX_TAG_LENGTH);
       }
     }
     const fields = Array.isArray(body.field)
@@ -106,7 +113,9 @@ export function createChatbot(app: DevApp) {
         )
       : [];
     if (!fields.length) return scene(talk, 'introduction', 'introduction');
-    return openingScenes(fields).flatMap((opened) => scene(talk, opened.scene, opened.field));
+    return openingScenes(fields).flatMap((opened) =>
+      scene(talk, opened.scene, opened.field, frameTags),
+    );
   }
 
   function answer(talk: Talk, payload: string): Turn[] {

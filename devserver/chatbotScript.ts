@@ -45,6 +45,11 @@ export interface Scene {
   otherwise?: string;
   /** A menu: an answer names the field to open next. */
   menu?: boolean;
+  /**
+   * The turns for the tags of the frame that opens the scene, filled from those tags alone; `turns`
+   * then holds the scene with every tag present.
+   */
+  fromFrame?: (tags: Readonly<Record<string, string>>) => Turn[];
 }
 
 // ---- builders ----
@@ -89,6 +94,38 @@ const MORE_THAN_ONE_TONE =
   'Thank you for taking the hearing check. You needed more volume for more than one of the eight tones we tested (four pitches in each ear).';
 const jump = (text: string, field: string): Reply =>
   reply(text, field, { field, isInitProfile: true });
+
+/** The themes the TFI explanation names, as the app tags their scores. */
+const TFI_THEME_TAGS: [tag: string, label: string][] = [
+  ['TFI_interference_score', 'How intrusive it felt'],
+  ['TFI_sleep_score', 'Sleep'],
+  ['TFI_emotional_score', 'Mood'],
+];
+const ALL_TFI_TAGS = Object.fromEntries(
+  ['TFI_main_score', ...TFI_THEME_TAGS.map(([tag]) => tag)].map((tag) => [tag, tag]),
+);
+
+/** The TFI explanation names only the scores tagged: the app leaves out a score with no result. */
+function tfiExplanation(tags: Readonly<Record<string, string>>): Turn[] {
+  const themes = TFI_THEME_TAGS.filter(([tag]) => tags[tag]).map(
+    ([tag, label]) => `${label}: {${tag}}.`,
+  );
+  return [
+    say(
+      tags.TFI_main_score
+        ? 'Your overall score is {TFI_main_score} out of 100. Lower means tinnitus is getting in your way less, and it can change week by week.'
+        : 'Lower scores mean tinnitus is getting in your way less, and they can change week by week.',
+    ),
+    say(
+      themes.length
+        ? `${themes.join(' ')} ${themes.length > 1 ? 'Each is' : 'It is'} out of 100 too.`
+        : 'Your scores are under My Tinnitus.',
+    ),
+    ask('Scores are a guide, not a verdict.', [
+      reply('Back to My Tinnitus', 'back', { navigation: 'tfi_results' }),
+    ]),
+  ];
+}
 
 // ---- shared pieces ----
 
@@ -561,19 +598,7 @@ export const script: Record<string, Scene> = {
     ],
   },
   // Every "TFI_..." explanation field: the eight of one frame are answered once, together.
-  tfi_explanation: {
-    turns: [
-      say(
-        'Your overall score is {TFI_main_score} out of 100. Lower means tinnitus is getting in your way less, and it can change week by week.',
-      ),
-      say(
-        'How intrusive it felt: {TFI_interference_score}. Sleep: {TFI_sleep_score}. Mood: {TFI_emotional_score}. Each is out of 100 too.',
-      ),
-      ask('Scores are a guide, not a verdict.', [
-        reply('Back to My Tinnitus', 'back', { navigation: 'tfi_results' }),
-      ]),
-    ],
-  },
+  tfi_explanation: { turns: tfiExplanation(ALL_TFI_TAGS), fromFrame: tfiExplanation },
 
   intro_hearing_test: {
     turns: [

@@ -198,7 +198,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (development && WITH_BODY.has(req.method) && !declaresJson(req)) {
       return sendJson(res, 415, { message: 'Development routes take only JSON bodies' });
     }
-    if (pageOnly && !openPages && !fromThisMachine(req)) {
+    if (pageOnly && !app.fromThisMachine(req)) {
       return sendJson(res, 403, { message: 'This page answers only on this machine' });
     }
     try {

@@ -4,6 +4,7 @@
 import type { WebSocket } from 'ws';
 
 import type { DevApp } from './app';
+import { isRecord } from './http';
 
 /** The close code of a socket whose user's tokens were revoked: a policy violation. */
 export const REVOKED_CLOSE_CODE = 1008;
@@ -22,7 +23,7 @@ export function closeWhenRevoked(app: DevApp, sub: string, ws: WebSocket): void 
 }
 
 /** How often an open socket is pinged; one that has not answered the last ping is dropped. */
-export const PING_INTERVAL_MS = 30_000;
+const PING_INTERVAL_MS = 30_000;
 
 /** Pings the socket now and then, and drops it once a ping goes unanswered (a vanished client). */
 export function keepAlive(ws: WebSocket, intervalMs = PING_INTERVAL_MS): void {
@@ -61,9 +62,6 @@ export function guardUserSocket(app: DevApp, sub: string, ws: WebSocket): void {
     ws.close(TOO_BIG_CLOSE_CODE, 'Message too big');
   });
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Hands each frame that is a JSON record to `handle`, and tells `refuse` of any other. A frame

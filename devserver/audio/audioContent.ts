@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { DevRequest, DevService } from '../app';
 import { FOLDER_MODE, replaceFile } from '../dataFolder';
 import { sendText } from '../http';
-import { audioFiles } from './audioFiles';
+import { audioFiles, type ContentSound } from './audioFiles';
 import { synthesise } from './synth';
 import { defaultSpeaker, voiceWav } from './voices';
 import { encodeWav } from './wav';
@@ -22,43 +22,50 @@ export const AUDIO_PATH = /^\/(?:cdn\/(?:sounds|podcasts|bucket)|objects)\/./;
 
 export interface AudioStore {
   /** The file's bytes, or null for a name no catalogue holds. */
-  get(name: string): Buffer | null;
+  get(name: string): Promise<Buffer | null>;
 }
 
 export function createAudioStore(dataDir: string | null): AudioStore {
   const files = audioFiles();
   const folder = dataDir ? path.join(dataDir, 'audio') : null;
-  const kept = new Map<string, Buffer>();
+  // Requests that come while a file is being made wait for that one making.
+  const kept = new Map<string, Promise<Buffer>>();
+
+  async function make(name: string, sound: ContentSound): Promise<Buffer> {
+    // A voice made without espeak-ng is made again once the machine has it.
+    const speaker = sound.kind === 'voice' ? defaultSpeaker() : null;
+    const id = createHash('sha256')
+      .update(`${SYNTH_VERSION} ${speaker ?? ''} ${name}`)
+      .digest('hex')
+      .slice(0, 24);
+    const file = folder && path.join(folder, `${id}.wav`);
+    if (file && existsSync(file)) return readFileSync(file);
+    let bytes: Buffer;
+    if (sound.kind === 'voice') {
+      bytes = await voiceWav(sound, name, speaker ?? undefined);
+    } else {
+      const { channels, sampleRate } = synthesise(sound, name);
+      bytes = encodeWav(channels, sampleRate);
+    }
+    if (folder && file) {
+      mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
+      // Written whole, then renamed, so a second server never reads half a file.
+      replaceFile(file, bytes);
+    }
+    return bytes;
+  }
+
   return {
     get(name) {
       const sound = files.get(name);
-      if (!sound) return null;
-      const known = kept.get(name);
-      if (known) return known;
-      // A voice made without espeak-ng is made again once the machine has it.
-      const speaker = sound.kind === 'voice' ? defaultSpeaker() : null;
-      const id = createHash('sha256')
-        .update(`${SYNTH_VERSION} ${speaker ?? ''} ${name}`)
-        .digest('hex')
-        .slice(0, 24);
-      const file = folder && path.join(folder, `${id}.wav`);
-      let bytes: Buffer;
-      if (file && existsSync(file)) {
-        bytes = readFileSync(file);
-      } else {
-        if (sound.kind === 'voice') {
-          bytes = voiceWav(sound, name, speaker ?? undefined);
-        } else {
-          const { channels, sampleRate } = synthesise(sound, name);
-          bytes = encodeWav(channels, sampleRate);
-        }
-        if (folder && file) {
-          mkdirSync(folder, { recursive: true, mode: FOLDER_MODE });
-          // Written whole, then renamed, so a second server never reads half a file.
-          replaceFile(file, bytes);
-        }
+      if (!sound) return Promise.resolve(null);
+      let bytes = kept.get(name);
+      if (!bytes) {
+        bytes = make(name, sound);
+        kept.set(name, bytes);
+        // A making that failed is tried again by the next request.
+        bytes.catch(() => kept.delete(name));
       }
-      kept.set(name, bytes);
       return bytes;
     },
   };
@@ -91,8 +98,8 @@ export function parseRange(
 }
 
 function serve(store: AudioStore) {
-  return (req: DevRequest, res: ServerResponse) => {
-    const bytes = store.get(req.address.pathname);
+  return async (req: DevRequest, res: ServerResponse) => {
+    const bytes = await store.get(req.address.pathname);
     if (!bytes) return sendText(res, 404, 'Not found');
     const headers: Record<string, string | number> = {
       'content-type': 'audio/wav',

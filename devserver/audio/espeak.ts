@@ -1,8 +1,9 @@
 // Speech from espeak-ng (the Debian package of that name), where the machine has it.
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { readWavHeader, wavSamples } from './wav';
 
@@ -12,7 +13,7 @@ export interface Spoken {
 }
 
 /** espeak-ng's own default pace, in words a minute. */
-export const ESPEAK_WORDS_PER_MINUTE = 150;
+const ESPEAK_WORDS_PER_MINUTE = 150;
 
 let found: boolean | null = null;
 
@@ -29,17 +30,22 @@ export function hasEspeak(): boolean {
   return found;
 }
 
-/** `text` spoken in a British English voice at `wordsPerMinute`. */
-export function speak(text: string, wordsPerMinute = ESPEAK_WORDS_PER_MINUTE): Spoken {
-  const folder = mkdtempSync(join(tmpdir(), 'speech-'));
+const run = promisify(execFile);
+
+/** `text` spoken in a British English voice at `wordsPerMinute`, without holding up the server. */
+export async function speak(
+  text: string,
+  wordsPerMinute = ESPEAK_WORDS_PER_MINUTE,
+): Promise<Spoken> {
+  const folder = await mkdtemp(join(tmpdir(), 'speech-'));
   try {
     const file = join(folder, 'spoken.wav');
-    execFileSync('espeak-ng', ['-v', 'en-gb', '-s', String(wordsPerMinute), '-w', file, text]);
-    const bytes = readFileSync(file);
+    await run('espeak-ng', ['-v', 'en-gb', '-s', String(wordsPerMinute), '-w', file, text]);
+    const bytes = await readFile(file);
     const header = readWavHeader(bytes);
     if (!header || header.channels !== 1) throw new Error('espeak-ng gave no mono PCM file');
     return { samples: wavSamples(bytes), sampleRate: header.sampleRate };
   } finally {
-    rmSync(folder, { recursive: true, force: true });
+    await rm(folder, { recursive: true, force: true });
   }
 }

@@ -89,8 +89,9 @@ export function speechSounds(spoken: Float32Array, sampleRate: number): Map<stri
 }
 
 if (require.main === module) {
-  const { samples, sampleRate } = speak(SENTENCE);
-  for (const [name, bytes] of [...drawnSounds(), ...speechSounds(samples, sampleRate)]) {
-    writeFileSync(join(HEARING_TEST_FOLDER, name), bytes);
-  }
+  void speak(SENTENCE).then(({ samples, sampleRate }) => {
+    for (const [name, bytes] of [...drawnSounds(), ...speechSounds(samples, sampleRate)]) {
+      writeFileSync(join(HEARING_TEST_FOLDER, name), bytes);
+    }
+  });
 }

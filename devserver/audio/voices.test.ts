@@ -51,8 +51,8 @@ describe('the podcasts and exercises', () => {
     expect(wordsPerMinute(total, script)).toBe(pace);
   });
 
-  it('last exactly their length, as small files, with words only where a paragraph starts', () => {
-    const bytes = voiceWav(SOUND, 'test', 'synthetic');
+  it('last exactly their length, as small files, with words only where a paragraph starts', async () => {
+    const bytes = await voiceWav(SOUND, 'test', 'synthetic');
     expect(readWavHeader(bytes)).toEqual({
       channels: 1,
       sampleRate: VOICE_RATE,
@@ -65,32 +65,39 @@ describe('the podcasts and exercises', () => {
     expect(loudest(x, first, first + 4)).toBeGreaterThan(0.3);
     expect(loudest(x, second - 10, second - 2)).toBe(0);
     expect(loudest(x, 55, 60)).toBe(0);
-    expect(voiceWav(SOUND, 'test', 'synthetic').equals(bytes)).toBe(true);
+    expect((await voiceWav(SOUND, 'test', 'synthetic')).equals(bytes)).toBe(true);
   });
 
-  it('fill an item without a transcript with the synthetic voice', () => {
-    const x = wavSamples(voiceWav({ kind: 'voice', seconds: 30, script: [] }, 'x', 'synthetic'));
+  it('fill an item without a transcript with the synthetic voice', async () => {
+    const x = wavSamples(
+      await voiceWav({ kind: 'voice', seconds: 30, script: [] }, 'x', 'synthetic'),
+    );
     expect(x.length).toBe(30 * VOICE_RATE);
     expect(loudest(x, 10, 20)).toBeGreaterThan(0.3);
   });
 
-  (hasEspeak() ? it : it.skip)('speak each paragraph of the transcript with espeak-ng', () => {
-    const x = wavSamples(voiceWav(SOUND, 'test', 'espeak'));
-    const pace = wordsPerMinute(SOUND.seconds, SOUND.script);
-    const spoken = SOUND.script.map((text) => toVoiceRate(speak(text, pace)));
-    const starts = paragraphStarts(
-      60,
-      spoken.map((s) => s.length / VOICE_RATE),
-    );
-    spoken.forEach((words, p) => {
-      const top = words.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
-      const at = Math.round(starts[p] * VOICE_RATE);
-      let off = 0;
-      for (let i = 0; i < words.length; i++) {
-        off = Math.max(off, Math.abs(x[at + i] - (words[i] / top) * 0.7));
-      }
-      // Only the 8-bit steps part the file from the words spoken on their own.
-      expect(off).toBeLessThan(1 / 127);
-    });
-  });
+  (hasEspeak() ? it : it.skip)(
+    'speak each paragraph of the transcript with espeak-ng',
+    async () => {
+      const x = wavSamples(await voiceWav(SOUND, 'test', 'espeak'));
+      const pace = wordsPerMinute(SOUND.seconds, SOUND.script);
+      const spoken = await Promise.all(
+        SOUND.script.map(async (text) => toVoiceRate(await speak(text, pace))),
+      );
+      const starts = paragraphStarts(
+        60,
+        spoken.map((s) => s.length / VOICE_RATE),
+      );
+      spoken.forEach((words, p) => {
+        const top = words.reduce((m, s) => Math.max(m, Math.abs(s)), 0);
+        const at = Math.round(starts[p] * VOICE_RATE);
+        let off = 0;
+        for (let i = 0; i < words.length; i++) {
+          off = Math.max(off, Math.abs(x[at + i] - (words[i] / top) * 0.7));
+        }
+        // Only the 8-bit steps part the file from the words spoken on their own.
+        expect(off).toBeLessThan(1 / 127);
+      });
+    },
+  );
 });

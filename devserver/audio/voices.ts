@@ -46,7 +46,10 @@ export function wordsPerMinute(total: number, script: readonly string[]): number
   return Math.min(MAX_WORDS_PER_MINUTE, Math.max(CALM_WORDS_PER_MINUTE, needed));
 }
 
-/** Samples at `rate` taken to VOICE_RATE, each the mean of the span it covers (no aliasing). */
+/**
+ * Samples at `rate` taken to VOICE_RATE, each the mean of the span it covers: averaged, which damps
+ * what lies above the new rate without removing all of it.
+ */
 export function toVoiceRate({ samples, sampleRate }: Spoken): Float32Array {
   const step = sampleRate / VOICE_RATE;
   const out = new Float32Array(Math.floor(samples.length / step));
@@ -60,12 +63,41 @@ export function toVoiceRate({ samples, sampleRate }: Spoken): Float32Array {
   return out;
 }
 
-function paragraphsSpoken(sound: VoiceSound, seed: string, speaker: Speaker): Float32Array[] {
+/** How many espeak-ng runs one file keeps going at once. */
+const SPEAKING_AT_ONCE = 3;
+
+/** Each item of `items` through `each`, at most `bound` at a time, in order. */
+async function boundedMap<T, R>(
+  items: readonly T[],
+  bound: number,
+  each: (item: T) => Promise<R>,
+): Promise<R[]> {
+  const out: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await each(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(bound, items.length) }, worker));
+  return out;
+}
+
+async function paragraphsSpoken(
+  sound: VoiceSound,
+  seed: string,
+  speaker: Speaker,
+): Promise<Float32Array[]> {
   if (sound.script.length === 0) {
     return [speechVoice(sound.seconds - LEAD_S, seed, VOICE_RATE)];
   }
   const pace = wordsPerMinute(sound.seconds, sound.script);
-  if (speaker === 'espeak') return sound.script.map((text) => toVoiceRate(speak(text, pace)));
+  if (speaker === 'espeak') {
+    return boundedMap(sound.script, SPEAKING_AT_ONCE, async (text) =>
+      toVoiceRate(await speak(text, pace)),
+    );
+  }
   // The synthetic voice's own silences at its ends take about a second.
   return sound.script.map((text, i) =>
     speechVoice((wordCount(text) * 60) / pace + 1, `${seed} ${i}`, VOICE_RATE),
@@ -75,9 +107,13 @@ function paragraphsSpoken(sound: VoiceSound, seed: string, speaker: Speaker): Fl
 export const defaultSpeaker = (): Speaker => (hasEspeak() ? 'espeak' : 'synthetic');
 
 /** The WAV file of a podcast or exercise, seeded by its name. */
-export function voiceWav(sound: VoiceSound, seed: string, speaker = defaultSpeaker()): Buffer {
+export async function voiceWav(
+  sound: VoiceSound,
+  seed: string,
+  speaker = defaultSpeaker(),
+): Promise<Buffer> {
   const out = new Float32Array(Math.round(sound.seconds * VOICE_RATE));
-  const spoken = paragraphsSpoken(sound, seed, speaker);
+  const spoken = await paragraphsSpoken(sound, seed, speaker);
   const starts = paragraphStarts(
     sound.seconds,
     spoken.map((x) => x.length / VOICE_RATE),

@@ -221,7 +221,7 @@ export const createDataApi = (limits: DataLimits = DATA_LIMITS): DevService => (
         try {
           const tooLarge = oversized(source, limits);
           if (tooLarge) throw tooLarge;
-          const document = parse(source, { maxTokens: limits.maxTokens });
+          const document = parse(source);
           // The depth is weighed only in a sound document: its rule cannot read a broken one.
           const invalid = validate(schema, document, specifiedRules);
           const errors = invalid.length ? invalid : validate(schema, document, [depthRule]);

@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 
 import type { DevApp, DevRequest } from '../app';
 import { readBody, sendJson, sendText } from '../http';
+import { escapeHtml, page } from '../site/layout';
 import { isProvider, pool, providers, type ProviderName } from './pool';
 import type { IdentityStore } from './store';
 import type { UserPool } from './userPool';
@@ -31,22 +32,10 @@ interface IssuedCode {
 const PENDING_LIFETIME_MS = 10 * 60 * 1000;
 /** The hosted sign-ins that may wait for their consent at once: from one source, and in all. */
 export const MAX_PENDING_PER_SOURCE = 20;
-export const MAX_PENDING = 1000;
+const MAX_PENDING = 1000;
 
 // The stand-ins of the providers' consent need no sign-in: they answer on this machine only.
 const consentPage = { pageOnly: true };
-
-const escapeHtml = (value: string) =>
-  value.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
-  );
-
-const page = (title: string, body: string) =>
-  `<!doctype html><html lang="en"><head><meta charset="utf-8">` +
-  `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-  `<title>${escapeHtml(title)}</title></head><body style="font-family:sans-serif;max-width:28em;` +
-  `margin:2em auto;padding:0 1em"><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 
 function redirect(res: ServerResponse, to: string): void {
   res.writeHead(302, { location: to, 'cache-control': 'no-store' });

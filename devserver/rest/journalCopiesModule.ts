@@ -1,7 +1,7 @@
 // saveEntry and saveThought: the copies of journal notes and thoughts that the app sends after a
 // successful cloud update. The real backend keeps them for its own analysis; here each copy is
 // kept in memory for its caller (the newest, each of a bounded size), and GET /dev/journal-copies?sub=… lists them (development).
-import { HttpError, sendJson } from '../http';
+import { HttpError, isRecord, sendJson } from '../http';
 import type { RestModule } from './restApi';
 
 export interface JournalCopy {
@@ -9,9 +9,6 @@ export interface JournalCopy {
   /** The body as the app sent it. */
   body: Record<string, unknown>;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The copies kept of one user, the newest; and the largest copy, as the body's JSON. */
 export const MAX_COPIES_PER_USER = 200;

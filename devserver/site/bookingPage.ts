@@ -112,7 +112,7 @@ const bookingPage = (title: string, intro: string) =>
 export const BOOKING_PAGES: Record<string, string> = {
   '/site/consultation': bookingPage(
     'Book a consultation',
-    'Choose a time for a 30-minute video consultation with a tinnitus coach, Dr Corvan O. The session is added to MY APPOINTMENTS in the app, with a reminder the day before and 10 minutes before it starts.',
+    'Choose a time for a 30-minute video consultation with a tinnitus coach, Dr. Corvan Ostrey. The session is added to MY APPOINTMENTS in the app, with a reminder the day before and 10 minutes before it starts.',
   ),
   '/site/coach-call': bookingPage(
     'Book a free coach call',

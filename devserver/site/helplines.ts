@@ -92,7 +92,7 @@ export const REGIONS: readonly Region[] = [
 
 // Zone names by region, tried in order; the first whose pattern matches wins. Canada's zones
 // are named before the United States', whose patterns are broader.
-export const ZONE_RULES: readonly [pattern: string, region: string][] = [
+const ZONE_RULES: readonly [pattern: string, region: string][] = [
   [
     '^(Canada/|America/(Toronto|Montreal|Vancouver|Edmonton|Winnipeg|Regina|Halifax|St_Johns|Moncton|Glace_Bay|Goose_Bay|Whitehorse|Dawson|Dawson_Creek|Creston|Fort_Nelson|Yellowknife|Inuvik|Iqaluit|Rankin_Inlet|Resolute|Cambridge_Bay|Swift_Current|Atikokan|Thunder_Bay|Nipigon|Rainy_River|Pangnirtung|Blanc-Sablon|Coral_Harbour)$)',
     'ca',

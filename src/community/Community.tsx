@@ -2,11 +2,11 @@
 // built at once, so that the question list Previous asks for fills Today as well.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { TabBar, TabView } from 'react-native-tab-view';
 
 import { Header } from '../activities/Header';
+import { TabPages } from '../components/TabPages';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import {
   AppAccentColor,
@@ -26,7 +26,6 @@ const ROUTES = [
 ];
 
 export function Community({ navigation, route }: Partial<ScreenProps>) {
-  const layout = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const params = route?.params as CommunityTabParams | undefined;
   const { day } = params ?? {};
@@ -44,29 +43,22 @@ export function Community({ navigation, route }: Partial<ScreenProps>) {
           style={styles.picture}
           accessibilityLabel="Community"
         />
-        <TabView
-          navigationState={{ index, routes: ROUTES }}
+        <TabPages
+          pages={ROUTES}
+          index={index}
           onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          lazy={false}
-          renderScene={({ route: tab }) =>
-            !navigation ? null : tab.key === 'today' ? (
+          renderPage={(key) =>
+            !navigation ? null : key === 'today' ? (
               <TodayPage navigation={navigation} day={day} />
             ) : (
               <Previous navigation={navigation} />
             )
           }
-          renderTabBar={(props) => (
-            <TabBar
-              {...props}
-              scrollEnabled
-              style={styles.tabBar}
-              indicatorStyle={styles.indicator}
-              tabStyle={styles.tab}
-              activeColor={backgroundColorWhite}
-              inactiveColor="rgba(255,255,255,0.7)"
-            />
-          )}
+          barStyle={styles.tabBar}
+          indicatorStyle={styles.indicator}
+          tabStyle={styles.tab}
+          activeColor={backgroundColorWhite}
+          inactiveColor="rgba(255,255,255,0.7)"
         />
       </SafeAreaView>
     </LinearGradient>

@@ -170,11 +170,11 @@ export const chatSlice = createSlice({
       reducer(state, action: PayloadAction<ChatMessage[]>) {
         // The held list as it is, not its draft: a draft of every message would make each new one
         // cost as much as the whole conversation. Frozen here, as the store would leave it, so
-        // that finishing the change does not visit every message to freeze it.
-        state.messages = Object.freeze([
-          ...action.payload,
-          ...(original(state.messages) ?? state.messages),
-        ]) as ChatMessage[];
+        // that finishing the change does not visit every message to freeze it. concat copies the
+        // list in one go, where a spread steps through it and grows the copy as it goes.
+        state.messages = Object.freeze(
+          action.payload.concat(original(state.messages) ?? state.messages),
+        ) as ChatMessage[];
         state.selectedOption = [];
       },
       prepare: (messages: ChatMessage[]) => ({ payload: withLocalKeys(messages) }),

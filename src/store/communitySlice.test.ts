@@ -211,6 +211,16 @@ describe('likes', () => {
   });
 });
 
+describe('a post’s change', () => {
+  it('puts the post whole, with its id, to the comment resource', async () => {
+    const { store } = holding();
+    await store.dispatch(updateComment({ updatedComment: post('p2', 2, 4) }));
+    expect(rest.callsOf('put')).toEqual([
+      ['/comment', expect.objectContaining({ id: 'p2', nbLikes: 4 }), expect.anything()],
+    ]);
+  });
+});
+
 describe('counts of one post or question only', () => {
   it('moves the likes of the post liked or unliked, and an unlike keeps the other likes', async () => {
     const { store } = holding();

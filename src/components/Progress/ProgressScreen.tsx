@@ -4,8 +4,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, AppTransparentColor } from '../../app/theme/colors';
@@ -21,7 +20,7 @@ import {
 } from './progressTabs';
 import { Rewards } from './Rewards';
 import { TFIScores } from './TFIScores';
-import { hiddenStyle } from '../../app/hiddenStyle';
+import { TabPages } from '../TabPages';
 
 const ROUTES = PROGRESS_TABS.map(({ key, title }) => ({ key, title }));
 
@@ -29,7 +28,6 @@ const ROUTES = PROGRESS_TABS.map(({ key, title }) => ({ key, title }));
 export const SELECT_DELAY_MS = 20;
 
 export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
-  const { width } = useWindowDimensions();
   const isFocused = useIsFocused();
   const params = route?.params as ProgressRouteParams | undefined;
   const [index, setIndex] = useState(0);
@@ -94,32 +92,16 @@ export function ProgressScreen({ navigation, route }: Partial<ScreenProps>) {
           resizeMode="contain"
         />
       </View>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
+      <TabPages
+        pages={ROUTES}
+        index={index}
         onIndexChange={setIndex}
-        initialLayout={{ width }}
-        lazy={false}
-        // A chosen sub-tab shows at once, as its own page; the others are hidden meanwhile.
-        animationEnabled={false}
-        renderScene={({ route: tab }) => {
-          const away = tab.key !== PROGRESS_TABS[index].key;
-          return (
-            <View style={[styles.page, hiddenStyle(away)]} aria-hidden={away}>
-              {page(tab.key as ProgressTab['key'])}
-            </View>
-          );
-        }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            style={styles.tabBar}
-            indicatorStyle={styles.indicator}
-            tabStyle={styles.tab}
-            activeColor="white"
-            inactiveColor="white"
-          />
-        )}
+        renderPage={(key) => page(key as ProgressTab['key'])}
+        barStyle={styles.tabBar}
+        indicatorStyle={styles.indicator}
+        tabStyle={styles.tab}
+        activeColor="white"
+        inactiveColor="white"
       />
     </LinearGradient>
   );
@@ -133,5 +115,4 @@ const styles = StyleSheet.create({
   tabBar: { backgroundColor: AppTransparentColor, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', paddingHorizontal: 15 },
   indicator: { backgroundColor: 'white', height: 2 },
-  page: { flex: 1 },
 });
