@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { SHARE_COPIED_TEXT, SHARE_MESSAGE } from '../src/home/shareBrellamo';
+import { SHARE_MESSAGE } from '../src/home/shareBrellamo';
+import { SHARE_COPIED_TEXT } from '../src/platform/shareSheet';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 

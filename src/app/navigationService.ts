@@ -38,7 +38,7 @@ export type MainAppStart = 'Dashboard' | 'Chat';
  * the Chat route's own. The chat opens over the tabs (`initial: false`), so its back arrow has
  * somewhere to go.
  */
-export function mainAppParams(at: MainAppStart, chat?: object) {
+function mainAppParams(at: MainAppStart, chat?: object) {
   return {
     screen: 'DrawerStack',
     params:

@@ -1,7 +1,7 @@
 // The signed-in session kept in step with the identity service: reconnecting the chatbot socket,
 // the profile load at start, the product-market-fit e-mail and the logout with its resets.
 import { type AuthEvent, type Identity, platform, type SignOutOptions } from '../platform';
-import { isExpectedRefusal } from '../platform/refusals';
+import { reportFailure } from '../platform/reportFailure';
 
 export interface SessionState {
   wsConnected: boolean;
@@ -87,15 +87,11 @@ export function createSession(deps: SessionDeps): Session {
       // without anyone signed in the start-up screen keeps its own routing.
       void logout(state.loggedIn ? 'drawer' : undefined);
       // Nobody signed in, or a session the service ended, is an ordinary start.
-      if (isExpectedRefusal(error)) {
-        platform.log.info('No session to reconnect, now logging out', error);
-        return;
-      }
-      platform.log.error('error in Home reconnecting, now logging out', error);
-      platform.crashReporter.captureMessage(
+      reportFailure(
+        'No session to reconnect, now logging out',
+        error,
         'Failed to reconnect coming active in Auth provider component didnt find a session',
       );
-      platform.crashReporter.captureException(error);
       return;
     }
     dispatch(actions.setAccessToken(session.accessToken.jwtToken));

@@ -15,17 +15,16 @@ import { provide, resetPlatform } from '../platform';
 import { createRecordingAlerts } from '../platform/alerts';
 import { createRecordingKeyboard } from '../platform/keyboard';
 import { createMemoryStorage } from '../platform/storage';
-import { createRecordingShareSheet, type ShareResult } from '../platform/shareSheet';
+import {
+  createRecordingShareSheet,
+  SHARE_COPIED_TEXT,
+  type ShareResult,
+} from '../platform/shareSheet';
 import { actions } from '../store/actionIndex';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { Chat } from './Chat';
 import type { ChatMessage, QuickReply } from './chatbotProtocol';
-import {
-  enterEarplugDraw,
-  SHARE_MESSAGE_COPIED,
-  WHD_SHARE_TEXT,
-  whdShareMessage,
-} from './useChatScreen';
+import { enterEarplugDraw, WHD_SHARE_TEXT, whdShareMessage } from './useChatScreen';
 import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
 import { BANNER_DELAY_MS } from '../home/DashboardDisconnected';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketProvider';
@@ -320,7 +319,7 @@ describe('the hearing-day share', () => {
       createRecordingShareSheet(async () => ({ action: 'copiedAction' })),
     );
     const t = await pressShare();
-    expect(alerts.shown.map((a) => a.title)).toEqual([SHARE_MESSAGE_COPIED]);
+    expect(alerts.shown.map((a) => a.title)).toEqual([SHARE_COPIED_TEXT]);
     expect(t.store.getState().linkReducer).toMatchObject({ shareWHD: 0, rateModalVisible: false });
   });
 

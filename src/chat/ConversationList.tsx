@@ -22,7 +22,7 @@ import type { ChatMessage } from './chatbotProtocol';
 const SPOKEN_TYPES = new Set([undefined, 'text', 'o_q']);
 
 /** The newest of the persona's text turns (messages are newest first). */
-export const newestTurn = (messages: readonly ChatMessage[]) =>
+const newestTurn = (messages: readonly ChatMessage[]) =>
   messages.find((m) => m.is_patient && SPOKEN_TYPES.has(m.type));
 
 export interface ConversationListHandle {

@@ -1,6 +1,7 @@
 // The thought a check-in conversation fills. A check-in may start anywhere (the Dashboard, a tile,
-// the chat's menu, a restarted conversation); only the Dashboard makes its thought beforehand, so
-// the conversation makes its own when the one at hand is missing or already holds a check-in.
+// the chat's menu, a restarted conversation, a notification); only the Dashboard and a check-in
+// notification make its thought beforehand, so the conversation makes its own when the one at hand
+// is missing or already holds a check-in.
 import { actions } from '../store/actionIndex';
 import type { StoredThought } from '../store/journalRecords';
 import { isSet } from '../store/journalRecords';
@@ -33,8 +34,8 @@ function makeThought(deps: Deps): Promise<StoredThought | null> {
 }
 
 /**
- * A check-in is starting (the Dashboard's tile): its thought, the latest one while that is still
- * empty, else a new one. Its first answer waits for it, however soon it comes.
+ * A check-in is starting (the Dashboard's tile, or a check-in notification): a new thought for
+ * it. Its first answer waits for it, however soon it comes.
  */
 export const startCheckInThought = (deps: Deps): Promise<StoredThought | null> => makeThought(deps);
 

@@ -7,6 +7,7 @@ import { settings } from '../app/settings';
 import type { MenuData } from '../content/ContentCatalogue';
 import { DATA } from '../content/DATA';
 import { platform } from '../platform';
+import { SHARE_COPIED_TEXT, wasCopied } from '../platform/shareSheet';
 import { actions } from '../store/actionIndex';
 import { selectMenuData } from '../store/activitiesSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
@@ -29,10 +30,6 @@ export const WHD_SHARE_TEXT =
   'Hearing is something we all take for granted – but once the damage is done, there’s no ' +
   'undoing it. It’s free, it only takes 5 minutes, and you could win some professional ' +
   'noise-attenuating earplugs. Download the app using this link';
-
-/** Where the browser has no share sheet, the text goes to the clipboard. */
-export const SHARE_MESSAGE_COPIED =
-  'The message and its link were copied. Paste them into a message to share them.';
 
 /** The campaign's share text with its link. */
 export const whdShareMessage = () =>
@@ -146,7 +143,7 @@ export function useChatScreen(
   const onShare = useCallback(async () => {
     try {
       const result = await platform.shareSheet.share({ message: whdShareMessage() });
-      if (result.action === 'copiedAction') platform.alerts.alert(SHARE_MESSAGE_COPIED);
+      if (wasCopied(result)) platform.alerts.alert(SHARE_COPIED_TEXT);
       if (result.action !== 'sharedAction') return;
       if (platform.device.os === 'ios' && !result.activityType) return;
       const held = store.getState().linkReducer.shareWHD;

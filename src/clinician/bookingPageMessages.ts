@@ -4,6 +4,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
+import { originOf } from '../app/headers/originOf';
 import { settings } from '../app/settings';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { bookSlot } from './bookSlot';
@@ -55,12 +56,12 @@ export function isBookingPage(
 export function useBookingPageMessages(
   address: string,
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
-  pageOrigin: string,
 ): ((data: string, origin: string) => void) | undefined {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const booked = useRef(false);
   const bookingPage = isBookingPage(address);
+  const pageOrigin = originOf(address.trim());
   const heard = useCallback(
     (data: string, origin: string) => {
       if (booked.current || origin !== pageOrigin) return;

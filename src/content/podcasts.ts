@@ -200,3 +200,6 @@ export const podcasts: ContentCatalogue<AudioItem> = deepFreeze({
     (item) => item.title,
   ),
 });
+
+/** The welcome podcast, heard in onboarding before the account exists. */
+export const INTRO_PODCAST = podcasts.data['Introduction to Brellamo'];

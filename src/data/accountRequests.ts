@@ -3,6 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
+import { RestFailure } from '../platform/rest';
 
 export const getQuote = createAsyncThunk('profile/getQuote', async () => {
   try {
@@ -14,11 +15,16 @@ export const getQuote = createAsyncThunk('profile/getQuote', async () => {
   }
 });
 
-async function postReported(context: string, path: string, body: object): Promise<unknown> {
+// A deletion refused for want of a valid sign-in finds the user already deleted (on another
+// phone, or by the request beside it): the person is told, and no road could have avoided it.
+const userGone = (error: unknown) => error instanceof RestFailure && error.status === 401;
+
+async function deletionPosted(context: string, path: string, body: object): Promise<unknown> {
   try {
     return await platform.rest.post(path, body);
   } catch (error) {
-    reportFailure(context, error);
+    if (userGone(error)) platform.log.info(context, error);
+    else reportFailure(context, error);
     throw error;
   }
 }
@@ -26,7 +32,7 @@ async function postReported(context: string, path: string, body: object): Promis
 export const deleteAccountAsync = createAsyncThunk(
   'profile/deleteAccountAsync',
   ({ profileId, username }: { profileId: string; username: string }) =>
-    postReported('Error deleting the account', 'deleteAccount', {
+    deletionPosted('Error deleting the account', 'deleteAccount', {
       currentSub: profileId,
       username,
     }),
@@ -35,5 +41,5 @@ export const deleteAccountAsync = createAsyncThunk(
 export const deleteUserAsync = createAsyncThunk(
   'profile/deleteUserAsync',
   ({ profileId }: { profileId: string }) =>
-    postReported('Error deleting the user', 'deleteUser', { username: profileId }),
+    deletionPosted('Error deleting the user', 'deleteUser', { username: profileId }),
 );

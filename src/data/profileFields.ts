@@ -1,7 +1,6 @@
 // Writes of the Profile's own fields, and the points of a finished activity.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { IdentityError, NO_CURRENT_USER } from '../platform/identityProtocol';
 import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import { computeReward, type LevelName } from './computeReward';
@@ -19,12 +18,15 @@ const writeProfile = createProfileWriter((id, values) =>
 
 export const updateProfileById = createAsyncThunk(
   'profile/updateProfileById',
-  async ({ profileId, values }: { profileId: string | null; values: WriteValues }) => {
+  async (
+    { profileId, values }: { profileId: string | null; values: WriteValues },
+    { rejectWithValue },
+  ) => {
+    // Before the sign-up (the onboarding's answers) only the state holds the value: no fault.
+    if (typeof profileId !== 'string' || profileId === '') {
+      return rejectWithValue('No profile to save to: nobody is signed in');
+    }
     try {
-      // Before the sign-up (the onboarding's answers) only the state holds the value.
-      if (typeof profileId !== 'string' || profileId === '') {
-        throw new IdentityError(NO_CURRENT_USER, 'No profile to save to: nobody is signed in');
-      }
       return await writeProfile(profileId, values);
     } catch (error) {
       // The state already holds the value; the next write of it or the next load mends the cloud.

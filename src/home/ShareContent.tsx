@@ -6,9 +6,9 @@ import { OnBoardingButtonComponent } from '../app/headers';
 import { Illustrations, backgroundColorWhite, fontFamilies } from '../app/theme';
 import { shareContent } from '../content/shareContent';
 import { platform } from '../platform';
+import { SHARE_COPIED_TEXT } from '../platform/shareSheet';
 import {
   SHARE_BY_HAND_TEXT,
-  SHARE_COPIED_TEXT,
   type ShareOutcome,
   invitationText,
   shareBrellamo,

@@ -14,7 +14,11 @@ import { navigate, openDrawer } from '../app/navigationService';
 import { settings } from '../app/settings';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
-import { createRecordingShareSheet, type ShareResult } from '../platform/shareSheet';
+import {
+  createRecordingShareSheet,
+  SHARE_COPIED_TEXT,
+  type ShareResult,
+} from '../platform/shareSheet';
 import { openAboutUs, openSOSModal } from '../store/AppDrawer';
 import { useAppSelector } from '../store/hooks';
 import { setAppLoader } from '../store/activitiesSlice';
@@ -24,7 +28,7 @@ import { AboutBrellamo } from './AboutBrellamo';
 import { FAQ } from './FAQ';
 import { SOSscreen } from './SOSscreen';
 import { SOSscreenPage } from './SOSscreenPage';
-import { SHARE_BY_HAND_TEXT, SHARE_COPIED_TEXT } from './shareBrellamo';
+import { SHARE_BY_HAND_TEXT } from './shareBrellamo';
 import { ShareTinnitusPage } from './ShareTinnitusPage';
 import { HELPLINE_FAILED, HELPLINE_LOAD_LIMIT_MS, SosWebView } from './SosWebView';
 

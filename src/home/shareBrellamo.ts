@@ -1,6 +1,7 @@
 // The invitation to the app, handed to the phone's share sheet.
 import { settings } from '../app/settings';
 import { platform } from '../platform';
+import { wasCopied } from '../platform/shareSheet';
 
 export const SHARE_TITLE = 'Share file';
 export const SHARE_MESSAGE = 'Download the app now: ';
@@ -9,8 +10,6 @@ export const SHARE_MESSAGE = 'Download the app now: ';
 export const storeFrontPage = (os: string) =>
   os === 'ios' ? settings.appStoreFrontUrl : settings.playStoreUrl;
 
-export const SHARE_COPIED_TEXT =
-  'The invitation and its link were copied. Paste them into a message to share them.';
 export const SHARE_BY_HAND_TEXT = 'Copy this invitation and its link to share them:';
 
 /** The invitation as one text, as a share target without a separate address gets it. */
@@ -27,7 +26,7 @@ export async function shareBrellamo(): Promise<ShareOutcome> {
       message: SHARE_MESSAGE,
       url: storeFrontPage(platform.device.os),
     });
-    return result.action === 'copiedAction' ? 'copied' : 'done';
+    return wasCopied(result) ? 'copied' : 'done';
   } catch (error) {
     platform.log.warn('The share sheet could not be opened', error);
     return 'byHand';

@@ -2,7 +2,7 @@ import type { Dispatch, Middleware } from '@reduxjs/toolkit';
 
 import { platform } from '../platform';
 import { AuthorizationStatus } from '../platform/localNotifications';
-import { isExpectedRefusal } from '../platform/refusals';
+import { reportFailure } from '../platform/reportFailure';
 import { PNS_CREATE, REQUEST_PERMISSIONS } from '../store/actionTypes';
 import type { RootState } from '../store/rootReducer';
 import { setNotifToken } from '../store/pushActions';
@@ -47,14 +47,11 @@ export async function registerPushToken({ getState, dispatch }: StoreAccess): Pr
     sub = String(session.idToken.payload.sub);
   } catch (error) {
     // Nobody signed in yet: the token is posted at the next sign-in.
-    if (isExpectedRefusal(error)) {
-      platform.log.info('The push token waits for a session', error);
-      return;
-    }
-    platform.crashReporter.captureMessage(
+    reportFailure(
+      'The push token waits for a session',
+      error,
       'Error in push Notification calling connecting on currentSession',
     );
-    platform.crashReporter.captureException(error);
     platform.crashReporter.setUser(null);
     return;
   }

@@ -4,7 +4,7 @@
 import type { AlertButton, Alerts } from './alerts';
 
 /** The line that tells what the confirm dialog's OK and Cancel do. */
-export const confirmButtonsLine = (action: AlertButton, cancel: AlertButton) =>
+const confirmButtonsLine = (action: AlertButton, cancel: AlertButton) =>
   `Choose OK for “${action.text}”, or Cancel for “${cancel.text}”.`;
 
 export const nativeAlerts: Alerts = {

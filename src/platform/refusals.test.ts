@@ -9,8 +9,23 @@ describe('refusals a road of the app expects', () => {
     ['a wrong password', new IdentityError('NotAuthorizedException', 'Incorrect'), true],
     ['a limit of the identity service', new IdentityError('LimitExceededException', 'x'), true],
     ['an empty user name', new IdentityError('EmptyUsername', 'Username cannot be empty'), true],
-    ['a service answering 401', new RestFailure('Unauthorized', { status: 401 }), true],
-    ['a service answering 429', new RestFailure('Too many', { status: 429 }), true],
+    [
+      'our service answering 401 to a session',
+      new RestFailure('Unauthorized', { status: 401 }),
+      false,
+    ],
+    ['our service answering 429', new RestFailure('Too many', { status: 429 }), false],
+    ['a data call answering 401', new GraphqlFailure('Unauthorized', { status: 401 }), false],
+    [
+      'a REST call without a session',
+      new RestFailure('No current user', { originalError: noCurrentUser() }),
+      true,
+    ],
+    [
+      'the identity service over its limit',
+      new IdentityError('TooManyRequestsException', 'x'),
+      true,
+    ],
     [
       'a data call without a session',
       new GraphqlFailure('No current user', { originalError: noCurrentUser() }),

@@ -1,9 +1,8 @@
 // Refusals that a road of the app expects, told to the user and never reported as faults: the
-// identity service's answers to wrong credentials, codes and limits, a start with nobody signed
-// in, and a service refusing a caller who is not signed in or over its limits.
+// identity service's answers to wrong credentials, codes and its limits, and a call made with
+// nobody signed in. A bare 401 or 429 from our own services, with a session, is a fault.
 
-/** The identity service's codes (and the facility's own) for what a person can put right. */
-export const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set([
+const IDENTITY_REFUSAL_CODES = [
   'NoCurrentUser',
   'NotAuthorizedException',
   'UserNotFoundException',
@@ -19,20 +18,17 @@ export const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set([
   'EmptyPassword',
   'EmptyCode',
   'NetworkError',
-]);
+] as const;
 
-/** Answers of the devserver's and the cloud's services: not signed in, too many requests. */
-const EXPECTED_STATUSES: ReadonlySet<number> = new Set([401, 429]);
+/** The identity service's codes (and the facility's own) for what a person can put right. */
+export type IdentityRefusalCode = (typeof IDENTITY_REFUSAL_CODES)[number];
+
+const EXPECTED_IDENTITY_CODES: ReadonlySet<string> = new Set(IDENTITY_REFUSAL_CODES);
 
 export function isExpectedRefusal(error: unknown): boolean {
   if (error === null || typeof error !== 'object') return false;
-  const { code, status, originalError } = error as {
-    code?: unknown;
-    status?: unknown;
-    originalError?: unknown;
-  };
+  const { code, originalError } = error as { code?: unknown; originalError?: unknown };
   if (typeof code === 'string' && EXPECTED_IDENTITY_CODES.has(code)) return true;
-  if (typeof status === 'number' && EXPECTED_STATUSES.has(status)) return true;
-  // A data call without a session carries the identity's refusal.
+  // A data or REST call without a session carries the identity's refusal.
   return originalError !== undefined && originalError !== error && isExpectedRefusal(originalError);
 }

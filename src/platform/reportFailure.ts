@@ -13,15 +13,17 @@ export function failureCause(error: unknown): unknown {
 }
 
 /**
- * Logs a failed cloud, REST or socket call and reports it once to the crash reporter; a refusal
- * that the app expects (refusals.ts) is only logged as information.
+ * Logs a failed cloud, REST or socket call and reports it once to the crash reporter, after
+ * `faultMessage` where one is given; a refusal that the app expects (refusals.ts) is only logged
+ * as information.
  */
-export function reportFailure(context: string, error: unknown): void {
+export function reportFailure(context: string, error: unknown, faultMessage?: string): void {
   if (isExpectedRefusal(error)) {
     platform.log.info(context, error);
     return;
   }
   platform.log.error(context, error);
+  if (faultMessage !== undefined) platform.crashReporter.captureMessage(faultMessage);
   platform.crashReporter.captureException(failureCause(error));
 }
 

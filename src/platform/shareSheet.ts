@@ -10,6 +10,13 @@ export interface ShareResult {
   activityType?: string | null;
 }
 
+/** What the person is told when, without a sheet, the text went to the clipboard. */
+export const SHARE_COPIED_TEXT =
+  'The text and its link were copied. Paste them into a message to share them.';
+
+/** Whether the text went to the clipboard rather than to a target or a closed sheet. */
+export const wasCopied = (result: ShareResult) => result.action === 'copiedAction';
+
 export interface ShareContent {
   message: string;
   /** The sheet's title, where the system shows one. */

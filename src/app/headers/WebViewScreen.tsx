@@ -10,7 +10,6 @@ import type { WebViewScreenParams } from '../navigation/routes';
 import { openDrawer } from '../navigationService';
 import { AppBorderColor, AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../theme';
 import { InAppWebView } from './InAppWebView';
-import { originOf } from './originOf';
 import { IconButton } from '../IconButton';
 
 export interface WebViewScreenProps {
@@ -39,7 +38,7 @@ export function WebViewScreen({ navigation, route }: WebViewScreenProps) {
   const [progress, setProgress] = useState(0);
   const openable = isWebAddress(address);
   // A booking page hands the chosen session to the app, which books it.
-  const onMessage = useBookingPageMessages(address, navigation, originOf(address.trim()));
+  const onMessage = useBookingPageMessages(address, navigation);
 
   const onBack = () => {
     navigation.goBack();

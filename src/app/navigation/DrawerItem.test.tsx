@@ -40,13 +40,18 @@ interface Options {
   session?: typeof SESSION | null;
   failRest?: (path: string) => boolean;
   guest?: boolean;
+  email?: string;
 }
 
 function openDrawer(options: Options = {}) {
   const { store, seen } = recordingStore();
   store.dispatch(
     actions.setUser({
-      signInUserSession: { idToken: { payload: SESSION.idToken.payload } },
+      signInUserSession: {
+        idToken: {
+          payload: { ...SESSION.idToken.payload, email: options.email ?? 'ann@example.com' },
+        },
+      },
     } as never),
   );
   store.dispatch(actions.setCurrentSub('u1'));
@@ -470,6 +475,13 @@ describe('"Log-out"', () => {
     d.alerts.press('Log out');
     act(() => jest.advanceTimersByTime(LOGOUT_DELAY_MS));
     expect(d.logouts).toEqual([['drawer']]);
+  });
+
+  it('warns a guest made before guests were marked, known by the address made up for them', () => {
+    jest.useFakeTimers();
+    const d = openDrawer({ email: 'a1b2c3d4e5@gfedcba1.com' });
+    fireEvent.press(screen.getByTestId('drawer-logout'));
+    expect(d.alerts.shown).toEqual([expect.objectContaining({ title: GUEST_LOGOUT_TITLE })]);
   });
 
   it('asks nothing of an account made with an e-mail address', () => {

@@ -11,6 +11,7 @@ import { selectNotifTime } from '../../notifications/checkInChoice';
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import type { RootState } from '../../store/rootReducer';
+import { isGuestEmail } from '../../components/Authentication/guestAccount';
 import { useAuth } from '../AuthProvider';
 import { stage, version } from '../environment';
 import { AppAccentColor, Illustrations, backgroundColorWhite, fontFamilies } from '../theme';
@@ -70,7 +71,9 @@ export function DrawerItem({ navigation }: Pick<DrawerContentComponentProps, 'na
   // profile's nickname.
   useEffect(() => wsEmit('getTagName'), [wsEmit]);
 
-  const isGuest = useAppSelector((s) => s.profileReducer.signUpData?.guest === true);
+  const isGuest = useAppSelector(
+    (s) => s.profileReducer.signUpData?.guest === true || isGuestEmail(signedInEmail(s)),
+  );
   const onLogout = () => (isGuest ? guestLogoutAlert(logOut) : logOut());
   const logOut = () => {
     // Pressed again while one is on its way, it would only sign out twice.

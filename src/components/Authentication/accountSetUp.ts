@@ -11,7 +11,7 @@ import {
   createProfileFailureText,
   setIntroPodcastHeardEarly,
 } from '../../data/profileSlice';
-import { podcasts } from '../../content/podcasts';
+import { INTRO_PODCAST } from '../../content/podcasts';
 import { platform } from '../../platform';
 import type { IdentityUser } from '../../platform/identityTypes';
 import { reportFailure } from '../../platform/reportFailure';
@@ -124,7 +124,7 @@ async function makeProfile(account: NewAccount, context: AccountSetUpContext): P
 function countIntroPodcastHeardEarly({ dispatch, getState }: AccountSetUpContext) {
   if (!getState().profileReducer.introPodcastHeardEarly) return;
   dispatch(setIntroPodcastHeardEarly(false));
-  rewardHeardItem(podcasts.data['Introduction to Brellamo'], getState(), dispatch, {
+  rewardHeardItem(INTRO_PODCAST, getState(), dispatch, {
     markMenu: false,
   });
 }

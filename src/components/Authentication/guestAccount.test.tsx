@@ -6,7 +6,7 @@ import type { DeviceFacts } from '../../platform/device';
 import { IdentityError } from '../../platform/identityProtocol';
 import { createSystemRandom } from '../../platform/systemRandom';
 import type { Preloaded } from '../../store/testing/preloadedStore';
-import { guestCredentials, guestText } from './guestAccount';
+import { guestCredentials, guestText, isGuestEmail } from './guestAccount';
 import { IDENTITY_TEXTS } from './identityMessages';
 import { LoginScreen } from './LoginScreen';
 import { OFFLINE_TEXT } from './signUpSteps';
@@ -55,7 +55,20 @@ describe('the guest credentials', () => {
       expect(email).toMatch(/^[a-g1-5]{10}@[a-g1-5]{8}\.com$/);
       expect(password).toMatch(/^[a-g1-5]{10}$/);
       expect(username).toBe(email);
+      expect(isGuestEmail(email)).toBe(true);
     }
+  });
+
+  it.each([
+    ['ann@example.com', false],
+    ['abcdefgabc@abcdefga.org', false],
+    ['abcdefgabch@abcdefga.com', false],
+    ['abcdefgab@abcdefga.com', false],
+    ['ABCDEFG123@abcdefga.com', false],
+    ['abcdefg123@abcdefga.com.evil', false],
+    ['abcdefg123@abcdefga.com', true],
+  ])('tell a made-up guest address from others: %s', (email, guest) => {
+    expect(isGuestEmail(email)).toBe(guest);
   });
 
   it('leave out the bytes that would favour some characters', () => {

@@ -28,6 +28,14 @@ export function guestText(length: number): string {
   return text;
 }
 
+const GUEST_EMAIL = /^[abcdefg12345]{10}@[abcdefg12345]{8}\.com$/;
+
+/**
+ * Whether an account's e-mail is one the guest road made up: every guest account, older ones
+ * included, holds such an address and nothing else marks it.
+ */
+export const isGuestEmail = (email: string) => GUEST_EMAIL.test(email);
+
 export function guestCredentials() {
   const email = `${guestText(10)}@${guestText(8)}.com`;
   return { email, username: email, password: guestText(10) };

@@ -1,6 +1,7 @@
 // What the account forms say when the identity service refuses: a sentence for each case the
 // person can act on, in place of the service's own text.
-import { MIN_PASSWORD_LENGTH } from './signUpSteps';
+import type { IdentityRefusalCode } from '../../platform/refusals';
+import { NO_CODE_TEXT, OFFLINE_TEXT, SHORT_PASSWORD_TEXT } from './signUpSteps';
 
 export const IDENTITY_TEXTS = {
   noAccount: 'No account uses this e-mail',
@@ -9,14 +10,15 @@ export const IDENTITY_TEXTS = {
   tooManyTries: 'Too many tries; wait a few minutes',
   accountExists: 'An account already uses this e-mail; log in with it instead',
   notConfirmed: 'This e-mail is not confirmed yet; sign up again to get a new code',
-  weakPassword: `The password must be at least ${MIN_PASSWORD_LENGTH} characters long`,
+  weakPassword: SHORT_PASSWORD_TEXT,
   noEmail: 'Please enter your e-mail',
   noPassword: 'Please enter your password',
-  noCode: 'Please enter the code we sent to your e-mail',
-  offline: 'There is no connection; check the internet and try again',
+  noCode: NO_CODE_TEXT,
+  offline: OFFLINE_TEXT,
 } as const;
 
-const BY_CODE: Readonly<Record<string, string>> = {
+// Keyed by the refusals the crash reporter leaves out: a refusal worded here is never a fault.
+const BY_CODE: Readonly<Partial<Record<IdentityRefusalCode, string>>> = {
   UserNotFoundException: IDENTITY_TEXTS.noAccount,
   NotAuthorizedException: IDENTITY_TEXTS.wrongCredentials,
   CodeMismatchException: IDENTITY_TEXTS.wrongCode,
@@ -41,5 +43,5 @@ export function identityMessage(error: unknown): string | undefined {
   if (code === 'NotAuthorizedException' && message === 'Password attempts exceeded') {
     return IDENTITY_TEXTS.tooManyTries;
   }
-  return BY_CODE[code];
+  return BY_CODE[code as IdentityRefusalCode];
 }

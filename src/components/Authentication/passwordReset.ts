@@ -4,10 +4,9 @@
 import { platform } from '../../platform';
 import { reportFailure } from '../../platform/reportFailure';
 import { identityMessage } from './identityMessages';
+import { MIN_PASSWORD_LENGTH, NO_CODE_TEXT } from './signUpSteps';
 
-export const MIN_PASSWORD_LENGTH = 8;
 export const SHORT_PASSWORD_TEXT = `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long.`;
-export const NO_CODE_TEXT = 'Please enter the code we sent to your e-mail.';
 const UNWORDED_FAILURE = 'Something went wrong, please try again.';
 
 /** What a failed request of the identity service shows: the sentence for its refusal. */

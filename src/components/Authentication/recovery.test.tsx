@@ -6,7 +6,8 @@ import { ForgotPassword } from './ForgotPassword';
 import { ForgotUsername } from './ForgotUsername';
 import { IdentityError } from '../../platform/identityProtocol';
 import { IDENTITY_TEXTS } from './identityMessages';
-import { codeSentText, NO_CODE_TEXT, SHORT_PASSWORD_TEXT } from './passwordReset';
+import { codeSentText, SHORT_PASSWORD_TEXT } from './passwordReset';
+import { NO_CODE_TEXT } from './signUpSteps';
 import { flush, providePlatform, renderScreen } from './testing/accountFakes';
 
 afterEach(resetPlatform);

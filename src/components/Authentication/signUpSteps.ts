@@ -3,6 +3,7 @@ import { platform } from '../../platform';
 
 export const SHORT_PASSWORD_TEXT = 'Password must contain at least 8 characters';
 export const OFFLINE_TEXT = 'You seem to be disconnected from the internet.';
+export const NO_CODE_TEXT = 'Please enter the code we sent to your e-mail.';
 export const MIN_PASSWORD_LENGTH = 8;
 
 /** Whether the phone is online: null when it could not tell (the query failed). */

@@ -19,7 +19,7 @@ export const HOSTED_SIGN_IN_FAILURE_TEXT =
   'Sorry, something went wrong. Please try again and make sure to Sign Up first to create an account.';
 
 /** A sign-in that failed for a reason the person cannot put right. */
-export const SIGN_IN_FAILURE_TEXT = 'The sign-in did not go through; please try again.';
+const SIGN_IN_FAILURE_TEXT = 'The sign-in did not go through; please try again.';
 
 /** What a finished password reset hands the sign-in form. */
 export interface SignInParams {

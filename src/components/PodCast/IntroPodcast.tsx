@@ -17,10 +17,11 @@ import {
   fontFamilies,
   illustrationFor,
 } from '../../app/theme';
+import { INTRO_PODCAST } from '../../content/podcasts';
 import { millisToMinutesAndSeconds } from '../../store/soundActions';
 import { positionText, ThumbSlider } from './ThumbSlider';
 import { TranscriptSheet } from './TranscriptSheet';
-import { INTRO_PODCAST, useIntroPodcast } from './useIntroPodcast';
+import { useIntroPodcast } from './useIntroPodcast';
 
 export function IntroPodcast({ navigation }: ScreenProps) {
   const player = useIntroPodcast(navigation);

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { timespanMillis } from '../../app/sharedFunctions';
 import type { FirstChatProfile } from '../../app/navigation/firstChat';
 import { mainAppStart, resetRootStack } from '../../app/navigationService';
-import { podcasts } from '../../content/podcasts';
+import { INTRO_PODCAST } from '../../content/podcasts';
 import { setIntroPodcastHeardEarly } from '../../data/profileSlice';
 import { rewardHeardItem } from './podcastPlayerRules';
 import { platform, type Sound } from '../../platform';
@@ -36,7 +36,6 @@ import { trackTimeOnSoundTherapy } from '../../sounds/trackTimeOnSoundTherapy';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { isOnboardingPath } from '../../store/remoteConfigsSlice';
 
-export const INTRO_PODCAST = podcasts.data['Introduction to Brellamo'];
 export const TICK_MS = 1000;
 /** Past this position the podcast counts as heard. */
 export const HEARD_AFTER_MS = 5000;

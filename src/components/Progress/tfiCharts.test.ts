@@ -1,4 +1,5 @@
 import { TFI_SCORE_LISTS } from '../../data/tfiSeries';
+import { lineLayout } from '../../platform/chartGeometry';
 import { chartColours, radarValuesOf, tfiLineChart, tfiRadar } from './tfiCharts';
 import { emptyHistory } from './tfiHistory';
 
@@ -16,8 +17,9 @@ describe('a TFI line chart', () => {
     const chart = tfiLineChart(history([0.5, 0.29, 0.57]), 'total_score', 'Overall Score', 1);
     expect(chart.series[0].values).toEqual([50, 29, 57]);
     expect(chart.xLabels).toEqual(['1/3', '2/3', '3/3']);
-    // The unseen point that holds the top of the axis at 100.
-    expect(chart.series[1]).toMatchObject({ values: [100], hideDots: true });
+    // The axis reaches 100 whatever the scores, with no unseen series to hold it there.
+    expect(chart.series).toHaveLength(1);
+    expect(lineLayout(chart).maxValue).toBe(100);
     expect(chart).toMatchObject({ sections: 2, curved: true, width: 200, height: 170 });
   });
 
@@ -27,7 +29,7 @@ describe('a TFI line chart', () => {
     const chart = tfiLineChart(h, 'sleep_score', 'Sleep', 5);
     expect(chart.maxValue).toBe(100);
     expect(chart.series[0]).toMatchObject({ values: [NaN, 30], gapsAtMissing: true });
-    expect(chart.accessibilityLabel).toBe('Sleep: 1/3 ..., 2/3 30');
+    expect(chart.accessibilityLabel).toBe('Sleep: 1/3 no result, 2/3 30');
   });
 
   it('thins more than six to six, labels and values at the same places', () => {
@@ -72,5 +74,15 @@ describe('the TFI radar', () => {
     expect(label).toContain('.../100');
     expect(value).toBe(0);
     expect(Object.values(radar.entry).filter((v) => v === 30)).toHaveLength(7);
+  });
+});
+
+describe('a missing TFI score', () => {
+  it('is drawn as "..." and read aloud as no result', () => {
+    const radar = tfiRadar({ intrusive_score: 40 }, 390);
+    expect(Object.keys(radar.entry)).toContain('Auditory\n .../100');
+    expect(radar.accessibilityLabel).toMatch(/^Sub-scores out of 100: Intrusiveness 40, /);
+    expect(radar.accessibilityLabel).toContain('Auditory no result');
+    expect(radar.accessibilityLabel).not.toContain('...');
   });
 });

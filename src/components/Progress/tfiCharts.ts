@@ -63,8 +63,6 @@ export function tfiLineChart(
     series: [
       // An assessment without this score leaves a gap rather than a point at 0.
       { values, color: colours.line, gapsAtMissing: true },
-      // A lone point at 100, never seen, keeps the scale's top at 100.
-      { values: [100], color: 'transparent', hideDots: true },
     ],
     xLabels: labels,
     sections: 2,
@@ -77,7 +75,7 @@ export function tfiLineChart(
     dotColor: colours.line,
     dotOutlineColor: DOT_OUTLINE,
     dotOutlineWidth: 3,
-    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${scoreText(values[i])}`).join(', ')}`,
+    accessibilityLabel: `${title}: ${labels.map((l, i) => `${l} ${spokenScore(values[i])}`).join(', ')}`,
   };
 }
 
@@ -95,6 +93,9 @@ const RADAR_AXES: readonly [TfiScoreList, (score: string) => string, number][] =
 
 /** A score out of 100 as the charts label it: "..." for no result. */
 const scoreText = (score: number) => (Number.isFinite(score) ? String(score) : '...');
+
+/** A score as a screen reader says it: "..." would be read as nothing or as dots. */
+const spokenScore = (score: number) => (Number.isFinite(score) ? String(score) : 'no result');
 
 /** The radar's values (0 to 100) by series: one assessment's, or null for the faded sample. */
 export type RadarValues = Partial<Record<TfiScoreList, number>> | null;
@@ -119,7 +120,7 @@ export function tfiRadar(values: RadarValues, windowWidth: number): RadarChartDe
         ? score
         : 0
       : sample;
-    spoken.push(`${label('').trim().split('\n')[0].trim()} ${scoreText(score)}`);
+    spoken.push(`${label('').trim().split('\n')[0].trim()} ${spokenScore(score)}`);
   }
   return {
     width: windowWidth * 0.9,

@@ -201,6 +201,17 @@ describe('the explanation', () => {
     expect(explanationTags(history)).not.toHaveProperty('TFI_sleep_score');
     expect(explanationTags(history)).toMatchObject({ TFI_main_score: '25' });
   });
+
+  it('sends no older score for a series whose newest assessment has none', () => {
+    const stored = record([
+      [at(1, 9), 0.25, 0.5],
+      [at(2, 9), 0.3, 0.5],
+    ]);
+    stored[0].sleep_score = [0.4, 6.33];
+    const tags = explanationTags(deriveGraphData(stored)!);
+    expect(tags).not.toHaveProperty('TFI_sleep_score');
+    expect(tags).toMatchObject({ TFI_main_score: '30' });
+  });
 });
 
 describe('datesToShow', () => {

@@ -36,10 +36,10 @@ export interface ExplanationCarouselProps {
   onClose: () => void;
 }
 
-/** The page index a scroll offset stands exactly on, or undefined between pages. */
 // The pager's slide to the next page; the page left stays seen until it is out of view.
 const PAGE_SLIDE_MS = 500;
 
+/** The page index a scroll offset stands exactly on, or undefined between pages. */
 export function pageAtOffset(offset: number, pageWidth: number): number | undefined {
   if (!(pageWidth > 0)) return undefined;
   const index = Math.round(offset / pageWidth);
