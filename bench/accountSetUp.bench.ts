@@ -8,9 +8,9 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { startDevServer } from '../devserver/server';
 import { configureIdentity } from '../src/app/configureIdentity';
-import type { AccountSetUpContext } from '../src/components/Authentication/accountSetUp';
-import { pressNext } from '../src/components/Authentication/emailSignUp';
-import { signUpConfirmed } from '../src/components/Authentication/signUpSteps';
+import type { AccountSetUpContext } from '../src/onboarding/accountSetUp';
+import { pressNext } from '../src/onboarding/emailSignUp';
+import { signUpConfirmed } from '../src/onboarding/signUpSteps';
 import { platform, provide } from '../src/platform';
 import { createMemoryConnectivity } from '../src/platform/connectivity';
 import { createMemoryCrashReporter } from '../src/platform/crashReporter';

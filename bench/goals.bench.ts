@@ -3,7 +3,7 @@
 import { GoalList } from '../src/content/GoalList';
 import type { TrackGoal } from '../src/data/recordTypes';
 import { parseScores } from '../src/data/trackedGoals';
-import { goalChart, trackingStage } from '../src/components/Progress/goalCharts';
+import { goalChart, trackingStage } from '../src/progress/goalCharts';
 import { report, time } from './measure';
 
 const DAY = 86_400_000;

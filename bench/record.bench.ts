@@ -1,7 +1,7 @@
 // My Record over a long history: grouping two years of daily records into the month views, and the
 // back-fill's search for journal records without a history row over five years of them, each
 // against one plain pass over the same rows in the same run.
-import { monthIndex, yearMonths } from '../src/components/Progress/myRecord';
+import { monthIndex, yearMonths } from '../src/progress/myRecord';
 import {
   type ActivityHistoryDay,
   historyDateKey,

@@ -3,13 +3,8 @@
 // record's ten lists, as the profile load does, in the same run.
 import { TFI_SCORE_LISTS, parseTfiScore } from '../src/data/tfiSeries';
 import type { TfiScore } from '../src/data/recordTypes';
-import {
-  CHART_TITLES,
-  radarValuesOf,
-  tfiLineChart,
-  tfiRadar,
-} from '../src/components/Progress/tfiCharts';
-import { deriveGraphData } from '../src/components/Progress/tfiHistory';
+import { CHART_TITLES, radarValuesOf, tfiLineChart, tfiRadar } from '../src/progress/tfiCharts';
+import { deriveGraphData } from '../src/progress/tfiHistory';
 import { report, time } from './measure';
 
 const DAY = 86_400_000;

@@ -1,7 +1,4 @@
-import {
-  codeSentText,
-  PASSWORD_CHANGED_TEXT,
-} from '../src/components/Authentication/passwordReset';
+import { codeSentText, PASSWORD_CHANGED_TEXT } from '../src/onboarding/passwordReset';
 import { mutations } from '../src/data/mutations';
 import { createIdentity } from '../src/platform/identity';
 import { createMemorySecureStorage } from '../src/platform/secureStorageMemory';

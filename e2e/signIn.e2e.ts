@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { IDENTITY_TEXTS } from '../src/components/Authentication/identityMessages';
+import { IDENTITY_TEXTS } from '../src/onboarding/identityMessages';
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
 import { createProfileFor, openApp, signedInUser, signOutFromDrawer } from './signedIn';

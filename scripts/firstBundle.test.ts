@@ -61,10 +61,7 @@ describe("the web page's first script", () => {
 
   it('holds the launch screen', () => {
     expect(files).toEqual(
-      expect.arrayContaining([
-        'src/app/AppRoot.tsx',
-        'src/components/Authentication/AuthLoadingView.tsx',
-      ]),
+      expect.arrayContaining(['src/app/AppRoot.tsx', 'src/onboarding/AuthLoadingView.tsx']),
     );
   });
 

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
-import { endLaunchScreen } from '../components/Authentication/launchBreathing';
-import { ToSelfCareModal } from '../components/Progress/ToSelfCareModal';
+import { endLaunchScreen } from '../onboarding/launchBreathing';
+import { ToSelfCareModal } from '../progress/ToSelfCareModal';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { createLinkHold } from './heldLink';

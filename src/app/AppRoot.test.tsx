@@ -3,8 +3,8 @@ import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AuthLoadingScreen } from '../components/Authentication/AuthLoadingScreen';
-import { endLaunchScreen } from '../components/Authentication/launchBreathing';
+import { AuthLoadingScreen } from '../onboarding/AuthLoadingScreen';
+import { endLaunchScreen } from '../onboarding/launchBreathing';
 import { provide } from '../platform';
 import { createRecordingFirebaseAnalytics } from '../platform/firebaseAnalytics';
 import { createMemoryNotifications } from '../platform/memoryNotifications';

@@ -6,12 +6,12 @@
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AuthLoadingView } from '../components/Authentication/AuthLoadingView';
+import { AuthLoadingView } from '../onboarding/AuthLoadingView';
 import {
   beginLaunchBreathing,
   endLaunchScreen,
   onLaunchScreenEnd,
-} from '../components/Authentication/launchBreathing';
+} from '../onboarding/launchBreathing';
 import { afterFirstFrame } from './afterFirstFrame';
 import { LoadFailed } from './LoadFailed';
 import { launchScreenShown } from './launchScreenShown';

@@ -26,7 +26,7 @@ import { Chat } from './Chat';
 import type { ChatMessage, QuickReply } from './chatbotProtocol';
 import { enterEarplugDraw, WHD_SHARE_TEXT, whdShareMessage } from './useChatScreen';
 import { AuthContext, type AuthContextValue } from '../app/AuthProvider';
-import { BANNER_DELAY_MS } from '../home/DashboardDisconnected';
+import { BANNER_DELAY_MS } from '../components/DashboardDisconnected';
 import { WebSocketContext, type WebSocketContextValue } from './WebSocketProvider';
 
 const Stack = createNativeStackNavigator<ParamListBase>();

@@ -16,7 +16,7 @@ import {
 import { HeaderWithBackButton } from '../app/headers';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
-import { DashboardDisconnected } from '../home/DashboardDisconnected';
+import { DashboardDisconnected } from '../components/DashboardDisconnected';
 import { platform } from '../platform';
 import { ChatAnswerModal } from './ChatAnswerModal';
 import type { ChatMessage } from './chatbotProtocol';

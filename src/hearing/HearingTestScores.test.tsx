@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { eventsOf, renderSubTab } from '../components/Progress/testing/renderSubTab';
+import { eventsOf, renderSubTab } from '../progress/testing/renderSubTab';
 import { provide, resetPlatform } from '../platform';
 import type { RestClient } from '../platform/rest';
 import { fake } from '../platform/testing/fake';

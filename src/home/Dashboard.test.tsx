@@ -15,7 +15,7 @@ import { settings } from '../app/settings';
 import { provide, resetPlatform } from '../platform';
 import { therapies } from '../content/therapies';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
-import { BANNER_DELAY_MS, DashboardDisconnected } from './DashboardDisconnected';
+import { BANNER_DELAY_MS, DashboardDisconnected } from '../components/DashboardDisconnected';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTherapist } from './DashboardTherapist';
 import { RatingModal } from './RatingModal';

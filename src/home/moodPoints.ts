@@ -1,6 +1,6 @@
 // The mood chart's numbers: a score per journal entry from the feeling the user picked, one point
 // per calendar day (the day's newest entry), thinned to at most seven for the chart.
-import { datesToShow } from '../components/Progress/datesToShow';
+import { datesToShow } from '../progress/datesToShow';
 
 /** The five faces, best first, standing for the scores 4 down to 0. */
 export const MOOD_FACES = ['😀', '🙂', '😑', '🙁', '😞'] as const;

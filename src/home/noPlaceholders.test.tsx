@@ -2,7 +2,7 @@
 // supplied, no note that a page is a stand-in, no example address.
 import { render } from '@testing-library/react-native';
 
-import { privacySections } from '../components/Authentication/privacySections';
+import { privacySections } from '../onboarding/privacySections';
 import { aboutContent } from './aboutContent';
 import { faqQuestions } from './faqQuestions';
 import { MarkdownView } from './MarkdownView';

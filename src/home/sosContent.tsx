@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native
 
 import { OnBoardingButtonComponent } from '../app/headers';
 import { Illustrations, backgroundColorWhite, fontFamilies } from '../app/theme';
-import type { AnimatedPodCastPlayerParams } from '../components/PodCast/breathingCycle';
+import type { AnimatedPodCastPlayerParams } from '../podcasts/breathingCycle';
 
 /** The paced breathing offered in a moment of distress. */
 export const SOS_BREATHING: AnimatedPodCastPlayerParams = Object.freeze({

@@ -30,7 +30,7 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
   ExerciseMain: laterPage('Exercise'),
   PodCastPlayer: laterPage('PodCastScreen'),
   animatedPodCastPlayer: lazyScreen(() =>
-    import('../../components/PodCast/PodCastAnimated').then((m) => m.PodCastAnimated),
+    import('../../podcasts/PodCastAnimated').then((m) => m.PodCastAnimated),
   ),
   YourTheripist: laterPage('YourTheripist'),
   bookingAppointment: laterPage('AppointmentCalendar'),

@@ -3,11 +3,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import {
-  AuthLoadingScreen,
-  readAuthLoadingValues,
-} from '../../components/Authentication/AuthLoadingScreen';
-import { authLoadingRoute } from '../../components/Authentication/authLoadingRoute';
+import { AuthLoadingScreen, readAuthLoadingValues } from '../../onboarding/AuthLoadingScreen';
+import { authLoadingRoute } from '../../onboarding/authLoadingRoute';
 import { useAppStore } from '../../store/hooks';
 import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';

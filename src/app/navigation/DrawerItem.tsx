@@ -11,7 +11,7 @@ import { selectNotifTime } from '../../notifications/checkInChoice';
 import { platform } from '../../platform';
 import { actions } from '../../store/actionIndex';
 import type { RootState } from '../../store/rootReducer';
-import { isGuestEmail } from '../../components/Authentication/guestAccount';
+import { isGuestEmail } from '../../onboarding/guestAccount';
 import { useAuth } from '../AuthProvider';
 import { stage, version } from '../environment';
 import { AppAccentColor, Illustrations, backgroundColorWhite, fontFamilies } from '../theme';

@@ -4,10 +4,10 @@
 // (icons, markdown, pickers, the podcast player) within it: split up, whatever two of them share
 // would go into the bundler's shared chunk, which every start loads before its first page. (The
 // animated podcast player keeps a script of its own: its animation library alone is 700 KB.)
-export { AuthenticationNavigator } from '../../components/Authentication/AuthenticationNavigator';
-export { PrivacyNavigator } from '../../components/Authentication/PrivacyNavigator';
+export { AuthenticationNavigator } from '../../onboarding/AuthenticationNavigator';
+export { PrivacyNavigator } from '../../onboarding/PrivacyNavigator';
 export { SetNewHabits } from '../../activities/SetNewHabits';
-export { Exercise } from '../../components/PodCast/Exercise';
+export { Exercise } from '../../podcasts/Exercise';
 export { SosWebView } from '../../home/SosWebView';
 export { CreateHabitsDetail } from '../../activities/CreateHabitsDetail';
 export { UserHabitsDetail } from '../../activities/UserHabitsDetail';
@@ -23,7 +23,7 @@ export { ShareTinnitusPage } from '../../home/ShareTinnitusPage';
 export { SOSscreenPage } from '../../home/SOSscreenPage';
 export { ContentNotAvailable } from '../../activities/ContentNotAvailable';
 export { NestedActivity } from '../../activities/NestedActivity';
-export { PodCastScreen } from '../../components/PodCast/PodCastScreen';
+export { PodCastScreen } from '../../podcasts/PodCastScreen';
 export { YourTheripist } from '../../clinician/YourTheripist';
 export { AppointmentCalendar } from '../../clinician/AppointmentCalendar';
 export { ListOfAppointments } from '../../clinician/ListOfAppointments';
@@ -34,14 +34,14 @@ export { ChatComponent } from '../../chat/ChatComponent';
 export { TwilioChat } from '../../clinician/TwilioChat';
 export { SoundPlayer } from '../../sounds/SoundPlayer';
 export { SoundTimer } from '../../sounds/SoundTimer';
-export { EditGoalScreen } from '../../components/Progress/EditGoalScreen';
+export { EditGoalScreen } from '../../progress/EditGoalScreen';
 export { TestHearing } from '../../hearing/TestHearing';
 export { VideoModal } from '../../chat/VideoModal';
 export { SoundList } from '../../sounds/SoundList';
 export { Community } from '../../community/Community';
 export { Activity } from '../../activities/Activity';
-export { ProgressScreen } from '../../components/Progress/ProgressScreen';
+export { ProgressScreen } from '../../progress/ProgressScreen';
 export { AboutBrellamo } from '../../home/AboutBrellamo';
 export { ShareTinnitus } from '../../home/ShareTinnitus';
 export { SOSscreen } from '../../home/SOSscreen';
-export { RewardScreen } from '../../components/Progress/RewardScreen';
+export { RewardScreen } from '../../progress/RewardScreen';
