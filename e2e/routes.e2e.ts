@@ -40,8 +40,11 @@ async function opened(page: Page): Promise<Shown> {
 describe('every route in the browser', () => {
   const app = useAppInBrowser();
 
+  // Every route of both stacks, each checked by axe once it has settled: longer than one page.
   it('opens each route of the main stack, then each of the root stack', async () => {
-    const { context, page, errors } = await openApp(app, { signedIn: true });
+    // A user with a Profile, as every signed-up user has: pages that record a done activity
+    // write it under the Profile.
+    const { context, page, errors } = await openApp(app, { signedIn: true, profile: {} });
     await page.getByText('Skip', { exact: true }).click({ timeout: 20000 });
     await page.getByRole('heading', { name: 'Home', exact: true }).waitFor({ timeout: 20000 });
 
@@ -89,7 +92,7 @@ describe('every route in the browser', () => {
     expect(violations).toEqual({});
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 
   it('offers to fetch a page again whose code could not be fetched, and then opens it', async () => {
     // The later pages' script (the FAQ's among them) is held back as if the connection had dropped.
