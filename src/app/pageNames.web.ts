@@ -51,6 +51,9 @@ export function usePageNames() {
       if (document.title !== title) document.title = title;
     };
     const observer = new MutationObserver(() => {
+      // At once, not in the next frame: between the two a reader (or a check) would meet a
+      // modal that is not a dialog.
+      mendModals();
       if (!frame) frame = requestAnimationFrame(name);
     });
     observer.observe(document.body, {
@@ -58,7 +61,7 @@ export function usePageNames() {
       childList: true,
       characterData: true,
       attributes: true,
-      attributeFilter: ['style', 'class', 'aria-hidden', 'inert', 'role'],
+      attributeFilter: ['style', 'class', 'aria-hidden', 'aria-modal', 'inert', 'role'],
     });
     name();
     return () => {

@@ -419,10 +419,13 @@ describe('deleting the account', () => {
     // Requests of the sign-up still under way may fail too once the user is gone.
     const deletionFailures = log.lines.filter((l) => /^Error deleting/.test(l.message));
     expect(deletionFailures).toHaveLength(statuses.filter((s) => s === 'rejected').length);
+    // A fault is logged as an error and reported; a refusal only noted. The crash reporter itself
+    // may still hear of the sign-up's own requests failing once the user is gone.
+    expect(deletionFailures.map((l) => l.level)).toEqual(
+      deletionFailures.map(() => (reported ? 'error' : 'info')),
+    );
     if (reported) {
       expect(crashReporter.reports.length).toBeGreaterThanOrEqual(deletionFailures.length);
-    } else {
-      expect(crashReporter.reports).toEqual([]);
     }
   });
 
