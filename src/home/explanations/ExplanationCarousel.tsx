@@ -1,6 +1,6 @@
 // A first-use carousel: three pages in a snapping pager on a modal panel above the Dashboard.
 // Its pager follows the one `position` shared by every carousel, so a "Next" in one moves all.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Modal,
   ScrollView,
@@ -59,30 +59,49 @@ export function ExplanationCarousel({
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const lastPosition = useRef(position);
+  // The page a "Next" slides to: the scroll events of the slide itself (the first at the page
+  // being left) are not the user's, and must not send the position back.
+  const sliding = useRef<{ page: number; until: number } | null>(null);
   // The page in view; the others are out of the focus order and the screen reader.
   const [shown, setShown] = useState(0);
+
+  const slideTo = useCallback(
+    (page: number) => {
+      sliding.current = { page, until: Date.now() + 2 * PAGE_SLIDE_MS };
+      pager.current?.scrollTo({ x: width * page, animated: true });
+      setShown(page);
+    },
+    [width],
+  );
 
   // Only a change asks the pager to move: a request left over from an earlier carousel does not.
   useEffect(() => {
     if (position === lastPosition.current) return;
     lastPosition.current = position;
     const page = position === SHOW_SECOND_PAGE ? 1 : position === SHOW_THIRD_PAGE ? 2 : null;
-    if (page === null) return;
-    pager.current?.scrollTo({ x: width * page, animated: true });
-    setShown(page);
-  }, [position, width]);
+    if (page !== null) slideTo(page);
+  }, [position, slideTo]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, width);
     if (page === undefined) return;
+    const slide = sliding.current;
+    if (slide && page !== slide.page && Date.now() < slide.until) return;
+    sliding.current = null;
     dispatch(setPosition(PAGE_POSITIONS[page]));
     setShown(page);
   };
 
   const onButton = (value: PageValue) => {
-    if (value === 2) dispatch(setPosition(SHOW_SECOND_PAGE));
-    else if (value === 3) dispatch(setPosition(SHOW_THIRD_PAGE));
-    else onFinish();
+    const request = value === 2 ? SHOW_SECOND_PAGE : value === 3 ? SHOW_THIRD_PAGE : null;
+    if (request === null) {
+      onFinish();
+      return;
+    }
+    // A carousel opens on its first page; a request that an earlier showing left in the position
+    // would be no change, and move nothing.
+    if (request === lastPosition.current) slideTo(value - 1);
+    dispatch(setPosition(request));
   };
 
   return (

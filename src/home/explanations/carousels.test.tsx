@@ -95,6 +95,36 @@ describe('the pager', () => {
     expect(store.getState().explanationReducer.position).toBe(position);
   });
 
+  it('opens on its first page, whatever page an earlier showing left the position at', () => {
+    show({ habit: 1, position: 12 });
+    const pager = screen.UNSAFE_root.find(
+      (node) => typeof node.instance?.scrollTo === 'function' && node.props.horizontal,
+    );
+    const scrollTo = jest.spyOn(pager.instance, 'scrollTo');
+    fireEvent.press(
+      screen.getByTestId('explanation-Habit-button-2', { includeHiddenElements: true }),
+    );
+    expect(scrollTo).toHaveBeenCalledWith({ x: WIDTH, animated: true });
+  });
+
+  it('keeps the page "Next" asked for through the slide, and follows a swipe after it', () => {
+    const store = show({ habit: 1 });
+    const pager = screen.getByTestId('explanation-Habit-pager');
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(
+      screen.getByTestId('explanation-Habit-button-2', { includeHiddenElements: true }),
+    );
+    // The slide's first event still stands on the page it leaves.
+    scrollTo(0);
+    expect(store.getState().explanationReducer.position).toBe(12);
+    scrollTo(WIDTH);
+    expect(store.getState().explanationReducer.position).toBe(2);
+    // Once there, a swipe back is the user's.
+    scrollTo(0);
+    expect(store.getState().explanationReducer.position).toBe(1);
+  });
+
   it('leaves the position alone between pages', () => {
     const store = show({ habit: 1, position: 12 });
     fireEvent.scroll(screen.getByTestId('explanation-Habit-pager'), {
