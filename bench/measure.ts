@@ -38,3 +38,9 @@ export function printSection(section: Section): void {
   }
   for (const note of section.notes ?? []) console.log(`  ${note}`);
 }
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};

@@ -14,7 +14,7 @@ import { historyDateKey, searchActivityByTag } from '../src/store/activityHistor
 import { PERSISTED_KEYS, STORE_HEAD_KEY, STORE_ITEM_PREFIX } from '../src/store/persistence';
 import { rootReducer, type RootState } from '../src/store/rootReducer';
 import { longHistory } from '../src/store/testing/longHistory';
-import { type Section, time } from './measure';
+import { type Section, time, median } from './measure';
 
 const KEY = 'benchStoreKey0123456789abcdefghijklmnopqrstuvwxy';
 const WRITE_RUNS = 200;
@@ -125,6 +125,17 @@ interface Goal {
 const goalLine = ({ name, value, most, unit }: Goal) =>
   `${value <= most ? 'met ' : 'MISSED'} ${name}: ${value.toFixed(2)}${unit} (goal ≤ ${most}${unit})`;
 
+let _churned: unknown;
+/**
+ * Objects just made live in the young generation, which each scavenge copies: a scavenge during a
+ * timing would charge the lookups with the copying of their fixture, more for a longer history.
+ * Short-lived garbage made here runs enough scavenges to move what survives to the old generation.
+ */
+function promoteSurvivors() {
+  for (let i = 0; i < 3_000_000; i++) _churned = { i };
+  _churned = null;
+}
+
 /** The first lookups of "done today" on history values not seen before. */
 async function doneTodayLookups(days: number, withToday: boolean) {
   const today = new Date();
@@ -135,16 +146,20 @@ async function doneTodayLookups(days: number, withToday: boolean) {
   // Fresh values, made before the clock starts: each lookup is the first on its value. In
   // rounds, so that the copies need not all be held at once.
   // Enough lookups in a round for the browser's coarse clock.
-  const rounds = 10;
+  // The median round: one that a collection of the lookups' own garbage happens to fall into
+  // would weigh on a mean of a few rounds.
+  const rounds = 11;
   const runs = 5000;
-  let ms = 0;
+  const perRound: number[] = [];
   for (let round = 0; round < rounds; round++) {
     const values = Array.from({ length: runs + 1 }, () => [...history]);
+    promoteSurvivors();
     let at = 0;
-    ms += (await time(name, runs, () => searchActivityByTag(values[at++], 'podcast', key)))
-      .msPerRun;
+    perRound.push(
+      (await time(name, runs, () => searchActivityByTag(values[at++], 'podcast', key))).msPerRun,
+    );
   }
-  return { name, msPerRun: ms / rounds };
+  return { name, msPerRun: median(perRound) };
 }
 
 // The write path takes some hundreds of writes to be compiled in full, and the app lives long past

@@ -15,11 +15,7 @@ export function exportWeb(cwd: string, outputDir: string, env: Record<string, st
   exportProject(outputDir, { cwd, env, clear: true });
 }
 
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
+export { median } from './measure';
 
 /** Runs a benchmark's main and ends the process with its outcome. */
 export function runBench(main: () => Promise<void>): void {
