@@ -59,19 +59,37 @@ export function ExplanationCarousel({
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const lastPosition = useRef(position);
-  // The page a "Next" slides to: the scroll events of the slide itself (the first at the page
-  // being left) are not the user's, and must not send the position back.
-  const sliding = useRef<{ page: number; until: number } | null>(null);
   // The page in view; the others are out of the focus order and the screen reader.
   const [shown, setShown] = useState(0);
 
+  // While a "Next" slides the pager, its own scroll events (the first still at the page it
+  // leaves) are not the user's: only the page slid to counts. A page the pager rests on instead,
+  // a swipe back during the slide, counts once the slide's time is over.
+  const sliding = useRef<{ page: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const restingPage = useRef<number | undefined>(undefined);
+  useEffect(() => () => clearTimeout(sliding.current?.timer), []);
+
+  const standOn = useCallback(
+    (page: number) => {
+      dispatch(setPosition(PAGE_POSITIONS[page]));
+      setShown(page);
+    },
+    [dispatch],
+  );
+
   const slideTo = useCallback(
     (page: number) => {
-      sliding.current = { page, until: Date.now() + 2 * PAGE_SLIDE_MS };
+      clearTimeout(sliding.current?.timer);
+      restingPage.current = undefined;
+      const timer = setTimeout(() => {
+        sliding.current = null;
+        if (restingPage.current !== undefined) standOn(restingPage.current);
+      }, 2 * PAGE_SLIDE_MS);
+      sliding.current = { page, timer };
       pager.current?.scrollTo({ x: width * page, animated: true });
       setShown(page);
     },
-    [width],
+    [width, standOn],
   );
 
   // Only a change asks the pager to move: a request left over from an earlier carousel does not.
@@ -86,10 +104,15 @@ export function ExplanationCarousel({
     const page = pageAtOffset(event.nativeEvent.contentOffset.x, width);
     if (page === undefined) return;
     const slide = sliding.current;
-    if (slide && page !== slide.page && Date.now() < slide.until) return;
-    sliding.current = null;
-    dispatch(setPosition(PAGE_POSITIONS[page]));
-    setShown(page);
+    if (slide && page !== slide.page) {
+      restingPage.current = page;
+      return;
+    }
+    if (slide) {
+      clearTimeout(slide.timer);
+      sliding.current = null;
+    }
+    standOn(page);
   };
 
   const onButton = (value: PageValue) => {

@@ -107,22 +107,42 @@ describe('the pager', () => {
     expect(scrollTo).toHaveBeenCalledWith({ x: WIDTH, animated: true });
   });
 
-  it('keeps the page "Next" asked for through the slide, and follows a swipe after it', () => {
-    const store = show({ habit: 1 });
-    const pager = screen.getByTestId('explanation-Habit-pager');
-    const scrollTo = (x: number) =>
-      fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
-    fireEvent.press(
-      screen.getByTestId('explanation-Habit-button-2', { includeHiddenElements: true }),
-    );
-    // The slide's first event still stands on the page it leaves.
-    scrollTo(0);
-    expect(store.getState().explanationReducer.position).toBe(12);
-    scrollTo(WIDTH);
-    expect(store.getState().explanationReducer.position).toBe(2);
-    // Once there, a swipe back is the user's.
-    scrollTo(0);
-    expect(store.getState().explanationReducer.position).toBe(1);
+  describe('while "Next" slides the pager', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const slide = () => {
+      const store = show({ habit: 1 });
+      const pager = screen.getByTestId('explanation-Habit-pager');
+      const scrollTo = (x: number) =>
+        fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x, y: 0 } } });
+      fireEvent.press(
+        screen.getByTestId('explanation-Habit-button-2', { includeHiddenElements: true }),
+      );
+      const position = () => store.getState().explanationReducer.position;
+      const firstNextShown = () => screen.queryByTestId('explanation-Habit-button-2') !== null;
+      return { scrollTo, position, firstNextShown };
+    };
+
+    it("keeps to the page slid to through the slide's own first event at the page it leaves", () => {
+      const { scrollTo, position, firstNextShown } = slide();
+      scrollTo(0);
+      expect(position()).toBe(12);
+      expect(firstNextShown()).toBe(false);
+      scrollTo(WIDTH);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(position()).toBe(2);
+      expect(firstNextShown()).toBe(false);
+    });
+
+    it('stands on the page a swipe back leaves it at, once the slide is over', () => {
+      const { scrollTo, position, firstNextShown } = slide();
+      scrollTo(WIDTH / 2);
+      scrollTo(0);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(position()).toBe(1);
+      expect(firstNextShown()).toBe(true);
+    });
   });
 
   it('leaves the position alone between pages', () => {
