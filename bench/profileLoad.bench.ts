@@ -20,6 +20,8 @@ import {
   readRemainingPages,
 } from '../src/platform';
 import { createMemoryNotifications } from '../src/platform/memoryNotifications';
+import { storeCalls } from '../src/app/storeCalls';
+import { handAppCalls } from '../src/store/appCalls';
 import { rootReducer } from '../src/store/rootReducer';
 import { report, time } from './measure';
 import { signedInDevserver } from './signedInDevserver';
@@ -180,6 +182,8 @@ async function main() {
   const client = counting(plain);
   provide('graphql', client);
 
+  // The store's calls into the app (the habits' reminders among them), as the app's store hands them.
+  handAppCalls(storeCalls);
   let history = 0;
   const measure = async (roundTripMs: number) => {
     client.roundTripMs = roundTripMs;

@@ -27,10 +27,10 @@ export function findChromium(): string {
   throw new Error('Chromium was not found on PATH; install it or set CHROMIUM_PATH');
 }
 
-// Playwright starts every browser with a fresh profile of its own. Every context it opens is
-// watched for faults (pageFaults.ts); `newPage` opens its context through `newContext` too.
-export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
-  const browser = await chromium.launch({
+// Playwright starts every browser with a fresh profile of its own. The benchmarks time pages in
+// it as they are; the journeys' browser (`launchWatchedBrowser`) also checks every page.
+export function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: [
@@ -43,6 +43,14 @@ export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> 
       ...extraArgs,
     ],
   });
+}
+
+/**
+ * A browser whose every context is watched for faults and checked for accessibility
+ * (pageFaults.ts); `newPage` opens its context through `newContext` too.
+ */
+export async function launchWatchedBrowser(extraArgs: string[] = []): Promise<Browser> {
+  const browser = await launchBrowser(extraArgs);
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => watchContext(await newContext(options));
   return browser;
@@ -75,7 +83,7 @@ export function useAppInBrowser(options: DevServerOptions = {}, browserArgs: str
   const handles: { server?: DevServer; browser?: Browser } = {};
   beforeAll(async () => {
     handles.server = await startAppServer(options);
-    handles.browser = await launchBrowser(browserArgs);
+    handles.browser = await launchWatchedBrowser(browserArgs);
   });
   afterAll(async () => {
     await handles.browser?.close();

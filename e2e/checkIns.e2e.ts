@@ -6,6 +6,7 @@ import { listActivityHistorys, listThoughts } from '../src/data/queries';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 import { asUser, eventually } from './userRecords';
+import { navigateTo } from './routeParams';
 
 const SHOTS = process.env.E2E_SCREENSHOTS;
 
@@ -90,7 +91,7 @@ describe('a check-in, in the browser', () => {
     if (start === 'tile') {
       await page.getByTestId('week-plan').getByRole('button', { name: 'Check In' }).click();
     } else {
-      await page.evaluate(`window.brellamoNavigation.navigate('Chat', { field: 'talk_now_1' })`);
+      await navigateTo(page, 'Chat', { field: 'talk_now_1' });
       await press(page, 'Check In');
     }
     await checkIn(page);
@@ -122,7 +123,7 @@ describe('a check-in, in the browser', () => {
     await page.getByTestId('week-plan').getByRole('button', { name: 'Check In' }).click();
     await checkIn(page);
     // Done today, the check-in has left the menu; "Restart previous conversation" opens its field.
-    await page.evaluate(`window.brellamoNavigation.navigate('Chat', { field: 'check_in' })`);
+    await navigateTo(page, 'Chat', { field: 'check_in' });
     await checkIn(page);
 
     const user = sub as string;

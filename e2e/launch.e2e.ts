@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { launchBrowser, startAppServer, watchErrors } from './browser';
+import { launchWatchedBrowser, startAppServer, watchErrors } from './browser';
 
 /** Holds back the page's script whose address matches, until the returned release is called. */
 async function holdScript(page: Page, address: RegExp): Promise<() => void> {
@@ -20,7 +20,7 @@ describe('the web app', () => {
 
   beforeAll(async () => {
     server = await startAppServer();
-    browser = await launchBrowser();
+    browser = await launchWatchedBrowser();
   });
   afterAll(async () => {
     await browser?.close();

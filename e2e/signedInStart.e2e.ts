@@ -88,7 +88,6 @@ describe("a signed-in user's start in the browser", () => {
       before: [],
     });
     await page.getByRole('button', { name: pointsLabel(POINTS) }).waitFor();
-    await page.screenshot({ path: '/tmp/issue62-signed-in-reload.png' });
     expect(errors).toEqual([]);
     await context.close();
   });
