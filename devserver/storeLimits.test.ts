@@ -204,6 +204,35 @@ describe('clinician bookings', () => {
     expect(() => calendar.cancel('booker', first[0].schedulingId)).toThrow('No such appointment');
     expect(() => calendar.cancel('booker', first[1].schedulingId)).not.toThrow();
   });
+
+  it('counts only the sessions still to come, and forgets the oldest that are over', () => {
+    let now = NOW;
+    const calendar = createClinicianCalendar(null, () => now);
+    let rooms = 0;
+    const bookEach = (count: number) => {
+      const slots = calendar
+        .nextSlots(new Date(now).toISOString().slice(0, 10), 'UTC', count)
+        .flatMap(({ day, slots: times }) => times.map((time) => ({ day, time })));
+      return slots
+        .slice(0, count)
+        .map(({ day, time }) =>
+          calendar.book('regular', `roomregular${++rooms}`, day, time, 'UTC'),
+        );
+    };
+    const attended = bookEach(MAX_ACTIVE_BOOKINGS);
+    expect(() => bookEach(1)).toThrow(`You hold ${MAX_ACTIVE_BOOKINGS} bookings already`);
+    // A week on, every one of those sessions is over.
+    now += 7 * 24 * 3_600_000;
+    expect(bookEach(1)).toHaveLength(1);
+    for (let round = 0; round * MAX_ACTIVE_BOOKINGS < MAX_KEPT_BOOKINGS; round++) {
+      bookEach(MAX_ACTIVE_BOOKINGS - 1);
+      now += 7 * 24 * 3_600_000;
+      bookEach(1);
+    }
+    expect(() => calendar.cancel('regular', attended[0].schedulingId)).toThrow(
+      'No such appointment',
+    );
+  });
 });
 
 describe('a socket whose client stops reading', () => {

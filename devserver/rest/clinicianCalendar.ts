@@ -221,14 +221,18 @@ export function createClinicianCalendar(dataDir: string | null, now: () => numbe
         throw new HttpError(409, 'That room name is in use');
       }
       const own = [...bookings.values()].filter((b) => b.sub === sub);
-      if (own.filter((b) => b.status === 'active').length >= MAX_ACTIVE_BOOKINGS) {
+      // A session that is over no longer holds a place: the app lists, and lets cancel, only the
+      // ones still to come.
+      const over = (b: Booking) => b.start + SESSION_MINUTES * 60_000 <= now();
+      const upcoming = own.filter((b) => b.status === 'active' && !over(b));
+      if (upcoming.length >= MAX_ACTIVE_BOOKINGS) {
         throw new HttpError(
           409,
           `You hold ${MAX_ACTIVE_BOOKINGS} bookings already: cancel one to book another`,
         );
       }
-      const cancelled = own.filter((b) => b.status === 'cancelled');
-      for (const old of cancelled.slice(0, Math.max(0, own.length + 1 - MAX_KEPT_BOOKINGS)))
+      const done = own.filter((b) => b.status === 'cancelled' || over(b));
+      for (const old of done.slice(0, Math.max(0, own.length + 1 - MAX_KEPT_BOOKINGS)))
         bookings.delete(old.schedulingId);
       const booking: Booking = { schedulingId: randomUUID(), sub, room, start, status: 'active' };
       bookings.set(booking.schedulingId, booking);
