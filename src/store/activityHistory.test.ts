@@ -820,6 +820,23 @@ describe('the back-fill of journal entries and thoughts', () => {
     expect(held()).toEqual([]);
   });
 
+  it('finds a held day after writing one older than it, and makes no second record of it', async () => {
+    const fourth = { ...day('4/0/2024', []), fulldate: 'Thu Jan 04 2024 08:00:00 GMT+0000' };
+    const { cloud, store, held } = setUp([day('5/0/2024', []), fourth]);
+    await store.dispatch(
+      updateEntriesHistory({
+        thoughts: [{ id: 't-old', timestamp: at(2023, 11, 26, 9, 0).getTime() }],
+        entries: [{ id: 'e4', timestamp: at(2024, 0, 4, 10, 0).getTime() }],
+        currentSub: 'u1',
+      }),
+    );
+    expect(cloud.calls.map((c) => [c.kind, c.input.id])).toEqual([
+      ['create', undefined],
+      ['update', fourth.id],
+    ]);
+    expect(held().map((d) => d.date)).toEqual(['5/0/2024', '4/0/2024', '26/11/2023']);
+  });
+
   it('only re-sorts a history with nothing missing', async () => {
     const older = { ...day('4/0/2024', []), fulldate: 'Thu Jan 04 2024 08:00:00 GMT+0000' };
     const newer = day('5/0/2024', []);

@@ -704,7 +704,9 @@ export const updateEntriesHistory = oneWriteAtATime(
           const recording = backFillRecording(kind, record, new Date(millis), currentSub, running);
           const step = await dispatch(updateEntriesHistoryData(recording)).unwrap();
           if (!isStepDone(step)) throw new Error(`The history of ${record.id} was not written`);
-          running = step.payload;
+          // A day back-filled goes first in the step's list, though it may be weeks old: in date
+          // order again, the next step's search for a day can stop at the first older one.
+          running = newestFirst(step.payload);
         }
         checkSameUser(getState, user);
       } catch (error) {
