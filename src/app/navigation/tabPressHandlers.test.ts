@@ -1,7 +1,7 @@
 import { setCommunityExplanation } from '../../store/explanationsSlice';
 import { setShowChatModal } from '../../store/modalsSlice';
 import {
-  COMMUNITY_TODAY,
+  communityToday,
   createTabPressHandlers,
   type TabPressHandlers,
   type TabPressState,
@@ -107,12 +107,21 @@ describe('the tab press handlers', () => {
         0,
         [['haptic'], ['dispatch', setCommunityExplanation(1)], ['jumpTo', 'Dashboard', undefined]],
       ],
-      [1, [['haptic'], ['navigate', 'CommunityTab', COMMUNITY_TODAY]]],
-      [4, [['haptic'], ['navigate', 'CommunityTab', COMMUNITY_TODAY]]],
+      [1, [['haptic'], ['navigate', 'CommunityTab', communityToday()]]],
+      [4, [['haptic'], ['navigate', 'CommunityTab', communityToday()]]],
     ])('with the explanation state %s', (community, expected) => {
       const { handlers, calls } = setUp({ ...empty, community });
       handlers.handleCommunityPressed();
       expect(calls).toEqual(expected);
+    });
+
+    it('asks with params of its own at each press, which the tab then takes as a new request', () => {
+      const { handlers, calls } = setUp({ ...empty, community: 4 });
+      handlers.handleCommunityPressed();
+      handlers.handleCommunityPressed();
+      const [first, second] = calls.filter(([call]) => call === 'navigate').map((call) => call[2]);
+      expect(second).toEqual(first);
+      expect(second).not.toBe(first);
     });
 
     it("reads the state at each press: the second press opens today's question", () => {

@@ -30,11 +30,16 @@ export interface TabPressDeps {
   wsEmit(action: string, message?: unknown): void;
 }
 
-export const COMMUNITY_TODAY: CommunityTabParams = {
+/**
+ * The Community tab's params that ask for today's question. A new object for each navigation: a
+ * tab navigated to with the very params it holds keeps its route as it is, and the page would not
+ * hear the request.
+ */
+export const communityToday = (): CommunityTabParams => ({
   navigation: true,
   initialStep: true,
   day: 'today',
-};
+});
 
 /** Whether a conversation exists: messages on screen, or the typing indicator set. */
 export function conversationExists(state: Pick<TabPressState, 'messages' | 'isTyping'>): boolean {
@@ -66,7 +71,7 @@ export function createTabPressHandlers(deps: TabPressDeps) {
     }),
     handleCommunityPressed: pressed(() => {
       if (deps.read().community !== 0) {
-        deps.navigate('CommunityTab', COMMUNITY_TODAY);
+        deps.navigate('CommunityTab', communityToday());
       } else {
         deps.dispatch(setCommunityExplanation(1));
         deps.jumpTo('Dashboard');

@@ -4,7 +4,7 @@ import { Dimensions, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigate } from '../../app/navigationService';
-import { COMMUNITY_TODAY } from '../../app/navigation/tabPressHandlers';
+import { communityToday } from '../../app/navigation/tabPressHandlers';
 import { recordProfileWrites } from '../../data/testing/profileWrites';
 import { resetPlatform } from '../../platform';
 import { setPosition } from '../../store/explanationsSlice';
@@ -211,7 +211,7 @@ describe('closing a carousel', () => {
       fireEvent.press(screen.getByTestId(control, { includeHiddenElements: true }));
     });
     expect(store.getState().explanationReducer).toMatchObject({ community: 4, position });
-    expect(navigate).toHaveBeenCalledWith('CommunityTab', COMMUNITY_TODAY);
+    expect(navigate).toHaveBeenCalledWith('CommunityTab', communityToday());
     expect(writes).toEqual(saved('[{"sound":0,"habit":0,"checkIn":0,"progress":0,"community":4}]'));
   });
 

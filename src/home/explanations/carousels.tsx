@@ -3,7 +3,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigationService';
-import { COMMUNITY_TODAY } from '../../app/navigation/tabPressHandlers';
+import { communityToday } from '../../app/navigation/tabPressHandlers';
 import {
   setCheckThoughtsExplanation,
   setCommunityExplanation,
@@ -77,7 +77,7 @@ export function CommunityExplanation({ isVisible }: CarouselProps) {
           dispatch,
           () => {
             dispatch(setCommunityExplanation(4));
-            navigate('CommunityTab', COMMUNITY_TODAY);
+            navigate('CommunityTab', communityToday());
           },
           COMMUNITY_CAROUSEL,
         )
@@ -86,7 +86,7 @@ export function CommunityExplanation({ isVisible }: CarouselProps) {
         void dispatch(updateExplanationExternal('community'));
         dispatch(setCommunityExplanation(4));
         dispatch(setPosition(0));
-        navigate('CommunityTab', COMMUNITY_TODAY);
+        navigate('CommunityTab', communityToday());
       }}
     />
   );
