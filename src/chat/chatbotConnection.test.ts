@@ -520,6 +520,10 @@ describe('drops and reconnection', () => {
     expect(t.dispatched).toContainEqual({ type: 'websocket/wsConnected', payload: false });
     await jest.advanceTimersByTimeAsync(RECONNECT_CAP_MS * 2);
     expect(t.sockets).toHaveLength(1);
+    // Nor when the page or the network comes back.
+    t.connection.retryNow();
+    await settle();
+    expect(t.sockets).toHaveLength(1);
 
     t.setToken('access-2');
     await t.connect('default');

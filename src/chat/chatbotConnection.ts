@@ -85,6 +85,8 @@ export function createChatbotConnection(
   let revealTimer: ReturnType<typeof setTimeout> | null = null;
   let failures = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the pending reconnection will try, while it waits out its pause. */
+  let waitingAttempt: (() => Promise<void>) | null = null;
   const listeners = new Set<(connected: boolean) => void>();
 
   const setConnected = (value: boolean) => {
@@ -279,6 +281,7 @@ export function createChatbotConnection(
   function cancelReconnect() {
     if (reconnectTimer) clearTimeout(reconnectTimer);
     reconnectTimer = null;
+    waitingAttempt = null;
   }
 
   /** At once after a drop, then longer while attempts keep failing; never without a token. */
@@ -290,13 +293,17 @@ export function createChatbotConnection(
     failures += 1;
     const run = () => {
       reconnectTimer = null;
+      waitingAttempt = null;
       attempt().catch((error) => {
         platform.log.warn('chatbot reconnection failed', error);
         scheduleReconnect(attempt);
       });
     };
     if (delay === 0) run();
-    else reconnectTimer = setTimeout(run, delay);
+    else {
+      reconnectTimer = setTimeout(run, delay);
+      waitingAttempt = attempt;
+    }
   }
 
   /**
@@ -304,11 +311,13 @@ export function createChatbotConnection(
    * tries again now, and the pauses start again from the shortest.
    */
   function retryNow() {
-    if (connected || !currentToken) return;
+    // Only an attempt that waits: none is owed after a sign-out's close, and the one that waits
+    // knows how to reconnect (after a drop, with a fresh session).
+    const attempt = waitingAttempt;
+    if (connected || !currentToken || !attempt) return;
     if (socket && socket.handle.state() === 'connecting') return;
     failures = 0;
-    cancelReconnect();
-    pass();
+    scheduleReconnect(attempt);
   }
 
   async function wsConnect(nextMode?: ConnectionMode, nextTags?: object) {
