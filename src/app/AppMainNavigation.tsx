@@ -1,36 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { type ComponentType, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { endLaunchScreen } from '../onboarding/launchBreathing';
 import { ToSelfCareModal } from '../progress/ToSelfCareModal';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
+import { Overlay } from './Overlay';
 import { createLinkHold } from './heldLink';
 import { AppNavigator } from './navigation/AppNavigator';
 import { laterPage } from './navigation/lazyScreen';
 import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
+import * as drawer from '../store/AppDrawer';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import { navigatorTitles, usePageNames } from './pageNames';
 
-// The overlays load when first opened, then stay mounted so that they animate out as they close.
+// The overlays load when first opened (Overlay.tsx).
 const AboutBrellamo = laterPage('AboutBrellamo', { quiet: true });
 const ShareTinnitus = laterPage('ShareTinnitus', { quiet: true });
 const SOSscreen = laterPage('SOSscreen', { quiet: true });
 const RewardScreen = laterPage('RewardScreen', { quiet: true });
-
-function Overlay({
-  page: Page,
-  isVisible,
-}: {
-  page: ComponentType<{ isVisible: boolean }>;
-  isVisible: boolean;
-}) {
-  const [opened, setOpened] = useState(isVisible);
-  if (isVisible && !opened) setOpened(true);
-  return opened ? <Page isVisible={isVisible} /> : null;
-}
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -44,6 +34,12 @@ export function AppMainNavigation() {
   const [screenViews] = useState(createScreenViewReporter);
   usePageNames();
   const store = useAppStore();
+  const [closers] = useState(() => ({
+    about: () => store.dispatch(drawer.openAboutUs(false)),
+    share: () => store.dispatch(drawer.openShareBrellammo(false)),
+    sos: () => store.dispatch(drawer.openSOSModal(false)),
+    reward: () => store.dispatch(drawer.openReward(false)),
+  }));
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
   return (
@@ -67,10 +63,10 @@ export function AppMainNavigation() {
         <AuthProvider>
           <AppNavigator />
           <AppLoader isVisible={appLoader} />
-          <Overlay page={AboutBrellamo} isVisible={openAboutUs} />
-          <Overlay page={ShareTinnitus} isVisible={openShare} />
-          <Overlay page={SOSscreen} isVisible={openSOS} />
-          <Overlay page={RewardScreen} isVisible={openReward} />
+          <Overlay page={AboutBrellamo} isVisible={openAboutUs} onClose={closers.about} />
+          <Overlay page={ShareTinnitus} isVisible={openShare} onClose={closers.share} />
+          <Overlay page={SOSscreen} isVisible={openSOS} onClose={closers.sos} />
+          <Overlay page={RewardScreen} isVisible={openReward} onClose={closers.reward} />
           <ToSelfCareModal />
         </AuthProvider>
       </WebSocketProvider>
