@@ -12,10 +12,16 @@ const APP_NAME = 'Brellamo';
 
 const HEADINGS = '[role="heading"], h1, h2, h3';
 
+// Browsers without checkVisibility (Safari before 17.4) tell a drawn element by its boxes.
+const shown = (element: HTMLElement) =>
+  typeof element.checkVisibility === 'function'
+    ? element.checkVisibility({ visibilityProperty: true })
+    : element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+
 function shownHeading(): string | null {
   for (const heading of document.querySelectorAll<HTMLElement>(HEADINGS)) {
     if (heading.closest('[aria-hidden="true"], [inert]')) continue;
-    if (!heading.checkVisibility({ visibilityProperty: true })) continue;
+    if (!shown(heading)) continue;
     const text = (heading.innerText || heading.getAttribute('aria-label') || '').trim();
     if (text) return text;
   }

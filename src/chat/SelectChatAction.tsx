@@ -3,11 +3,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  chatStartMessage,
-  conversationExists,
-  type TabPressState,
-} from '../app/navigation/tabPressHandlers';
+import { chatStartMessage } from '../app/navigation/firstChat';
+import { conversationExists, type TabPressState } from '../app/navigation/tabPressHandlers';
 import { AppAccentColor, AppSecondaryColor, backgroundColorWhite } from '../app/theme';
 import { platform } from '../platform';
 import { setShowChatModal } from '../store/modalsSlice';

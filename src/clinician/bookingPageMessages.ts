@@ -11,7 +11,7 @@ import { bookSlot } from './bookSlot';
 
 export const BOOKING_MESSAGE_TYPE = 'brellamo:book-session';
 
-export interface BookingChoice {
+interface BookingChoice {
   day: string;
   time: string;
 }
@@ -20,7 +20,7 @@ const DAY = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** The session a booking page's message asks for, or null for any other message. */
-export function bookingChoice(data: string): BookingChoice | null {
+function bookingChoice(data: string): BookingChoice | null {
   let message: unknown;
   try {
     message = JSON.parse(data);
@@ -42,10 +42,8 @@ const withoutQuery = (address: string) =>
     .replace(/\/$/, '');
 
 /** Whether an address is one of the clinician's booking pages of the deployment. */
-export function isBookingPage(
-  address: string,
-  pages: readonly string[] = [settings.consultationBookingUrl, settings.coachCallBookingUrl],
-): boolean {
+function isBookingPage(address: string): boolean {
+  const pages = [settings.consultationBookingUrl, settings.coachCallBookingUrl];
   return pages.some((page) => withoutQuery(page) === withoutQuery(address));
 }
 

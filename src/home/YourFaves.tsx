@@ -12,7 +12,7 @@ export function favesOrder(entries: readonly SoundscapeEntry[]): SoundscapeEntry
 }
 
 /** The tiles a phone's width shows before the row is scrolled; the others follow the first frame. */
-export const TILES_IN_VIEW = 3;
+const TILES_IN_VIEW = 3;
 
 export function YourFaves(_props: { navigation?: unknown }) {
   const catalogue = useAppSelector((s) => s.AudioSource.therapies) as

@@ -6,8 +6,6 @@ import { setShowChatModal } from '../../store/modalsSlice';
 import { chatStartMessage } from './firstChat';
 import type { CommunityTabParams, TabRoute } from './routes';
 
-export { chatStartMessage };
-
 /** The store values the handlers read, current at the press. */
 export interface TabPressState {
   messages?: readonly unknown[] | null;

@@ -1,6 +1,6 @@
 // The six text faces, registered under the family names that styles use. The slab serif is
-// Roboto Slab and the sans serif Raleway, both open fonts (SIL OFL 1.1) shipped by the
-// @expo-google-fonts packages; each family name maps to one weight file.
+// Roboto Slab (Apache License 2.0) and the sans serif Raleway (SIL OFL 1.1), open fonts shipped
+// by the @expo-google-fonts packages; each family name maps to one weight file.
 import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
