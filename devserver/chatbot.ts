@@ -12,7 +12,7 @@ import type { DevApp, DevService } from './app';
 import { HttpError, isRecord, readJson, sendJson } from './http';
 import { nextScene, openingScenes, type Scene, script, type Turn } from './chatbotScript';
 import { bearerToken } from './tokens';
-import { guardUserSocket, MAX_PAYLOAD_BYTES, sendFrame } from './userSockets';
+import { guardUserSocket, MAX_PAYLOAD_BYTES, refuseUpgrade, sendFrame } from './userSockets';
 
 export const DEFAULT_NICKNAME = 'Brellamate';
 /** The frames kept of what one user's sockets received, the newest, for tests to read. */
@@ -215,10 +215,7 @@ export const chatbot: DevService = {
           talk.held = false;
           talk.waiting.push(accept);
         },
-        () => {
-          socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-          socket.destroy();
-        },
+        () => refuseUpgrade(socket, '401 Unauthorized'),
       );
     });
 

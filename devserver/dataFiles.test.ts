@@ -65,6 +65,11 @@ describe('a damaged or missing data file at start', () => {
     const start = startDevServer({ port: 0, dataDir: dir });
     await expect(start).rejects.toThrow(file);
     await expect(start).rejects.toThrow(reason);
+    // The two belong together: the way out moves both.
+    await expect(start).rejects.toThrow('or move both away to start with no accounts');
+    for (const pair of ['identity.sqlite', 'signing-key.json'])
+      rmSync(path.join(dir, pair), { force: true });
+    await (await startDevServer({ port: 0, dataDir: dir })).close();
     rmSync(dir, { recursive: true });
   });
 

@@ -22,16 +22,21 @@ import Database from 'better-sqlite3';
 export const FOLDER_MODE = 0o700;
 export const FILE_MODE = 0o600;
 
+const START_EMPTY = 'Restore it from a copy, or move it away to start that store empty.';
+
+/** The way out for the accounts and the key that signs their tokens, which belong together. */
+export const IDENTITY_PAIR_REMEDY =
+  'Restore identity.sqlite and signing-key.json from a copy, or move both away to start with ' +
+  'no accounts.';
+
 /** A data file that is there but cannot be read; the message names it and what to do. */
 export class DamagedFileError extends Error {
   constructor(
     readonly file: string,
     reason: string,
+    remedy = START_EMPTY,
   ) {
-    super(
-      `${file} cannot be read (${reason}). Restore it from a copy, or move it away to start ` +
-        'that store empty.',
-    );
+    super(`${file} cannot be read (${reason}). ${remedy}`);
   }
 }
 
@@ -102,6 +107,7 @@ export function openDatabase(
   name: string,
   schema: (db: Database.Database) => void,
   usedBefore = false,
+  remedy?: string,
 ): Database.Database {
   if (!dataDir) {
     const db = new Database(':memory:');
@@ -110,7 +116,11 @@ export function openDatabase(
   }
   const file = path.join(dataDir, name);
   if (usedBefore && emptyDatabase(file))
-    throw new DamagedFileError(file, 'it is missing or empty, though the folder was used before');
+    throw new DamagedFileError(
+      file,
+      'it is missing or empty, though the folder was used before',
+      remedy,
+    );
   let db: Database.Database | null = null;
   try {
     db = new Database(privateFile(dataDir, name));
@@ -119,6 +129,6 @@ export function openDatabase(
     return db;
   } catch (error) {
     db?.close();
-    throw new DamagedFileError(file, (error as Error).message);
+    throw new DamagedFileError(file, (error as Error).message, remedy);
   }
 }

@@ -3,7 +3,7 @@
 import { WebSocketServer, type WebSocket } from 'ws';
 
 import type { DevApp } from './app';
-import { keepAlive, sendFrame } from './userSockets';
+import { keepAlive, refuseUpgrade, sendFrame } from './userSockets';
 
 /**
  * Accepts sockets on `path`. With `keyParameter`, a socket must name a key in that query
@@ -20,10 +20,7 @@ export function pageSockets(app: DevApp, path: string, keyParameter?: string) {
 
   app.upgrade(path, (req, socket, head) => {
     // They need no sign-in, so only this machine's pages reach them (unless the settings open them).
-    if (!app.fromThisMachine(req)) {
-      socket.write('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
-      return void socket.destroy();
-    }
+    if (!app.fromThisMachine(req)) return refuseUpgrade(socket, '403 Forbidden');
     const key = keyParameter ? req.address.searchParams.get(keyParameter) : '';
     if (key === null || (keyParameter && key === '')) return void socket.destroy();
     wss.handleUpgrade(req, socket, head, (ws) => {

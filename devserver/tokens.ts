@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { type JWTPayload, SignJWT, exportJWK, importJWK, jwtVerify, type JWK } from 'jose';
 
-import { DamagedFileError, readJsonFile, replaceFile } from './dataFolder';
+import { DamagedFileError, IDENTITY_PAIR_REMEDY, readJsonFile, replaceFile } from './dataFolder';
 
 // Chat tokens admit a client to the conversations and video stand-ins, and nothing else.
 export type TokenUse = 'id' | 'access' | 'chat';
@@ -65,7 +65,11 @@ export async function createTokenAuthority(
   const file = dataDir ? path.join(dataDir, SIGNING_KEY_FILE) : null;
   let privateJwk = file ? readJsonFile<JWK | null>(file, null, isPrivateKey) : null;
   if (file && !privateJwk && heldFiles.has('identity.sqlite'))
-    throw new DamagedFileError(file, 'it is missing, though identity.sqlite holds accounts');
+    throw new DamagedFileError(
+      file,
+      'it is missing, though identity.sqlite holds accounts',
+      IDENTITY_PAIR_REMEDY,
+    );
   if (!privateJwk) {
     const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
     privateJwk = { ...(await exportJWK(privateKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' };

@@ -97,6 +97,12 @@ export function onRecordFrames(
 }
 
 /** What a socket may hold unsent for a client that stops reading, before it is dropped. */
+/** Answers a socket's upgrade request with `status` (such as "401 Unauthorized") and ends it. */
+export function refuseUpgrade(socket: { write(s: string): void; destroy(): void }, status: string) {
+  socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
+  socket.destroy();
+}
+
 export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /** Sends a frame to an open socket; one whose client has stopped reading is dropped instead. */

@@ -11,6 +11,7 @@ import {
   guardUserSocket,
   MAX_PAYLOAD_BYTES,
   onRecordFrames,
+  refuseUpgrade,
   sendFrame as send,
 } from '../userSockets';
 import { CLINICIAN, conversationStoreOf, type StoredMessage } from './conversationStore';
@@ -167,10 +168,7 @@ export const conversations: DevService = {
             guardUserSocket(app, claims.sub, ws);
             service.attach(ws, claims.sub, claims.exp);
           }),
-        () => {
-          socket.write('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\n\r\n');
-          socket.destroy();
-        },
+        () => refuseUpgrade(socket, '401 Unauthorized'),
       );
     });
 

@@ -1,5 +1,5 @@
 // The identity service's records in SQLite: a file in the data folder, or in memory for tests.
-import { openDatabase } from '../dataFolder';
+import { IDENTITY_PAIR_REMEDY, openDatabase } from '../dataFolder';
 
 export type UserStatus = 'UNCONFIRMED' | 'CONFIRMED' | 'EXTERNAL_PROVIDER';
 export type CodePurpose = 'signUp' | 'forgotPassword';
@@ -150,6 +150,7 @@ export function openIdentityStore(dataDir: string | null, usedBefore = false) {
         );
     },
     usedBefore,
+    IDENTITY_PAIR_REMEDY,
   );
 
   const q = {

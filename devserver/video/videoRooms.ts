@@ -21,6 +21,7 @@ import {
   guardUserSocket,
   MAX_PAYLOAD_BYTES,
   onRecordFrames,
+  refuseUpgrade,
   sendFrame as send,
 } from '../userSockets';
 import { clinicianPage } from './clinicianPage';
@@ -33,11 +34,6 @@ interface Peer {
   identity: string;
   ws: WebSocket;
 }
-
-const refuseUpgrade = (socket: { write(s: string): void; destroy(): void }, status: string) => {
-  socket.write(`HTTP/1.1 ${status}\r\nConnection: close\r\n\r\n`);
-  socket.destroy();
-};
 
 /** Who may be in `room`: the booking's own user and the clinician, while the booking is active. */
 function admits(app: DevApp, room: string, sub: string): boolean {
