@@ -1,3 +1,5 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
 import type { HabitsList } from '../data/recordTypes';
 import { type GraphqlClient, GraphqlFailure, provide, resetPlatform } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
@@ -21,6 +23,7 @@ import {
   updateHistoryData,
 } from './activityHistory';
 import { resetHabitData, updateHistory } from './habitsSlice';
+import { restoredWholeMiddleware } from './restoredWhole';
 import { preloadedStore } from './testing/preloadedStore';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) =>
@@ -415,7 +418,11 @@ function fakeHistoryCloud() {
   };
 }
 
-function setUp(history: ActivityHistoryDay[] = [], currentSub: string | null = 'u1') {
+function setUp(
+  history: ActivityHistoryDay[] = [],
+  currentSub: string | null = 'u1',
+  middleware: Middleware[] = [],
+) {
   const cloud = fakeHistoryCloud();
   const log = createRecordingLogger();
   provide('log', log);
@@ -423,10 +430,10 @@ function setUp(history: ActivityHistoryDay[] = [], currentSub: string | null = '
   provide('crashReporter', crashReporter);
   const analytics = createRecordingFirebaseAnalytics();
   provide('firebaseAnalytics', analytics);
-  const store = preloadedStore({
-    habitsSlice: { historyData: history },
-    profileReducer: { currentSub },
-  });
+  const store = preloadedStore(
+    { habitsSlice: { historyData: history }, profileReducer: { currentSub } },
+    middleware,
+  );
   const held = () => store.getState().habitsSlice.historyData;
   return { cloud, crashReporter, analytics, store, held };
 }
@@ -818,6 +825,29 @@ describe('the back-fill of journal entries and thoughts', () => {
     expect(result.type).toBe('habits/updateEntriesHistory/rejected');
     expect(result.payload).toBeUndefined();
     expect(held()).toEqual([]);
+  });
+
+  it('waits for the older part of the restored history before it looks for what is missing', async () => {
+    const recordedBefore = {
+      ...day('2/0/2024', [{ ...entry('Check In'), entryId: 't1' }], 'day-older'),
+      fulldate: 'Tue Jan 02 2024 21:30:00 GMT+0000',
+    };
+    // The restore's older segments arrive after the back-fill has begun.
+    const arrives = async () => {
+      await settle();
+      set.store.dispatch(updateHistory([...set.held(), recordedBefore]));
+    };
+    const set = setUp([day('5/0/2024', [])], 'u1', [restoredWholeMiddleware(arrives)]);
+    const result = await set.store.dispatch(
+      updateEntriesHistory({
+        thoughts: [{ id: 't1', timestamp: threeDaysAgo }],
+        entries: [],
+        currentSub: 'u1',
+      }),
+    );
+    expect(result.type).toBe('habits/updateEntriesHistory/fulfilled');
+    expect(set.cloud.calls).toEqual([]);
+    expect(set.held().map((d) => d.id)).toEqual(['id-5/0/2024', 'day-older']);
   });
 
   it('finds a held day after writing one older than it, and makes no second record of it', async () => {

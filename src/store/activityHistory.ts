@@ -7,6 +7,7 @@ import { activityStoredInHistoryEvent } from '../data/analyticsEvents';
 import { sendReported } from '../data/cloudCall';
 import { createActivityHistory, updateActivityHistory } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
+import { wholeListsRestored } from './restoredWhole';
 
 /** One done activity of a day; its JSON text keeps the fields in this order. */
 export interface HistoryActivity {
@@ -696,6 +697,10 @@ export const updateEntriesHistory = oneWriteAtATime(
         return { anotherWaiting: left > 0 };
       };
       await before;
+      // Days already recorded may still be in the older part of the history the restore opens
+      // after the first screen: read without them, they would be recorded a second time.
+      // (An older part that cannot be opened is reported by the restore, which goes on without it.)
+      await wholeListsRestored(dispatch).catch(() => undefined);
       let running = heldHistory(getState);
       try {
         checkSameUser(getState, user);

@@ -18,6 +18,7 @@ import { type AppCalls, handAppCalls } from './appCalls';
 import { persistConfig, withOlderItems, type WriteWindow } from './persistence';
 import { type RootKey, rootReducer, type RootState } from './rootReducer';
 import { createStoreCipher } from './storeCipher';
+import { restoredWholeMiddleware } from './restoredWhole';
 
 export interface AppStoreOptions {
   /** The 48-character key setting; the deployment's own by default. */
@@ -50,6 +51,8 @@ export function createAppStore(options: AppStoreOptions = {}) {
     initialState: () => initialState,
   });
   const reducer = withOlderItems(persistReducer(config, rootReducer));
+  // Set once the restore is under way (below).
+  let restoredWhole = (): Promise<void> => Promise.resolve();
   const store = configureStore({
     reducer,
     preloadedState: options.preloadedState as ReturnType<typeof reducer> | undefined,
@@ -57,7 +60,9 @@ export function createAppStore(options: AppStoreOptions = {}) {
       getDefaultMiddleware({
         thunk: { extraArgument: {} },
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(...(options.middleware ?? [])),
+      })
+        .concat(restoredWholeMiddleware(() => restoredWhole()))
+        .concat(...(options.middleware ?? [])),
   });
   // What the reducers started with; keys given by the caller are to be written.
   initialState = { ...store.getState() };
@@ -71,6 +76,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     bootstrapped();
     whenIdle(() => void openOlder());
   });
+  restoredWhole = () => restored.then(openOlder);
   const persistor: Persistor = {
     ...persistence,
     flush: async () => {
@@ -85,7 +91,7 @@ export function createAppStore(options: AppStoreOptions = {}) {
     store,
     persistor,
     /** Resolves once the state is restored whole, opening the older segments now if need be. */
-    restoredWhole: () => restored.then(openOlder),
+    restoredWhole,
   };
 }
 
