@@ -156,6 +156,11 @@ describe('the address of a page', () => {
 });
 
 describe('a page opened by its address', () => {
+  it.each(['x', '-1', 'Infinity', ''])('reads a breathing time of %p as none', (hold) => {
+    const [, params] = opens(`/breathing?inTime=4000&holdTime=${hold}`)!;
+    expect(params).toEqual({ inTime: 4000, holdTime: undefined });
+  });
+
   it.each(['chat/check_in', 'chat', 'editgoals/a', 'podcastplayer/x'])(
     '%s has the tabs beneath it',
     (path) => {

@@ -51,7 +51,11 @@ const readExerciseList = (text: string) =>
 // The address writer drops a parameter written as "undefined": the ones that only steer the
 // screen that opened with them, and make no sense read back.
 const left = () => 'undefined';
-const number = (text: string) => Number(text);
+// A count or a length of time read from an address: anything else is as if it were not there.
+const number = (text: string) => {
+  const value = Number(text);
+  return text.trim() !== '' && Number.isFinite(value) && value >= 0 ? value : undefined;
+};
 const flag = (text: string) => text === 'true';
 
 // The ":sort" segment is one no screen reads: a page opened without it has the bare name as its

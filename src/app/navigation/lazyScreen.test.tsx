@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { provide, resetPlatform } from '../../platform';
 import { createRecordingLogger } from '../../platform/log';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { laterPage, lazyScreen, preloadScreens } from './lazyScreen';
 
 const Page = ({ title }: { title: string }) => <Text>{title}</Text>;
 
@@ -60,5 +60,13 @@ describe('a screen fetched on demand', () => {
     expect(calls).toHaveLength(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('Home')).toBeTruthy();
+  });
+});
+
+describe('a later page', () => {
+  it('is one screen wherever a navigator holds it, quiet or not apart', () => {
+    expect(laterPage('Chat')).toBe(laterPage('Chat'));
+    expect(laterPage('Chat')).not.toBe(laterPage('FAQ'));
+    expect(laterPage('SOSscreen', { quiet: true })).not.toBe(laterPage('SOSscreen'));
   });
 });

@@ -78,12 +78,22 @@ export async function preloadScreens(screens: Record<string, ComponentType<any>>
 
 type LaterPages = typeof import('./laterPages');
 
-/** A page of the script of later pages (laterPages.ts). */
-export const laterPage = <K extends keyof LaterPages>(name: K, options?: LazyOptions) =>
-  lazyScreen<ComponentProps<LaterPages[K]> & object>(
-    () =>
-      import('./laterPages').then(
-        (pages) => pages[name] as ComponentType<ComponentProps<LaterPages[K]> & object>,
-      ),
-    options,
-  );
+const laterPages = new Map<string, LazyScreen<object>>();
+
+/**
+ * A page of the script of later pages (laterPages.ts); one wrapper a page, so that a page two
+ * navigators hold shows at once in the second once the first has loaded it.
+ */
+export function laterPage<K extends keyof LaterPages>(name: K, options: LazyOptions = {}) {
+  type Props = ComponentProps<LaterPages[K]> & object;
+  const key = `${name}${options.quiet ? ' quiet' : ''}`;
+  let page = laterPages.get(key);
+  if (!page) {
+    page = lazyScreen<Props>(
+      () => import('./laterPages').then((pages) => pages[name] as ComponentType<Props>),
+      options,
+    ) as LazyScreen<object>;
+    laterPages.set(key, page);
+  }
+  return page as LazyScreen<Props>;
+}
