@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { provide, resetPlatform } from '../platform';
+import { platform, provide, resetPlatform } from '../platform';
 import { fake } from '../platform/testing/fake';
 import type { RestClient } from '../platform/rest';
 import { rootReducer } from '../store/rootReducer';
@@ -89,6 +89,18 @@ describe('the video call', () => {
     expect(facilities.keepAwake.held.size).toBe(0);
     fireEvent.press(screen.getByRole('button', { name: 'Back to appointments' }));
     expect(await screen.findByText('at UpcomingAppointment {}')).toBeTruthy();
+  });
+
+  it('says what kept it from asking for the camera and microphone, not that they were refused', async () => {
+    const unsupported = Object.assign(new Error('no devices'), { name: 'NotSupportedError' });
+    provide('permissions', {
+      ...platform.permissions,
+      requestMultiple: () => Promise.reject(unsupported),
+    });
+    opened();
+    expect(await screen.findByText(CALL_FAILURE_TEXTS.unsupported)).toBeTruthy();
+    expect(facilities.video.connections).toEqual([]);
+    expect(facilities.keepAwake.held.size).toBe(0);
   });
 
   it.each([

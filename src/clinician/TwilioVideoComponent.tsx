@@ -41,16 +41,20 @@ export function TwilioVideoComponent({ navigation }: ScreenProps) {
     void platform.keepAwake.activate(KEEP_AWAKE_TAG);
 
     const join = async () => {
+      let asked: unknown = null;
       const answers = await platform.permissions
         .requestMultiple(['CAMERA', 'RECORD_AUDIO'])
-        .catch((error) => {
+        .catch((error: unknown) => {
           platform.log.error('Asking for the camera and microphone failed', error);
+          asked = error;
           return null;
         });
       if (left) return;
       if (answers?.CAMERA !== 'granted' || answers?.RECORD_AUDIO !== 'granted') {
         void platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
-        setFailure('blocked');
+        // A question that could not be asked (no camera, a browser without the devices) is told
+        // as what it was, not as a refusal the person made.
+        setFailure(answers ? 'blocked' : callFailure(asked));
         return;
       }
       // A token held from an earlier call is not used: only the one asked for now.
