@@ -1,6 +1,7 @@
 // The data folder's files: a kill never loses what was acknowledged, and a file that cannot be
 // read stops the start with its name rather than leaving a store silently empty.
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   rmSync,
@@ -70,6 +71,16 @@ describe('a damaged or missing data file at start', () => {
     for (const pair of ['identity.sqlite', 'signing-key.json'])
       rmSync(path.join(dir, pair), { force: true });
     await (await startDevServer({ port: 0, dataDir: dir })).close();
+    rmSync(dir, { recursive: true });
+  });
+
+  it('clears what a start ended while replacing a file left beside it', async () => {
+    const dir = folder();
+    await (await startDevServer({ port: 0, dataDir: dir })).close();
+    const left = path.join(dir, 'appointments.json.4242.partial');
+    writeFileSync(left, '{"half":');
+    await (await startDevServer({ port: 0, dataDir: dir })).close();
+    expect(existsSync(left)).toBe(false);
     rmSync(dir, { recursive: true });
   });
 

@@ -13,6 +13,7 @@ import {
   readFileSync,
   renameSync,
   statSync,
+  unlinkSync,
   writeSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -51,7 +52,10 @@ export function prepareDataFolder(dir: string): Set<string> {
   for (const name of readdirSync(dir)) {
     const file = path.join(dir, name);
     const stat = statSync(file);
-    if (stat.isFile()) {
+    if (stat.isFile() && name.endsWith('.partial')) {
+      // Left by a start that was ended while it replaced a file: the file itself is whole.
+      unlinkSync(file);
+    } else if (stat.isFile()) {
       chmodSync(file, FILE_MODE);
       if (stat.size > 0) held.add(name);
     } else if (stat.isDirectory()) prepareDataFolder(file);
@@ -70,7 +74,10 @@ export function privateFile(dir: string, name: string): string {
   return file;
 }
 
-/** Replaces the file with `data`: written beside it, flushed, then renamed over it. */
+/**
+ * Replaces the file with `data`: written beside it, flushed, then renamed over it, and the rename
+ * flushed with the folder, so that what was acknowledged outlasts a power cut.
+ */
 export function replaceFile(file: string, data: string | Buffer): void {
   const partial = `${file}.${process.pid}.partial`;
   const fd = openSync(partial, 'w', FILE_MODE);
@@ -81,6 +88,12 @@ export function replaceFile(file: string, data: string | Buffer): void {
     closeSync(fd);
   }
   renameSync(partial, file);
+  const folder = openSync(path.dirname(file), 'r');
+  try {
+    fsyncSync(folder);
+  } finally {
+    closeSync(folder);
+  }
 }
 
 /** A JSON data file's content, or `missing` when there is none; a damaged one stops the start. */
