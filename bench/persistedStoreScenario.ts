@@ -11,7 +11,7 @@ import { addMessages, isTyping, setEarnedPoints } from '../src/store/chatSlice';
 import { createAppStore } from '../src/store/createAppStore';
 import { setRate } from '../src/store/ModalReducer';
 import { historyDateKey, searchActivityByTag } from '../src/store/activityHistory';
-import { PERSISTED_KEYS, STORE_HEAD_KEY, STORE_ITEM_PREFIX } from '../src/store/persistence';
+import { PERSISTED_KEYS, STORE_ITEM_PREFIX } from '../src/store/persistence';
 import { rootReducer, type RootState } from '../src/store/rootReducer';
 import { longHistory } from '../src/store/testing/longHistory';
 import { type Section, time, median } from './measure';
@@ -58,7 +58,10 @@ function restored(persistor: Built['persistor']) {
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Counts the store's writes (one head each) into `storage`, which becomes the platform's. */
+/**
+ * Counts the store's writes into `storage`, which becomes the platform's: each write ends in one
+ * `setItem`, of the head or of the one item set in place.
+ */
 function countingStorage(storage: KeyValueStorage) {
   const counter = { writes: 0, writingMs: 0 };
   const timed =
@@ -74,7 +77,7 @@ function countingStorage(storage: KeyValueStorage) {
   provide('storage', {
     ...storage,
     setItem: timed(async (key: string, value: string) => {
-      if (key === STORE_HEAD_KEY) counter.writes++;
+      counter.writes++;
       await storage.setItem(key, value);
     }),
     multiSet: timed((pairs) => storage.multiSet(pairs)),
@@ -83,7 +86,8 @@ function countingStorage(storage: KeyValueStorage) {
   return counter;
 }
 
-// The storage's own part of a write: the items that changed, the head, the removal of the old.
+// The storage's own part of a write: the items that changed, the head, the removal of the old;
+// or the one item set in place.
 const storageShare = (ms: number, runs: number) => ({
   name: "  of which the storage's own writes",
   msPerRun: ms / runs,

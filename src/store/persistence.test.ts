@@ -458,6 +458,64 @@ describe('writing', () => {
     );
   });
 
+  describe('a change to one key of its own after', () => {
+    /** The items whose values differ from `before`, and those gone or added. */
+    const changedSince = (before: Map<string, string>) =>
+      [...new Set([...before.keys(), ...storage.data.keys()])].filter(
+        (k) => before.get(k) !== storage.data.get(k),
+      );
+
+    it('sets that one item in place and leaves the head as it is', async () => {
+      const { store, persistor } = await build();
+      store.dispatch(setRate(true));
+      await persistor.flush();
+      const item = `${STORE_ITEM_PREFIX}ModalReducer#${lineOf('ModalReducer')[1]}`;
+      const before = new Map(storage.data);
+      writes.length = 0;
+      store.dispatch(setRate(false));
+      await persistor.flush();
+      expect(changedSince(before)).toEqual([item]);
+      expect(writes).toEqual([]);
+      expect((await build()).store.getState().ModalReducer.rate).toBe(false);
+    });
+
+    it.each([
+      ['a restore: the item is not this session’s', false],
+      ['one of its own, when another key changes with it', true],
+    ])('%s writes new items and the head', async (_what, twoKeys) => {
+      await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+      const { store, persistor } = await build();
+      if (twoKeys) {
+        store.dispatch(setRate(false));
+        await persistor.flush();
+        writes.length = 0;
+        store.dispatch(addMessages([message(1)]));
+      }
+      store.dispatch(setRate(twoKeys));
+      await persistor.flush();
+      expect(writes).toHaveLength(1);
+      const state = (await build()).store.getState();
+      expect(state.ModalReducer.rate).toBe(twoKeys);
+      expect(state.ChatSlice.messages).toHaveLength(twoKeys ? 1 : 0);
+    });
+
+    it('keeps the stored state when the set fails, and the next write sets it', async () => {
+      const { store, persistor } = await build();
+      store.dispatch(setRate(true));
+      await persistor.flush();
+      provide('storage', { ...storage, setItem: () => Promise.reject(new Error('full')) });
+      store.dispatch(setRate(false));
+      await persistor.flush();
+      expect(log.lines.filter((l) => l.message === WRITE_ERROR)).toHaveLength(1);
+      provide('storage', storage);
+      expect((await build()).store.getState().ModalReducer.rate).toBe(true);
+
+      store.dispatch(setRate(false));
+      await persistor.flush();
+      expect((await build()).store.getState().ModalReducer.rate).toBe(false);
+    });
+  });
+
   it('gathers changes into one write per window, the last carrying the latest state', async () => {
     // The window is timed on a fake clock, so a busy machine cannot stretch it. The store is
     // made under it too: redux-persist's own interval must run on the same clock.

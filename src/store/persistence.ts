@@ -4,7 +4,9 @@
 // list that grows at its front (the conversation, the activity history) is sealed in segments
 // counted from its oldest item, so that a new item reseals only the newest segment. Writes are
 // coalesced; every part that changed gets an item of a new name, set before the head that names
-// it, so that the head stored at any moment names whole items; the replaced ones go after.
+// it, so that the head stored at any moment names whole items; the replaced ones go after. A write
+// that changes one key's own item alone, one this session wrote, sets that item in place: a single
+// set is whole by itself, and the head stays as it is.
 import type { Reducer } from '@reduxjs/toolkit';
 import type { PersistConfig, Storage } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
@@ -181,6 +183,8 @@ function lineOf(key: string, sealed: Sealed): HeadLine {
 interface Batch {
   stamp: string;
   sets: [string, string][];
+  /** One key changed alone: its own item may be set in place. */
+  single: boolean;
 }
 
 const itemName = (key: string, part: string, stamp: string) =>
@@ -305,6 +309,9 @@ export function createEntryStorage(options: {
   // Names of new items: a write counter, and a tag that keeps two sessions' items apart.
   const session = Math.random().toString(36).slice(2, 6);
   let written = 0;
+  // The stored items this session wrote: only these are ever set in place, so that two sessions
+  // (two tabs of the web app) never write over each other's items.
+  const ours = new Set<string>();
 
   async function sealPart(
     text: string,
@@ -382,13 +389,18 @@ export function createEntryStorage(options: {
       const toForm = persistedForms[name as RootKey] as ((s: unknown) => unknown) | undefined;
       const form = toForm ? toForm(state) : state;
       const apart = fieldsApart[name as PersistedKey];
-      const headItem = itemName(name, '', batch.stamp);
+      const setsBefore = batch.sets.length;
+      // In place when nothing else of the write is set: no part of this key, no other key.
+      const headItem = () =>
+        batch.single && last && batch.sets.length === setsBefore && ours.has(last.head.item)
+          ? last.head.item
+          : itemName(name, '', batch.stamp);
       if (!apart) {
         const text = JSON.stringify(form);
         if (text === undefined) return undefined;
         return {
           state,
-          head: await sealPart(text, headItem, last?.head, batch),
+          head: await sealPart(text, headItem(), last?.head, batch),
           fields: new Map(),
         };
       }
@@ -416,7 +428,7 @@ export function createEntryStorage(options: {
       for (const [field, { items }] of fields) parts[field] = items.map((p) => stampOf(p.item));
       // The key's own item names every part of it: a part missing, added or moved fails the key.
       const text = JSON.stringify({ value: isRecord(form) ? rest : form, parts });
-      return { state, head: await sealPart(text, headItem, last?.head, batch, true), fields };
+      return { state, head: await sealPart(text, headItem(), last?.head, batch, true), fields };
     } catch (error) {
       // A value that cannot be sealed keeps its last stored form.
       report(error);
@@ -589,6 +601,7 @@ export function createEntryStorage(options: {
   /** Sets the new items, then the head, then removes what only the old head named. */
   async function store(storage: KeyValueStorage, batch: Batch, head: string, items: string[]) {
     if (batch.sets.length > 0) await storage.multiSet(batch.sets);
+    for (const [item] of batch.sets) ours.add(item);
     if (fromLegacyEntry) {
       // The old entry goes only once everything it held reads back from the items.
       const back = await storage.multiGet(batch.sets.map(([item]) => item));
@@ -609,6 +622,7 @@ export function createEntryStorage(options: {
     }
     const kept = new Set(items);
     const gone = replaced.filter((item) => !kept.has(item));
+    for (const item of gone) ours.delete(item);
     if (gone.length > 0) await storage.multiRemove(gone);
   }
 
@@ -628,7 +642,12 @@ export function createEntryStorage(options: {
     const names = Object.keys(record).filter(
       (name) => record[name] !== undefined && record[name] !== initial[name],
     );
-    const batch: Batch = { stamp: `${(++written).toString(36)}${session}`, sets: [] };
+    const changed = names.filter((name) => known.get(name)?.state !== record[name]);
+    const batch: Batch = {
+      stamp: `${(++written).toString(36)}${session}`,
+      sets: [],
+      single: changed.length === 1 && storedHead !== null && !fromLegacyEntry,
+    };
     const before = new Map(known);
     const sealed = await Promise.all(
       names.map((name) => {
@@ -648,10 +667,13 @@ export function createEntryStorage(options: {
       head += `\n${entry.text}`;
       for (const item of entry.items) items.push(item);
     });
-    if (head === storedHead) return;
+    // The head comes out as stored when nothing changed, or when one item is set in place.
+    const inPlace = head === storedHead;
+    if (inPlace && !(batch.sets.length === 1 && ours.has(batch.sets[0][0]))) return;
     const stored = { head: storedHead, items: storedItems };
     try {
-      await store(storage, batch, head, items);
+      if (inPlace) await storage.setItem(...batch.sets[0]);
+      else await store(storage, batch, head, items);
     } catch (error) {
       storedHead = stored.head;
       storedItems = stored.items;
@@ -758,6 +780,7 @@ export function createEntryStorage(options: {
       const items = storedItems;
       storedHead = null;
       storedItems = [];
+      ours.clear();
       await options.storage().multiRemove([...items, STORE_HEAD_KEY, STORAGE_KEY]);
     },
     flush: writeNow,
