@@ -499,6 +499,39 @@ describe('writing', () => {
       expect(state.ChatSlice.messages).toHaveLength(twoKeys ? 1 : 0);
     });
 
+    it('writes new items when another key goes back to its initial state with it', async () => {
+      // Cut off after its items: the state before the write must come back whole.
+      let cut = false;
+      const cutting = {
+        ...storage,
+        setItem: (key: string, value: string) =>
+          cut && key === STORE_HEAD_KEY
+            ? Promise.reject(new Error('ended'))
+            : storage.setItem(key, value),
+      };
+      const initialLinks = { tfiFlag: false };
+      const writer = createEntryStorage({
+        storage: () => cutting,
+        cipher,
+        log: () => log,
+        initialState: () => ({ linkReducer: initialLinks }),
+      });
+      const write = async (record: Record<string, unknown>) => {
+        await writer.setItem(STORAGE_KEY, record);
+        await writer.flush();
+      };
+      await write({ ModalReducer: { rate: true }, linkReducer: { tfiFlag: true } });
+      await write({ ModalReducer: { rate: false }, linkReducer: { tfiFlag: true } });
+      cut = true;
+      await write({ ModalReducer: { rate: true }, linkReducer: initialLinks });
+
+      const reader = createEntryStorage({ storage: () => storage, cipher, log: () => log });
+      expect(await reader.getItem(STORAGE_KEY)).toEqual({
+        ModalReducer: { rate: false },
+        linkReducer: { tfiFlag: true },
+      });
+    });
+
     it('keeps the stored state when the set fails, and the next write sets it', async () => {
       const { store, persistor } = await build();
       store.dispatch(setRate(true));

@@ -303,6 +303,8 @@ export function createEntryStorage(options: {
   // The head as stored, and the items it names; null before the first write of a device without one.
   let storedHead: string | null = null;
   let storedItems: readonly string[] = [];
+  // The keys it has a line for.
+  let storedKeys: ReadonlySet<string> = new Set();
   // Restored from the single entry of earlier versions, which stays until the items are written.
   let fromLegacyEntry = false;
   let older: OlderParts[] = [];
@@ -559,6 +561,7 @@ export function createEntryStorage(options: {
     );
     storedHead = text;
     storedItems = itemsOfLines(lines);
+    storedKeys = new Set(lines.map((line) => line.key));
     return record;
   }
 
@@ -599,7 +602,13 @@ export function createEntryStorage(options: {
   let writing: Promise<void> = Promise.resolve();
 
   /** Sets the new items, then the head, then removes what only the old head named. */
-  async function store(storage: KeyValueStorage, batch: Batch, head: string, items: string[]) {
+  async function store(
+    storage: KeyValueStorage,
+    batch: Batch,
+    head: string,
+    items: string[],
+    keys: ReadonlySet<string>,
+  ) {
     if (batch.sets.length > 0) await storage.multiSet(batch.sets);
     for (const [item] of batch.sets) ours.add(item);
     if (fromLegacyEntry) {
@@ -613,6 +622,7 @@ export function createEntryStorage(options: {
     const replaced = storedItems;
     storedHead = head;
     storedItems = items;
+    storedKeys = keys;
     if (fromLegacyEntry) {
       if ((await storage.getItem(STORE_HEAD_KEY)) !== head) {
         throw new Error('the store head did not read back as written');
@@ -646,7 +656,14 @@ export function createEntryStorage(options: {
     const batch: Batch = {
       stamp: `${(++written).toString(36)}${session}`,
       sets: [],
-      single: changed.length === 1 && storedHead !== null && !fromLegacyEntry,
+      // Only when the head keeps every line: a key left out (back at its initial state) changes
+      // it, and the head's write would come after the item set in place.
+      single:
+        changed.length === 1 &&
+        storedHead !== null &&
+        !fromLegacyEntry &&
+        names.length === storedKeys.size &&
+        names.every((name) => storedKeys.has(name)),
     };
     const before = new Map(known);
     const sealed = await Promise.all(
@@ -657,9 +674,11 @@ export function createEntryStorage(options: {
     );
     let head = HEADER;
     const items: string[] = [];
+    const keys = new Set<string>();
     sealed.forEach((entry, i) => {
       if (!entry) return;
       const key = names[i];
+      keys.add(key);
       known.set(key, entry);
       entry.text ??= lineText(lineOf(key, entry));
       entry.items ??= itemsOfLines([lineOf(key, entry)]);
@@ -670,13 +689,14 @@ export function createEntryStorage(options: {
     // The head comes out as stored when nothing changed, or when one item is set in place.
     const inPlace = head === storedHead;
     if (inPlace && !(batch.sets.length === 1 && ours.has(batch.sets[0][0]))) return;
-    const stored = { head: storedHead, items: storedItems };
+    const stored = { head: storedHead, items: storedItems, keys: storedKeys };
     try {
       if (inPlace) await storage.setItem(...batch.sets[0]);
-      else await store(storage, batch, head, items);
+      else await store(storage, batch, head, items, keys);
     } catch (error) {
       storedHead = stored.head;
       storedItems = stored.items;
+      storedKeys = stored.keys;
       // What this write sealed may not be stored: the next one starts again from what is.
       known.clear();
       for (const [key, entry] of before) known.set(key, entry);
@@ -780,6 +800,7 @@ export function createEntryStorage(options: {
       const items = storedItems;
       storedHead = null;
       storedItems = [];
+      storedKeys = new Set();
       ours.clear();
       await options.storage().multiRemove([...items, STORE_HEAD_KEY, STORAGE_KEY]);
     },
