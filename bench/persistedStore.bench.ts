@@ -16,7 +16,7 @@ async function inNode() {
   provide('storage', createMemoryStorage());
   provide('cipher', nodeCipher);
   console.log('\n## Node (memory storage, node:crypto)');
-  for (const section of await persistedStoreScenario()) printSection(section);
+  for (const section of await persistedStoreScenario(false)) printSection(section);
 }
 
 async function inChromium() {

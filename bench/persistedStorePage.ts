@@ -9,5 +9,5 @@ import { persistedStoreScenario } from './persistedStoreScenario';
   localStorage.clear();
   provide('storage', asyncStorage);
   provide('cipher', nativeCipher);
-  return persistedStoreScenario();
+  return persistedStoreScenario(true);
 };

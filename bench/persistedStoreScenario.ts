@@ -123,11 +123,17 @@ interface Goal {
   name: string;
   value: number;
   most: number;
+  /** A goal for the browser only: elsewhere the figure is shown beside it. */
+  browserOnly?: boolean;
   unit: string;
 }
 
-const goalLine = ({ name, value, most, unit }: Goal) =>
-  `${value <= most ? 'met ' : 'MISSED'} ${name}: ${value.toFixed(2)}${unit} (goal ≤ ${most}${unit})`;
+const goalLine =
+  (inBrowser: boolean) =>
+  ({ name, value, most, unit, browserOnly }: Goal) =>
+    browserOnly && !inBrowser
+      ? `(no goal here) ${name}: ${value.toFixed(2)}${unit} (the browser's goal ≤ ${most}${unit})`
+      : `${value <= most ? 'met ' : 'MISSED'} ${name}: ${value.toFixed(2)}${unit} (goal ≤ ${most}${unit})`;
 
 let _churned: unknown;
 /**
@@ -173,7 +179,8 @@ async function warmUp(write: () => Promise<void>) {
 }
 
 /** Every section of the benchmark, over the platform's storage and cipher as provided. */
-export async function persistedStoreScenario(): Promise<Section[]> {
+/** `inBrowser`: the run is Chromium's, where the goals that are the browser's hold too. */
+export async function persistedStoreScenario(inBrowser: boolean): Promise<Section[]> {
   const storage = platform.storage;
   const counter = countingStorage(storage);
   provide('log', createRecordingLogger());
@@ -314,6 +321,7 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     value: appendMs[1] / appendMs[0],
     most: 1.2,
     unit: '×',
+    browserOnly: true,
   });
 
   // Like against like: the same day's record there or not, one day of history or two years.
@@ -386,6 +394,6 @@ export async function persistedStoreScenario(): Promise<Section[]> {
     most: 512,
     unit: ' KB',
   });
-  sections.push({ title: 'Goals', notes: goals.map(goalLine) });
+  sections.push({ title: 'Goals', notes: goals.map(goalLine(inBrowser)) });
   return sections;
 }

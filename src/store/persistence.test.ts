@@ -15,6 +15,7 @@ import { setRate } from './ModalReducer';
 import {
   createEntryStorage,
   ENCRYPTION_ERROR,
+  type EntryStorage,
   FIRST_SEGMENTS,
   HEADER,
   SEGMENT_ITEMS,
@@ -479,57 +480,18 @@ describe('writing', () => {
       expect((await build()).store.getState().ModalReducer.rate).toBe(false);
     });
 
-    it.each([
-      ['a restore: the item is not this session’s', false],
-      ['one of its own, when another key changes with it', true],
-    ])('%s writes new items and the head', async (_what, twoKeys) => {
-      await seeded({ ...initial(), ModalReducer: { ...initial().ModalReducer, rate: true } });
+    it('names its items afresh when another tab has written its head since', async () => {
       const { store, persistor } = await build();
-      if (twoKeys) {
-        store.dispatch(setRate(false));
-        await persistor.flush();
-        writes.length = 0;
-        store.dispatch(addMessages([message(1)]));
-      }
-      store.dispatch(setRate(twoKeys));
+      store.dispatch(setRate(true));
+      await persistor.flush();
+      const other = await build();
+      other.store.dispatch(addMessages([message(1)]));
+      await other.persistor.flush();
+      writes.length = 0;
+      store.dispatch(setRate(false));
       await persistor.flush();
       expect(writes).toHaveLength(1);
-      const state = (await build()).store.getState();
-      expect(state.ModalReducer.rate).toBe(twoKeys);
-      expect(state.ChatSlice.messages).toHaveLength(twoKeys ? 1 : 0);
-    });
-
-    it('writes new items when another key goes back to its initial state with it', async () => {
-      // Cut off after its items: the state before the write must come back whole.
-      let cut = false;
-      const cutting = {
-        ...storage,
-        setItem: (key: string, value: string) =>
-          cut && key === STORE_HEAD_KEY
-            ? Promise.reject(new Error('ended'))
-            : storage.setItem(key, value),
-      };
-      const initialLinks = { tfiFlag: false };
-      const writer = createEntryStorage({
-        storage: () => cutting,
-        cipher,
-        log: () => log,
-        initialState: () => ({ linkReducer: initialLinks }),
-      });
-      const write = async (record: Record<string, unknown>) => {
-        await writer.setItem(STORAGE_KEY, record);
-        await writer.flush();
-      };
-      await write({ ModalReducer: { rate: true }, linkReducer: { tfiFlag: true } });
-      await write({ ModalReducer: { rate: false }, linkReducer: { tfiFlag: true } });
-      cut = true;
-      await write({ ModalReducer: { rate: true }, linkReducer: initialLinks });
-
-      const reader = createEntryStorage({ storage: () => storage, cipher, log: () => log });
-      expect(await reader.getItem(STORAGE_KEY)).toEqual({
-        ModalReducer: { rate: false },
-        linkReducer: { tfiFlag: true },
-      });
+      expect((await build()).store.getState().ModalReducer.rate).toBe(false);
     });
 
     it('keeps the stored state when the set fails, and the next write sets it', async () => {
@@ -546,6 +508,109 @@ describe('writing', () => {
       store.dispatch(setRate(false));
       await persistor.flush();
       expect((await build()).store.getState().ModalReducer.rate).toBe(false);
+    });
+
+    it('writes again a value it went back to after a set that failed having stored', async () => {
+      const { store, persistor } = await build();
+      store.dispatch(setRate(true));
+      await persistor.flush();
+      provide('storage', {
+        ...storage,
+        setItem: async (key, value) => {
+          await storage.setItem(key, value);
+          throw new Error('reported as failed');
+        },
+      });
+      store.dispatch(setRate(false));
+      await persistor.flush();
+      provide('storage', storage);
+      store.dispatch(setRate(true));
+      await persistor.flush();
+      expect((await build()).store.getState().ModalReducer.rate).toBe(true);
+    });
+  });
+
+  describe('a write cut off before its head', () => {
+    const initialLinks = { tfiFlag: false };
+    const base = {
+      ModalReducer: { rate: 0 },
+      linkReducer: { tfiFlag: true },
+      ChatSlice: { messages: conversation(SEGMENT_ITEMS + 1), isTyping: false },
+    };
+    type Base = typeof base;
+    const withChat = (chat: Partial<Base['ChatSlice']>) => (from: Base) => ({
+      ...from,
+      ChatSlice: { ...from.ChatSlice, ...chat },
+    });
+    const rated = (from: Base) => ({ ...from, ModalReducer: { rate: 1 } });
+
+    // Each change is made to the base state as its writer holds it: written by the same session,
+    // or restored by a new one.
+    it.each<[string, (from: Base) => Base, 'before' | 'after', { restored?: boolean }?]>([
+      ['changes one key of its own alone: set in place, whole', rated, 'after'],
+      [
+        'changes two keys',
+        (from) => ({ ...rated(from), linkReducer: { tfiFlag: true, x: 1 } as never }),
+        'before',
+      ],
+      [
+        'changes a key and one of its parts',
+        withChat({ isTyping: true, messages: [message(99), ...base.ChatSlice.messages] }),
+        'before',
+      ],
+      [
+        'leaves a key with a segment fewer',
+        withChat({ messages: base.ChatSlice.messages.slice(1) }),
+        'before',
+      ],
+      ['leaves a key with its list empty', withChat({ messages: [] }), 'before'],
+      [
+        'brings a key back to its initial state',
+        (from) => ({ ...rated(from), linkReducer: initialLinks }),
+        'before',
+      ],
+      ['changes a key restored from storage', rated, 'before', { restored: true }],
+    ])('%s', async (_what, changeOf, expected, { restored } = {}) => {
+      let cut = false;
+      const cutting = {
+        ...storage,
+        setItem: (key: string, value: string) =>
+          cut && key === STORE_HEAD_KEY
+            ? Promise.reject(new Error('ended'))
+            : storage.setItem(key, value),
+      };
+      const writer = () =>
+        createEntryStorage({
+          storage: () => cutting,
+          cipher,
+          log: () => log,
+          initialState: () => ({ linkReducer: initialLinks }),
+        });
+      const write = async (entry: EntryStorage, record: Base) => {
+        await entry.setItem(STORAGE_KEY, record);
+        await entry.flush();
+      };
+      let entry = writer();
+      let from = base;
+      await write(entry, base);
+      if (restored) {
+        entry = writer();
+        from = (await entry.restore()) as Base;
+      }
+      const change = changeOf(from);
+      cut = true;
+      await write(entry, change);
+
+      const read = () =>
+        createEntryStorage({ storage: () => storage, cipher, log: () => log }).getItem(STORAGE_KEY);
+      // A key at its initial state is not stored: it restores as that.
+      const stored = (record: Base) =>
+        Object.fromEntries(Object.entries(record).filter(([, value]) => value !== initialLinks));
+      expect(await read()).toEqual(expected === 'before' ? base : stored(change));
+      // The write after it stores the change.
+      cut = false;
+      await write(entry, { ...change });
+      expect(await read()).toEqual(stored(change));
     });
   });
 

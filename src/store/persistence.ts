@@ -179,6 +179,19 @@ function lineOf(key: string, sealed: Sealed): HeadLine {
   return sealed.line;
 }
 
+/** Whether `fields` name the very items that `last` names, in its order. */
+function namesSameParts(fields: ReadonlyMap<string, FieldParts>, last: Sealed): boolean {
+  if (fields.size !== last.fields.size) return false;
+  const lastFields = [...last.fields];
+  let i = 0;
+  for (const [field, { items }] of fields) {
+    const [lastField, { items: lastItems }] = lastFields[i++];
+    if (field !== lastField || items.length !== lastItems.length) return false;
+    if (items.some((p, k) => p.item !== lastItems[k].item)) return false;
+  }
+  return true;
+}
+
 /** One write: the name every new item gets, and the items to set. */
 interface Batch {
   stamp: string;
@@ -392,19 +405,21 @@ export function createEntryStorage(options: {
       const form = toForm ? toForm(state) : state;
       const apart = fieldsApart[name as PersistedKey];
       const setsBefore = batch.sets.length;
-      // In place when nothing else of the write is set: no part of this key, no other key.
-      const headItem = () =>
-        batch.single && last && batch.sets.length === setsBefore && ours.has(last.head.item)
+      // In place when nothing else of the write is set, no part of this key and no other key,
+      // and the key names the same parts: its line of the head stays as it is.
+      const headItem = (fields: ReadonlyMap<string, FieldParts>) =>
+        batch.single &&
+        last &&
+        batch.sets.length === setsBefore &&
+        ours.has(last.head.item) &&
+        namesSameParts(fields, last)
           ? last.head.item
           : itemName(name, '', batch.stamp);
       if (!apart) {
         const text = JSON.stringify(form);
         if (text === undefined) return undefined;
-        return {
-          state,
-          head: await sealPart(text, headItem(), last?.head, batch),
-          fields: new Map(),
-        };
+        const fields = new Map<string, FieldParts>();
+        return { state, head: await sealPart(text, headItem(fields), last?.head, batch), fields };
       }
       const rest: Record<string, unknown> = isRecord(form) ? { ...form } : {};
       const sealed = new Map<string, FieldParts>();
@@ -430,7 +445,11 @@ export function createEntryStorage(options: {
       for (const [field, { items }] of fields) parts[field] = items.map((p) => stampOf(p.item));
       // The key's own item names every part of it: a part missing, added or moved fails the key.
       const text = JSON.stringify({ value: isRecord(form) ? rest : form, parts });
-      return { state, head: await sealPart(text, headItem(), last?.head, batch, true), fields };
+      return {
+        state,
+        head: await sealPart(text, headItem(fields), last?.head, batch, true),
+        fields,
+      };
     } catch (error) {
       // A value that cannot be sealed keeps its last stored form.
       report(error);
@@ -686,20 +705,43 @@ export function createEntryStorage(options: {
       head += `\n${entry.text}`;
       for (const item of entry.items) items.push(item);
     });
-    // The head comes out as stored when nothing changed, or when one item is set in place.
-    const inPlace = head === storedHead;
-    if (inPlace && !(batch.sets.length === 1 && ours.has(batch.sets[0][0]))) return;
+    // An item the stored head names is set over only as the write's one set, the head staying
+    // as it is: one set is whole by itself, where more could be cut off half-way.
+    const over = batch.sets.filter(([item]) => ours.has(item)).map(([item]) => item);
+    const inPlace = over.length === 1 && batch.sets.length === 1 && head === storedHead;
+    if (head === storedHead && over.length === 0) return;
     const stored = { head: storedHead, items: storedItems, keys: storedKeys };
-    try {
-      if (inPlace) await storage.setItem(...batch.sets[0]);
-      else await store(storage, batch, head, items, keys);
-    } catch (error) {
+    const goBack = () => {
       storedHead = stored.head;
       storedItems = stored.items;
       storedKeys = stored.keys;
-      // What this write sealed may not be stored: the next one starts again from what is.
       known.clear();
       for (const [key, entry] of before) known.set(key, entry);
+    };
+    try {
+      if (over.length > 0 && !inPlace) throw new Error('a write would set over stored items');
+      if (inPlace && (await storage.getItem(STORE_HEAD_KEY)) !== storedHead) {
+        // Another tab has written its head since: this write names its items afresh, and its
+        // head is the one stored.
+        goBack();
+        ours.delete(over[0]);
+        pending ??= { record, storage };
+        return await write();
+      }
+      if (inPlace) await storage.setItem(...batch.sets[0]);
+      else await store(storage, batch, head, items, keys);
+    } catch (error) {
+      // What this write sealed may not be stored: the next one starts again from what is.
+      goBack();
+      // What it set over may hold either value now: its key is sealed afresh under a new name.
+      for (const item of over) {
+        ours.delete(item);
+        for (const [key, entry] of known) {
+          if (entry.head.item === item) {
+            known.set(key, { ...entry, state: undefined, head: { item, text: null } });
+          }
+        }
+      }
       log().error(WRITE_ERROR, error);
     }
   }
