@@ -1,16 +1,9 @@
-import { type DevServer, startDevServer } from './server';
+import { quietServer } from './testing/quietServer';
 import { SITE_PAGES } from './site';
 import { BOOKING_SLOTS_PATH } from './site/bookingPage';
 import { REGIONS, regionOfZone } from './site/helplines';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
 /** What a reader sees of a page: its text without scripts, styles and tags. */
 const visibleText = (html: string) =>
@@ -31,7 +24,7 @@ describe("the maker's website stand-in", () => {
     ['/store/play', 'Brellamo on Google Play'],
     ['/store/ios', 'Brellamo on the App Store'],
   ])('serves %s', async (path, title) => {
-    const res = await fetch(`${server.url}${path}`);
+    const res = await fetch(`${server().url}${path}`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await res.text()).toContain(`<h1>${title}</h1>`);
@@ -91,7 +84,7 @@ describe('the helpline directory', () => {
 });
 
 describe('the booking pages', () => {
-  const slots = (query: string) => fetch(`${server.url}${BOOKING_SLOTS_PATH}?${query}`);
+  const slots = (query: string) => fetch(`${server().url}${BOOKING_SLOTS_PATH}?${query}`);
 
   it("answers the calendar's next free sessions without a sign-in", async () => {
     const res = await slots('day=2099-03-02&zone=Europe/London');

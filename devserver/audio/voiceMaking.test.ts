@@ -1,6 +1,6 @@
 import { eventually } from '../../src/platform/testing/eventually';
 import { podcasts } from '../../src/content/podcasts';
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 import type { Spoken } from './espeak';
 
 // espeak-ng stands still until the test lets it speak, so a file stays in the making.
@@ -10,23 +10,16 @@ jest.mock('./espeak', () => ({
   speak: () => new Promise<Spoken>((resolve) => speaking.push(resolve)),
 }));
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
 const podcast = new URL(Object.values(podcasts.data)[0].uri).pathname;
 
 it('answers other requests while a podcast is being spoken, then sends the podcast', async () => {
-  const making = fetch(server.url + podcast);
+  const making = fetch(server().url + podcast);
   await eventually(() => expect(speaking.length).toBeGreaterThan(0));
-  const other = await fetch(`${server.url}/site/privacy`);
+  const other = await fetch(`${server().url}/site/privacy`);
   expect(other.status).toBe(200);
-  const second = fetch(server.url + podcast);
+  const second = fetch(server().url + podcast);
   // Paragraphs are spoken a few at a time, never all at once.
   while (speaking.length) {
     expect(speaking.length).toBeLessThanOrEqual(3);

@@ -1,16 +1,9 @@
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 import { restPoster } from '../testing/restPoster';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
-const post = restPoster(() => server, 'activityFeedback');
+const post = restPoster(server, 'activityFeedback');
 
 const rating = { activityName: 'Deep breathing', feedback: 4, currentSub: 'u1' };
 
@@ -34,7 +27,7 @@ describe('activityFeedback', () => {
   it("keeps each accepted rating under the caller's id", async () => {
     await post({ ...rating, currentSub: 'u3', feedback: 5 }, 'u3');
     await post({ ...rating, currentSub: 'u3', feedback: 9 }, 'u3');
-    const kept = await (await fetch(`${server.url}/dev/activityFeedback?sub=u3`)).json();
+    const kept = await (await fetch(`${server().url}/dev/activityFeedback?sub=u3`)).json();
     expect(kept).toEqual([{ activityName: 'Deep breathing', feedback: 5 }]);
   });
 });

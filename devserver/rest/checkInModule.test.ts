@@ -1,17 +1,10 @@
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
 async function post(sub: string, body: unknown) {
-  const token = await server.tokens.sign({ sub, token_use: 'id' });
-  const res = await fetch(`${server.url}/rest/dev/updateProgramTime`, {
+  const token = await server().tokens.sign({ sub, token_use: 'id' });
+  const res = await fetch(`${server().url}/rest/dev/updateProgramTime`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -31,7 +24,7 @@ describe('updateProgramTime', () => {
   });
 
   it('refuses a call without a token', async () => {
-    const res = await fetch(`${server.url}/rest/dev/updateProgramTime`, {
+    const res = await fetch(`${server().url}/rest/dev/updateProgramTime`, {
       method: 'POST',
       body: JSON.stringify({ currentSub: 'u1', time: 'Night' }),
     });

@@ -1,18 +1,11 @@
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 import { earplugDrawModule } from './earplugDrawModule';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
 async function enter(sub: string, body: unknown, email = `${sub}@example.org`) {
-  const token = await server.tokens.sign({ sub, email, token_use: 'id' });
-  const res = await fetch(`${server.url}/rest/dev/earplugDraw`, {
+  const token = await server().tokens.sign({ sub, email, token_use: 'id' });
+  const res = await fetch(`${server().url}/rest/dev/earplugDraw`, {
     method: 'POST',
     headers: { authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -39,7 +32,7 @@ describe('earplugDraw', () => {
   });
 
   it('refuses a call without a token', async () => {
-    const res = await fetch(`${server.url}/rest/dev/earplugDraw`, {
+    const res = await fetch(`${server().url}/rest/dev/earplugDraw`, {
       method: 'POST',
       body: JSON.stringify({ email: '', sub: 'draw-4' }),
     });
@@ -53,7 +46,7 @@ describe('the online-video stand-in page', () => {
     ['not%20an%20id', 404],
     ['%3Cscript%3E', 404],
   ])('answers /embed/%s with %s', async (id, status) => {
-    const res = await fetch(`${server.url}/embed/${id}`);
+    const res = await fetch(`${server().url}/embed/${id}`);
     expect(res.status).toBe(status);
     if (status === 200) expect(await res.text()).toContain('<video controls');
   });

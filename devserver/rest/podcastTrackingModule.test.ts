@@ -1,16 +1,9 @@
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 import { restPoster } from '../testing/restPoster';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
-const post = restPoster(() => server, 'podcastTracking');
+const post = restPoster(server, 'podcastTracking');
 
 const report = { name: 'Introduction to Brellamo', currentSub: 'u1', eventAt: '1767225600000' };
 

@@ -1,19 +1,12 @@
-import { type DevServer, startDevServer } from '../server';
+import { quietServer } from '../testing/quietServer';
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 
 async function post(email: unknown, claims: Record<string, unknown> | null) {
   const headers: Record<string, string> = {};
   if (claims)
-    headers.authorization = `Bearer ${await server.tokens.sign({ token_use: 'id', ...claims })}`;
-  const res = await fetch(`${server.url}/rest/prod/prodMarketFitEmail`, {
+    headers.authorization = `Bearer ${await server().tokens.sign({ token_use: 'id', ...claims })}`;
+  const res = await fetch(`${server().url}/rest/prod/prodMarketFitEmail`, {
     method: 'POST',
     headers,
     body: JSON.stringify({ email }),
@@ -33,7 +26,7 @@ describe('prodMarketFitEmail', () => {
   });
 
   it('lists what it noted for the user', async () => {
-    const res = await fetch(`${server.url}/dev/prodMarketFit?sub=u1`);
+    const res = await fetch(`${server().url}/dev/prodMarketFit?sub=u1`);
     expect(((await res.json()) as { email: string }[]).map((n) => n.email)).toEqual([
       'sam@example.com',
     ]);

@@ -28,7 +28,12 @@ export function guestText(length: number): string {
   return text;
 }
 
-const GUEST_EMAIL = /^[abcdefg12345]{10}@[abcdefg12345]{8}\.com$/;
+// A guest's e-mail: a name of 10 and a domain of 8 guest characters.
+const NAME_LENGTH = 10;
+const DOMAIN_LENGTH = 8;
+const GUEST_EMAIL = new RegExp(
+  `^[${GUEST_ALPHABET}]{${NAME_LENGTH}}@[${GUEST_ALPHABET}]{${DOMAIN_LENGTH}}\\.com$`,
+);
 
 /**
  * Whether an account's e-mail is one the guest road made up: every guest account, older ones
@@ -37,7 +42,7 @@ const GUEST_EMAIL = /^[abcdefg12345]{10}@[abcdefg12345]{8}\.com$/;
 export const isGuestEmail = (email: string) => GUEST_EMAIL.test(email);
 
 export function guestCredentials() {
-  const email = `${guestText(10)}@${guestText(8)}.com`;
+  const email = `${guestText(NAME_LENGTH)}@${guestText(DOMAIN_LENGTH)}.com`;
   return { email, username: email, password: guestText(10) };
 }
 

@@ -1,4 +1,4 @@
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { quietServer } from '../../devserver/testing/quietServer';
 import { provide, resetPlatform } from '../platform';
 import { createIdentity } from '../platform/identity';
 import { createMemorySecureStorage } from '../platform/secureStorageMemory';
@@ -11,21 +11,14 @@ import { confirmPasswordReset, requestPasswordReset, SHORT_PASSWORD_TEXT } from 
 // Sign-ups and sign-ins derive keys on both sides: slow on a busy machine.
 jest.setTimeout(30_000);
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    log: { info: () => undefined, error: () => undefined },
-  });
-});
-afterAll(() => server.close());
+const server = quietServer();
 afterEach(resetPlatform);
 
 const OLD = 'quiet-evening-42';
 const NEW = 'a-new-calm-password';
 
 async function personWhoForgot() {
-  const identity = createIdentity(devserverIdentityConfiguration(server.url), {
+  const identity = createIdentity(devserverIdentityConfiguration(server().url), {
     secureStorage: createMemorySecureStorage(),
   });
   provide('identity', identity);
@@ -49,7 +42,7 @@ describe('a password reset against the identity service', () => {
   it('with the mailed code sets the new password, and the old one no longer signs in', async () => {
     const { identity, email } = await personWhoForgot();
     expect(await requestPasswordReset(email)).toBe('');
-    const [reset] = await mailedCodes(server.url, email);
+    const [reset] = await mailedCodes(server().url, email);
     expect(reset.purpose).toBe('forgotPassword');
 
     expect(await confirmPasswordReset(email, reset.code, 'short')).toBe(SHORT_PASSWORD_TEXT);

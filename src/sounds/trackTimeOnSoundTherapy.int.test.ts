@@ -1,5 +1,5 @@
 // The listening report against the devserver's REST router.
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { quietServer } from '../../devserver/testing/quietServer';
 import { createRecordingPinpoint } from '../platform/pinpoint';
 import { provide, resetPlatform } from '../platform/registry';
 import { restClientFor } from '../platform/testing/cloudClients';
@@ -8,23 +8,16 @@ import { trackTimeOnSoundTherapy } from './trackTimeOnSoundTherapy';
 const quiet = { info: () => undefined, error: () => undefined, warn: () => undefined };
 
 describe('trackTimeOnSoundTherapy', () => {
-  let server: DevServer;
+  const server = quietServer();
   const reportsOf = async (sub: string) =>
-    (await fetch(`${server.url}/dev/tracking?sub=${sub}`)).json();
+    (await fetch(`${server().url}/dev/tracking?sub=${sub}`)).json();
 
-  beforeAll(async () => {
-    server = await startDevServer({
-      port: 0,
-      log: { info: () => undefined, error: () => undefined },
-    });
-  });
-  afterAll(() => server.close());
   afterEach(() => resetPlatform());
 
   async function signIn(sub: string) {
     const pinpoint = createRecordingPinpoint();
     provide('pinpoint', pinpoint);
-    provide('rest', await restClientFor(server, sub));
+    provide('rest', await restClientFor(server(), sub));
     const log = { ...quiet, error: jest.fn(), info: jest.fn() };
     provide('log', log as never);
     return { pinpoint, log };
@@ -67,8 +60,8 @@ describe('trackTimeOnSoundTherapy', () => {
     ['an unknown play value', { soundscape: 'x', count: 0, play: 'STOP' }],
     ['a missing soundscape', { count: 0, play: 'PAUSE' }],
   ])('answers 400 to %s', async (_, fields) => {
-    const token = await server.tokens.sign({ sub: 'track-3', token_use: 'id' });
-    const res = await fetch(`${server.url}/rest/dev/tracking`, {
+    const token = await server().tokens.sign({ sub: 'track-3', token_use: 'id' });
+    const res = await fetch(`${server().url}/rest/dev/tracking`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
       body: JSON.stringify({ ...fields, currentSub: 'track-3' }),

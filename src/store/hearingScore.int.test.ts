@@ -1,7 +1,7 @@
 // The hearing score's save and read-back against the devserver's REST router.
 import { configureStore } from '@reduxjs/toolkit';
 
-import { type DevServer, startDevServer } from '../../devserver/server';
+import { quietServer } from '../../devserver/testing/quietServer';
 import { createRecordingLogger } from '../platform/log';
 import { provide, resetPlatform } from '../platform/registry';
 import { restClientFor } from '../platform/testing/cloudClients';
@@ -16,18 +16,11 @@ import {
 const storeOf = () => configureStore({ reducer: { hearingTestSlice: hearingTestSlice.reducer } });
 
 describe('hearingScoreCreate and hearingScoreGet', () => {
-  let server: DevServer;
-  beforeAll(async () => {
-    server = await startDevServer({
-      port: 0,
-      log: { info: () => undefined, error: () => undefined },
-    });
-  });
-  afterAll(() => server.close());
+  const server = quietServer();
   afterEach(() => resetPlatform());
 
   async function signIn(sub: string) {
-    provide('rest', await restClientFor(server, sub));
+    provide('rest', await restClientFor(server(), sub));
     const log = createRecordingLogger();
     provide('log', log);
     return log;
@@ -65,7 +58,7 @@ describe('hearingScoreCreate and hearingScoreGet', () => {
       latest_date: '5/3/2024',
       volume_comfortable: 0,
     });
-    const saved = (await (await fetch(`${server.url}/dev/hearing-scores?sub=hs-1`)).json()) as {
+    const saved = (await (await fetch(`${server().url}/dev/hearing-scores?sub=hs-1`)).json()) as {
       BBthresholdRight: string;
     }[];
     expect(saved).toHaveLength(2);
@@ -89,9 +82,9 @@ describe('hearingScoreCreate and hearingScoreGet', () => {
   });
 
   it('answers 400 to a record whose level is not a text', async () => {
-    const token = await server.tokens.sign({ sub: 'hs-4', token_use: 'id' });
+    const token = await server().tokens.sign({ sub: 'hs-4', token_use: 'id' });
     const body = { ...hearingScoreRecord(test(0.01, '1/1/2025'), 'hs-4'), lowPitchRight: 0.01 };
-    const res = await fetch(`${server.url}/rest/dev/hearingScoreCreate`, {
+    const res = await fetch(`${server().url}/rest/dev/hearingScoreCreate`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}` },
       body: JSON.stringify(body),
