@@ -3,7 +3,6 @@ import { useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
 import { endLaunchScreen } from '../onboarding/launchBreathing';
-import { ToSelfCareModal } from '../progress/ToSelfCareModal';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { Overlay } from './Overlay';
@@ -14,6 +13,7 @@ import { navigationRef } from './navigationService';
 import { createScreenViewReporter } from './screenViews';
 import * as drawer from '../store/AppDrawer';
 import { useAppSelector, useAppStore } from '../store/hooks';
+import { setShowSelfcareModal } from '../store/modalsSlice';
 import { navigatorTitles, usePageNames } from './pageNames';
 
 // The overlays load when first opened (Overlay.tsx).
@@ -21,6 +21,7 @@ const AboutBrellamo = laterPage('AboutBrellamo', { quiet: true });
 const ShareTinnitus = laterPage('ShareTinnitus', { quiet: true });
 const SOSscreen = laterPage('SOSscreen', { quiet: true });
 const RewardScreen = laterPage('RewardScreen', { quiet: true });
+const ToSelfCareModal = laterPage('ToSelfCareModal', { quiet: true });
 
 const focusedRouteName = () => navigationRef.getCurrentRoute()?.name;
 
@@ -31,6 +32,7 @@ export function AppMainNavigation() {
   const openReward = useAppSelector((s) => s.AppDrawer.OpenReward);
   const openShare = useAppSelector((s) => s.AppDrawer.OpenShareBrelamo);
   const openSOS = useAppSelector((s) => s.AppDrawer.OpenSOS);
+  const openSelfCare = useAppSelector((s) => s.modalsSlice.showSelfcareModal);
   const [screenViews] = useState(createScreenViewReporter);
   usePageNames();
   const store = useAppStore();
@@ -39,6 +41,7 @@ export function AppMainNavigation() {
     share: () => store.dispatch(drawer.openShareBrellammo(false)),
     sos: () => store.dispatch(drawer.openSOSModal(false)),
     reward: () => store.dispatch(drawer.openReward(false)),
+    selfCare: () => store.dispatch(setShowSelfcareModal(false)),
   }));
   const [linkHold] = useState(() => createLinkHold(() => store.getState().AuthState.loggedIn));
   useEffect(() => store.subscribe(() => linkHold.release(navigationRef)), [store, linkHold]);
@@ -67,7 +70,7 @@ export function AppMainNavigation() {
           <Overlay page={ShareTinnitus} isVisible={openShare} onClose={closers.share} />
           <Overlay page={SOSscreen} isVisible={openSOS} onClose={closers.sos} />
           <Overlay page={RewardScreen} isVisible={openReward} onClose={closers.reward} />
-          <ToSelfCareModal />
+          <Overlay page={ToSelfCareModal} isVisible={openSelfCare} onClose={closers.selfCare} />
         </AuthProvider>
       </WebSocketProvider>
     </NavigationContainer>

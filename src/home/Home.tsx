@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../app/navigation/ScreenProps';
+import { laterPage } from '../app/navigation/lazyScreen';
 import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
+import { useShownOnce } from '../app/useShownOnce';
 import { DashboardActivities } from '../activities/DashboardActivities';
 import { DashboardChatWithBrellamo } from './DashboardChatWithBrellamo';
 import { DashboardMoodTracking } from './DashboardMoodTracking';
@@ -15,13 +17,15 @@ import { NotificationLanding } from '../notifications/NotificationLanding';
 import { DashboardDisconnected } from '../components/DashboardDisconnected';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTherapist } from './DashboardTherapist';
-import { DashboardExplanations } from './explanations/carousels';
+import { DashboardExplanations } from './explanations/DashboardExplanations';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
-import { RatingModal } from './RatingModal';
 import { useDashboardWork } from './useDashboardWork';
 import { YourFaves } from './YourFaves';
 
 type Navigation = ScreenProps['navigation'];
+
+// Fetched with the later pages when it is first due.
+const RatingModal = laterPage('RatingModal', { quiet: true });
 
 // Each part reads the store itself: the Dashboard's own changes (the frame after the first, the
 // rating prompt) do not draw them again.
@@ -65,6 +69,7 @@ export function Home({ navigation }: Partial<ScreenProps>) {
   const insets = useSafeAreaInsets();
   // The cards below the fold and the overlays not yet shown come after the first frame.
   const later = useAfterFirstFrame();
+  const ratingAsked = useShownOnce(ratingPrompt);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <LinearGradient
@@ -77,7 +82,7 @@ export function Home({ navigation }: Partial<ScreenProps>) {
       <Text accessibilityRole="header" style={styles.pageName}>
         Home
       </Text>
-      {later && <RatingModal navigation={nav} isVisible={ratingPrompt} />}
+      {later && ratingAsked && <RatingModal navigation={nav} isVisible={ratingPrompt} />}
       <Top />
       <ScrollView showsVerticalScrollIndicator={false}>
         <InView nav={nav} />

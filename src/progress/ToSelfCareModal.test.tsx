@@ -47,7 +47,7 @@ function show(points: number, soundscape: string, rating: [boolean, number] | []
   });
   render(
     <Provider store={store}>
-      <ToSelfCareModal />
+      <ToSelfCareModal isVisible />
     </Provider>,
   );
   return store;

@@ -51,10 +51,12 @@ async function askForReview() {
 // Measured once, when the app loads.
 const WINDOW_HEIGHT = Dimensions.get('window').height;
 
-/** The invitation to earn points in the Self-care tab, shown when a locked reward is tapped. */
-export function ToSelfCareModal() {
+/**
+ * The invitation to earn points in the Self-care tab, shown while its flag (`showSelfcareModal`,
+ * set when a locked reward is tapped) is; its buttons clear the flag.
+ */
+export function ToSelfCareModal({ isVisible }: { isVisible: boolean }) {
   const dispatch = useAppDispatch();
-  const visible = useAppSelector((s) => s.modalsSlice.showSelfcareModal);
   const points = useAppSelector((s) => s.profileReducer.currentEarnedPoints) ?? 0;
   const currentSub = useAppSelector((s) => s.profileReducer.currentSub);
   const rating = useAppSelector((s) => s.profileReducer.ratingWindowAppeared);
@@ -74,7 +76,7 @@ export function ToSelfCareModal() {
 
   return (
     // Tapping beside the card and the back key leave the dialog open.
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID="selfcare-overlay">
         <LinearGradient
           colors={['#33C1CA', AppAccentColor]}

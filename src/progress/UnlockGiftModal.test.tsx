@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { laterPage } from '../app/navigation/lazyScreen';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { renderScreen } from '../app/navigation/testing/renderScreen';
 import { setCurrentEarnedPoints } from '../data/profileSlice';
@@ -11,6 +12,9 @@ import { UnlockGiftModal } from './UnlockGiftModal';
 let writes: { mutation: string; input: Record<string, unknown> }[];
 let pinpoint: ReturnType<typeof createRecordingPinpoint>;
 let navigated: string[];
+
+// The dialog's code comes with the later pages; fetched first, it opens as soon as it is due.
+beforeAll(() => laterPage('UnlockGiftDialog', { quiet: true }).preload());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,16 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OnBoardingButtonComponent } from '../app/headers/OnBoardingButtonComponent';
-import { ModalLayer } from '../app/ModalLayer';
-import { AppAccentColor, AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../app/theme';
+import { laterPage } from '../app/navigation/lazyScreen';
+import { useShownOnce } from '../app/useShownOnce';
 import { unlockRewardEvent } from '../data/analyticsEvents';
 import { mutations } from '../data/mutations';
 import { setNextRewardPointLevel } from '../data/profileSlice';
 import { platform } from '../platform';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { RewardImages } from '../app/theme';
 import { type RewardName, rewardUnlockStep } from './rewardUnlock';
 
 export interface UnlockGiftModalProps {
@@ -27,8 +24,7 @@ export const UNLOCK_MESSAGE = 'You can now unlock a new soundscape!';
 const SHOW_AFTER_MS = 200;
 const HIDE_AFTER_MS = 100;
 
-// Measured once, when the app loads.
-const WINDOW = Dimensions.get('window');
+const UnlockGiftDialog = laterPage('UnlockGiftDialog', { quiet: true });
 
 /**
  * The reward records are written without waiting: a repeated unlock's create fails because the
@@ -105,60 +101,15 @@ export function UnlockGiftModal({ navigation }: UnlockGiftModalProps) {
     setTimeout(() => setVisible(false), HIDE_AFTER_MS);
   };
 
-  return (
-    // Tapping beside the card leaves the dialog open.
-    <ModalLayer visible={visible} testID="unlock-gift-modal">
-      <View style={styles.card}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => setVisible(false)}
-            testID="unlock-gift-close"
-          >
-            <Image source={RewardImages.CROSS_WHITE} style={styles.cross} />
-          </Pressable>
-        </View>
-        <Image
-          source={RewardImages.TIME_TO_TAKE_CONTROL}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text accessibilityRole="header" style={styles.heading}>
-          Congratulations!
-        </Text>
-        <Text style={styles.text}>
-          {'You just reached '}
-          {shownPoints}
-          {' \nreward points!\n\n'}
-          {message}
-        </Text>
-        <OnBoardingButtonComponent text=" Get my reward " onPress={getReward} />
-      </View>
-    </ModalLayer>
-  );
+  const drawn = useShownOnce(visible);
+  // Its code comes with the later pages, fetched once the dialog is first due.
+  return drawn ? (
+    <UnlockGiftDialog
+      visible={visible}
+      points={shownPoints}
+      message={message}
+      onClose={() => setVisible(false)}
+      onGetReward={getReward}
+    />
+  ) : null;
 }
-
-const styles = StyleSheet.create({
-  card: {
-    width: WINDOW.width * 0.92,
-    height: WINDOW.height * 0.9,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'space-evenly',
-    paddingBottom: 16,
-    backgroundColor: AppBackgroundColor,
-  },
-  header: { alignSelf: 'stretch', alignItems: 'flex-end', padding: 12 },
-  cross: { width: 40, height: 40 },
-  picture: { height: 250, width: '90%' },
-  heading: { fontFamily: fontFamilies.slabMedium, fontSize: 26, color: AppSecondaryColor },
-  text: {
-    fontFamily: fontFamilies.regular,
-    fontSize: 18,
-    textAlign: 'center',
-    color: AppAccentColor,
-    paddingHorizontal: 24,
-  },
-});

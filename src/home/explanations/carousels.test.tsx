@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { laterPage } from '../../app/navigation/lazyScreen';
 import { navigate } from '../../app/navigationService';
 import { communityToday } from '../../app/navigation/tabPressHandlers';
 import { recordProfileWrites } from '../../data/testing/profileWrites';
@@ -10,7 +11,7 @@ import { resetPlatform } from '../../platform';
 import { setPosition } from '../../store/explanationsSlice';
 import { type Preloaded, preloadedStore } from '../../store/testing/preloadedStore';
 import { pageAtOffset } from './ExplanationCarousel';
-import { DashboardExplanations } from './carousels';
+import { DashboardExplanations } from './DashboardExplanations';
 
 jest.mock('../../app/navigationService', () => ({
   ...jest.requireActual('../../app/navigationService'),
@@ -18,6 +19,15 @@ jest.mock('../../app/navigationService', () => ({
 }));
 
 const WIDTH = Dimensions.get('window').width;
+
+// The carousels come with the later pages; fetched first, they draw with the Dashboard's render.
+beforeAll(() =>
+  Promise.all(
+    (['PracticeMakesPerfect', 'CommunityExplanation'] as const).map((name) =>
+      laterPage(name, { quiet: true }).preload(),
+    ),
+  ),
+);
 
 let writes: unknown[];
 beforeEach(() => {

@@ -1,5 +1,6 @@
-// The first-use carousels. The Dashboard shows the habits and community ones; the other three
-// keep their states with them in the Profile but no screen shows them yet.
+// The first-use carousels. The Dashboard shows the habits and community ones (DashboardExplanations,
+// which loads them with the later pages); the other three keep their states with them in the
+// Profile but no screen shows them yet.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { navigate } from '../../app/navigationService';
@@ -13,7 +14,7 @@ import {
   setSoundExplanation,
   updateExplanationExternal,
 } from '../../store/explanationsSlice';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { ExplanationCarousel } from './ExplanationCarousel';
 import {
   CHECK_IN_CAROUSEL,
@@ -118,15 +119,3 @@ function closingCarousel(
 export const SoundExplanation = closingCarousel(SOUND_CAROUSEL, setSoundExplanation);
 export const CheckInExplanation = closingCarousel(CHECK_IN_CAROUSEL, setCheckThoughtsExplanation);
 export const ProgressExplanation = closingCarousel(PROGRESS_CAROUSEL, setProgressExplanation);
-
-/** The Dashboard's carousels while due; the community one lies above when both are. */
-export function DashboardExplanations() {
-  const habit = useAppSelector((s) => s.explanationReducer.habit);
-  const community = useAppSelector((s) => s.explanationReducer.community);
-  return (
-    <>
-      {habit === 1 ? <PracticeMakesPerfect isVisible /> : null}
-      {community === 1 ? <CommunityExplanation isVisible /> : null}
-    </>
-  );
-}
