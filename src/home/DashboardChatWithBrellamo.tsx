@@ -1,7 +1,6 @@
 // The last card of the Dashboard: one button into a conversation with the persona.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { laterPage } from '../app/navigation/lazyScreen';
 import { AppAccentColor } from '../app/theme';
 import {
   cardStyles,
@@ -9,10 +8,7 @@ import {
   type ConversationDeps,
   useConversationDeps,
 } from './dashboardConversations';
-
-// Drawn with the later pages' drawing library, in a place of its size kept until it comes.
-const PersonaWaving = laterPage('PersonaWaving', { quiet: true });
-const PERSONA_SIZE = 96;
+import { PersonaWaving } from './PersonaWaving';
 
 export function DashboardChatWithBrellamo({
   navigation,
@@ -32,9 +28,7 @@ export function DashboardChatWithBrellamo({
         <Text style={styles.line}>Chat with Brellamo!</Text>
         <Text style={[styles.line, styles.second]}>Your digital coach anytime, anywhere.</Text>
       </View>
-      <View style={styles.persona}>
-        <PersonaWaving size={PERSONA_SIZE} />
-      </View>
+      <PersonaWaving />
     </Pressable>
   );
 }
@@ -44,5 +38,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, paddingRight: 8 },
   line: { color: AppAccentColor, fontSize: 20, fontWeight: 'bold' },
   second: { marginTop: 6 },
-  persona: { width: PERSONA_SIZE, height: PERSONA_SIZE },
 });

@@ -3,9 +3,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { laterPage } from '../app/navigation/lazyScreen';
 import { AppAccentColor, AppSecondaryColor } from '../app/theme';
 import { platform } from '../platform';
+import { LineChart } from '../platform/charts';
 import { actions } from '../store/actionIndex';
 import { useAppSelector } from '../store/hooks';
 import { cardStyles, type ConversationDeps, useConversationDeps } from './dashboardConversations';
@@ -26,10 +26,6 @@ export function trackMyMood(deps: ConversationDeps): void {
   deps.wsEmit('initProfile', { field: ['journal'] });
   deps.navigation.navigate('Chat');
 }
-
-// The drawing library comes with the later pages; until then the chart's place is kept empty, so
-// the card does not grow when it arrives.
-const LineChart = laterPage('LineChart', { quiet: true });
 
 function FaceColumn() {
   return (
@@ -63,7 +59,6 @@ export function DashboardMoodTracking({
   );
   const width = Math.floor(windowWidth * 0.9 * 0.8);
   const charted = points.scores.length > 0;
-  const chart = moodChart(charted ? points : SAMPLE_POINTS, width);
   const label = charted ? 'Track my mood' : 'Unlock your Mood Tracker';
 
   return (
@@ -74,13 +69,10 @@ export function DashboardMoodTracking({
       <View style={styles.chartRow}>
         <FaceColumn />
         <View
-          style={[
-            { width: chart.width, height: chart.height },
-            charted ? undefined : styles.sample,
-          ]}
+          style={charted ? undefined : styles.sample}
           testID={charted ? 'mood-chart' : 'mood-sample'}
         >
-          <LineChart chart={chart} />
+          <LineChart chart={moodChart(charted ? points : SAMPLE_POINTS, width)} />
         </View>
       </View>
       <Pressable

@@ -1,5 +1,5 @@
 // The persona waving hello: its round face with a raised hand, drawn so that it scales cleanly.
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path, Svg } from '../platform/svg';
 
 import { AppAccentColor, AppSecondaryColor } from '../app/theme';
 

@@ -1,9 +1,9 @@
-// Line and radar charts drawn from a declarative description, over react-native-svg. No
+// Line and radar charts drawn from a declarative description, in the app's vector shapes. No
 // shadows, no vertical grid lines, whole-number axis labels; the radar's axes may grow one by
 // one.
 import { type ReactNode, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Line, Path, Polygon, Text as SvgText, TSpan } from 'react-native-svg';
+import { Circle, G, Line, Path, Polygon, Svg, Text as SvgText, TSpan } from './svg';
 
 import {
   type LineChartDescription,

@@ -45,10 +45,7 @@ export { AboutBrellamo } from '../../home/AboutBrellamo';
 export { ShareTinnitus } from '../../home/ShareTinnitus';
 export { SOSscreen } from '../../home/SOSscreen';
 export { RewardScreen } from '../../progress/RewardScreen';
-// Drawings and overlays of the Dashboard and the app's frame that its first frames do not need:
-// with them the drawing library and the dialogs' code stay out of the start.
-export { LineChart } from '../../platform/charts';
-export { PersonaWaving } from '../../home/PersonaWaving';
+// The overlays of the Dashboard and of the app's frame, fetched when one is first due.
 export { CommunityExplanation, PracticeMakesPerfect } from '../../home/explanations/carousels';
 export { RatingModal } from '../../home/RatingModal';
 export { UnlockGiftDialog } from '../../progress/UnlockGiftDialog';

@@ -9,7 +9,6 @@ import { carouselHomePage } from '../../content/carouselHomePage';
 import { otherPodcasts } from '../../content/otherPodcasts';
 import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
-import { AppIconFont as WebAppIconFont } from './AppIconFont.web';
 import { DistortionPictures } from './DistortionPictures';
 import {
   CarouselImages,
@@ -344,37 +343,8 @@ describe('fonts and glyphs', () => {
     expect(svg.props.height).toBe(32);
   });
 
-  it.each(['progress', 'self-care', 'tab-chat'] as const)(
-    'draws %s on the web as the page SVG of the same size, outline, colour and test id',
-    (name) => {
-      const { toJSON } = render(
-        <WebAppIconFont name={name} size={32} color="#2a91d3" testID="glyph" />,
-      );
-      const { advance, path } = appGlyphs[name];
-      expect(toJSON()).toEqual({
-        type: 'svg',
-        props: {
-          'data-testid': 'glyph',
-          width: (32 * advance) / 1024,
-          height: 32,
-          viewBox: `0 0 ${advance} 1024`,
-        },
-        children: [
-          {
-            type: 'path',
-            props: { d: path, fill: '#2a91d3', fillRule: 'evenodd' },
-            children: null,
-          },
-        ],
-      });
-    },
-  );
-
-  it.each([
-    ['on a phone', AppIconFont],
-    ['on the web', WebAppIconFont],
-  ])('draws nothing %s for a glyph it does not have', (_, Glyph) => {
-    const { toJSON } = render(<Glyph name={'home' as never} />);
+  it('draws nothing for a glyph it does not have', () => {
+    const { toJSON } = render(<AppIconFont name={'home' as never} />);
     expect(toJSON()).toBeNull();
   });
 });
