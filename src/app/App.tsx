@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider } from '../data/AnalyticsProvider';
 import { AttributionProvider } from '../data/AttributionProvider';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/whenIdle';
 import { PodcastProvider } from '../sounds/PodcastProvider';
 import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
 import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
@@ -15,6 +16,7 @@ import { persistor, store } from './store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';
+import { preloadStartDestination } from './navigation/AppNavigator';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
 import { AppBackgroundColor, AppSecondaryColor, appFonts } from './theme';
@@ -24,8 +26,18 @@ export default function App() {
     void setTrackingConsent();
   }, []);
   useEffect(registerHardwareBack, []);
+  // On the web the audio library is a script of its own: it is fetched once the start is drawn.
+  useEffect(() => whenIdle(() => void setAudioMode()), []);
+  // The start-up screen's destination is fetched and run while the faces load.
   useEffect(() => {
-    void setAudioMode();
+    const preload = () => preloadStartDestination(store.getState());
+    if (persistor.getState().bootstrapped) return preload();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      preload();
+    });
+    return stop;
   }, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);
