@@ -8,7 +8,6 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AnalyticsProvider } from '../data/AnalyticsProvider';
 import { AttributionProvider } from '../data/AttributionProvider';
 import { platform } from '../platform';
-import { whenIdle } from '../platform/whenIdle';
 import { PodcastProvider } from '../sounds/PodcastProvider';
 import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
 import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
@@ -26,8 +25,9 @@ export default function App() {
     void setTrackingConsent();
   }, []);
   useEffect(registerHardwareBack, []);
-  // On the web the audio library is a script of its own: it is fetched once the start is drawn.
-  useEffect(() => whenIdle(() => void setAudioMode()), []);
+  useEffect(() => {
+    void setAudioMode();
+  }, []);
   // The start-up screen's destination is fetched and run while the faces load.
   useEffect(() => {
     const preload = () => preloadStartDestination(store.getState());

@@ -1,7 +1,7 @@
 import type { AudioSession } from './audioMode';
 
 // The audio library is fetched on its first call (a script of its own on the web): the root sets
-// the mode once the page is first idle, after the start has been drawn without it.
+// the mode when it mounts, after the first screen has been drawn without it.
 const expoAudio = () => import('expo-audio');
 
 // expo-audio has one interruption mode for both platforms and always ducks on Android when the
