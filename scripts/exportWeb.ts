@@ -13,6 +13,10 @@
 // pages' script (laterPages.ts) is written into the page for the app, which has it prefetched once
 // the first page is drawn (prefetchLaterPages.web.ts); it runs only when one of them is opened.
 //
+// The app is exported with the bundler's tree shaking, which leaves out what a module exports and
+// no other module imports (most of react-native-web's barrel, the unused parts of the libraries).
+// Another project (the benchmarks' empty app) is exported as Expo exports it by default.
+//
 // From the command line: scripts/export.ts.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -72,6 +76,9 @@ export function withHints(html: string, start: string[], later: string[] = []): 
   return inHead(html, hints.join('') + list);
 }
 
+/** The bundler's settings for tree shaking: the whole graph is built before it is serialised. */
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export interface ExportOptions {
   /** Clears the bundler's cache first: a cached build keeps the settings it inlined. */
   clear?: boolean;
@@ -88,15 +95,22 @@ export function exportWeb(
   { clear = false, env = {}, cwd = root, quiet = true }: ExportOptions = {},
 ) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+  // Another project (the benchmarks' empty app) has none of the app's scripts.
+  const own = cwd === root;
   execFileSync('npx', clear ? [...args, '--clear'] : args, {
     cwd,
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      ...(own ? TREE_SHAKING : {}),
+      ...env,
+    },
   });
   const page = path.resolve(cwd, outputDir, 'index.html');
   const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
-  // Another project (the benchmarks' empty app) has none of the app's scripts.
-  const own = cwd === root;
   const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
   writeFileSync(
     page,

@@ -99,4 +99,19 @@ describe("a signed-in start's scripts", () => {
     expect(packages.filter((name) => /markdown|slider|reanimated/.test(name))).toEqual([]);
     expect(start.flatMap((bundle) => bundle.files).filter((f) => /laterPages/.test(f))).toEqual([]);
   });
+
+  // The breathing player is a later page that fetches its moving parts behind an `import()`:
+  // whatever those share with the later pages goes into the shared chunk, loaded by every start,
+  // so it must be what the start loads anyway.
+  it("hold whatever the breathing player's moving parts share with the later pages", () => {
+    const later = firstBundle('src/app/navigation/laterPages.ts');
+    const moving = firstBundle('src/podcasts/BreathingAnimation.tsx');
+    const loaded = new Set(start.flatMap((bundle) => [...bundle.files, ...bundle.packages]));
+    const shared = [
+      ...moving.files.filter((file) => later.files.includes(file)),
+      ...moving.packages.filter((name) => later.packages.includes(name)),
+    ];
+    expect(moving.packages).toContain('react-native-reanimated');
+    expect(shared.filter((module) => !loaded.has(module))).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ import { persistor, store } from './store';
 import { AppMainNavigation } from './AppMainNavigation';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';
+import { preloadStartDestination } from './navigation/AppNavigator';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
 import { AppBackgroundColor, AppSecondaryColor, appFonts } from './theme';
@@ -26,6 +27,17 @@ export default function App() {
   useEffect(registerHardwareBack, []);
   useEffect(() => {
     void setAudioMode();
+  }, []);
+  // The start-up screen's destination is fetched and run while the faces load.
+  useEffect(() => {
+    const preload = () => preloadStartDestination(store.getState());
+    if (persistor.getState().bootstrapped) return preload();
+    const stop = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return;
+      stop();
+      preload();
+    });
+    return stop;
   }, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFonts(appFonts);

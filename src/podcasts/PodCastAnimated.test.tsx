@@ -5,11 +5,18 @@ import { AppState, type AppStateStatus, BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { provide, resetPlatform } from '../platform';
+import { createRecordingLogger } from '../platform/log';
 import { createFakeSoundPlayer, type FakeSoundPlayer } from '../platform/testing/soundPlayer';
 import { SOSscreenPage } from '../home/SOSscreenPage';
 import { preloadedStore } from '../store/testing/preloadedStore';
+import { type BreathingAnimationCode, loadBreathingAnimation } from './breathingAnimationCode';
 import { PodCastAnimated } from './PodCastAnimated';
 import { GIVE_UP_MS, POLL_MS } from './useBreathingPlayer';
+
+jest.mock('./breathingAnimationCode', () => {
+  const actual = jest.requireActual('./breathingAnimationCode');
+  return { ...actual, loadBreathingAnimation: jest.fn(actual.loadBreathingAnimation) };
+});
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -166,6 +173,69 @@ describe('the breathing player', () => {
     sounds.outcome = () => 'fails';
     await openFromSos();
     await advance(GIVE_UP_MS);
+    fireEvent.press(screen.getByTestId('breathing-close'));
+    expect(await screen.findByText('Dashboard page')).toBeTruthy();
+  });
+});
+
+describe('the breathing player before its moving parts have arrived', () => {
+  const load = jest.mocked(loadBreathingAnimation);
+  const code = () => jest.requireActual<BreathingAnimationCode>('./BreathingAnimation');
+  /** Holds the next fetch of the moving parts until `arrive` or `fail` is called. */
+  function holdTheCode() {
+    const held = { arrive: () => {}, fail: () => {} };
+    load.mockImplementationOnce(
+      () =>
+        new Promise((resolve, reject) => {
+          held.arrive = () => resolve(code());
+          held.fail = () => reject(new Error('The script could not be fetched'));
+        }),
+    );
+    return held;
+  }
+  const settle = (step: () => void) => act(async () => step());
+
+  it('shows an empty space until the start, then the still ring and the wait caption, and moves once the code is there', async () => {
+    const held = holdTheCode();
+    await openFromSos();
+    expect(screen.queryByText('wait just for a moment...')).toBeNull();
+    expect(screen.queryByText('Breath in')).toBeNull();
+    await advance(POLL_MS);
+    // The exercise has started: the controls work while the page waits for its moving parts.
+    expect(screen.getByText('wait just for a moment...')).toBeTruthy();
+    expect(screen.queryByTestId('breathing-ring')).toBeNull();
+    fireEvent(screen.getByTestId('beach-slider'), 'slidingComplete', 0.25);
+    expect(beach().volume).toBe(0.25);
+    await advance(2500);
+    expect(guide().playing).toBe(true);
+    await settle(held.arrive);
+    expect(screen.queryByText('wait just for a moment...')).toBeNull();
+    expect(screen.getByTestId('breathing-ring')).toBeTruthy();
+    expect(screen.getByText('Breath in')).toBeTruthy();
+    expect(screen.getByText('Breath Out')).toBeTruthy();
+  });
+
+  it('stays usable when the code cannot be fetched, and fetches it again at the next start', async () => {
+    const log = createRecordingLogger();
+    provide('log', log);
+    const held = holdTheCode();
+    await openFromSos();
+    await advance(POLL_MS);
+    await settle(held.fail);
+    expect(log.lines).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        message: 'The breathing animation could not be loaded',
+      }),
+    ]);
+    expect(screen.getByText('wait just for a moment...')).toBeTruthy();
+    expect(screen.getByTestId('breathing-close')).toBeTruthy();
+
+    // Back from the background the guide's pass ends and the exercise starts afresh.
+    await appGoes('background', 'active');
+    await act(async () => guide().report({ didJustFinish: true }));
+    expect(screen.getByTestId('breathing-ring')).toBeTruthy();
+    expect(screen.getByText('Breath in')).toBeTruthy();
     fireEvent.press(screen.getByTestId('breathing-close'));
     expect(await screen.findByText('Dashboard page')).toBeTruthy();
   });

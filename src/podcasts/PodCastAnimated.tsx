@@ -1,27 +1,19 @@
 // The breathing player: a ring that grows and shrinks with the breath, its captions, the guide
-// voice and a beach loop whose volume the user sets.
+// voice and a beach loop whose volume the user sets. The ring and captions move by code fetched
+// when the player opens; until it is there they stand still.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
-  Easing,
-  type SharedValue,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { IconButton } from '../app/IconButton';
 import type { ScreenProps } from '../app/navigation/ScreenProps';
 import { AppAccentColor, backgroundColorWhite, fontFamilies, Illustrations } from '../app/theme';
+import { platform } from '../platform';
+import { type BreathingAnimationCode, loadBreathingAnimation } from './breathingAnimationCode';
 import {
   type AnimatedPodCastPlayerParams,
   APPEAR_MS,
-  type BreathStep,
   breathingLoops,
   breathingTimes,
 } from './breathingCycle';
@@ -31,58 +23,46 @@ import { BEACH_SLIDER_START, useBreathingPlayer } from './useBreathingPlayer';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BACKGROUND = require('../../assets/onboarding_background.png');
 
-const RING_BASE = 80;
 const PICTURE = 200;
 
-const linear = (toValue: number, duration: number) =>
-  withTiming(toValue, { duration, easing: Easing.linear });
-const loop = (steps: readonly BreathStep[]) =>
-  withRepeat(withSequence(...steps.map(([to, ms]) => linear(to, ms))), -1);
-
-function useBreathingAnimation(starts: number, params: AnimatedPodCastPlayerParams | undefined) {
-  const appear = useSharedValue(0);
-  const ring = useSharedValue(0);
-  const breathTextIn = useSharedValue(0);
-  const breathTextOut = useSharedValue(0);
-  const loops = useMemo(() => breathingLoops(breathingTimes(params)), [params]);
+/** The moving parts' code once it has arrived; a failed fetch is tried again at the next start. */
+function useBreathingAnimationCode(starts: number): BreathingAnimationCode | null {
+  const [code, setCode] = useState<BreathingAnimationCode | null>(null);
+  const fetching = useRef(false);
   useEffect(() => {
-    if (starts === 0) return;
-    appear.value = linear(1, APPEAR_MS);
-    ring.value = withDelay(APPEAR_MS, loop(loops.ring));
-    breathTextIn.value = withDelay(APPEAR_MS, loop(loops.breathTextIn));
-    breathTextOut.value = withDelay(
-      APPEAR_MS,
-      withSequence(linear(0, loops.breathTextOutDelay), loop(loops.breathTextOut)),
-    );
-  }, [starts, loops, appear, ring, breathTextIn, breathTextOut]);
-  return { appear, ring, breathTextIn, breathTextOut };
+    if (code || fetching.current) return;
+    fetching.current = true;
+    loadBreathingAnimation()
+      .then(setCode, (error: unknown) =>
+        platform.log.error('The breathing animation could not be loaded', error),
+      )
+      .finally(() => {
+        fetching.current = false;
+      });
+  }, [code, starts]);
+  return code;
 }
-
-const useOpacity = (value: SharedValue<number>) =>
-  useAnimatedStyle(() => ({ opacity: value.value }));
 
 export function PodCastAnimated({ navigation, route }: ScreenProps) {
   const params = route.params as AnimatedPodCastPlayerParams | undefined;
   const times = useMemo(() => breathingTimes(params), [params]);
+  const loops = useMemo(() => breathingLoops(times), [times]);
   const player = useBreathingPlayer(times, navigation);
-  const { appear, ring, breathTextIn, breathTextOut } = useBreathingAnimation(
-    player.starts,
-    params,
-  );
+  const animation = useBreathingAnimationCode(player.starts);
   const { width, height } = useWindowDimensions();
 
-  const shown = useOpacity(appear);
-  const textIn = useOpacity(breathTextIn);
-  const textOut = useOpacity(breathTextOut);
-  const ringStyle = useAnimatedStyle(() => {
-    const size = (2.5 + ring.value) * RING_BASE;
-    return {
-      width: size,
-      height: size,
-      borderRadius: size / 2,
-      opacity: appear.value - 0.5,
-    };
-  });
+  const picture = <Image source={Illustrations.RELAX_NEW} style={styles.picture} />;
+  const stillRing = (
+    <View style={styles.centre}>
+      <View style={[styles.stillRing, styles.ringOutline]} />
+      {picture}
+    </View>
+  );
+  const waitCaption = <Text style={[styles.caption, styles.wait]}>wait just for a moment...</Text>;
+  const breath = { starts: player.starts, loops, appearMs: APPEAR_MS, waiting: player.waiting };
+  // Before the first start the moving parts are not yet drawn (they fade in), so an empty space
+  // stands in for them; once the exercise has started the page waits in the still picture.
+  const still = player.waiting || player.starts > 0;
 
   return (
     <SafeAreaView style={styles.screen} testID="breathing-player">
@@ -94,30 +74,33 @@ export function PodCastAnimated({ navigation, route }: ScreenProps) {
         )}
       </View>
       <View style={styles.upper}>
-        {player.waiting ? (
-          <View style={styles.centre}>
-            <View style={[styles.stillRing, styles.ringOutline]} />
-            <Image source={Illustrations.RELAX_NEW} style={styles.picture} />
-          </View>
+        {animation ? (
+          <animation.BreathingRing
+            breath={breath}
+            still={stillRing}
+            style={styles.centre}
+            ringStyle={[styles.ring, styles.ringOutline]}
+          >
+            {picture}
+          </animation.BreathingRing>
+        ) : still ? (
+          stillRing
         ) : (
-          <Animated.View style={[styles.centre, shown]} testID="breathing-ring">
-            <Animated.View style={[styles.ring, styles.ringOutline, ringStyle]} />
-            <Image source={Illustrations.RELAX_NEW} style={styles.picture} />
-          </Animated.View>
+          <View style={styles.centre} />
         )}
       </View>
       <View style={[styles.band, { height: (height * 3) / 8 }]}>
         <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <View style={styles.captions}>
-          {player.waiting ? (
-            <Text style={[styles.caption, styles.wait]}>wait just for a moment...</Text>
+          {animation ? (
+            <animation.BreathingCaptions
+              breath={breath}
+              still={waitCaption}
+              style={styles.caption}
+              overlaidStyle={styles.overlaid}
+            />
           ) : (
-            <>
-              <Animated.Text style={[styles.caption, textIn]}>Breath in</Animated.Text>
-              <Animated.Text style={[styles.caption, styles.overlaid, textOut]}>
-                Breath Out
-              </Animated.Text>
-            </>
+            still && waitCaption
           )}
         </View>
         {player.loaded && (

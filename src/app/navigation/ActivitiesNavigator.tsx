@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { afterFirstFrame } from '../afterFirstFrame';
-import { laterPage, lazyScreen } from './lazyScreen';
+import { laterPage } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
 import type { MainStackRoute } from './routes';
@@ -29,9 +29,7 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
   NestedActivities: laterPage('NestedActivity'),
   ExerciseMain: laterPage('Exercise'),
   PodCastPlayer: laterPage('PodCastScreen'),
-  animatedPodCastPlayer: lazyScreen(() =>
-    import('../../podcasts/PodCastAnimated').then((m) => m.PodCastAnimated),
-  ),
+  animatedPodCastPlayer: laterPage('PodCastAnimated'),
   YourTheripist: laterPage('YourTheripist'),
   bookingAppointment: laterPage('AppointmentCalendar'),
   listOfAppointments: laterPage('ListOfAppointments'),

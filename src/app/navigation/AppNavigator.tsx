@@ -1,11 +1,11 @@
 // The root stack: the start-up screen first, then the signed-in frame, the onboarding stack and
 // the full-screen pages that must cover the drawer and the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen, readAuthLoadingValues } from '../../onboarding/AuthLoadingScreen';
 import { authLoadingRoute } from '../../onboarding/authLoadingRoute';
-import { useAppStore } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { preloadAtOnce } from './preloadAtOnce';
@@ -32,16 +32,20 @@ export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
   UserHabitsDetail: laterPage('UserHabitsDetail'),
 };
 
+/**
+ * Fetches and runs the start-up screen's destination at once, as the restored state names it. A
+ * signed-in start leaves the sign-in pages until they are opened; the sign-in and onboarding pages
+ * lead to the signed-in frame.
+ */
+export function preloadStartDestination(state: RootState): void {
+  const first = authLoadingRoute(readAuthLoadingValues(state)).name;
+  preloadAtOnce(
+    first === 'DrawerNavigation' ? [DrawerNavigation] : [Authentication, DrawerNavigation],
+  );
+}
+
+/** The app fetches the start-up screen's destination (`preloadStartDestination`) once restored. */
 export function AppNavigator() {
-  const store = useAppStore();
-  // The start-up screen's destination is fetched at once. A signed-in start leaves the sign-in
-  // pages until they are opened; the sign-in and onboarding pages lead to the signed-in frame.
-  useEffect(() => {
-    const first = authLoadingRoute(readAuthLoadingValues(store.getState())).name;
-    preloadAtOnce(
-      first === 'DrawerNavigation' ? [DrawerNavigation] : [Authentication, DrawerNavigation],
-    );
-  }, [store]);
   return (
     <Stack.Navigator initialRouteName="AuthLoading" screenOptions={pageOptions}>
       {Object.entries(rootStackScreens).map(([name, component]) => (

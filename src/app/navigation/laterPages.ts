@@ -3,7 +3,9 @@
 // export) and runs it when one of them is first opened. As one script they share their libraries
 // (icons, markdown, pickers, the podcast player) within it: split up, whatever two of them share
 // would go into the bundler's shared chunk, which every start loads before its first page. (The
-// animated podcast player keeps a script of its own: its animation library alone is 700 KB.)
+// breathing player's moving parts keep a script of their own, fetched by the player: their
+// animation library alone is 450 KB. That script imports nothing of these pages but what the
+// start loads already.)
 export { AuthenticationNavigator } from '../../onboarding/AuthenticationNavigator';
 export { PrivacyNavigator } from '../../onboarding/PrivacyNavigator';
 export { SetNewHabits } from '../../activities/SetNewHabits';
@@ -24,6 +26,7 @@ export { SOSscreenPage } from '../../home/SOSscreenPage';
 export { ContentNotAvailable } from '../../activities/ContentNotAvailable';
 export { NestedActivity } from '../../activities/NestedActivity';
 export { PodCastScreen } from '../../podcasts/PodCastScreen';
+export { PodCastAnimated } from '../../podcasts/PodCastAnimated';
 export { YourTheripist } from '../../clinician/YourTheripist';
 export { AppointmentCalendar } from '../../clinician/AppointmentCalendar';
 export { ListOfAppointments } from '../../clinician/ListOfAppointments';
