@@ -52,8 +52,9 @@ async function settle(page: Page, done: (route: string | undefined) => boolean) 
     await page.waitForTimeout(50);
     now = await shown(page);
   }
-  // A page's controls come a moment after its route.
-  for (let i = 0; i < 40 && now.ways === 0; i++) {
+  // A page's controls and text come a moment after its route: in the first frame of a reload the
+  // screens are mounted but not yet shown, while the closed drawer's buttons already count.
+  for (let i = 0; i < 40 && (now.ways === 0 || !now.text); i++) {
     await page.waitForTimeout(50);
     now = await shown(page);
   }

@@ -123,6 +123,9 @@ describe('My Record', () => {
     await act(async () => undefined);
     expect(screen.getByText('Introduction to brellamo')).toBeTruthy();
     expect(screen.getAllByText('...')).toHaveLength(2);
+    // An inactive picture, as a screen reader and a contrast check read it.
+    for (const day of screen.getAllByText('...')) expect(day).toBeDisabled();
+    expect(screen.getByText('Start Your Journey now')).toBeEnabled();
     fireEvent.press(screen.getByText('Start Your Journey now'));
     expect(navigated).toEqual([['Chat', { field: 'talk_now_1' }]]);
   });

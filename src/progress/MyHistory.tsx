@@ -233,7 +233,9 @@ export function MyHistory({
             </Text>
           </View>
         ) : (
-          <View style={empty ? styles.sample : undefined}>
+          // Until the first activity the page shows a faded sample of a record: an inactive
+          // picture, marked so, whose rows cannot be opened.
+          <View style={empty ? styles.sample : undefined} aria-disabled={empty || undefined}>
             <RenderYear
               months={months}
               startMonth={now.getMonth()}
