@@ -3,14 +3,15 @@ import type { RandomSource } from './random';
 
 type Fill = (bytes: Uint8Array) => unknown;
 
-// The web, Node and jest offer Web Crypto; a phone build takes expo-crypto's native source.
+// The web, Node and jest offer Web Crypto; a phone build takes expo-crypto's native source
+// (nativeRandomFill.ts).
 // Never fall back to anything weaker: a repeated nonce would break the store's cipher.
 function systemFill(): Fill {
   const webCrypto = (globalThis as { crypto?: { getRandomValues?: Fill } }).crypto;
   if (typeof webCrypto?.getRandomValues === 'function') {
     return (bytes) => webCrypto.getRandomValues!(bytes);
   }
-  return require('expo-crypto').getRandomValues as Fill;
+  return require('./nativeRandomFill').nativeRandomFill as Fill;
 }
 
 export function createSystemRandom(fill: Fill = systemFill()): RandomSource {
