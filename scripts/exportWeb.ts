@@ -10,8 +10,9 @@
 // (LoadedApp), whose start-up screen routes to the signed-in frame (DrawerNavigation, with the
 // Dashboard). The page asks for those at once, beside the entry, so that the signed-in start waits
 // for no chain of fetches; each still runs only when its `import()` comes. The address of the later
-// pages' script (laterPages.ts) is written into the page for the app, which has it prefetched once
-// the first page is drawn (prefetchLaterPages.web.ts); it runs only when one of them is opened.
+// pages' script (laterPages.ts) is written into the page for the app, which has it prefetched as
+// the first page is put on the screen (prefetchLaterPages.web.ts); it runs only when one of them
+// is opened.
 //
 // The app is exported with the bundler's tree shaking, which leaves out what a module exports and
 // no other module imports (most of react-native-web's barrel, the unused parts of the libraries).
@@ -45,7 +46,7 @@ export function sharedChunkAfterEntry(html: string): string {
 
 /** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
 export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
-/** Those fetched once the first page is drawn. */
+/** Those fetched as the first page is put on the screen. */
 export const LATER_SCRIPTS = ['laterPages'];
 /** The id of the page's list of later scripts, which the app reads. */
 export const LATER_SCRIPTS_ID = 'later-scripts';

@@ -2,7 +2,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
-import { afterFirstFrame } from '../afterFirstFrame';
 import { laterPage } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
@@ -46,9 +45,9 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
-  // Once the first page is drawn the browser fetches the other pages' script, at its lowest
-  // priority and off the page's thread; it runs only when one of them is opened.
-  useEffect(() => afterFirstFrame(prefetchLaterPages), []);
+  // As the first page is put on the screen the browser fetches the other pages' script, at its
+  // lowest priority and off the page's thread; it runs only when one of them is opened.
+  useEffect(prefetchLaterPages, []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (
