@@ -1,5 +1,5 @@
-// What lies over the pages (About, Share, SOS, Reward): drawn once first opened, then kept so that
-// it animates out as it closes.
+// What lies over the pages (About, Share, SOS, Reward, the self-care invitation): drawn once first
+// opened, then kept so that it animates out as it closes.
 import { useEffect, useState } from 'react';
 
 import { platform } from '../platform';
