@@ -134,6 +134,12 @@ describe('the web app by keyboard and at 200 % zoom', () => {
     await page.keyboard.press('Escape');
     await page.waitForFunction('document.activeElement?.getAttribute("aria-label") === "Menu"');
     expect(await focusedLabel(page)).toBe('Menu');
+    // Already while it slides away, the drawer's controls are out of the Tab order.
+    expect(
+      await page.evaluate(
+        `!!document.querySelector('[data-testid="drawer-close"]')?.closest('[inert]')`,
+      ),
+    ).toBe(true);
 
     // The Progress pager: only the page in view takes the focus.
     await page.getByRole('tab', { name: 'Progress' }).click();

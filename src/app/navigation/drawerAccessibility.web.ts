@@ -11,6 +11,9 @@ export function useDrawerFocus(open: boolean, panel: RefObject<View | null>, clo
   }, [close]);
   useEffect(() => {
     const element = panel.current as unknown as HTMLElement | null;
+    // Closed, and already while it slides away (seen until it is gone), the drawer is out of the
+    // keyboard's reach: `aria-hidden` alone leaves its controls in the Tab order.
+    if (element) element.inert = !open;
     const drawer = element?.parentElement;
     // The screen under the open drawer: out of reach of the keyboard until it closes.
     const under = [...(drawer?.parentElement?.children ?? [])].filter((c) => c !== drawer);
