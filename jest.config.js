@@ -46,7 +46,7 @@ module.exports = {
       preset: 'jest-expo',
       modulePathIgnorePatterns,
       setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts', '<rootDir>/jest/afterEnvApp.ts'],
       transformIgnorePatterns: [
         ...transformIgnorePatterns,
         ...expoPreset.transformIgnorePatterns.slice(1),
