@@ -39,9 +39,10 @@ it('the week plan shows its title and a button per item, each opening its own', 
   const t = show('week plan');
   expect(screen.getByText('Daily Exercise')).toBeTruthy();
   const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-  // The row renders its first items at once and the rest as it scrolls.
-  expect(labels).toEqual(WEEK_PLAN_ITEMS.slice(0, labels.length).map((i) => i.short_title));
+  // Every item is drawn at once, the last ones too, in the programme's order.
+  expect(labels).toEqual(WEEK_PLAN_ITEMS.map((i) => i.short_title));
   expect(labels.slice(0, 3)).toEqual(['Talk Now', 'Check In', 'Journaling Exercise']);
+  expect(labels.at(-1)).toBe('Breathing Exercise');
   fireEvent.press(screen.getByRole('button', { name: 'Reflect' }));
   expect(t.frames).toEqual([['initProfile', { field: ['reflect'] }]]);
   expect(t.navigate.mock.calls).toEqual([['Chat']]);

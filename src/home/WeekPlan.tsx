@@ -1,5 +1,7 @@
 // The "Daily Exercise" card: a sideways row of short practice items, each opening its exercise.
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// The row is a plain scroll view: its fixed handful of items needs no virtualised list, whose code
+// would otherwise ride in the Dashboard's start.
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppAccentColor, carouselImageFor, weekPlanRing } from '../app/theme';
 import {
@@ -24,14 +26,14 @@ export function WeekPlan({ navigation }: WeekPlanProps) {
       <Text style={styles.title} accessibilityRole="header">
         Daily Exercise
       </Text>
-      <FlatList
+      <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={WEEK_PLAN_ITEMS as WeekPlanItem[]}
-        keyExtractor={(item) => item.field}
         contentContainerStyle={styles.row}
-        renderItem={({ item }) => (
+      >
+        {WEEK_PLAN_ITEMS.map((item) => (
           <Pressable
+            key={item.field}
             style={styles.tile}
             onPress={() => navigateTo(item)}
             accessibilityRole="button"
@@ -49,8 +51,8 @@ export function WeekPlan({ navigation }: WeekPlanProps) {
               {item.short_title}
             </Text>
           </Pressable>
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }
