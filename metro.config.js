@@ -2,6 +2,7 @@
 // caches, and its cache is shared by every checkout on the machine. Keyed by those values, a cached
 // module never carries the settings of another build.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -11,5 +12,42 @@ const settings = Object.keys(process.env)
   .map((name) => `${name}=${process.env[name]}`)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
+
+// Two libraries build animated lists as they load, and with them the whole virtualised list
+// family: react-native-web's Animated (Animated.FlatList and Animated.SectionList) in the launch
+// screen's script, and the animation library's FlatList in the breathing player's, from where the
+// family, shared with the later pages, would go into the script every start loads. For those three
+// imports, and nothing else, the bundler takes the app's stand-ins, which draw the real lists once
+// the later pages' script has brought them (src/app/animatedLists/laterList.tsx).
+const STAND_INS = [
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedFlatList',
+    'AnimatedFlatList.tsx',
+  ],
+  [
+    'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+    './components/AnimatedSectionList',
+    'AnimatedSectionList.tsx',
+  ],
+  // Its `import { FlatList } from 'react-native'`, as the web's Babel preset rewrites it.
+  [
+    'react-native-reanimated/lib/module/component/FlatList.js',
+    'react-native-web/dist/exports/FlatList',
+    'FlatList.tsx',
+  ],
+].map(([origin, moduleName, file]) => ({
+  origin: path.sep + path.join('node_modules', ...origin.split('/')),
+  moduleName,
+  filePath: path.join(__dirname, 'src', 'app', 'animatedLists', file),
+}));
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = STAND_INS.find(
+    (rule) => rule.moduleName === moduleName && context.originModulePath.endsWith(rule.origin),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 module.exports = config;

@@ -5,6 +5,7 @@ import { type ComponentProps, type ComponentType, useEffect, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { fetchListsWith } from '../animatedLists/laterList';
 import { LoadFailed } from '../LoadFailed';
 import { AppBackgroundColor } from '../theme';
 
@@ -77,6 +78,9 @@ export async function preloadScreens(screens: Record<string, ComponentType<any>>
 }
 
 type LaterPages = typeof import('./laterPages');
+
+// On the web a list drawn before any later page was opened fetches their script, which brings it.
+fetchListsWith(() => import('./laterPages'));
 
 const laterPages = new Map<string, LazyScreen<object>>();
 
