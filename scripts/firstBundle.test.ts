@@ -32,6 +32,20 @@ function staticImports(file: string): string[] {
   return found;
 }
 
+/** The names a file imports as values from `from`. */
+function namedImports(file: string, from: string): string[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  return source.statements.flatMap((node) => {
+    if (!ts.isImportDeclaration(node) || node.importClause?.isTypeOnly) return [];
+    if ((node.moduleSpecifier as ts.StringLiteral).text !== from) return [];
+    const bindings = node.importClause?.namedBindings;
+    if (!bindings || !ts.isNamedImports(bindings)) return [];
+    return bindings.elements
+      .filter((element) => !element.isTypeOnly)
+      .map((element) => (element.propertyName ?? element.name).text);
+  });
+}
+
 /** The entry's files (both variants of a file with a web one) and the packages they load. */
 function firstBundle(entry: string) {
   const files = new Set<string>();
@@ -113,5 +127,30 @@ describe("a signed-in start's scripts", () => {
     ];
     expect(moving.packages).toContain('react-native-reanimated');
     expect(shared.filter((module) => !loaded.has(module))).toEqual([]);
+  });
+
+  // react-native's virtualised lists are the later pages' alone. The libraries that build lists as
+  // they load take the app's stand-ins on the web (metro.config.js), which hold no list.
+  it('hold none of the virtualised lists', () => {
+    const entry = firstBundle('index.ts');
+    const lists = /^(FlatList|SectionList|VirtualizedList|VirtualizedSectionList)$/;
+    const drawing = [entry, ...start]
+      .flatMap((bundle) => bundle.files)
+      .filter((file) =>
+        namedImports(path.join(root, file), 'react-native').some((name) => lists.test(name)),
+      );
+    expect(drawing).toEqual([]);
+    for (const standIn of ['AnimatedFlatList', 'AnimatedSectionList', 'FlatList']) {
+      const bundle = firstBundle(`src/app/animatedLists/${standIn}.tsx`);
+      expect(bundle.packages).toEqual(['react']);
+      expect(bundle.files.filter((file) => /laterPages|realLists/.test(file))).toEqual([]);
+    }
+  });
+
+  it('leave the real lists to the later pages, which hand them over as they run', () => {
+    expect(firstBundle('src/app/navigation/laterPages.ts').files).toContain(
+      'src/app/animatedLists/realLists.web.ts',
+    );
+    expect(start.flatMap((bundle) => bundle.files).filter((f) => /realLists/.test(f))).toEqual([]);
   });
 });

@@ -1,0 +1,107 @@
+// The bundler's resolver hands three libraries' list imports to the app's stand-ins
+// (src/app/animatedLists), and leaves every other import as the bundler would resolve it.
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { transformSync } from '@babel/core';
+
+const root = path.resolve(__dirname, '..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const config = require('../metro.config.js');
+
+type Resolve = (context: object, moduleName: string, platform: string) => unknown;
+const resolveRequest: Resolve = config.resolver.resolveRequest;
+
+const inModules = (file: string) => path.join(root, 'node_modules', ...file.split('/'));
+const ANIMATED = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
+const REANIMATED_FLAT_LIST = 'react-native-reanimated/lib/module/component/FlatList.js';
+const standIn = (file: string) => path.join(root, 'src', 'app', 'animatedLists', file);
+
+function resolve(origin: string, moduleName: string) {
+  const upstream = jest.fn(() => ({ type: 'sourceFile', filePath: 'upstream' }));
+  const result = resolveRequest(
+    { originModulePath: origin, resolveRequest: upstream },
+    moduleName,
+    'web',
+  );
+  return { result, upstream };
+}
+
+describe("the bundler's resolver", () => {
+  it.each([
+    [ANIMATED, './components/AnimatedFlatList', 'AnimatedFlatList.tsx'],
+    [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.tsx'],
+    [REANIMATED_FLAT_LIST, 'react-native-web/dist/exports/FlatList', 'FlatList.tsx'],
+  ])('gives %s the stand-in for %s', (origin, moduleName, file) => {
+    const { result, upstream } = resolve(inModules(origin), moduleName);
+    expect(result).toEqual({ type: 'sourceFile', filePath: standIn(file) });
+    expect(existsSync(standIn(file))).toBe(true);
+    expect(upstream).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // The same names from other modules, the real lists' own importer among them.
+    ['src/app/animatedLists/realLists.web.ts', './components/AnimatedFlatList'],
+    [
+      'src/app/animatedLists/realLists.web.ts',
+      'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList',
+    ],
+    ['src/app/animatedLists/realLists.web.ts', 'react-native-web/dist/exports/FlatList'],
+    ['src/home/WeekPlan.tsx', 'react-native-web/dist/exports/FlatList'],
+    [
+      'node_modules/react-native-web/dist/cjs/vendor/react-native/Animated/Animated.js',
+      './components/AnimatedFlatList',
+    ],
+    [
+      'node_modules/react-native-reanimated/lib/module/component/View.js',
+      'react-native-web/dist/exports/FlatList',
+    ],
+    ['node_modules/other/Animated.js', './components/AnimatedSectionList'],
+    // Other imports of the same modules.
+    [`node_modules/${ANIMATED}`, './components/AnimatedView'],
+    [`node_modules/${ANIMATED}`, './AnimatedImplementation'],
+    [`node_modules/${ANIMATED}`, 'constructor'],
+    [`node_modules/${REANIMATED_FLAT_LIST}`, './View'],
+    [`node_modules/${REANIMATED_FLAT_LIST}`, 'react-native-web/dist/exports/SectionList'],
+  ])('leaves %s importing %s to the bundler', (origin, moduleName) => {
+    const { result, upstream } = resolve(path.join(root, origin), moduleName);
+    expect(result).toEqual({ type: 'sourceFile', filePath: 'upstream' });
+    expect(upstream).toHaveBeenCalledWith(expect.anything(), moduleName, 'web');
+  });
+});
+
+// The stand-ins replace these imports by name: a library that imported its lists otherwise would
+// bring them back into the start without a word.
+describe('the libraries still import their lists as the resolver expects', () => {
+  const source = (file: string) => readFileSync(inModules(file), 'utf8');
+  const imports = (file: string) =>
+    [...source(file).matchAll(/^import (.+) from '([^']+)';$/gm)].map(([, what, from]) => [
+      what,
+      from,
+    ]);
+
+  it("react-native-web's Animated takes its two lists as default imports", () => {
+    expect(imports(ANIMATED)).toEqual(
+      expect.arrayContaining([
+        ['FlatList', './components/AnimatedFlatList'],
+        ['SectionList', './components/AnimatedSectionList'],
+      ]),
+    );
+  });
+
+  // It writes `import { FlatList } from 'react-native'`, which the web's Babel preset turns into
+  // the import the resolver looks for.
+  it("the animation library's FlatList takes react-native-web's FlatList alone, once compiled", () => {
+    const { code } = transformSync(source(REANIMATED_FLAT_LIST), {
+      filename: inModules(REANIMATED_FLAT_LIST),
+      babelrc: false,
+      configFile: false,
+      presets: ['babel-preset-expo'],
+      caller: { name: 'metro', bundler: 'metro', platform: 'web', isDev: false } as never,
+    })!;
+    const required = [...code!.matchAll(/require\("([^"]+)"\)/g)].map(([, name]) => name);
+    expect(required.filter((name) => /^react-native(-web)?(\/|$)/.test(name))).toEqual([
+      'react-native-web/dist/exports/FlatList',
+    ]);
+  });
+});
