@@ -98,6 +98,10 @@ describe("a signed-in start's scripts", () => {
     expect(start.flatMap((bundle) => bundle.files).filter((f) => /laterPages/.test(f))).toEqual([]);
   });
 
+  it('fetch the JavaScript hashes and ciphers only when first used', () => {
+    expect(packages.filter((name) => /^@noble\//.test(name))).toEqual([]);
+  });
+
   // The breathing player is a later page that fetches its moving parts behind an `import()`:
   // whatever those share with the later pages goes into the shared chunk, loaded by every start,
   // so it must be what the start loads anyway.
