@@ -13,13 +13,19 @@ const settings = Object.keys(process.env)
   .join('\n');
 config.cacheVersion = createHash('sha256').update(settings).digest('hex');
 
+// On the web the navigation libraries shade their tints through the app's small stand-in for the
+// `color` package (src/platform/navigationColor.ts), which keeps the package and its converters
+// out of the start's scripts. Only their own imports of it are pointed there.
+const NAVIGATION = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
+const NAVIGATION_COLOR = path.join(__dirname, 'src/platform/navigationColor.ts');
+
 // Two libraries build animated lists as they load, and with them the whole virtualised list
 // family: react-native-web's Animated (Animated.FlatList and Animated.SectionList) in the launch
 // screen's script, and the animation library's FlatList in the breathing player's, from where the
 // family, shared with the later pages, would go into the script every start loads. For those three
 // imports, and nothing else, the bundler takes the app's stand-ins, which draw the real lists once
 // the later pages' script has brought them (src/app/animatedLists/laterList.tsx).
-const STAND_INS = [
+const LIST_STAND_INS = [
   [
     'react-native-web/dist/vendor/react-native/Animated/Animated.js',
     './components/AnimatedFlatList',
@@ -41,13 +47,20 @@ const STAND_INS = [
   moduleName,
   filePath: path.join(__dirname, 'src', 'app', 'animatedLists', file),
 }));
-const upstream = config.resolver.resolveRequest;
+
+/** The app's stand-in for a library's import on the web, where it has one. */
+function standIn(origin, moduleName) {
+  if (moduleName === 'color' && NAVIGATION.test(origin)) return NAVIGATION_COLOR;
+  return LIST_STAND_INS.find(
+    (rule) => rule.moduleName === moduleName && origin.endsWith(rule.origin),
+  )?.filePath;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = STAND_INS.find(
-    (rule) => rule.moduleName === moduleName && context.originModulePath.endsWith(rule.origin),
-  );
-  if (standIn) return { type: 'sourceFile', filePath: standIn.filePath };
-  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+  const filePath = platform === 'web' ? standIn(context.originModulePath, moduleName) : undefined;
+  return filePath
+    ? { type: 'sourceFile', filePath }
+    : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

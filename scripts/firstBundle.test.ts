@@ -101,17 +101,19 @@ describe("a signed-in start's scripts", () => {
   );
   const packages = start.flatMap((bundle) => bundle.packages);
 
-  it('draw their icons from the small sets of the first page, not the full ones', () => {
+  it("draw their icons from the first page's own glyph sets, with only the icon fonts' files", () => {
     expect(
-      packages.filter((name) =>
-        /^@expo\/vector-icons\/(?!createIconSet$|build\/vendor\/.*\.ttf$)/.test(name),
-      ),
+      packages.filter((name) => /^@expo\/vector-icons\/(?!build\/vendor\/.*\.ttf$)/.test(name)),
     ).toEqual([]);
   });
 
   it('hold none of the later pages or their libraries', () => {
     expect(packages.filter((name) => /markdown|slider|reanimated/.test(name))).toEqual([]);
     expect(start.flatMap((bundle) => bundle.files).filter((f) => /laterPages/.test(f))).toEqual([]);
+  });
+
+  it('fetch the JavaScript hashes and ciphers only when first used', () => {
+    expect(packages.filter((name) => /^@noble\//.test(name))).toEqual([]);
   });
 
   // The breathing player is a later page that fetches its moving parts behind an `import()`:

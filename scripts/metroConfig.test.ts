@@ -1,5 +1,5 @@
-// The bundler's resolver hands three libraries' list imports to the app's stand-ins
-// (src/app/animatedLists), and leaves every other import as the bundler would resolve it.
+// The bundler's resolver hands a few libraries' imports to the app's stand-ins on the web, and
+// leaves every other import as the bundler would resolve it.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -27,7 +27,7 @@ function resolve(origin: string, moduleName: string) {
   return { result, upstream };
 }
 
-describe("the bundler's resolver", () => {
+describe("the bundler's resolution of the libraries' lists", () => {
   it.each([
     [ANIMATED, './components/AnimatedFlatList', 'AnimatedFlatList.tsx'],
     [ANIMATED, './components/AnimatedSectionList', 'AnimatedSectionList.tsx'],
@@ -37,6 +37,14 @@ describe("the bundler's resolver", () => {
     expect(result).toEqual({ type: 'sourceFile', filePath: standIn(file) });
     expect(existsSync(standIn(file))).toBe(true);
     expect(upstream).not.toHaveBeenCalled();
+    // A phone has no react-native-web.
+    expect(
+      resolveRequest(
+        { originModulePath: inModules(origin), resolveRequest: upstream },
+        moduleName,
+        'ios',
+      ),
+    ).toEqual({ type: 'sourceFile', filePath: 'upstream' });
   });
 
   it.each([
@@ -67,6 +75,26 @@ describe("the bundler's resolver", () => {
     const { result, upstream } = resolve(path.join(root, origin), moduleName);
     expect(result).toEqual({ type: 'sourceFile', filePath: 'upstream' });
     expect(upstream).toHaveBeenCalledWith(expect.anything(), moduleName, 'web');
+  });
+});
+
+describe("the bundler's resolution of the navigation libraries' colours", () => {
+  const navigation = path.join(root, 'node_modules/@react-navigation/elements/lib/module/Badge.js');
+  const app = path.join(root, 'src/app/App.tsx');
+  const resolveOn = (moduleName: string, origin: string, platform: string) => {
+    const fallback = jest.fn(() => ({ type: 'sourceFile', filePath: 'the default' }));
+    const context = { originModulePath: origin, resolveRequest: fallback };
+    return resolveRequest(context, moduleName, platform);
+  };
+
+  it.each([
+    ['color', navigation, 'web', path.join(root, 'src/platform/navigationColor.ts')],
+    ['color', navigation, 'ios', 'the default'],
+    ['color', app, 'web', 'the default'],
+    ['color-string', navigation, 'web', 'the default'],
+    ['react', navigation, 'web', 'the default'],
+  ])('resolves %s imported by %s on %s to %s', (moduleName, origin, platform, filePath) => {
+    expect(resolveOn(moduleName, origin, platform)).toEqual({ type: 'sourceFile', filePath });
   });
 });
 
