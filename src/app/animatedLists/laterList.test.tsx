@@ -35,7 +35,7 @@ describe.each([
     const laterPages = jest.fn(async () => undefined);
     const later = freshModule();
     later.fetchListsWith(laterPages);
-    later.provideAnimatedLists(fakes());
+    later.provideLists(fakes());
     const List = later.laterList(name) as ComponentType<{ label: string; ref: unknown }>;
     const ref = createRef<{ list: string }>();
     render(<List label="rows" ref={ref} />);
@@ -48,7 +48,7 @@ describe.each([
   it('fetches the later pages first when drawn before them', async () => {
     const later = freshModule();
     // As the later pages' script does when it runs.
-    later.fetchListsWith(async () => later.provideAnimatedLists(fakes()));
+    later.fetchListsWith(async () => later.provideLists(fakes()));
     const List = later.laterList(name) as ComponentType<{ label: string; ref: unknown }>;
     const ref = createRef<{ list: string }>();
     render(<List label="rows" ref={ref} />);
@@ -65,7 +65,7 @@ it('logs a failed fetch, draws nothing, and fetches afresh for the next list dra
   later.fetchListsWith(async () => {
     attempts += 1;
     if (attempts === 1) throw new Error('offline');
-    later.provideAnimatedLists(fakes());
+    later.provideLists(fakes());
   });
   const List = later.laterList('AnimatedFlatList') as ComponentType<{ label: string }>;
   const first = render(<List label="rows" />);
@@ -85,6 +85,6 @@ it('waits for the later pages to run when drawn before the app can fetch them', 
   const List = later.laterList('AnimatedSectionList') as ComponentType<{ label: string }>;
   render(<List label="rows" />);
   expect(screen.toJSON()).toBeNull();
-  await act(async () => later.provideAnimatedLists(fakes()));
+  await act(async () => later.provideLists(fakes()));
   expect(screen.getByText('animated section rows')).toBeTruthy();
 });

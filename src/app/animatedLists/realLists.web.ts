@@ -4,6 +4,6 @@ import { FlatList } from 'react-native';
 import AnimatedFlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
 import AnimatedSectionList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';
 
-import { provideAnimatedLists } from './laterList';
+import { provideLists } from './laterList';
 
-provideAnimatedLists({ AnimatedFlatList, AnimatedSectionList, FlatList });
+provideLists({ AnimatedFlatList, AnimatedSectionList, FlatList });

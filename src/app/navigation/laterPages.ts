@@ -6,8 +6,8 @@
 // breathing player's moving parts keep a script of their own, fetched by the player: their
 // animation library alone is 450 KB. That script imports nothing of these pages but what the
 // start loads already.)
-// Animated's lists on the web, which these pages alone draw (react-native-tab-view's tab bar among
-// them): ready as soon as this script has run.
+// The real lists behind the libraries' stand-ins on the web, which these pages alone draw
+// (react-native-tab-view's tab bar among them): handed over as this script runs.
 import '../animatedLists/realLists';
 
 export { AuthenticationNavigator } from '../../onboarding/AuthenticationNavigator';
