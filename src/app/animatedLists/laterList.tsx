@@ -1,8 +1,8 @@
 // On the web, the libraries that build lists as they load (react-native-web's Animated, in the
 // launch screen's script, and the animation library's FlatList) take these stand-ins instead
-// (metro.config.js), so that the virtualised list family stays out of the start. The real lists come with the later pages' script, which holds
-// every page that draws one, and are handed over as that script runs; a list drawn before then
-// fetches that script first.
+// (metro.config.js), so that the virtualised list family stays out of the start. The real lists
+// come with the later pages' script, which holds every page that draws one, and are handed over
+// as that script runs; a list drawn before then fetches that script first.
 import { type ComponentType, forwardRef, useEffect, useState } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each list has its own props
