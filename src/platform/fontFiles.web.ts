@@ -1,34 +1,16 @@
-// The web's font loading: an @font-face rule per family, waited for through the browser's own
-// font loading, so that no start script carries expo-font and its observer. The rules go where
-// expo-font writes its own and in its form: the full icon sets of the later pages load through
-// expo-font, and see a family already loaded here as loaded.
+// The web's font loading: each family is a face of the page's own, loaded through the browser's
+// font loading, so that no start script carries expo-font and its observer, and adding a face
+// restyles nothing. The full icon sets of the later pages load through expo-font, which knows only
+// the faces it added itself: a family loaded here is added there once more, from the cache.
 import type { FontFiles } from './fontFiles';
 
 export type { FontFiles } from './fontFiles';
 
-const STYLE_ID = 'expo-generated-fonts';
 /** How long a face may take before the page goes on with the system's faces. */
 export const FONT_TIMEOUT_MS = 12_000;
 
+const loaded = new Set<string>();
 const loading = new Map<string, Promise<void>>();
-
-function styleElement(): HTMLStyleElement {
-  const found = document.getElementById(STYLE_ID);
-  if (found instanceof HTMLStyleElement) return found;
-  const created = document.createElement('style');
-  created.id = STYLE_ID;
-  document.head.appendChild(created);
-  return created;
-}
-
-const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
-
-function hasRule(family: string): boolean {
-  const rules = styleElement().sheet?.cssRules ?? [];
-  return [...rules].some(
-    (rule) => rule instanceof CSSFontFaceRule && unquoted(rule.style.fontFamily) === family,
-  );
-}
 
 function addressOf(family: string, file: unknown): string {
   if (typeof file === 'string') return file;
@@ -37,8 +19,8 @@ function addressOf(family: string, file: unknown): string {
   throw new Error(`the font file of ${family} has no address on the web`);
 }
 
-/** `loaded`, or a rejection once the face has taken too long. */
-function inTime<T>(family: string, loaded: Promise<T>): Promise<T> {
+/** `load`, or a rejection once the face has taken too long. */
+function inTime<T>(family: string, load: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(
@@ -46,29 +28,29 @@ function inTime<T>(family: string, loaded: Promise<T>): Promise<T> {
       FONT_TIMEOUT_MS,
     );
   });
-  return Promise.race([loaded, late]).finally(() => clearTimeout(timer));
+  return Promise.race([load, late]).finally(() => clearTimeout(timer));
 }
 
 async function loadFace(family: string, address: string): Promise<void> {
-  if (!hasRule(family)) {
-    const rule = `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(address)});font-display:auto}`;
-    styleElement().appendChild(document.createTextNode(rule));
+  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'auto' });
+  document.fonts.add(face);
+  try {
+    // Rejects when the file cannot be fetched or is not a font.
+    await inTime(family, face.load());
+  } catch (error) {
+    document.fonts.delete(face);
+    throw error;
   }
-  // Rejects when the file cannot be fetched or is not a font.
-  const faces = await inTime(family, document.fonts.load(`16px ${JSON.stringify(family)}`));
-  if (faces.length === 0) throw new Error(`the page has no face ${family}`);
+  loaded.add(family);
 }
 
 export function loadFontFiles(files: FontFiles): Promise<void> {
   return Promise.all(
     Object.entries(files).map(([family, file]) => {
+      if (loaded.has(family)) return undefined;
       let pending = loading.get(family);
       if (!pending) {
-        pending = loadFace(family, addressOf(family, file)).catch((error: unknown) => {
-          // A later use tries again.
-          loading.delete(family);
-          throw error;
-        });
+        pending = loadFace(family, addressOf(family, file)).finally(() => loading.delete(family));
         loading.set(family, pending);
       }
       return pending;
@@ -77,5 +59,5 @@ export function loadFontFiles(files: FontFiles): Promise<void> {
 }
 
 export function isFontFamilyLoaded(family: string): boolean {
-  return hasRule(family) && document.fonts.check(`16px ${JSON.stringify(family)}`);
+  return loaded.has(family);
 }
