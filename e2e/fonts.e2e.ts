@@ -1,4 +1,5 @@
 import { useAppInBrowser, watchErrors } from './browser';
+import { expectFaults } from './pageFaults';
 
 const FAMILIES = [
   'MuseoSlab-300',
@@ -49,6 +50,21 @@ describe('the web app fonts', () => {
       .evaluate((node) => getComputedStyle(node).fontFamily);
     expect(titleFont).toContain('MuseoSlab-500');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+  it('shows the content in the system faces when a face cannot be fetched, and says so', async () => {
+    const context = await app.browser.newContext();
+    const page = await context.newPage();
+    expectFaults(
+      /^console error: Failed to load resource: .* 404/,
+      /^console error: \[brellamo\] Couldnt load the app fonts/,
+    );
+    const logged: string[] = [];
+    page.on('console', (msg) => logged.push(msg.text()));
+    await page.route(/Raleway_700Bold[^/]*\.ttf/, (route) => route.fulfill({ status: 404 }));
+    await page.goto(app.server.url);
+    await page.getByTestId('app-root').waitFor({ timeout: 20000 });
+    expect(logged.some((line) => line.includes('Couldnt load the app fonts'))).toBe(true);
     await context.close();
   });
 });

@@ -90,11 +90,9 @@ describe("a signed-in start's scripts", () => {
   const start = entries.map((entry) => firstBundle(entry));
   const packages = start.flatMap((bundle) => bundle.packages);
 
-  it('draw their icons from the small sets of the first page, not the full ones', () => {
+  it("draw their icons from the first page's own glyph sets, with only the icon fonts' files", () => {
     expect(
-      packages.filter((name) =>
-        /^@expo\/vector-icons\/(?!createIconSet$|build\/vendor\/.*\.ttf$)/.test(name),
-      ),
+      packages.filter((name) => /^@expo\/vector-icons\/(?!build\/vendor\/.*\.ttf$)/.test(name)),
     ).toEqual([]);
   });
 

@@ -1,38 +1,51 @@
-import { render, screen } from '@testing-library/react-native';
-import { useFonts } from 'expo-font';
+import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { provide } from '../platform';
+import { isFontFamilyLoaded, loadFontFiles } from '../platform/fontFiles';
 import { createRecordingLogger } from '../platform/log';
 import App from './App';
 import { appFonts } from './theme';
 
-jest.mock('expo-font', () => {
-  const actual = jest.requireActual('expo-font');
-  return { ...actual, useFonts: jest.fn(actual.useFonts) };
+jest.mock('../platform/fontFiles', () => {
+  const actual = jest.requireActual('../platform/fontFiles');
+  return {
+    ...actual,
+    loadFontFiles: jest.fn(actual.loadFontFiles),
+    isFontFamilyLoaded: jest.fn(actual.isFontFamilyLoaded),
+  };
 });
-const mockedUseFonts = jest.mocked(useFonts);
+const mockedLoad = jest.mocked(loadFontFiles);
+const mockedIsLoaded = jest.mocked(isFontFamilyLoaded);
 
 describe('App', () => {
-  afterEach(() => mockedUseFonts.mockImplementation(jest.requireActual('expo-font').useFonts));
+  afterEach(() => {
+    const actual = jest.requireActual('../platform/fontFiles');
+    mockedLoad.mockImplementation(actual.loadFontFiles);
+    mockedIsLoaded.mockImplementation(actual.isFontFamilyLoaded);
+  });
 
   it('loads the six app faces and then renders its content', async () => {
     render(<App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
-    expect(mockedUseFonts).toHaveBeenCalledWith(appFonts);
+    expect(mockedLoad).toHaveBeenCalledWith(appFonts);
   });
 
   it.each([
-    ['still loading', false, false, null, 0],
-    ['loaded', true, true, null, 0],
-    ['failed to load', true, false, new Error('no font'), 1],
-  ])('with the fonts %s, the content is shown: %s', (_state, shown, loaded, error, errorLines) => {
+    ['still loading', false, () => new Promise<void>(() => undefined), 0],
+    ['loaded', true, () => Promise.resolve(), 0],
+    ['failed to load', true, () => Promise.reject(new Error('no font')), 1],
+  ])('with the fonts %s, the content is shown: %s', async (_state, shown, loading, errorLines) => {
     const log = createRecordingLogger();
     provide('log', log);
-    mockedUseFonts.mockImplementation(() => [loaded, error]);
+    mockedIsLoaded.mockReturnValue(false);
+    mockedLoad.mockImplementation(loading);
     render(<App />);
+    await act(async () => undefined);
     expect(screen.queryByTestId('app-root') !== null).toBe(shown);
-    expect(log.lines.filter((line) => line.level === 'error')).toHaveLength(errorLines);
+    expect(log.lines.filter((line) => line.message === 'Couldnt load the app fonts')).toHaveLength(
+      errorLines,
+    );
   });
 });
 

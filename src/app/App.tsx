@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { SoundsContextProvider } from '../sounds/SoundsContextProvider';
 import { SoundscapeProvider } from '../sounds/SoundscapeProvider';
 import { persistor, store } from './store';
 import { AppMainNavigation } from './AppMainNavigation';
+import { useFontFiles } from './useFontFiles';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';
 import { preloadStartDestination } from './navigation/AppNavigator';
@@ -40,7 +40,7 @@ export default function App() {
     return stop;
   }, []);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const [fontsLoaded, fontError] = useFontFiles(appFonts);
   useEffect(() => {
     if (fontError) platform.log.error('Couldnt load the app fonts', fontError);
   }, [fontError]);
