@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { LATER_FACILITIES } from '../src/platform/registry';
 import { resolve } from './importGraph';
 
 const root = path.resolve(__dirname, '..');
@@ -113,6 +114,15 @@ describe("a signed-in start's scripts", () => {
     expect(
       packages.filter((name) => /^expo-(video|keep-awake|store-review|device)$/.test(name)),
     ).toEqual([]);
+  });
+
+  // Such a use would throw on a page of the start, before the later pages' script has run.
+  it("read none of the later pages' facilities", () => {
+    const uses = new RegExp(`platform\\.(${Object.keys(LATER_FACILITIES).join('|')})\\b`);
+    const files = [...new Set(start.flatMap((bundle) => bundle.files))];
+    expect(files.filter((file) => uses.test(readFileSync(path.join(root, file), 'utf8')))).toEqual(
+      [],
+    );
   });
 
   it("on the web take the network's state from the browser, not the phone's library", () => {
