@@ -131,6 +131,10 @@ describe("a signed-in start's scripts", () => {
     expect(packages).toContain('@react-native-community/netinfo');
   });
 
+  it('fetch the JavaScript hashes and ciphers only when first used', () => {
+    expect(packages.filter((name) => /^@noble\//.test(name))).toEqual([]);
+  });
+
   // The breathing player is a later page that fetches its moving parts behind an `import()`:
   // whatever those share with the later pages goes into the shared chunk, loaded by every start,
   // so it must be what the start loads anyway.

@@ -107,25 +107,35 @@ export function createHostedSignIn(context: HostedSignInContext): HostedSignIn {
     pendingSignIns.set(state, verifier);
     while (pendingSignIns.size > MAX_PENDING_SIGN_INS)
       pendingSignIns.delete(pendingSignIns.keys().next().value as string);
-    const query = {
-      redirect_uri: oauth.redirectSignIn,
-      response_type: oauth.responseType,
-      client_id: clientId,
-      identity_provider: provider,
-      scope: oauth.scope.join(' '),
-      state,
-      code_challenge: pkceChallenge(verifier),
-      code_challenge_method: 'S256',
+    const failed = (error: unknown) => {
+      log().warn('identity: the hosted sign-in page could not be opened', error);
+      emit('cognitoHostedUI_failure', error);
     };
-    const url = `${oauthBase}/oauth2/authorize?${Object.entries(query)
-      .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
-      .join('&')}`;
+    let url: string;
+    try {
+      const query = {
+        redirect_uri: oauth.redirectSignIn,
+        response_type: oauth.responseType,
+        client_id: clientId,
+        identity_provider: provider,
+        scope: oauth.scope.join(' '),
+        state,
+        code_challenge: await pkceChallenge(verifier),
+        code_challenge_method: 'S256',
+      };
+      url = `${oauthBase}/oauth2/authorize?${Object.entries(query)
+        .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+        .join('&')}`;
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    // Opened before the start resolves; the outcome comes back as a link.
     void (async () => {
       try {
         await open(url, oauth.redirectSignIn);
       } catch (error) {
-        log().warn('identity: the hosted sign-in page could not be opened', error);
-        emit('cognitoHostedUI_failure', error);
+        failed(error);
       }
     })();
   }

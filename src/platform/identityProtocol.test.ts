@@ -17,9 +17,9 @@ describe('encodings', () => {
     expect(base64UrlEncode(bytes)).toBe(Buffer.from(bytes).toString('base64url'));
   });
 
-  it('makes the S256 challenge of a verifier', () => {
+  it('makes the S256 challenge of a verifier', async () => {
     const verifier = 'M25iVXpKU3puUjFaYWg3T1NDTDQtcW1ROUY5YXlwalNoc0hhakxifmZHag';
-    expect(pkceChallenge(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
+    expect(await pkceChallenge(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
   });
 
   it('reads the claims of a token, whatever their characters', () => {

@@ -1,6 +1,5 @@
 // Wire helpers of the identity facility: the X-Amz-Target JSON protocol of the user and identity
 // pools, the hosted sign-in's token endpoint, and reading JWT payloads.
-import { sha256 } from '@noble/hashes/sha2.js';
 
 /** A refusal or failure, named as the identity service names it (`code` and `name` alike). */
 export class IdentityError extends Error {
@@ -147,7 +146,11 @@ export function decodePayload(token: string): TokenPayload {
 }
 
 /** The S256 challenge of a PKCE verifier. */
-export const pkceChallenge = (verifier: string) => base64UrlEncode(sha256(utf8Encode(verifier)));
+/** The S256 challenge of a PKCE verifier; the hash is fetched with the first use. */
+export async function pkceChallenge(verifier: string): Promise<string> {
+  const { sha256 } = await import('./hashes');
+  return base64UrlEncode(sha256(utf8Encode(verifier)));
+}
 
 /** The query parameters of an address, without relying on a full URL parser. */
 export function queryOf(address: string): Record<string, string> {

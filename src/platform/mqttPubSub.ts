@@ -2,9 +2,7 @@
 // signed with the identity pool's credentials: the access key id as user name and, as password,
 // the session token with an HMAC-SHA256 of the client id and the date under the secret key, so
 // that the secret itself never leaves the device. The MQTT library loads with the first
-// subscription, not with the app.
-import { hmac } from '@noble/hashes/hmac.js';
-import { sha256 } from '@noble/hashes/sha2.js';
+// subscription, not with the app, and so do the hashes.
 
 import type { IdentityCredentials } from './identityTypes';
 import type { PubSub, PubSubProviderOptions } from './pubsub';
@@ -13,7 +11,12 @@ const hex = (bytes: Uint8Array) =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /** The password of a connection: proof of the credentials for this client id at this moment. */
-export function signedPassword(credentials: IdentityCredentials, clientId: string, date: Date) {
+export async function signedPassword(
+  credentials: IdentityCredentials,
+  clientId: string,
+  date: Date,
+): Promise<string> {
+  const { hmac, sha256 } = await import('./hashes');
   const at = date.toISOString();
   const signature = hex(
     hmac(
@@ -58,10 +61,12 @@ export function createMqttPubSub(options: {
         const { connect } = await import('mqtt');
         if (closed) return;
         const clientId = `brellamo-${hex(options.random())}`;
+        const password = await signedPassword(credentials, clientId, new Date());
+        if (closed) return;
         const mqtt = connect(provider.aws_pubsub_endpoint, {
           clientId,
           username: credentials.accessKeyId,
-          password: signedPassword(credentials, clientId, new Date()),
+          password,
           protocolVersion: 4,
           reconnectPeriod: 0,
         });

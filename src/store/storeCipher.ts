@@ -2,12 +2,9 @@
 // nonce for every value written, under a key derived from the deployment's 48-character setting.
 // Each value is bound to where it belongs in the entry, so a value moved elsewhere fails to open
 // like a tampered one.
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-
 import type { Cipher, SealingKey } from '../platform';
 import { decodeBase64 } from '../platform/base64';
+import { hkdfSha256 } from '../platform/keyDerivation';
 
 export interface StoreCipher {
   /** Encrypts a text bound to `bound`; the result is base64 text. */
@@ -18,6 +15,7 @@ export interface StoreCipher {
   openFirstFormat(sealed: string, rootKey: string): Promise<string>;
 }
 
+const utf8ToBytes = (text: string) => new TextEncoder().encode(text);
 const SALT = utf8ToBytes('brellamo persisted store');
 const INFO = utf8ToBytes('aes-256-gcm key v2');
 const FIRST_INFO = utf8ToBytes('xchacha20-poly1305 key v1');
@@ -43,29 +41,38 @@ export function checkStoreKey(secret: string | null | undefined): string {
 
 // One key per format, both from the same setting: a key is never used with two ciphers.
 const derive = (secret: string, info: Uint8Array) =>
-  hkdf(sha256, utf8ToBytes(secret), SALT, info, 32);
+  hkdfSha256(utf8ToBytes(secret), SALT, info, 32);
+
+/** Made once, at the first call; a failure is not kept, so the next call tries again. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let made: Promise<T> | null = null;
+  return () =>
+    (made ??= make().catch((error: unknown) => {
+      made = null;
+      throw error;
+    }));
+}
 
 /** `cipher` is asked for at the first use, so the platform's own is the one in place then. */
 export function createStoreCipher(secret: string, cipher: () => Cipher): StoreCipher {
   checkStoreKey(secret);
   // Derived at the first seal or open: a first launch has nothing to open before its first screen.
-  let key: SealingKey | null = null;
-  const sealing = () => (key ??= cipher().aesGcmKey(derive(secret, INFO)));
-  let firstKey: Uint8Array | null = null;
+  const sealing = once<SealingKey>(async () => cipher().aesGcmKey(await derive(secret, INFO)));
+  const firstKey = once(() => derive(secret, FIRST_INFO));
   return {
-    seal: (plaintext, bound) => sealing().seal(plaintext, bound),
-    open: (sealed, bound) => sealing().open(sealed, bound),
+    seal: async (plaintext, bound) => (await sealing()).seal(plaintext, bound),
+    open: async (sealed, bound) => (await sealing()).open(sealed, bound),
     // Only an entry left by an old version needs the first format's cipher, so it is fetched then.
     async openFirstFormat(sealed, rootKey) {
       const { xchacha20poly1305 } = await import('@noble/ciphers/chacha.js');
-      firstKey ??= derive(secret, FIRST_INFO);
+      const key = await firstKey();
       const bytes = decodeBase64(sealed);
       if (bytes.length <= FIRST_NONCE_BYTES) throw new Error('sealed value is too short');
       const nonce = bytes.subarray(0, FIRST_NONCE_BYTES);
-      const plain = xchacha20poly1305(firstKey, nonce, utf8ToBytes(rootKey)).decrypt(
+      const plain = xchacha20poly1305(key, nonce, utf8ToBytes(rootKey)).decrypt(
         bytes.subarray(FIRST_NONCE_BYTES),
       );
-      return bytesToUtf8(plain);
+      return new TextDecoder().decode(plain);
     },
   };
 }
