@@ -1,4 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The later pages' facilities are there from the start, as if their script had run.
+require('../src/platform/laterFacilities').provideLaterFacilities();
 // Quiet by default: tests that care about log lines install a recording logger themselves.
 const { provide } = require('../src/platform/registry');
 const { createRecordingLogger } = require('../src/platform/log');

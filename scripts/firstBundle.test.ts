@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
+import { LATER_FACILITIES } from '../src/platform/registry';
 import { resolve } from './importGraph';
 
 const root = path.resolve(__dirname, '..');
@@ -46,8 +47,11 @@ function namedImports(file: string, from: string): string[] {
   });
 }
 
-/** The entry's files (both variants of a file with a web one) and the packages they load. */
-function firstBundle(entry: string) {
+/**
+ * The entry's files and the packages they load: both variants of a file with a web one, or only
+ * the web's variant.
+ */
+function firstBundle(entry: string, { webOnly = false } = {}) {
   const files = new Set<string>();
   const packages = new Set<string>();
   const queue = [path.join(root, entry)];
@@ -62,9 +66,10 @@ function firstBundle(entry: string) {
       }
       const target = resolve(file, specifier);
       if (!target) continue; // a picture or a font file
-      queue.push(target);
       const web = target.replace(/\.(tsx?)$/, '.web.$1');
-      if (web !== target && ts.sys.fileExists(web)) queue.push(web);
+      const hasWeb = web !== target && ts.sys.fileExists(web);
+      if (!(webOnly && hasWeb)) queue.push(target);
+      if (hasWeb) queue.push(web);
     }
   }
   return { files: [...files].map((file) => path.relative(root, file)), packages: [...packages] };
@@ -96,9 +101,8 @@ describe("the web page's first script", () => {
 // The signed-in start's own scripts: the app behind the launch screen and the signed-in frame
 // with the Dashboard. What they import statically is fetched and run before the greeting.
 describe("a signed-in start's scripts", () => {
-  const start = ['src/app/LoadedApp.ts', 'src/app/navigation/DrawerNavigation.tsx'].map(
-    firstBundle,
-  );
+  const entries = ['src/app/LoadedApp.ts', 'src/app/navigation/DrawerNavigation.tsx'];
+  const start = entries.map((entry) => firstBundle(entry));
   const packages = start.flatMap((bundle) => bundle.packages);
 
   it("draw their icons from the first page's own glyph sets, with only the icon fonts' files", () => {
@@ -110,6 +114,35 @@ describe("a signed-in start's scripts", () => {
   it('hold none of the later pages or their libraries', () => {
     expect(packages.filter((name) => /markdown|slider|reanimated/.test(name))).toEqual([]);
     expect(start.flatMap((bundle) => bundle.files).filter((f) => /laterPages/.test(f))).toEqual([]);
+  });
+
+  // Only later pages use these facilities: the later pages' script brings them (LATER_FACILITIES).
+  it("hold none of the later pages' facilities or their libraries", () => {
+    const file = path.join(root, 'src/platform/laterFacilities.ts');
+    const facilities = staticImports(file)
+      .filter((specifier) => specifier !== './registry')
+      .map((specifier) => path.relative(root, resolve(file, specifier)!));
+    expect(facilities).toContain('src/platform/expoVideoPlayer.tsx');
+    const files = new Set(start.flatMap((bundle) => bundle.files));
+    expect(facilities.filter((facility) => files.has(facility))).toEqual([]);
+    expect(
+      packages.filter((name) => /^expo-(video|keep-awake|store-review|device)$/.test(name)),
+    ).toEqual([]);
+  });
+
+  // Such a use would throw on a page of the start, before the later pages' script has run.
+  it("read none of the later pages' facilities", () => {
+    const uses = new RegExp(`platform\\.(${Object.keys(LATER_FACILITIES).join('|')})\\b`);
+    const files = [...new Set(start.flatMap((bundle) => bundle.files))];
+    expect(files.filter((file) => uses.test(readFileSync(path.join(root, file), 'utf8')))).toEqual(
+      [],
+    );
+  });
+
+  it("on the web take the network's state from the browser, not the phone's library", () => {
+    const web = entries.flatMap((entry) => firstBundle(entry, { webOnly: true }).packages);
+    expect(web).not.toContain('@react-native-community/netinfo');
+    expect(packages).toContain('@react-native-community/netinfo');
   });
 
   it('fetch the JavaScript hashes and ciphers only when first used', () => {

@@ -25,7 +25,6 @@ export function startUp(): void {
   platform.graphql.configure(cloudConfiguration);
   platform.rest.configure({ baseUrl: url });
   platform.conversations.configure({ address: settings.conversationsUrl });
-  platform.videoCall.configure({ address: settings.videoRoomsUrl });
 
   platform.pubsub.addProvider({
     aws_pubsub_region: settings.pubsubRegion,

@@ -174,6 +174,40 @@ describe('AnalyticsProvider', () => {
     expect(crashes.reports).toEqual([]);
   });
 
+  it('waits for a device whose maker and model take a script of their own, then sends in order', async () => {
+    let loaded = false;
+    let finishLoading = () => {};
+    const loading = new Promise<void>((resolve) => (finishLoading = resolve)).then(
+      () => void (loaded = true),
+    );
+    const known = <T,>(value: T) => {
+      if (!loaded) throw new Error('read before it was loaded');
+      return value;
+    };
+    provide('device', {
+      timeZone: systemTimeZone,
+      os: 'web',
+      osVersion: '',
+      loadModel: () => loading,
+      get brand() {
+        return known('Google');
+      },
+      get model() {
+        return known('Chrome');
+      },
+      hasNotch: () => false,
+    });
+    const store = await mount();
+    await act(async () => void store.dispatch(setEmotion('Calm')));
+    expect(pinpoint.endpoints).toEqual([]);
+    await act(async () => finishLoading());
+    expect(pinpoint.endpoints.map((e) => [e.demographic, e.userAttributes.emotion])).toEqual([
+      [{ make: 'Google', model: 'Chrome', platform: 'web' }, []],
+      [{ make: 'Google', model: 'Chrome', platform: 'web' }, ['Calm']],
+    ]);
+    expect(log.lines.filter((l) => l.level === 'error')).toEqual([]);
+  });
+
   it('offers sendEvent, which records the event unchanged', async () => {
     await mount();
     await context!.sendEvent({ name: 'QA_Answer', attributes: { userId: 'sam' } });

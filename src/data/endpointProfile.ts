@@ -64,9 +64,12 @@ export function endpointProfile(values: EndpointValues): EndpointProfile {
 
 /** Sends the whole profile; nothing waits for it, and a failure only goes to the log. */
 export function sendEndpointProfile(values: EndpointValues): void {
+  const send = () => platform.pinpoint.updateEndpoint(endpointProfile(values));
   let sending: Promise<void>;
   try {
-    sending = platform.pinpoint.updateEndpoint(endpointProfile(values));
+    // The device's maker and model may first take a script of their own.
+    const loading = platform.device.loadModel?.();
+    sending = loading ? loading.then(send) : send();
   } catch (error) {
     sending = Promise.reject(error);
   }

@@ -8,15 +8,32 @@ const NOTCH_MIN_HEIGHT = 812;
 
 type ExpoDevice = typeof import('expo-device');
 
-// The device module reads the model when it loads (on the web by parsing the user agent), so it
-// is loaded on the first question about the maker or the model, not with the first screen.
+// The device module reads the model when it loads (on the web by parsing the user agent, 25 KB of
+// script no screen needs): it comes in a script of its own, fetched by the first to ask about the
+// maker or the model.
 let device: ExpoDevice | null = null;
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const expoDevice = (): ExpoDevice => (device ??= require('expo-device') as ExpoDevice);
+let loading: Promise<void> | null = null;
+
+function expoDevice(): ExpoDevice {
+  if (!device) {
+    throw new Error("The device's maker and model are read before loadModel() has loaded them");
+  }
+  return device;
+}
 
 export const nativeDevice: DeviceFacts = {
   os: Platform.OS as DeviceOS,
   osVersion: Platform.Version,
+  loadModel() {
+    loading ??= import('expo-device').then(
+      (loaded) => void (device = loaded),
+      (error: unknown) => {
+        loading = null; // the next question tries again
+        throw error;
+      },
+    );
+    return loading;
+  },
   get brand() {
     return expoDevice().brand ?? '';
   },

@@ -1,4 +1,5 @@
 import { platform, provide, resetPlatform } from './index';
+import { LATER_FACILITIES, type LaterFacility } from './registry';
 
 describe('platform registry', () => {
   afterEach(resetPlatform);
@@ -17,5 +18,45 @@ describe('platform registry', () => {
     resetPlatform();
     expect(platform.facebook).not.toBe(replacement);
     expect(platform.facebook).not.toBe(first);
+  });
+});
+
+// The later facilities come with the later pages' script; jest's set-up hands them over as that
+// script does, so each test here takes a registry of its own.
+describe("the later pages' facilities", () => {
+  const freshRegistry = ({ scriptHasRun }: { scriptHasRun: boolean }) => {
+    let registry: typeof import('./registry') | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      registry = require('./registry');
+      if (scriptHasRun) require('./laterFacilities').provideLaterFacilities();
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return registry!;
+  };
+  const later = Object.keys(LATER_FACILITIES) as LaterFacility[];
+
+  it.each(later)('%s fails loudly when used before its script has run', (name) => {
+    const { platform: early } = freshRegistry({ scriptHasRun: false });
+    expect(() => early[name]).toThrow(
+      `platform.${name} is used before the later pages' script has run: it comes with that ` +
+        `script, for ${LATER_FACILITIES[name]} (laterFacilities.ts)`,
+    );
+  });
+
+  it('are handed out once their script has run, and still after a reset', () => {
+    const registry = freshRegistry({ scriptHasRun: true });
+    for (const name of later) expect(registry.platform[name]).toBeDefined();
+    registry.resetPlatform();
+    for (const name of later) expect(registry.platform[name]).toBeDefined();
+  });
+
+  it('can be replaced before their script has run, and fail again after a reset', () => {
+    const registry = freshRegistry({ scriptHasRun: false });
+    const review = { isAvailable: async () => false, requestReview: async () => {} };
+    registry.provide('storeReview', review);
+    expect(registry.platform.storeReview).toBe(review);
+    registry.resetPlatform();
+    expect(() => registry.platform.storeReview).toThrow(/the self-care invitation/);
   });
 });

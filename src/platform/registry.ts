@@ -102,6 +102,44 @@ export interface Facilities {
 
 type Factories = { [K in keyof Facilities]: () => Facilities[K] };
 
+/**
+ * The facilities that only the later pages (laterPages.ts) use, each with who uses it. Their
+ * defaults and libraries ride in that script rather than the start's, and laterFacilities.ts
+ * hands them over when it runs; a use before then throws.
+ */
+export const LATER_FACILITIES = {
+  videoCall: 'the video consultation',
+  keepAwake: 'the video consultation',
+  videoPlayer: "the chat's video messages",
+  onlineVideo: "the chat's video messages and the video page",
+  imageSize: "the chat's picture messages",
+  shareSheet: 'the chat and the share pages',
+  timePicker: 'the habit forms',
+  storeReview: 'the self-care invitation',
+} as const satisfies Partial<Record<keyof Facilities, string>>;
+
+export type LaterFacility = keyof typeof LATER_FACILITIES;
+
+const laterDefaults: Partial<Factories> = {};
+
+function later<K extends LaterFacility>(name: K): () => Facilities[K] {
+  return () => {
+    const made = laterDefaults[name];
+    if (!made) {
+      throw new Error(
+        `platform.${name} is used before the later pages' script has run: it comes with that ` +
+          `script, for ${LATER_FACILITIES[name]} (laterFacilities.ts)`,
+      );
+    }
+    return made() as Facilities[K];
+  };
+}
+
+/** Hands over the later facilities' defaults; their script does so when it runs. */
+export function provideLaterDefaults(factories: { [K in LaterFacility]: Factories[K] }): void {
+  Object.assign(laterDefaults, factories);
+}
+
 const defaults: Factories = {
   storage: () => require('./asyncStorage').asyncStorage,
   log: () => require('./log').consoleLogger,
@@ -171,23 +209,18 @@ const defaults: Factories = {
       () => platform.mediaVolume,
     ),
   nativeEvents: () => require('./nativeEvents').createNativeEvents(() => platform.log),
-  // On the web the browser's share, where it has one (nativeShareSheet.web.ts).
-  shareSheet: () => require('./nativeShareSheet').nativeShareSheet,
+  shareSheet: later('shareSheet'),
   keyboard: () => require('./keyboard').nativeKeyboard,
-  imageSize: () => require('./imageSize').nativeImageSize,
-  videoPlayer: () => require('./expoVideoPlayer').createExpoVideoPlayer(() => platform.log),
-  // On the web a frame (webEmbed.web.tsx).
-  onlineVideo: () => require('./webEmbed').webEmbed,
+  imageSize: later('imageSize'),
+  videoPlayer: later('videoPlayer'),
+  onlineVideo: later('onlineVideo'),
   connectivity: () => require('./nativeConnectivity').nativeConnectivity,
-  // On the web the browser's time field (nativeTimePicker.web.tsx).
-  timePicker: () => require('./nativeTimePicker').nativeTimePicker,
+  timePicker: later('timePicker'),
   // The start-up gives it the service's address.
   conversations: () => require('./conversations').createConversations(),
-  // On the web there is no store: never available (expoStoreReview.web.ts).
-  storeReview: () => require('./expoStoreReview').expoStoreReview,
-  keepAwake: () => require('./keepAwake').expoKeepAwake,
-  // On the web over WebRTC (videoCall.web.tsx); the start-up gives it the service's address.
-  videoCall: () => require('./videoCall').videoCall,
+  storeReview: later('storeReview'),
+  keepAwake: later('keepAwake'),
+  videoCall: later('videoCall'),
   // On the web a volume the page holds and the console sets (nativeMediaVolume.web.ts).
   mediaVolume: () => require('./nativeMediaVolume').nativeMediaVolume,
 };

@@ -2,6 +2,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
+import { platform } from '../../platform';
 import { laterPage } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
@@ -9,6 +10,11 @@ import type { MainStackRoute } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const Stack = createNativeStackNavigator();
+
+// The device module that the analytics profile reads once the page is idle has a script of its
+// own: fetched after the later pages' one, it takes nothing from the start, and it is there by
+// then. A failure is the profile's to log: its own load tries again.
+const loadDeviceModel = () => void platform.device.loadModel?.().catch(() => {});
 
 /** Route → screen, in the stack's order; no route gets default parameters. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -47,7 +53,7 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 export function ActivitiesNavigator() {
   // As the first page is put on the screen the browser fetches the other pages' script, at its
   // lowest priority and off the page's thread; it runs only when one of them is opened.
-  useEffect(prefetchLaterPages, []);
+  useEffect(() => prefetchLaterPages(loadDeviceModel), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (

@@ -5,10 +5,13 @@
 // would go into the bundler's shared chunk, which every start loads before its first page. (The
 // breathing player's moving parts keep a script of their own, fetched by the player: their
 // animation library alone is 450 KB. That script imports nothing of these pages but what the
-// start loads already.)
+// start loads already.) The facilities only these pages use come with them (laterStartUp.ts).
+import { startLaterFacilities } from '../laterStartUp';
 // The real lists behind the libraries' stand-ins on the web, which these pages alone draw
 // (react-native-tab-view's tab bar among them): handed over as this script runs.
 import '../animatedLists/realLists';
+
+startLaterFacilities();
 
 export { AuthenticationNavigator } from '../../onboarding/AuthenticationNavigator';
 export { PrivacyNavigator } from '../../onboarding/PrivacyNavigator';
