@@ -6,10 +6,11 @@
 // breathing player's moving parts keep a script of their own, fetched by the player: their
 // animation library alone is 450 KB. That script imports nothing of these pages but what the
 // start loads already.) The facilities only these pages use come with them (laterStartUp.ts).
-import { startLaterFacilities } from '../laterStartUp';
 // The real lists behind the libraries' stand-ins on the web, which these pages alone draw
-// (react-native-tab-view's tab bar among them): handed over as this script runs.
+// (react-native-tab-view's tab bar among them): handed over as this script runs. Kept the first
+// import: below a named one, the bundler's tree shaking left this bare import out of the script.
 import '../animatedLists/realLists';
+import { startLaterFacilities } from '../laterStartUp';
 
 startLaterFacilities();
 
