@@ -1,9 +1,21 @@
+import { registerAsset } from '@react-native/assets-registry/registry';
+
 import { createHeldMediaVolume } from './mediaVolume';
 import { createElementSound } from './soundPlayer.web';
 
-jest.mock('expo-asset', () => ({
-  Asset: { fromModule: (id: number) => ({ uri: `/asset/${id}` }) },
-}));
+// The registry itself, not the stand-in of the test set-up, which answers one made-up file.
+jest.mock('@react-native/assets-registry/registry', () =>
+  jest.requireActual('@react-native/assets-registry/registry'),
+);
+
+// A file the bundler registers rather than hands over as its address.
+const BUNDLED = registerAsset({
+  httpServerLocation: '/assets/sounds',
+  name: 'in_and_out',
+  type: 'wav',
+  scales: [1],
+  hash: '0a1b',
+});
 
 // Just enough of an audio element: its data arrives when the test says so.
 class FakeElement extends EventTarget {
@@ -85,15 +97,15 @@ describe('a sound on an audio element', () => {
 
   it('fails the load of a file that cannot be read', async () => {
     const { element, sound } = setUp();
-    const load = sound.loadAsync(7);
+    const load = sound.loadAsync(BUNDLED);
     element.dispatchEvent(new Event('error'));
-    await expect(load).rejects.toThrow('/asset/7 could not be read');
+    await expect(load).rejects.toThrow('/assets/sounds/in_and_out.wav could not be read');
     await expect(sound.setVolumeAsync(1)).rejects.toThrow('not loaded');
   });
 
   it.each([
     ['an address', { uri: '/cdn/bucket/om.mp3' }, '/cdn/bucket/om.mp3'],
-    ['an asset number', 7, '/asset/7'],
+    ['a registered file', BUNDLED, '/assets/sounds/in_and_out.wav'],
     [
       'the address the web bundle gives a bundled sound',
       '/assets/in_and_out.wav',

@@ -2,7 +2,7 @@
 // says loaded before the data has arrived and reports no end of a pass while looping, so the
 // element is driven directly: loaded means its data is there, and a looping pass ends where the
 // position turns back without a seek of ours.
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 
 import type { AudioSession } from './audioMode';
 import type { MediaVolume } from './mediaVolume';
@@ -18,10 +18,15 @@ import {
 
 export * from './soundPlayer.shared';
 
-// The web bundle hands a bundled sound over as its address rather than as an asset number.
+// The web export hands a bundled sound over as its address. A build that registers its files
+// instead gives the file's number in the bundler's asset registry (the one Expo's bundler
+// writes to), whose entry holds where the file is served; a sound has one scale.
 function addressOf(source: SoundSource | string): string {
   if (typeof source === 'string') return source;
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
+  if (typeof source !== 'number') return source.uri;
+  const asset = getAssetByID(source);
+  if (!asset) throw new Error(`the bundled sound ${source} is not in the asset registry`);
+  return `${asset.httpServerLocation}/${asset.name}.${asset.type}`;
 }
 
 const millis = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);

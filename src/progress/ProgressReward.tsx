@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { AppSecondaryColor, backgroundColorWhite, fontFamilies } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 import { REWARDDATA, levelCard } from './REWARDDATA';
-import { RewardImages } from '../app/theme';
+import { RewardImages } from '../app/theme/RewardImages';
 
 const LOCKED_GREY = '#d8d9da';
 const CARD_WIDTH = 190;

@@ -1,5 +1,5 @@
 // The five reward levels, the level index of a level name, and what each level card says.
-import type { RewardImageKey } from '../app/theme';
+import type { RewardImageKey } from '../app/theme/RewardImages';
 
 export interface RewardLevel {
   display_name: string;

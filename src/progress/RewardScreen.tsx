@@ -17,7 +17,7 @@ import { AppAccentColor, AppBackgroundColor, AppSecondaryColor, fontFamilies } f
 import { platform } from '../platform';
 import { actions } from '../store/actionIndex';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { RewardImages } from '../app/theme';
+import { RewardImages } from '../app/theme/RewardImages';
 import { accessibleState } from '../app/accessibleState';
 
 const STARS = [1, 2, 3, 4, 5] as const;

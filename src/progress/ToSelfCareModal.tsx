@@ -14,7 +14,7 @@ import { updateRatingWindowAppeared } from '../data/heldProfileFields';
 import { platform } from '../platform';
 import { setShowSelfcareModal } from '../store/modalsSlice';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { RewardImages } from '../app/theme';
+import { RewardImages } from '../app/theme/RewardImages';
 
 /** The reward soundscapes that a rating can unlock early, with the band of points for each. */
 const RATING_OFFERS = [

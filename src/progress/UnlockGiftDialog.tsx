@@ -3,13 +3,8 @@ import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { OnBoardingButtonComponent } from '../app/headers/OnBoardingButtonComponent';
 import { ModalLayer } from '../app/ModalLayer';
-import {
-  AppAccentColor,
-  AppBackgroundColor,
-  AppSecondaryColor,
-  fontFamilies,
-  RewardImages,
-} from '../app/theme';
+import { AppAccentColor, AppBackgroundColor, AppSecondaryColor, fontFamilies } from '../app/theme';
+import { RewardImages } from '../app/theme/RewardImages';
 
 export interface UnlockGiftDialogProps {
   visible: boolean;

@@ -11,10 +11,9 @@ import { hearingPictures } from '../../hearing/hearingPictures';
 import { AppIconFont, appGlyphs } from './AppIconFont';
 import { DistortionPictures } from './DistortionPictures';
 import {
-  CarouselImages,
-  RewardImages,
   Illustrations,
   appFonts,
+  CarouselImages,
   carouselImageFor,
   contentGroupMark,
   exerciseListMark,
@@ -26,6 +25,7 @@ import {
   weekPlanRing,
 } from '.';
 import * as colours from './colors';
+import { RewardImages } from './RewardImages';
 
 const ROOT = path.resolve(__dirname, '../../..');
 const PICTURES = path.join(ROOT, 'assets', 'Illustrations');
