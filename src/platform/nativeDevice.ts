@@ -1,20 +1,17 @@
 import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, DeviceOS } from './device';
+import { readDeviceModel, type DeviceModel } from './deviceModel';
 import { systemTimeZone } from './systemTimeZone';
 
 // Notched iPhones are the ones at least 812 points tall; iPads have no notch.
 const NOTCH_MIN_HEIGHT = 812;
 
-type ExpoDevice = typeof import('expo-device');
-
-// The device module reads the model when it loads (on the web by parsing the user agent, 25 KB of
-// script no screen needs): it comes in a script of its own, fetched by the first to ask about the
-// maker or the model.
-let device: ExpoDevice | null = null;
+// The maker and the model are read once, by the first to ask (deviceModel.ts).
+let device: DeviceModel | null = null;
 let loading: Promise<void> | null = null;
 
-function expoDevice(): ExpoDevice {
+function deviceModel(): DeviceModel {
   if (!device) {
     throw new Error("The device's maker and model are read before loadModel() has loaded them");
   }
@@ -25,7 +22,7 @@ export const nativeDevice: DeviceFacts = {
   os: Platform.OS as DeviceOS,
   osVersion: Platform.Version,
   loadModel() {
-    loading ??= import('expo-device').then(
+    loading ??= readDeviceModel().then(
       (loaded) => void (device = loaded),
       (error: unknown) => {
         loading = null; // the next question tries again
@@ -35,11 +32,10 @@ export const nativeDevice: DeviceFacts = {
     return loading;
   },
   get brand() {
-    return expoDevice().brand ?? '';
+    return deviceModel().brand;
   },
   get model() {
-    const { modelId, modelName } = expoDevice();
-    return (modelId as string | null) ?? modelName ?? '';
+    return deviceModel().model;
   },
   hasNotch() {
     if (Platform.OS !== 'ios' || Platform.isPad) return false;
