@@ -19,7 +19,9 @@ describe('encodings', () => {
 
   it('makes the S256 challenge of a verifier', async () => {
     const verifier = 'M25iVXpKU3puUjFaYWg3T1NDTDQtcW1ROUY5YXlwalNoc0hhakxifmZHag';
-    expect(await pkceChallenge(verifier)).toBe(createHash('sha256').update(verifier).digest('base64url'));
+    expect(await pkceChallenge(verifier)).toBe(
+      createHash('sha256').update(verifier).digest('base64url'),
+    );
   });
 
   it('reads the claims of a token, whatever their characters', () => {
