@@ -5,7 +5,21 @@ import { type FieldSpec, type RecordTypeName, commonFields, recordTypes } from '
 
 const DEEPEST = 2;
 
-function recordLines(type: RecordTypeName, level: number, indent: string): string[] {
+// The 80 documents are built as the app loads and share most of their selections: each is worked
+// out once.
+const built = new Map<string, readonly string[]>();
+
+function recordLines(type: RecordTypeName, level: number, indent: string): readonly string[] {
+  const key = `${type}|${level}|${indent}`;
+  let lines = built.get(key);
+  if (!lines) {
+    lines = Object.freeze(selectionLines(type, level, indent));
+    built.set(key, lines);
+  }
+  return lines;
+}
+
+function selectionLines(type: RecordTypeName, level: number, indent: string): string[] {
   const lines: string[] = [];
   const inner = `${indent}  `;
   for (const [name, fieldType] of Object.entries(recordTypes[type]) as [string, FieldSpec][]) {
@@ -33,7 +47,7 @@ function recordLines(type: RecordTypeName, level: number, indent: string): strin
 }
 
 /** The selection of a record at level 0 (a Get or a mutation's answer). */
-export function recordSelection(type: RecordTypeName, indent: string): string[] {
+export function recordSelection(type: RecordTypeName, indent: string): readonly string[] {
   return recordLines(type, 0, indent);
 }
 
@@ -53,7 +67,7 @@ export function operationText(
   head: string,
   variables: string[],
   call: string,
-  selection: string[],
+  selection: readonly string[],
 ): string {
   const signature =
     variables.length > 1
