@@ -9,8 +9,7 @@
 // set is whole by itself, and the head stays as it is.
 import type { Reducer } from '@reduxjs/toolkit';
 import type { PersistConfig, Storage } from 'redux-persist';
-// The ES build's own, which redux-persist's index loads already (the CommonJS one is a copy).
-import autoMergeLevel1 from 'redux-persist/es/stateReconciler/autoMergeLevel1';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { persistedProfile } from '../data/profileSlice';
 import type { KeyValueStorage, Logger } from '../platform';
