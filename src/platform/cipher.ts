@@ -2,6 +2,7 @@
 // format, so an entry sealed on one platform opens on any other: base64 of a 12-byte random
 // nonce, the ciphertext of the UTF-8 text and the 16-byte tag. `bound` is authenticated with
 // the text but not stored; opening with another `bound` fails like a tampered value.
+import { sharedUntilFailed } from './sharedUntilFailed';
 
 export interface SealingKey {
   seal(text: string, bound: string): Promise<string>;
@@ -39,24 +40,11 @@ export function joinSealed(nonce: Uint8Array, body: Uint8Array): Uint8Array<Arra
  * does not load it with its first screen. A failed fetch is tried again at the next use.
  */
 export function cipherLoadedOnFirstUse(load: () => Promise<Cipher>): Cipher {
-  let loading: Promise<Cipher> | null = null;
-  const cipher = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const cipher = sharedUntilFailed(load);
   return {
     aesGcmKey(raw): SealingKey {
       checkKeyBytes(raw);
-      let key: Promise<SealingKey> | null = null;
-      const sealing = () =>
-        (key ??= cipher().then(
-          (loaded) => loaded.aesGcmKey(raw),
-          (error: unknown) => {
-            key = null;
-            throw error;
-          },
-        ));
+      const sealing = sharedUntilFailed(async () => (await cipher()).aesGcmKey(raw));
       return {
         seal: async (text, bound) => (await sealing()).seal(text, bound),
         open: async (sealed, bound) => (await sealing()).open(sealed, bound),

@@ -5,21 +5,16 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { Logger } from './log';
+import { sharedUntilFailed } from './sharedUntilFailed';
 import type { VideoPlayer, VideoViewProps } from './videoPlayer';
 
 type ExpoVideo = typeof import('expo-video');
 
 let expoVideo: ExpoVideo | null = null;
-let loading: Promise<ExpoVideo> | null = null;
-const loadExpoVideo = () =>
-  (loading ??= import('expo-video').then(
-    (module) => (expoVideo = module),
-    (error: unknown) => {
-      // The next video drawn fetches afresh.
-      loading = null;
-      throw error;
-    },
-  ));
+// A failed fetch is tried afresh by the next video drawn.
+const loadExpoVideo = sharedUntilFailed(() =>
+  import('expo-video').then((module) => (expoVideo = module)),
+);
 
 function Player({ uri, width, height, video }: VideoViewProps & { video: ExpoVideo }) {
   const player = video.useVideoPlayer(uri, (created) => {

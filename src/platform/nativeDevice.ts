@@ -2,6 +2,7 @@ import { Dimensions, Platform } from 'react-native';
 
 import type { DeviceFacts, DeviceOS } from './device';
 import { readDeviceModel, type DeviceModel } from './deviceModel';
+import { sharedUntilFailed } from './sharedUntilFailed';
 import { systemTimeZone } from './systemTimeZone';
 
 // Notched iPhones are the ones at least 812 points tall; iPads have no notch.
@@ -9,7 +10,10 @@ const NOTCH_MIN_HEIGHT = 812;
 
 // The maker and the model are read once, by the first to ask (deviceModel.ts).
 let device: DeviceModel | null = null;
-let loading: Promise<void> | null = null;
+// A failed read is tried again by the next question.
+const loadModel = sharedUntilFailed(() =>
+  readDeviceModel().then((loaded) => void (device = loaded)),
+);
 
 function deviceModel(): DeviceModel {
   if (!device) {
@@ -21,16 +25,7 @@ function deviceModel(): DeviceModel {
 export const nativeDevice: DeviceFacts = {
   os: Platform.OS as DeviceOS,
   osVersion: Platform.Version,
-  loadModel() {
-    loading ??= readDeviceModel().then(
-      (loaded) => void (device = loaded),
-      (error: unknown) => {
-        loading = null; // the next question tries again
-        throw error;
-      },
-    );
-    return loading;
-  },
+  loadModel,
   get brand() {
     return deviceModel().brand;
   },

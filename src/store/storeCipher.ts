@@ -5,6 +5,7 @@
 import type { Cipher, SealingKey } from '../platform';
 import { decodeBase64 } from '../platform/base64';
 import { hkdfSha256 } from '../platform/keyDerivation';
+import { sharedUntilFailed } from '../platform/sharedUntilFailed';
 
 export interface StoreCipher {
   /** Encrypts a text bound to `bound`; the result is base64 text. */
@@ -43,22 +44,14 @@ export function checkStoreKey(secret: string | null | undefined): string {
 const derive = (secret: string, info: Uint8Array) =>
   hkdfSha256(utf8ToBytes(secret), SALT, info, 32);
 
-/** Made once, at the first call; a failure is not kept, so the next call tries again. */
-function once<T>(make: () => Promise<T>): () => Promise<T> {
-  let made: Promise<T> | null = null;
-  return () =>
-    (made ??= make().catch((error: unknown) => {
-      made = null;
-      throw error;
-    }));
-}
-
 /** `cipher` is asked for at the first use, so the platform's own is the one in place then. */
 export function createStoreCipher(secret: string, cipher: () => Cipher): StoreCipher {
   checkStoreKey(secret);
   // Derived at the first seal or open: a first launch has nothing to open before its first screen.
-  const sealing = once<SealingKey>(async () => cipher().aesGcmKey(await derive(secret, INFO)));
-  const firstKey = once(() => derive(secret, FIRST_INFO));
+  const sealing = sharedUntilFailed<SealingKey>(async () =>
+    cipher().aesGcmKey(await derive(secret, INFO)),
+  );
+  const firstKey = sharedUntilFailed(() => derive(secret, FIRST_INFO));
   return {
     seal: async (plaintext, bound) => (await sealing()).seal(plaintext, bound),
     open: async (sealed, bound) => (await sealing()).open(sealed, bound),

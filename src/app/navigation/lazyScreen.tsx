@@ -5,6 +5,7 @@ import { type ComponentProps, type ComponentType, useEffect, useState } from 're
 import { StyleSheet, View } from 'react-native';
 
 import { platform } from '../../platform';
+import { sharedUntilFailed } from '../../platform/sharedUntilFailed';
 import { fetchListsWith } from '../animatedLists/laterList';
 import { LoadFailed } from '../LoadFailed';
 import { AppBackgroundColor } from '../theme';
@@ -27,18 +28,12 @@ export function lazyScreen<P extends object>(
   { quiet = false }: LazyOptions = {},
 ): LazyScreen<P> {
   let loaded: ComponentType<P> | null = null;
-  let loading: Promise<void> | null = null;
-  const preload = () =>
-    (loading ??= load().then(
-      (screen) => {
-        loaded = screen;
-      },
-      (error: unknown) => {
-        // The next attempt fetches afresh.
-        loading = null;
-        throw error;
-      },
-    ));
+  // A failed fetch is tried afresh by the next attempt.
+  const preload = sharedUntilFailed(() =>
+    load().then((screen) => {
+      loaded = screen;
+    }),
+  );
 
   function Lazy(props: P) {
     // Held in state rather than suspended on, so the screen shows the moment its code is there.
