@@ -50,6 +50,13 @@ const stateFloor = [
   },
 ];
 
+// The web export binds an import once, as the importing module loads (scripts/exportWeb.ts): a
+// module that reassigns what it exports would leave its importers with the old value.
+const mutableExport = {
+  selector: "ExportNamedDeclaration > VariableDeclaration[kind!='const']",
+  message: 'Export a const (or a function that returns the current value): imports are bound once.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -100,6 +107,10 @@ module.exports = tseslint.config(
     [],
   ),
   {
+    files: ['src/**'],
+    rules: { 'no-restricted-syntax': ['error', mutableExport] },
+  },
+  {
     // react-native-web drops `accessibilityState`: the page would hear no checked, selected or
     // expanded state.
     files: ['src/**/*.tsx'],
@@ -107,6 +118,7 @@ module.exports = tseslint.config(
     rules: {
       'no-restricted-syntax': [
         'error',
+        mutableExport,
         {
           selector: "JSXAttribute[name.name='accessibilityState']",
           message: 'Pass a state with accessibleState() from src/app/accessibleState.',

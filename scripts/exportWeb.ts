@@ -77,8 +77,19 @@ export function withHints(html: string, start: string[], later: string[] = []): 
   return inHead(html, hints.join('') + list);
 }
 
-/** The bundler's settings for tree shaking: the whole graph is built before it is serialised. */
-const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/**
+ * The bundler's settings for the app: tree shaking (the whole graph is built before it is
+ * serialised), and imports bound once. With live bindings the bundler writes every export as a
+ * getter and every import as a look-up through its module, 170 KB of the start's scripts. Bound
+ * once, an import copies the exported value as the importing module loads, which is the same
+ * value only while no import goes round in a circle (`importGraph.test.ts`) and no module
+ * reassigns what it exports (the lint's rule against `export let`).
+ */
+const APP_BUNDLING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_LIVE_BINDINGS: '0',
+};
 
 export interface ExportOptions {
   /** Clears the bundler's cache first: a cached build keeps the settings it inlined. */
@@ -106,7 +117,7 @@ export function exportWeb(
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
-      ...(own ? TREE_SHAKING : {}),
+      ...(own ? APP_BUNDLING : {}),
       ...env,
     },
   });
