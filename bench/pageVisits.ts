@@ -73,10 +73,14 @@ export function scriptsOf(webRoot: string, urls: string[]): Script {
 
 // Runs in the page before its own scripts: notes the moment the awaited text is first laid out
 // under the name given. Written as text: the benchmark's own compiler would wrap a function in
-// helpers the page lacks.
+// helpers the page lacks. The rendered text (`innerText`) lays the page out to answer, so it is
+// asked only once the text is in the document at all: asked at every change, the watch itself
+// laid the page out a dozen times during a start, and its own time was counted as the page's.
 export const watchForText = (text: string, name = '__firstText') => `
   const observer${name} = new MutationObserver(() => {
-    if (window.${name} === undefined && document.body?.innerText.includes(${JSON.stringify(text)})) {
+    const body = document.body;
+    const text = ${JSON.stringify(text)};
+    if (window.${name} === undefined && body?.textContent.includes(text) && body.innerText.includes(text)) {
       window.${name} = performance.now();
       observer${name}.disconnect();
     }
