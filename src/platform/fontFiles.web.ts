@@ -1,6 +1,8 @@
 // The web's font loading: each family is a face of the page's own, loaded through the browser's
 // font loading, so that no start script carries expo-font and its observer, and adding a face
-// restyles nothing. The full icon sets of the later pages load through expo-font, which knows only
+// restyles nothing. A family the page declares itself (the app's six faces, public/index.html) is
+// loaded through the page's face: a second face of the family would restyle the text already
+// drawn in it, the launch screen's. The full icon sets of the later pages load through expo-font, which knows only
 // the faces it added itself: a family loaded here is added there once more, from the cache.
 import type { FontFiles } from './fontFiles';
 
@@ -31,7 +33,23 @@ function inTime<T>(family: string, load: Promise<T>): Promise<T> {
   return Promise.race([load, late]).finally(() => clearTimeout(timer));
 }
 
-async function loadFace(family: string, address: string): Promise<void> {
+/** The face of `family` that the page's own style sheet declares, if it has one. */
+function declaredFace(family: string): FontFace | undefined {
+  for (const face of document.fonts) {
+    if (face.family.replace(/^["']|["']$/g, '') === family) return face;
+  }
+  return undefined;
+}
+
+async function loadFace(family: string, file: unknown): Promise<void> {
+  const address = addressOf(family, file);
+  const declared = declaredFace(family);
+  if (declared) {
+    // The page's face stays the page's, loaded or not; a failure only ends the wait.
+    await inTime(family, declared.load());
+    loaded.add(family);
+    return;
+  }
   const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'auto' });
   document.fonts.add(face);
   try {
@@ -50,7 +68,7 @@ export function loadFontFiles(files: FontFiles): Promise<void> {
       if (loaded.has(family)) return undefined;
       let pending = loading.get(family);
       if (!pending) {
-        pending = loadFace(family, addressOf(family, file)).finally(() => loading.delete(family));
+        pending = loadFace(family, file).finally(() => loading.delete(family));
         loading.set(family, pending);
       }
       return pending;
