@@ -23,6 +23,8 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { moduleCircles } from './exportedModules';
+
 const root = path.resolve(__dirname, '..');
 
 const SCRIPT_TAG = /<script src="[^"]*" defer><\/script>/g;
@@ -82,14 +84,30 @@ export function withHints(html: string, start: string[], later: string[] = []): 
  * serialised), and imports bound once. With live bindings the bundler writes every export as a
  * getter and every import as a look-up through its module, 170 KB of the start's scripts. Bound
  * once, an import copies the exported value as the importing module loads, which is the same
- * value only while no import goes round in a circle (`importGraph.test.ts`) and no module
- * reassigns what it exports (the lint's rule against `export let`).
+ * value only while no import goes round in a circle (the export checks, `noModuleCircle`; the
+ * app's own files are held by `importGraph.test.ts`) and no module reassigns what it exports (the
+ * lint's rule against `export let`).
  */
 const APP_BUNDLING = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
   EXPO_UNSTABLE_LIVE_BINDINGS: '0',
 };
+
+/** Stops the export when its modules load one another in a circle, which bound imports cannot serve. */
+export function noModuleCircle(folder: string, files: readonly string[]): void {
+  const scripts = files
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(folder, file), 'utf8'));
+  const circles = moduleCircles(scripts);
+  if (circles.length === 0) return;
+  throw new Error(
+    `the exported modules load one another in a circle (module ids ${circles
+      .map((circle) => circle.join(', '))
+      .join('; ')}), and the export binds each import once, as its module loads: break the ` +
+      'circle (an export with --source-maps names the modules)',
+  );
+}
 
 export interface ExportOptions {
   /** Clears the bundler's cache first: a cached build keeps the settings it inlined. */
@@ -124,6 +142,7 @@ export function exportWeb(
   const page = path.resolve(cwd, outputDir, 'index.html');
   const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
   const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
+  if (own) noModuleCircle(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
   writeFileSync(
     page,
     own
