@@ -23,8 +23,8 @@ function loadedAsItRuns(dependencies: ts.Expression): string[] {
       numberOf(property.name) ?? (ts.isIdentifier(property.name) ? property.name.text : '');
     if (key === 'paths' && ts.isObjectLiteralExpression(property.initializer)) {
       for (const path of property.initializer.properties) {
-        const id = path.name && numberOf(path.name);
-        if (id !== null && id !== undefined) later.add(id);
+        const id = path.name ? numberOf(path.name) : null;
+        if (id !== null) later.add(id);
       }
     } else {
       const id = numberOf(property.initializer);

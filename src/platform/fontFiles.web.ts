@@ -2,8 +2,9 @@
 // font loading, so that no start script carries expo-font and its observer, and adding a face
 // restyles nothing. A family the page declares itself (the app's six faces, public/index.html) is
 // loaded through the page's face: a second face of the family would restyle the text already
-// drawn in it, the launch screen's. The full icon sets of the later pages load through expo-font, which knows only
-// the faces it added itself: a family loaded here is added there once more, from the cache.
+// drawn in it, the launch screen's. The full icon sets of the later pages load through expo-font,
+// which knows only the faces it added itself: a family loaded here is added there once more, from
+// the cache.
 import type { FontFiles } from './fontFiles';
 
 export type { FontFiles } from './fontFiles';
@@ -42,21 +43,17 @@ function declaredFace(family: string): FontFace | undefined {
 }
 
 async function loadFace(family: string, file: unknown): Promise<void> {
-  const address = addressOf(family, file);
   const declared = declaredFace(family);
-  if (declared) {
-    // The page's face stays the page's, loaded or not; a failure only ends the wait.
-    await inTime(family, declared.load());
-    loaded.add(family);
-    return;
-  }
-  const face = new FontFace(family, `url(${JSON.stringify(address)})`, { display: 'auto' });
-  document.fonts.add(face);
+  const face =
+    declared ??
+    new FontFace(family, `url(${JSON.stringify(addressOf(family, file))})`, { display: 'auto' });
+  if (!declared) document.fonts.add(face);
   try {
     // Rejects when the file cannot be fetched or is not a font.
     await inTime(family, face.load());
   } catch (error) {
-    document.fonts.delete(face);
+    // The page's own face stays the page's; a face added here goes with its failure.
+    if (!declared) document.fonts.delete(face);
     throw error;
   }
   loaded.add(family);
