@@ -1,4 +1,17 @@
-import { sharedChunkAfterEntry, startScriptAddresses, withHints } from './exportWeb';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
+
+import {
+  EAGER_COMPILE_HINT,
+  hintEagerCompile,
+  mapWithLineAhead,
+  sharedChunkAfterEntry,
+  startScriptAddresses,
+  withHints,
+} from './exportWeb';
 
 const tag = (name: string) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`;
 const page = (...names: string[]) =>
@@ -49,5 +62,71 @@ describe("the signed-in start's scripts", () => {
         '<script type="application/json" id="later-scripts">["/c-3.js"]</script></head>',
     );
     expect(() => withHints('<body></body>', ['/a-1.js'])).toThrow(/no head/);
+  });
+});
+
+describe("the start's compile hint", () => {
+  const scriptMap = () => {
+    const map = new SourceMapGenerator({ file: 'LoadedApp-cd34.js' });
+    map.addMapping({
+      source: 'src/app/App.tsx',
+      original: { line: 3, column: 2 },
+      generated: { line: 2, column: 4 },
+    });
+    return map.toString();
+  };
+
+  function exported(files: Record<string, string>) {
+    const folder = mkdtempSync(path.join(tmpdir(), 'hint-'));
+    for (const [name, text] of Object.entries(files)) writeFileSync(path.join(folder, name), text);
+    return { folder, read: (name: string) => readFileSync(path.join(folder, name), 'utf8') };
+  }
+
+  it('opens the shared chunk and the start scripts, once, and leaves the others as they are', () => {
+    const files = {
+      '__expo-metro-runtime-1a.js': 'runtime();',
+      'index-3c.js': 'entry();',
+      '__common-2b.js': 'shared();',
+      'LoadedApp-cd34.js': 'app();',
+      'DrawerNavigation-ef56.js': 'drawer();',
+      'laterPages-78.js': 'later();',
+    };
+    const { folder, read } = exported(files);
+    hintEagerCompile(folder, Object.keys(files));
+    hintEagerCompile(folder, Object.keys(files));
+    for (const name of ['__common-2b.js', 'LoadedApp-cd34.js', 'DrawerNavigation-ef56.js']) {
+      expect(read(name)).toBe(`${EAGER_COMPILE_HINT}\n${files[name as keyof typeof files]}`);
+    }
+    for (const name of ['__expo-metro-runtime-1a.js', 'index-3c.js', 'laterPages-78.js']) {
+      expect(read(name)).toBe(files[name as keyof typeof files]);
+    }
+  });
+
+  it("moves a hinted script's map down by the hint's line, so it still points at the source", () => {
+    const files = { 'LoadedApp-cd34.js': 'a();\n    b();', 'LoadedApp-cd34.js.map': scriptMap() };
+    const { folder, read } = exported(files);
+    hintEagerCompile(folder, Object.keys(files));
+    const map = new SourceMapConsumer(JSON.parse(read('LoadedApp-cd34.js.map')));
+    expect(map.originalPositionFor({ line: 3, column: 4 })).toMatchObject({
+      source: 'src/app/App.tsx',
+      line: 3,
+      column: 2,
+    });
+    expect(map.originalPositionFor({ line: 2, column: 4 }).source).toBeNull();
+  });
+
+  it('moves the sections of an indexed map down too', () => {
+    const indexed = JSON.stringify({
+      version: 3,
+      sections: [
+        { offset: { line: 0, column: 0 }, map: {} },
+        { offset: { line: 9, column: 0 }, map: {} },
+      ],
+    });
+    expect(
+      JSON.parse(mapWithLineAhead(indexed)).sections.map(
+        (s: { offset: { line: number } }) => s.offset.line,
+      ),
+    ).toEqual([1, 10]);
   });
 });

@@ -14,6 +14,12 @@
 // the first page is put on the screen (prefetchLaterPages.web.ts); it runs only when one of them
 // is opened.
 //
+// The shared chunk and the signed-in start's scripts begin with V8's compile hint (a browser
+// without it reads a comment): nearly every function in them runs before the Dashboard shows, so
+// they are compiled as they stream in, on the browser's background threads, instead of one by one
+// on the page's thread as each is first called. The entry is left without it: compiled whole, it
+// would hold the launch screen back.
+//
 // The app is exported with the bundler's tree shaking, which leaves out what a module exports and
 // no other module imports (most of react-native-web's barrel, the unused parts of the libraries).
 // Another project (the benchmarks' empty app) is exported as Expo exports it by default.
@@ -46,6 +52,8 @@ export function sharedChunkAfterEntry(html: string): string {
   return html.replace(sharedTag, '').replace(entryTag, entryTag + sharedTag);
 }
 
+/** The bundler's name for the chunk that the lazily loaded scripts share. */
+const SHARED_CHUNK = '__common';
 /** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
 export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
 /** Those fetched as the first page is put on the screen. */
@@ -109,6 +117,52 @@ export function noModuleCircle(folder: string, files: readonly string[]): void {
   );
 }
 
+/** V8's hint that every function of the script runs as it loads; it must be its first line. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script with the compile hint as its first line (once). */
+export function withCompileHint(code: string): string {
+  return code.startsWith(EAGER_COMPILE_HINT) ? code : `${EAGER_COMPILE_HINT}\n${code}`;
+}
+
+interface SourceMap {
+  mappings?: string;
+  sections?: { offset: { line: number; column: number } }[];
+}
+
+/** A script's source map once a line has been put before the script. */
+export function mapWithLineAhead(map: string): string {
+  const parsed = JSON.parse(map) as SourceMap;
+  if (parsed.sections) {
+    for (const section of parsed.sections) section.offset.line += 1;
+  } else {
+    // Each ";" of the mappings ends a line of the script.
+    parsed.mappings = `;${parsed.mappings ?? ''}`;
+  }
+  return JSON.stringify(parsed);
+}
+
+/** Puts the compile hint into the shared chunk and the start's scripts, and into their maps. */
+export function hintEagerCompile(folder: string, files: readonly string[]): void {
+  const hinted = files.filter(
+    (file) =>
+      file.endsWith('.js') &&
+      [SHARED_CHUNK, ...START_SCRIPTS].some((name) =>
+        new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
+      ),
+  );
+  for (const file of hinted) {
+    const script = path.join(folder, file);
+    const code = readFileSync(script, 'utf8');
+    if (code.startsWith(EAGER_COMPILE_HINT)) continue;
+    writeFileSync(script, withCompileHint(code));
+    if (files.includes(`${file}.map`)) {
+      const map = `${script}.map`;
+      writeFileSync(map, mapWithLineAhead(readFileSync(map, 'utf8')));
+    }
+  }
+}
+
 export interface ExportOptions {
   /** Clears the bundler's cache first: a cached build keeps the settings it inlined. */
   clear?: boolean;
@@ -142,7 +196,10 @@ export function exportWeb(
   const page = path.resolve(cwd, outputDir, 'index.html');
   const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
   const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
-  if (own) noModuleCircle(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
+  if (own) {
+    noModuleCircle(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
+    hintEagerCompile(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
+  }
   writeFileSync(
     page,
     own
