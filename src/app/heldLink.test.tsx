@@ -1,4 +1,8 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  getStateFromPath,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -8,8 +12,8 @@ import { createMemoryDynamicLinks, type MemoryDynamicLinks } from '../platform/d
 import { isLoggedIn } from '../store/authStateSlice';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import { AuthContext } from './AuthProvider';
-import { createLinkHold } from './heldLink';
-import { linkingConfiguration } from './linking';
+import { createLinkHold, isRootPath } from './heldLink';
+import { linkingConfiguration, type LinkingPaths, linkingPaths } from './linking';
 import { AppNavigator } from './navigation/AppNavigator';
 import { navigationRef, resetRootStack } from './navigationService';
 import { preloadAllScreens } from './navigation/testing/preloadScreens';
@@ -153,4 +157,20 @@ describe('a link on a web prefix', () => {
       jest.restoreAllMocks();
     },
   );
+});
+
+describe("the app's own address", () => {
+  // Answered without the path table: it must be what the table itself would answer.
+  it.each(['', '/', '//', '/?code=abc&state=xyz', '?utm_source=mail'])(
+    '%p names no page, as the path table reads it too',
+    (path) => {
+      expect(isRootPath(path)).toBe(true);
+      expect(getStateFromPath(path, linkingPaths as LinkingPaths)).toBeUndefined();
+    },
+  );
+
+  it.each(['/progress', '/chat/check_in/_Results', '/faq?x=1'])('%p is a page', (path) => {
+    expect(isRootPath(path)).toBe(false);
+    expect(getStateFromPath(path, linkingPaths as LinkingPaths)).toBeDefined();
+  });
 });

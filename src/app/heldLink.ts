@@ -13,6 +13,13 @@ import { linkingConfiguration } from './linking';
 /** The root route under which every page needs a signed-in user. */
 const SIGNED_IN_FRAME = 'DrawerNavigation';
 
+/**
+ * The app's own address, with or without a query: it names no page, and the start-up screen
+ * routes. Every start on the web asks for it first, and reading it through the path table would
+ * build the whole table (a pattern for each of the app's pages) before the first screen.
+ */
+export const isRootPath = (path: string) => /^\/*(\?.*)?$/.test(path);
+
 type LinkState = NonNullable<ReturnType<typeof getStateFromPath>>;
 type PathOptions = Parameters<typeof getStateFromPath>[1];
 
@@ -40,6 +47,7 @@ export function createLinkHold(
       ...base,
       // Both the address that started the app and later links pass through here.
       getStateFromPath(path, options) {
+        if (isRootPath(path)) return undefined;
         const state = readPath(path, options);
         if (state?.routes[0]?.name === SIGNED_IN_FRAME && !signedIn()) {
           held = { state, options };
