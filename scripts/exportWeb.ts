@@ -120,11 +120,6 @@ export function noModuleCircle(folder: string, files: readonly string[]): void {
 /** V8's hint that every function of the script runs as it loads; it must be its first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The script with the compile hint as its first line (once). */
-export function withCompileHint(code: string): string {
-  return code.startsWith(EAGER_COMPILE_HINT) ? code : `${EAGER_COMPILE_HINT}\n${code}`;
-}
-
 interface SourceMap {
   mappings?: string;
   sections?: { offset: { line: number; column: number } }[];
@@ -154,8 +149,9 @@ export function hintEagerCompile(folder: string, files: readonly string[]): void
   for (const file of hinted) {
     const script = path.join(folder, file);
     const code = readFileSync(script, 'utf8');
+    // Once: a second hint would move the map down a second time.
     if (code.startsWith(EAGER_COMPILE_HINT)) continue;
-    writeFileSync(script, withCompileHint(code));
+    writeFileSync(script, `${EAGER_COMPILE_HINT}\n${code}`);
     if (files.includes(`${file}.map`)) {
       const map = `${script}.map`;
       writeFileSync(map, mapWithLineAhead(readFileSync(map, 'utf8')));
