@@ -33,8 +33,15 @@ import { moduleCircles } from './exportedModules';
 
 const root = path.resolve(__dirname, '..');
 
+/** The bundler's name for the chunk that the lazily loaded scripts share. */
+const SHARED_CHUNK = '__common';
+
+/** Whether an exported file is the script of that name (the bundler adds its content's hash). */
+const isScriptNamed = (name: string) => (file: string) =>
+  new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file);
+
 const SCRIPT_TAG = /<script src="[^"]*" defer><\/script>/g;
-const isShared = (tag: string) => /\/__common-[^/"]*\.js"/.test(tag);
+const isShared = (tag: string) => new RegExp(`/${SHARED_CHUNK}-[^/"]*\\.js"`).test(tag);
 const isEntry = (tag: string) => /\/index-[^/"]*\.js"/.test(tag);
 
 /** The page with the shared chunk's script tag moved to just after the entry's. */
@@ -52,8 +59,6 @@ export function sharedChunkAfterEntry(html: string): string {
   return html.replace(sharedTag, '').replace(entryTag, entryTag + sharedTag);
 }
 
-/** The bundler's name for the chunk that the lazily loaded scripts share. */
-const SHARED_CHUNK = '__common';
 /** The lazily loaded scripts of a signed-in start, by the name the bundler gives each. */
 export const START_SCRIPTS = ['LoadedApp', 'DrawerNavigation'];
 /** Those fetched as the first page is put on the screen. */
@@ -66,7 +71,7 @@ const SCRIPTS_FOLDER = '_expo/static/js/web';
 /** The page's address of each named script among the export's files (one file per name). */
 export function startScriptAddresses(files: string[], names = START_SCRIPTS): string[] {
   return names.map((name) => {
-    const found = files.filter((file) => new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file));
+    const found = files.filter(isScriptNamed(name));
     if (found.length !== 1) {
       throw new Error(`the export has ${found.length} scripts named ${name}: ${found.join(' ')}`);
     }
@@ -139,12 +144,8 @@ export function mapWithLineAhead(map: string): string {
 
 /** Puts the compile hint into the shared chunk and the start's scripts, and into their maps. */
 export function hintEagerCompile(folder: string, files: readonly string[]): void {
-  const hinted = files.filter(
-    (file) =>
-      file.endsWith('.js') &&
-      [SHARED_CHUNK, ...START_SCRIPTS].some((name) =>
-        new RegExp(`^${name}-[0-9a-f]+\\.js$`).test(file),
-      ),
+  const hinted = files.filter((file) =>
+    [SHARED_CHUNK, ...START_SCRIPTS].some((name) => isScriptNamed(name)(file)),
   );
   for (const file of hinted) {
     const script = path.join(folder, file);
