@@ -56,11 +56,27 @@ function standIn(origin, moduleName) {
   )?.filePath;
 }
 
+// react-native-web's StyleSheet compiles the styles a module declares as the module loads; the
+// app's stand-in compiles each when it is first drawn (src/platform/lazyStyleSheet.ts). Every
+// import of it is pointed there, whatever name it goes by (react-native's, the package's own
+// relative paths), but the stand-in's own.
+const STYLE_SHEET = path.join(
+  __dirname,
+  'node_modules',
+  ...'react-native-web/dist/exports/StyleSheet/index.js'.split('/'),
+);
+const LAZY_STYLE_SHEET = path.join(__dirname, 'src', 'platform', 'lazyStyleSheet.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const filePath = platform === 'web' ? standIn(context.originModulePath, moduleName) : undefined;
-  return filePath
-    ? { type: 'sourceFile', filePath }
-    : context.resolveRequest(context, moduleName, platform);
+  if (filePath) return { type: 'sourceFile', filePath };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath === STYLE_SHEET &&
+    context.originModulePath !== LAZY_STYLE_SHEET
+    ? { type: 'sourceFile', filePath: LAZY_STYLE_SHEET }
+    : resolved;
 };
 
 module.exports = config;

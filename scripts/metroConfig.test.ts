@@ -1,6 +1,6 @@
 // The bundler's resolver hands a few libraries' imports to the app's stand-ins on the web, and
 // leaves every other import as the bundler would resolve it.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { transformSync } from '@babel/core';
@@ -96,6 +96,55 @@ describe("the bundler's resolution of the navigation libraries' colours", () => 
   ])('resolves %s imported by %s on %s to %s', (moduleName, origin, platform, filePath) => {
     expect(resolveOn(moduleName, origin, platform)).toEqual({ type: 'sourceFile', filePath });
   });
+});
+
+describe("the bundler's resolution of react-native-web's StyleSheet", () => {
+  const styleSheet = inModules('react-native-web/dist/exports/StyleSheet/index.js');
+  const lazy = path.join(root, 'src/platform/lazyStyleSheet.ts');
+  const resolveTo = (filePath: string, origin: string, platform = 'web') =>
+    resolveRequest(
+      { originModulePath: origin, resolveRequest: () => ({ type: 'sourceFile', filePath }) },
+      'whatever name the importer uses',
+      platform,
+    );
+
+  it.each([
+    ['the app', path.join(root, 'src/home/Home.tsx')],
+    ["react-native-web's own elements", inModules('react-native-web/dist/exports/View/index.js')],
+    ['a library', inModules('@react-navigation/elements/lib/module/Header/Header.js')],
+  ])('gives %s the stand-in', (_, origin) => {
+    expect(resolveTo(styleSheet, origin)).toEqual({ type: 'sourceFile', filePath: lazy });
+    expect(existsSync(lazy)).toBe(true);
+  });
+
+  it.each([
+    ['the stand-in itself', styleSheet, lazy, 'web'],
+    ['a phone', styleSheet, path.join(root, 'src/home/Home.tsx'), 'ios'],
+    [
+      'the modules beside it',
+      inModules('react-native-web/dist/exports/StyleSheet/compiler/index.js'),
+      inModules('react-native-web/dist/exports/StyleSheet/index.js'),
+      'web',
+    ],
+  ])('leaves %s what the bundler finds', (_, filePath, origin, platform) => {
+    expect(resolveTo(filePath, origin, platform)).toEqual({ type: 'sourceFile', filePath });
+  });
+});
+
+// The stand-in compiles a style as react-native-web resolves an element's styles, which only its
+// DOM properties do: were another module to resolve them (or to use styleq itself), its elements
+// would meet styles never compiled.
+it("react-native-web resolves elements' styles in one place", () => {
+  const dist = inModules('react-native-web/dist');
+  const files = readdirSync(dist, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => file.endsWith('.js') && !file.startsWith('cjs'),
+  );
+  const resolving = files.filter((file) => {
+    if (file.startsWith(path.join('exports', 'StyleSheet'))) return false;
+    const code = readFileSync(path.join(dist, file), 'utf8');
+    return /\bStyleSheet\(|from 'styleq'/.test(code);
+  });
+  expect(resolving).toEqual([path.join('modules', 'createDOMProps', 'index.js')]);
 });
 
 // The stand-ins replace these imports by name: a library that imported its lists otherwise would
