@@ -12,6 +12,8 @@ const ROOT = path.resolve(__dirname, '..');
 
 /** The start-up screen's first text. */
 export const APP_TEXT = 'Take a deep breath';
+/** How the page's console line on a noted moment begins. */
+const NOTED = 'noted';
 /** The empty app's only text. */
 export const EMPTY_TEXT = 'Open up App.js to start working on your app!';
 
@@ -72,10 +74,11 @@ export function scriptsOf(webRoot: string, urls: string[]): Script {
 }
 
 // Runs in the page before its own scripts: notes the moment the awaited text is first laid out
-// under the name given. Written as text: the benchmark's own compiler would wrap a function in
-// helpers the page lacks. The rendered text (`innerText`) lays the page out to answer, so it is
-// asked only once the text is in the document at all: asked at every change, the watch itself
-// laid the page out a dozen times during a start, and its own time was counted as the page's.
+// under the name given, and tells the page's console (`whenNoted`). Written as text: the
+// benchmark's own compiler would wrap a function in helpers the page lacks. The rendered text
+// (`innerText`) lays the page out to answer, so it is asked only once the text is in the document
+// at all: asked at every change, the watch itself laid the page out a dozen times during a start,
+// and its own time was counted as the page's.
 export const watchForText = (text: string, name = '__firstText') => `
   const observer${name} = new MutationObserver(() => {
     const body = document.body;
@@ -83,6 +86,7 @@ export const watchForText = (text: string, name = '__firstText') => `
     if (window.${name} === undefined && body?.textContent.includes(text) && body.innerText.includes(text)) {
       window.${name} = performance.now();
       observer${name}.disconnect();
+      console.debug(${JSON.stringify(`${NOTED} ${name} `)} + window.${name});
     }
   });
   observer${name}.observe(document, { childList: true, subtree: true, characterData: true });
@@ -100,10 +104,17 @@ export function scriptsFetchedBy(page: Page, until: number): Promise<string[]> {
   );
 }
 
-/** Waits for the moment `name` was noted in the page (ms since navigation). */
-export async function noted(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`(window.${name})`, undefined, { timeout: 30_000 });
-  return (await handle.jsonValue()) as number;
+/**
+ * The moment `name` is noted in the page (ms since navigation), as the page's console tells it:
+ * to be called before the page is opened. The driver learns it without running anything in the
+ * page: its first evaluation in a page loads its own script there, some 10 ms of the page's main
+ * thread, which in the middle of a start still going on was timed as the app's.
+ */
+export function whenNoted(page: Page, name: string, timeout = 30_000): Promise<number> {
+  const prefix = `${NOTED} ${name} `;
+  return page
+    .waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout })
+    .then((message) => Number(message.text().slice(prefix.length)));
 }
 
 /** A cold context of phone size, closed after `visit`. */
@@ -134,8 +145,9 @@ export const visitForText = (browser: Browser, url: string, text: string): Promi
       await context.addInitScript(watchForText(text));
     },
     async (page) => {
+      const noted = whenNoted(page, '__firstText');
       await page.goto(url);
-      const ms = await noted(page, '__firstText');
+      const ms = await noted;
       return { ms, scripts: await scriptsFetchedBy(page, ms) };
     },
   );

@@ -2,10 +2,12 @@
 // web build. The user is signed in to the devserver, and the page's storage holds their sealed
 // store: a conversation of 500 messages and a year of activity history. Each visit is a cold
 // context; "Skip" is pressed on the launch screen the moment it is laid out (by the page itself, so
-// that no round trip of the driver is timed), and the greeting waits only for the app. Taken from navigation: the greeting's first layout, the
-// page's idle (the end of its last long task or script fetch, once 2 s have passed without one),
-// and the bytes of script fetched by each. Against them, in the same run and in turns, the empty
-// Expo app's first text; a new visitor's first text is measured alongside.
+// that no round trip of the driver is timed), and the greeting waits only for the app: the driver
+// runs nothing in the page until the page has told it the greeting's moment. Taken from
+// navigation: the greeting's first layout, the page's idle (the end of its last long task or
+// script fetch, once 2 s have passed without one), and the bytes of script fetched by each.
+// Against them, in the same run and in turns, the empty Expo app's first text; a new visitor's
+// first text is measured alongside.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,12 +24,12 @@ import {
   EMPTY_TEXT,
   exportEmptyApp,
   inColdContext,
-  noted,
   scriptsFetchedBy,
   scriptsOf,
   sized,
   visitForText,
   watchForText,
+  whenNoted,
 } from './pageVisits';
 import { heavyState, persistedPart } from './persistedStoreScenario';
 import { exportWeb, median, runBench, storeKey } from './webExport';
@@ -97,8 +99,9 @@ async function signedInVisit(
       await context.addInitScript(pressSkip);
     },
     async (page) => {
+      const noted = whenNoted(page, '__greeting');
       await page.goto(url);
-      const greeting = await noted(page, '__greeting');
+      const greeting = await noted;
       const idle = Math.max(greeting, await idleOf(page));
       return {
         greeting,
