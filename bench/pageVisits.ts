@@ -117,13 +117,31 @@ export function whenNoted(page: Page, name: string, timeout = 30_000): Promise<n
     .then((message) => Number(message.text().slice(prefix.length)));
 }
 
-/** A cold context of phone size, closed after `visit`. */
+/**
+ * A cold context of phone size, closed after `visit`. `storage` is the local storage it starts
+ * with, kept by the browser as a returning visitor's is: the page reads it from the browser on
+ * its first use, as it would after a restart.
+ */
 export async function inColdContext<T>(
   browser: Browser,
   prepare: (context: BrowserContext) => Promise<void>,
   visit: (page: Page) => Promise<T>,
+  storage?: { origin: string; entries: [string, string][] },
 ): Promise<T> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(storage && {
+      storageState: {
+        cookies: [],
+        origins: [
+          {
+            origin: storage.origin,
+            localStorage: storage.entries.map(([name, value]) => ({ name, value })),
+          },
+        ],
+      },
+    }),
+  });
   try {
     await prepare(context);
     return await visit(await context.newPage());

@@ -1,13 +1,13 @@
 // `npm run bench -- signedInStart`: how soon a returning, signed-in user's Dashboard shows in the
 // web build. The user is signed in to the devserver, and the page's storage holds their sealed
-// store: a conversation of 500 messages and a year of activity history. Each visit is a cold
-// context; "Skip" is pressed on the launch screen the moment it is laid out (by the page itself, so
-// that no round trip of the driver is timed), and the greeting waits only for the app: the driver
-// runs nothing in the page until the page has told it the greeting's moment. Taken from
-// navigation: the greeting's first layout, the page's idle (the end of its last long task or
-// script fetch, once 2 s have passed without one), and the bytes of script fetched by each.
-// Against them, in the same run and in turns, the empty Expo app's first text; a new visitor's
-// first text is measured alongside.
+// store: a conversation of 500 messages and a year of activity history, in the browser's keeping
+// as a returning user's is. Each visit is a cold context; "Skip" is pressed on the launch screen
+// the moment it is laid out (by the page itself, so that no round trip of the driver is timed),
+// and the greeting waits only for the app: the driver runs nothing in the page until the page has
+// told it the greeting's moment. Taken from navigation: the greeting's first layout, the page's
+// idle (the end of its last long task or script fetch, once 2 s have passed without one), and the
+// bytes of script fetched by each. Against them, in the same run and in turns, the empty Expo
+// app's first text; a new visitor's first text is measured alongside.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -91,9 +91,6 @@ async function signedInVisit(
   return inColdContext(
     browser,
     async (context) => {
-      await context.addInitScript({
-        content: `for (const [k, v] of ${JSON.stringify(seed)}) window.localStorage.setItem(k, v);`,
-      });
       await context.addInitScript(watchForText(GREETING, '__greeting'));
       await context.addInitScript(watchForIdle);
       await context.addInitScript(pressSkip);
@@ -110,6 +107,9 @@ async function signedInVisit(
         beforeIdle: await scriptsFetchedBy(page, idle + 1),
       };
     },
+    // Kept by the browser, not written by the page as it opens: a page that wrote it would find
+    // it already in its own memory, where a returning user's page asks the browser for it.
+    { origin: new URL(url).origin, entries: seed },
   );
 }
 
