@@ -12,8 +12,6 @@ const ROOT = path.resolve(__dirname, '..');
 
 /** The start-up screen's first text. */
 export const APP_TEXT = 'Take a deep breath';
-/** How the page's console line on a noted moment begins. */
-const NOTED = 'noted';
 /** The empty app's only text. */
 export const EMPTY_TEXT = 'Open up App.js to start working on your app!';
 
@@ -73,6 +71,9 @@ export function scriptsOf(webRoot: string, urls: string[]): Script {
   return sizeOf(Buffer.concat(files));
 }
 
+/** How the page's console line on a noted moment begins. */
+const NOTED = 'noted';
+
 // Runs in the page before its own scripts: notes the moment the awaited text is first laid out
 // under the name given, and tells the page's console (`whenNoted`). Written as text: the
 // benchmark's own compiler would wrap a function in helpers the page lacks. The rendered text
@@ -112,9 +113,12 @@ export function scriptsFetchedBy(page: Page, until: number): Promise<string[]> {
  */
 export function whenNoted(page: Page, name: string, timeout = 30_000): Promise<number> {
   const prefix = `${NOTED} ${name} `;
-  return page
+  const seen = page
     .waitForEvent('console', { predicate: (m) => m.text().startsWith(prefix), timeout })
     .then((message) => Number(message.text().slice(prefix.length)));
+  // A visit that fails before it waits (the page not opened) leaves it to end with its page.
+  seen.catch(() => undefined);
+  return seen;
 }
 
 /**
