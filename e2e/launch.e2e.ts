@@ -45,7 +45,8 @@ describe('the web app', () => {
     const errors = watchErrors(page);
     // The app's own script is held back until the launch screen has been used.
     const release = await holdScript(page, /\/LoadedApp-[^/]*\.js$/);
-    await page.goto(server.url);
+    // The held script may be asked for before the page's load event, which then waits on it.
+    await page.goto(server.url, { waitUntil: 'commit' });
     await page.getByText('Take a deep breath').waitFor({ timeout: 20000 });
     expect(await page.getByTestId('app-root').count()).toBe(0);
     await page.getByRole('button', { name: 'Skip', exact: true }).click();
