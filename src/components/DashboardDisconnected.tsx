@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '../app/AuthProvider';
-import { AppAccentColor, AppDarkRedColor } from '../app/theme';
+import { AppAccentColor, AppDarkRedColor, fontFamilies } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 
 export const BANNER_DELAY_MS = 4000;
@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { color: 'white', fontSize: 14, flex: 1 },
+  text: { color: 'white', fontFamily: fontFamilies.regular, fontSize: 14, flex: 1 },
   button: { backgroundColor: 'white', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 4 },
-  buttonText: { color: AppAccentColor, fontSize: 13, fontWeight: '600' },
+  buttonText: { color: AppAccentColor, fontFamily: fontFamilies.semiBold, fontSize: 13 },
 });

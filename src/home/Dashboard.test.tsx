@@ -7,11 +7,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Store } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { AppState, type AppStateStatus, Text } from 'react-native';
+import { AppState, type AppStateStatus, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthContext } from '../app/AuthProvider';
 import { settings } from '../app/settings';
+import { fontFamilies } from '../app/theme';
 import { provide, resetPlatform } from '../platform';
 import { therapies } from '../content/therapies';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
@@ -19,7 +20,7 @@ import { BANNER_DELAY_MS, DashboardDisconnected } from '../components/DashboardD
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardTherapist } from './DashboardTherapist';
 import { RatingModal } from './RatingModal';
-import { favesOrder } from './YourFaves';
+import { favesOrder, YourFaves } from './YourFaves';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Other = () => <Text>other</Text>;
@@ -229,5 +230,33 @@ describe('the favourites order', () => {
       'Neuromodulated Sounds',
       'Colored Noise',
     ]);
+  });
+});
+
+describe("the first screen's texts", () => {
+  // Text without a face of its own falls back to the system's, unlike the rest of the app.
+  it.each([
+    ['the greeting', () => <DashboardHeader />, 'Hi Ada!'],
+    ['the points figure', () => <DashboardHeader />, '120'],
+    [
+      "the coach card's title",
+      () => <DashboardTherapist navigation={undefined as never} />,
+      'Talk to a Tinnitus Coach',
+    ],
+    [
+      "the coach card's line",
+      () => <DashboardTherapist navigation={undefined as never} />,
+      'Zoom Video Call',
+    ],
+    [
+      "the coach card's button",
+      () => <DashboardTherapist navigation={undefined as never} />,
+      'Book a time',
+    ],
+    ["the soundscapes' title", () => <YourFaves />, 'Soundscapes'],
+  ])("%s is set in one of the app's faces", (_, content, text) => {
+    show(content, { profileReducer: { currentEarnedPoints: 120, nickname: 'Ada' } });
+    const { fontFamily } = StyleSheet.flatten(screen.getByText(text).props.style);
+    expect(Object.values(fontFamilies)).toContain(fontFamily);
   });
 });

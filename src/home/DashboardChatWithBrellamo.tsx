@@ -1,7 +1,7 @@
 // The last card of the Dashboard: one button into a conversation with the persona.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppAccentColor } from '../app/theme';
+import { AppAccentColor, fontFamilies } from '../app/theme';
 import {
   cardStyles,
   chatWithBrellamo,
@@ -36,6 +36,6 @@ export function DashboardChatWithBrellamo({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, paddingRight: 8 },
-  line: { color: AppAccentColor, fontSize: 20, fontWeight: 'bold' },
+  line: { color: AppAccentColor, fontFamily: fontFamilies.slabMedium, fontSize: 20 },
   second: { marginTop: 6 },
 });

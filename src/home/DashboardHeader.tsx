@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather, MaterialIcons } from '../app/theme/firstPageIcons';
 import { IconButton } from '../app/IconButton';
+import { fontFamilies } from '../app/theme';
 import { platform } from '../platform';
 import { useAppSelector } from '../store/hooks';
 
@@ -47,6 +48,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   side: { flex: 1.5, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  points: { color: 'white', fontSize: 16, marginRight: 4, fontWeight: '600' },
-  greeting: { flex: 4, color: 'white', fontSize: 16, textAlign: 'center' },
+  points: { fontFamily: fontFamilies.semiBold, color: 'white', fontSize: 16, marginRight: 4 },
+  greeting: {
+    flex: 4,
+    fontFamily: fontFamilies.regular,
+    color: 'white',
+    fontSize: 16,
+    textAlign: 'center',
+  },
 });

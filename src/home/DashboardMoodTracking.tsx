@@ -3,7 +3,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AppAccentColor, AppSecondaryColor } from '../app/theme';
+import { AppAccentColor, AppSecondaryColor, fontFamilies } from '../app/theme';
 import { platform } from '../platform';
 import { LineChart } from '../platform/charts';
 import { actions } from '../store/actionIndex';
@@ -94,7 +94,7 @@ export function DashboardMoodTracking({
 }
 
 const styles = StyleSheet.create({
-  title: { color: AppAccentColor, fontSize: 20, fontWeight: 'bold' },
+  title: { color: AppAccentColor, fontFamily: fontFamilies.slabMedium, fontSize: 20 },
   chartRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   faces: {
     height: CHART_HEIGHT - 22,
@@ -111,5 +111,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: AppSecondaryColor,
   },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: '600' },
+  buttonText: { color: 'white', fontFamily: fontFamilies.semiBold, fontSize: 17 },
 });

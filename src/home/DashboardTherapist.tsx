@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Feather } from '../app/theme/firstPageIcons';
 import { settings } from '../app/settings';
-import { AppAccentColor, Illustrations } from '../app/theme';
+import { AppAccentColor, Illustrations, fontFamilies } from '../app/theme';
 import { actions } from '../store/actionIndex';
 import { useAppDispatch } from '../store/hooks';
 import type { DashboardNavigation } from './dashboardWork';
@@ -49,12 +49,17 @@ export function DashboardTherapist({ navigation }: { navigation: DashboardNaviga
 
 const styles = StyleSheet.create({
   card: { backgroundColor: 'white', borderRadius: 16, margin: 16, padding: 16 },
-  title: { fontSize: 18, color: AppAccentColor, fontWeight: '600', marginBottom: 8 },
+  title: {
+    fontFamily: fontFamilies.slabMedium,
+    fontSize: 18,
+    color: AppAccentColor,
+    marginBottom: 8,
+  },
   // In a narrow (zoomed) window the call line and its button go under the picture.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   picture: { width: 130, height: 100 },
   side: { flexGrow: 1, flexBasis: 120, alignItems: 'center' },
-  line: { fontSize: 15, color: AppAccentColor, marginBottom: 10 },
+  line: { fontFamily: fontFamilies.regular, fontSize: 15, color: AppAccentColor, marginBottom: 10 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,5 +68,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  buttonText: { color: 'white', marginLeft: 6, fontWeight: '600' },
+  buttonText: { fontFamily: fontFamilies.semiBold, color: 'white', marginLeft: 6 },
 });

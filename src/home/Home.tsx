@@ -11,7 +11,7 @@ import { DashboardActivities } from '../activities/DashboardActivities';
 import { DashboardChatWithBrellamo } from './DashboardChatWithBrellamo';
 import { DashboardMoodTracking } from './DashboardMoodTracking';
 import { WeekPlan } from './WeekPlan';
-import { AppAccentColor, AppSecondaryColor } from '../app/theme';
+import { AppAccentColor, AppSecondaryColor, fontFamilies } from '../app/theme';
 import { UnlockGiftModal } from '../progress/UnlockGiftModal';
 import { NotificationLanding } from '../notifications/NotificationLanding';
 import { DashboardDisconnected } from '../components/DashboardDisconnected';
@@ -100,7 +100,13 @@ export function Home({ navigation }: Partial<ScreenProps>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  pageName: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  pageName: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    opacity: 0,
+    fontFamily: fontFamilies.regular,
+  },
   panel: { backgroundColor: 'white', borderRadius: 16, marginHorizontal: 16, marginTop: 16 },
   end: { height: 120 },
 });

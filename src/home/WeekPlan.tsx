@@ -3,7 +3,7 @@
 // would otherwise ride in the Dashboard's start.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppAccentColor, carouselImageFor, weekPlanRing } from '../app/theme';
+import { AppAccentColor, carouselImageFor, fontFamilies, weekPlanRing } from '../app/theme';
 import {
   cardStyles,
   type ConversationDeps,
@@ -59,11 +59,22 @@ export function WeekPlan({ navigation }: WeekPlanProps) {
 
 const styles = StyleSheet.create({
   padded: { paddingHorizontal: 0 },
-  title: { color: AppAccentColor, fontSize: 20, fontWeight: 'bold', marginHorizontal: 16 },
+  title: {
+    color: AppAccentColor,
+    fontFamily: fontFamilies.slabMedium,
+    fontSize: 20,
+    marginHorizontal: 16,
+  },
   row: { paddingHorizontal: 10, paddingTop: 12, gap: 6 },
   tile: { width: 92, alignItems: 'center' },
   circle: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', width: 80, height: 80 },
   picture: { width: 56, height: 56 },
-  caption: { color: AppAccentColor, fontSize: 13, textAlign: 'center', marginTop: 6 },
+  caption: {
+    color: AppAccentColor,
+    fontFamily: fontFamilies.regular,
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 6,
+  },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { fontFamilies } from '../app/theme';
 import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
 import { therapies, type SoundscapeEntry } from '../content/therapies';
 import { SoundTile } from '../sounds/SoundTile';
@@ -33,5 +34,11 @@ export function YourFaves(_props: { navigation?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  title: { color: 'white', fontSize: 18, fontWeight: '600', marginHorizontal: 16, marginTop: 8 },
+  title: {
+    fontFamily: fontFamilies.slabMedium,
+    color: 'white',
+    fontSize: 18,
+    marginHorizontal: 16,
+    marginTop: 8,
+  },
 });

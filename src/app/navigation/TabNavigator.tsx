@@ -13,7 +13,7 @@ import { useWebSocket } from '../../chat/WebSocketProvider';
 import { Home } from '../../home/Home';
 import { platform } from '../../platform';
 import type { RootState } from '../../store/rootReducer';
-import { AppAccentColor, AppTertiaryColor, backgroundColorWhite } from '../theme';
+import { AppAccentColor, AppTertiaryColor, backgroundColorWhite, fontFamilies } from '../theme';
 import { hiddenStyle } from '../hiddenStyle';
 import { AppIconFont } from '../theme/AppIconFont';
 import { laterPage } from './lazyScreen';
@@ -247,5 +247,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', backgroundColor: AppAccentColor, borderTopWidth: 0 },
   hidden: { display: 'none' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 12, fontWeight: '600' },
+  label: { fontFamily: fontFamilies.semiBold, fontSize: 12 },
 });
