@@ -31,7 +31,9 @@ it('fetches the carousels only once one is due, and then shows it, the community
   expect(screen.toJSON()).toBeNull();
 
   act(() => void store.dispatch(setHabitExplanation(1)));
-  expect(await screen.findByTestId('explanation-Habit')).toBeTruthy();
+  // The later pages load here, all of them: compiled for the first time on a fresh machine, that
+  // alone takes seconds.
+  expect(await screen.findByTestId('explanation-Habit', {}, { timeout: 30_000 })).toBeTruthy();
   expect(mockLaterPagesFetched).toBe(true);
 
   act(() => void store.dispatch(setCommunityExplanation(1)));
@@ -41,4 +43,4 @@ it('fetches the carousels only once one is due, and then shows it, the community
 
   act(() => void store.dispatch(setHabitExplanation(4)));
   expect(screen.queryByTestId('explanation-Habit')).toBeNull();
-});
+}, 60_000);
