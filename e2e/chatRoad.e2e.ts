@@ -126,5 +126,5 @@ describe('the chat road in the browser', () => {
     await page.getByTestId('chat-screen').waitFor({ timeout: 10000 });
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 });

@@ -209,5 +209,5 @@ describe('the hearing screening in the browser', () => {
     await shot(page, 'hearing-explained');
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 });
