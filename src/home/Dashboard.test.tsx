@@ -240,17 +240,17 @@ describe("the first screen's texts", () => {
     ['the points figure', () => <DashboardHeader />, '120'],
     [
       "the coach card's title",
-      () => <DashboardTherapist navigation={undefined as never} />,
+      (navigation: never) => <DashboardTherapist navigation={navigation} />,
       'Talk to a Tinnitus Coach',
     ],
     [
       "the coach card's line",
-      () => <DashboardTherapist navigation={undefined as never} />,
+      (navigation: never) => <DashboardTherapist navigation={navigation} />,
       'Zoom Video Call',
     ],
     [
       "the coach card's button",
-      () => <DashboardTherapist navigation={undefined as never} />,
+      (navigation: never) => <DashboardTherapist navigation={navigation} />,
       'Book a time',
     ],
     ["the soundscapes' title", () => <YourFaves />, 'Soundscapes'],
