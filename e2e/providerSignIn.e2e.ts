@@ -3,28 +3,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { useAppInBrowser } from './browser';
 import { openApp, signOutFromDrawer } from './signedIn';
 
-/**
- * The window showing the devserver's consent page. The sign-in opens it under the window name the
- * sign-out's page had: pressed before the app has closed that one, the sign-in shows its page
- * there rather than in a new window.
- */
-async function consentPage(context: BrowserContext, page: Page): Promise<Page> {
-  const deadline = Date.now() + 15000;
-  for (;;) {
-    for (const other of context.pages()) {
-      if (other === page || other.isClosed()) continue;
-      const field = other.getByLabel('E-mail address');
-      if (await field.count().catch(() => 0)) return other;
-    }
-    if (Date.now() > deadline) throw new Error('no window showed the consent page');
-    await page.waitForTimeout(100);
-  }
-}
-
 /** Presses a provider button and agrees on the devserver's consent page in its popup. */
 async function consentWith(context: BrowserContext, page: Page, email: string) {
+  const popup = context.waitForEvent('page', { timeout: 15000 });
   await page.getByRole('button', { name: 'Continue with Google' }).click();
-  const consent = await consentPage(context, page);
+  const consent = await popup;
   await consent.getByLabel('E-mail address').fill(email);
   await consent.getByRole('button', { name: 'Continue' }).click();
 }

@@ -39,6 +39,23 @@ function fakeWindow(pages: (string | 'foreign' | 'closed')[], blocked = false) {
 }
 
 describe('the web in-app browser', () => {
+  it('opens each session in a window of its own, not in one an earlier session still holds', () => {
+    const names: (string | undefined)[] = [];
+    const win: WebWindow = {
+      open: (_url, target) => {
+        names.push(target);
+        return null;
+      },
+      setInterval: () => undefined,
+      clearInterval: () => undefined,
+    };
+    const browser = createWebInAppBrowser(win);
+    void browser.openAuthSession('http://idp/logout', RETURN, OPTIONS).catch(() => undefined);
+    void browser.openAuthSession('http://idp/authorize', RETURN, OPTIONS).catch(() => undefined);
+    expect(names).toHaveLength(2);
+    expect(new Set(names).size).toBe(2);
+  });
+
   it.each<[string, (string | 'foreign' | 'closed')[], object, boolean]>([
     [
       'comes back to the return address',

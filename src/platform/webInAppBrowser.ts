@@ -22,10 +22,15 @@ export interface WebPopup {
 export function createWebInAppBrowser(
   win: WebWindow = window as unknown as WebWindow,
 ): InAppBrowser {
+  // Each session its own window: under one name, a session opened while another's window is
+  // still up (the sign-out's, about to be closed as it comes back) would be shown in that window,
+  // and closed with it.
+  let sessions = 0;
   return {
     isAvailable: async () => true,
     openAuthSession(url, redirectUrl) {
-      const popup = win.open(url, 'brellamo-sign-in', FEATURES);
+      sessions += 1;
+      const popup = win.open(url, `brellamo-sign-in-${sessions}`, FEATURES);
       if (!popup) return Promise.reject(new Error('The sign-in window was blocked'));
       return new Promise<AuthSessionResult>((resolve) => {
         const timer = win.setInterval(() => {
