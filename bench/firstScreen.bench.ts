@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
+import { ENTRY_MODULES } from '../scripts/exportWeb';
 import {
   APP_TEXT,
   EMPTY_TEXT,
@@ -24,7 +25,10 @@ const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.FIRST_SCREEN_RUNS ?? 9);
 
 interface FirstLoad {
-  /** The entry bundle, which the bundler names after the entry file. */
+  /**
+   * The entry bundle, which the bundler names after the entry file: with the script of its first
+   * half of modules where the export splits it (scripts/exportWeb.ts).
+   */
   main: Script;
   /** The scripts index.html runs up to the entry (the bundler's runtime among them). */
   upToEntry: Script;
@@ -39,8 +43,12 @@ function firstLoad(webRoot: string): FirstLoad {
   const entry = sources.findIndex((src) => /\/index-[^/]*\.js$/.test(src));
   if (entry < 0) throw new Error(`no entry script in ${webRoot}/index.html`);
   const read = (src: string) => readFileSync(path.join(webRoot, src));
+  const first =
+    entry > 0 && new RegExp(`/${ENTRY_MODULES}-[^/]*\\.js$`).test(sources[entry - 1])
+      ? entry - 1
+      : entry;
   return {
-    main: sizeOf(read(sources[entry])),
+    main: sizeOf(Buffer.concat(sources.slice(first, entry + 1).map(read))),
     upToEntry: sizeOf(Buffer.concat(sources.slice(0, entry + 1).map(read))),
     all: sizeOf(Buffer.concat(sources.map(read))),
     count: sources.length,

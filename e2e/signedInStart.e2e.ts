@@ -15,10 +15,11 @@ const greeting = (nickname: unknown) => (nickname ? `Hi ${nickname}!` : 'Hi!');
 const OTHER_SCREENS = ['Meet Brellamo', 'Get Started', 'Sign In', 'This page could not be loaded.'];
 
 // Notes, in the page from its first script on, what each change of the page shows: the first time
-// the Dashboard's greeting is laid out (and the points beside it then), and any other screen's
-// text before it.
+// the Dashboard's greeting is laid out (and the points beside it then, and whether the later
+// pages' script was asked for by then: it waits until the Dashboard is on the screen), and any
+// other screen's text before it.
 const watchTheStart = `
-  window.__start = { greeting: null, before: [] };
+  window.__start = { greeting: null, before: [], laterPagesAsked: null };
   const others = ${JSON.stringify(OTHER_SCREENS)};
   const watch = new MutationObserver(() => {
     const text = document.body?.innerText ?? '';
@@ -35,6 +36,7 @@ const watchTheStart = `
         text: heading.textContent,
         points: points.getAttribute('aria-label'),
       };
+      window.__start.laterPagesAsked = document.querySelector('link[rel="prefetch"]') !== null;
       watch.disconnect();
     }
   });
@@ -44,6 +46,7 @@ const watchTheStart = `
 interface Start {
   greeting: { text: string; points: string | null } | null;
   before: string[];
+  laterPagesAsked: boolean | null;
 }
 
 async function startSeen(page: Page): Promise<Start> {
@@ -71,6 +74,7 @@ describe("a signed-in user's start in the browser", () => {
     expect(await startSeen(page)).toEqual({
       greeting: { text: greeting(NICKNAME), points: pointsLabel(POINTS) },
       before: [],
+      laterPagesAsked: false,
     });
 
     // Once connected, the chatbot names the user by its own record; the reload starts from what
@@ -86,6 +90,7 @@ describe("a signed-in user's start in the browser", () => {
     expect(await startSeen(page)).toEqual({
       greeting: { text: greeting(DEFAULT_NICKNAME), points: pointsLabel(POINTS) },
       before: [],
+      laterPagesAsked: false,
     });
     await page.getByRole('button', { name: pointsLabel(POINTS) }).waitFor();
     expect(errors).toEqual([]);

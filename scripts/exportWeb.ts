@@ -14,6 +14,11 @@
 // the first page is put on the screen (prefetchLaterPages.web.ts); it runs only when one of them
 // is opened.
 //
+// The entry's modules come in two scripts of about equal size, the first of them a script of its
+// own just before the entry (the bundler writes them into one): the browser parses each as it
+// streams in, on a background thread of its own, so the two halves are ready in about half the
+// time that one script of both took. A module only runs once the entry asks for it, after both.
+//
 // The shared chunk and the signed-in start's scripts begin with V8's compile hint (a browser
 // without it reads a comment): nearly every function in them runs before the Dashboard shows, so
 // they are compiled as they stream in, on the browser's background threads, instead of one by one
@@ -26,8 +31,11 @@
 //
 // From the command line: scripts/export.ts.
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, unlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 
 import { moduleCircles } from './exportedModules';
 
@@ -122,6 +130,143 @@ export function noModuleCircle(folder: string, files: readonly string[]): void {
   );
 }
 
+/** The bundler's name for the entry script. */
+const ENTRY = 'index';
+/** The name of the script that carries the first half of the entry's modules. */
+export const ENTRY_MODULES = 'entryModules';
+
+const MAP_COMMENT = '//# sourceMappingURL=';
+
+export interface EntryHalves {
+  /** The first half of the module definitions, a script of its own. */
+  modules: string;
+  /** The entry without them: the rest of the definitions, then the entry's run. */
+  entry: string;
+  /** The lines (counted from 0) that moved to `modules`: `from` up to, not including, `to`. */
+  from: number;
+  to: number;
+}
+
+/**
+ * The entry script cut in two at the start of the module definition nearest the middle of its
+ * definitions. The bundler writes each definition (`__d(`) from the start of a line, and the
+ * entry's run (`__r(`) after the last. None for an entry of fewer than two modules.
+ */
+export function entryHalves(code: string): EntryHalves | null {
+  const lines = code.split('\n');
+  const starts = lines.flatMap((line, at) => (line.startsWith('__d(') ? [at] : []));
+  if (starts.length < 2) return null;
+  const run = lines.findIndex(
+    (line, at) => at > starts[starts.length - 1] && line.startsWith('__r('),
+  );
+  if (run < 0) throw new Error("the entry script does not end with its entry module's run");
+  const offsets: number[] = [];
+  let offset = 0;
+  for (const line of lines) {
+    offsets.push(offset);
+    offset += line.length + 1;
+  }
+  const middle = (offsets[starts[0]] + offsets[run]) / 2;
+  const [, ...cuts] = starts;
+  const to = cuts.reduce((best, at) =>
+    Math.abs(offsets[at] - middle) < Math.abs(offsets[best] - middle) ? at : best,
+  );
+  const from = starts[0];
+  return {
+    modules: `${lines.slice(from, to).join('\n')}\n`,
+    entry: [...lines.slice(0, from), ...lines.slice(to)].join('\n'),
+    from,
+    to,
+  };
+}
+
+/** A map of the script whose line `line` (counted from 1) is now `moved(line)`, or gone (null). */
+export function mapOfLines(
+  map: string,
+  file: string,
+  moved: (line: number) => number | null,
+): string {
+  const consumer = new SourceMapConsumer(JSON.parse(map));
+  const generator = new SourceMapGenerator({ file });
+  const sources = new Set<string>();
+  consumer.eachMapping((mapping) => {
+    const line = moved(mapping.generatedLine);
+    if (line === null) return;
+    const generated = { line, column: mapping.generatedColumn };
+    const { source, originalLine, originalColumn } = mapping;
+    if (source == null || originalLine == null || originalColumn == null) {
+      return generator.addMapping({ generated });
+    }
+    sources.add(source);
+    generator.addMapping({
+      generated,
+      source,
+      original: { line: originalLine, column: originalColumn },
+      name: mapping.name ?? undefined,
+    });
+  });
+  for (const source of sources) {
+    const content = consumer.sourceContentFor(source, true);
+    if (content != null) generator.setSourceContent(source, content);
+  }
+  return generator.toString();
+}
+
+const hashed = (name: string, code: string) =>
+  `${name}-${createHash('md5').update(code).digest('hex')}.js`;
+
+/**
+ * Moves the first half of the entry's modules into a script of their own (`entryHalves`), loaded
+ * by the page just before the entry, and names both by their content. Their maps follow, when
+ * the export wrote one. Returns the page.
+ */
+export function splitEntry(folder: string, files: readonly string[], html: string): string {
+  // Found by the page's tag: a lazily loaded script can be named after an index file too.
+  const tags = (html.match(SCRIPT_TAG) ?? []).filter(isEntry);
+  const entryFile = tags.length === 1 ? /\/(index-[^/"]*\.js)"/.exec(tags[0])?.[1] : undefined;
+  if (!entryFile || !files.includes(entryFile)) {
+    throw new Error(`the exported page's entry script is not among its files: ${tags.join(' ')}`);
+  }
+  const code = readFileSync(path.join(folder, entryFile), 'utf8');
+  const halves = entryHalves(code);
+  if (!halves) return html;
+  const { from, to } = halves;
+  const hasMap = files.includes(`${entryFile}.map`);
+  const address = (file: string) => `/${SCRIPTS_FOLDER}/${file}`;
+  // Named by their content before the map's address goes in, as the bundler names its scripts.
+  const modulesFile = hashed(ENTRY_MODULES, halves.modules);
+  const withoutMapLine = halves.entry
+    .split('\n')
+    .filter((line) => !line.startsWith(MAP_COMMENT))
+    .join('\n');
+  const newEntryFile = hashed(ENTRY, withoutMapLine);
+  let modules = halves.modules;
+  let entry = withoutMapLine;
+  if (hasMap) {
+    const map = readFileSync(path.join(folder, `${entryFile}.map`), 'utf8');
+    const inModules = (line: number) => (line > from && line <= to ? line - from : null);
+    const inEntry = (line: number) => (line <= from ? line : line > to ? line - (to - from) : null);
+    writeFileSync(path.join(folder, `${modulesFile}.map`), mapOfLines(map, modulesFile, inModules));
+    writeFileSync(path.join(folder, `${newEntryFile}.map`), mapOfLines(map, newEntryFile, inEntry));
+    unlinkSync(path.join(folder, `${entryFile}.map`));
+    modules += `${MAP_COMMENT}${address(modulesFile)}.map\n`;
+    // Where the bundler had it: after the run, before the script's debug id.
+    entry = halves.entry.replace(
+      new RegExp(`^${MAP_COMMENT}.*$`, 'm'),
+      `${MAP_COMMENT}${address(newEntryFile)}.map`,
+    );
+  }
+  writeFileSync(path.join(folder, modulesFile), modules);
+  writeFileSync(path.join(folder, newEntryFile), entry);
+  unlinkSync(path.join(folder, entryFile));
+  const entryTag = `<script src="${address(entryFile)}" defer></script>`;
+  if (!html.includes(entryTag)) throw new Error(`the exported page does not load ${entryFile}`);
+  return html.replace(
+    entryTag,
+    `<script src="${address(modulesFile)}" defer></script><script src="${address(newEntryFile)}" defer></script>`,
+  );
+}
+
 /** V8's hint that every function of the script runs as it loads; it must be its first line. */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -191,16 +336,18 @@ export function exportWeb(
     },
   });
   const page = path.resolve(cwd, outputDir, 'index.html');
-  const html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
-  const scripts = own ? readdirSync(path.resolve(cwd, outputDir, SCRIPTS_FOLDER)) : [];
+  let html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
   if (own) {
-    noModuleCircle(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
-    hintEagerCompile(path.resolve(cwd, outputDir, SCRIPTS_FOLDER), scripts);
+    const folder = path.resolve(cwd, outputDir, SCRIPTS_FOLDER);
+    noModuleCircle(folder, readdirSync(folder));
+    html = splitEntry(folder, readdirSync(folder), html);
+    const scripts = readdirSync(folder);
+    hintEagerCompile(folder, scripts);
+    html = withHints(
+      html,
+      startScriptAddresses(scripts),
+      startScriptAddresses(scripts, LATER_SCRIPTS),
+    );
   }
-  writeFileSync(
-    page,
-    own
-      ? withHints(html, startScriptAddresses(scripts), startScriptAddresses(scripts, LATER_SCRIPTS))
-      : html,
-  );
+  writeFileSync(page, html);
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { platform } from '../../platform';
+import { afterFirstFrame } from '../afterFirstFrame';
 import { laterPage } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
@@ -51,9 +52,9 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
-  // As the first page is put on the screen the browser fetches the other pages' script, at its
+  // Once the first page is on the screen the browser fetches the other pages' script, at its
   // lowest priority and off the page's thread; it runs only when one of them is opened.
-  useEffect(() => prefetchLaterPages(loadDeviceModel), []);
+  useEffect(() => afterFirstFrame(() => prefetchLaterPages(loadDeviceModel)), []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (
