@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,6 +15,7 @@ import { AppMainNavigation } from './AppMainNavigation';
 import { useFontFiles } from './useFontFiles';
 import { DynamicLinksProvider } from './DynamicLinksProvider';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { preloadStartDestination } from './navigation/AppNavigator';
 import { RemoteConfigProvider } from './RemoteConfigProvider';
 import { registerHardwareBack, setAudioMode, setTrackingConsent } from './rootTasks';
@@ -39,6 +40,7 @@ export default function App() {
     });
     return stop;
   }, []);
+  const [safeArea] = useState(initialSafeArea);
   // Text waits for the app's faces; should they fail to load, the system faces stand in.
   const [fontsLoaded, fontError] = useFontFiles(appFonts);
   useEffect(() => {
@@ -47,7 +49,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <View style={styles.root} role="main" testID="app-root">
           <StatusBar barStyle="light-content" backgroundColor={AppSecondaryColor} />
           <PersistGate persistor={persistor} loading={null}>

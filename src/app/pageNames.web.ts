@@ -69,7 +69,9 @@ export function usePageNames() {
       attributes: true,
       attributeFilter: ['style', 'class', 'aria-hidden', 'aria-modal', 'inert', 'role'],
     });
-    name();
+    // The first look too waits for a frame: it lays the page out, and the app's first commit is
+    // still drawing.
+    frame = requestAnimationFrame(name);
     return () => {
       observer.disconnect();
       cancelAnimationFrame(frame);

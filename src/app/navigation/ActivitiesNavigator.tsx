@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect } from 'react';
 
 import { platform } from '../../platform';
-import { afterFirstFrame } from '../afterFirstFrame';
 import { laterPage } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { prefetchLaterPages } from './prefetchLaterPages';
@@ -52,9 +51,13 @@ export const mainStackScreens: Record<MainStackRoute, ComponentType<any>> = {
 };
 
 export function ActivitiesNavigator() {
-  // Once the first page is on the screen the browser fetches the other pages' script, at its
-  // lowest priority and off the page's thread; it runs only when one of them is opened.
-  useEffect(() => afterFirstFrame(() => prefetchLaterPages(loadDeviceModel)), []);
+  // Just after the first page is drawn the browser fetches the other pages' script, at its
+  // lowest priority and off the page's thread; it runs only when one of them is opened. Asked for
+  // in a task of its own: the commit that draws the page does not wait for it.
+  useEffect(() => {
+    const timer = setTimeout(() => prefetchLaterPages(loadDeviceModel), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <Stack.Navigator screenOptions={pageOptions}>
       {Object.entries(mainStackScreens).map(([name, component]) => (
