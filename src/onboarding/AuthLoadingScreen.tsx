@@ -42,8 +42,14 @@ async function pickUpLaunchingNotification(dispatch: AppDispatch) {
 
 export function AuthLoadingScreen({
   navigation,
+  whenDrawable,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
+  /**
+   * Resolves once the screen of the route named can be drawn at once (its code fetched and run);
+   * none when it can be now.
+   */
+  whenDrawable?: (routeName: string) => Promise<void> | undefined;
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -64,8 +70,17 @@ export function AuthLoadingScreen({
     run.whenEnded(() => {
       if (routed.current || left) return;
       routed.current = true;
-      navigation.reset({ index: 0, routes: [authLoadingRoute(values)] });
-      endLaunchScreen(run);
+      const route = authLoadingRoute(values);
+      const go = () => {
+        if (left) return;
+        navigation.reset({ index: 0, routes: [route] });
+        endLaunchScreen(run);
+      };
+      // This screen, and the launch screen over it, stay until the destination can be drawn: no
+      // empty frame comes between them. One whose code cannot be fetched shows its own failure.
+      const drawable = whenDrawable?.(route.name);
+      if (drawable) void drawable.then(go, go);
+      else go();
     });
     return () => {
       // Leaving without routing (a link opened another route) must not route afterwards.
@@ -74,7 +89,7 @@ export function AuthLoadingScreen({
       run.stop();
       endLaunchScreen(run);
     };
-  }, [dispatch, navigation, run, values]);
+  }, [dispatch, navigation, run, values, whenDrawable]);
 
   // Beneath the launch screen only its backdrop: one "Skip" on the page, the launch screen's.
   if (launchRun) return <AuthLoadingBackdrop />;
