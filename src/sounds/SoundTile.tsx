@@ -3,6 +3,7 @@
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '../app/theme/firstPageIcons';
+import { useAfterFirstFrame } from '../app/useAfterFirstFrame';
 import { AppAccentColor, AppSecondaryColor, fontFamilies, illustrationFor } from '../app/theme';
 import { useAppSelector } from '../store/hooks';
 import { useSoundsContext } from './SoundscapeProvider';
@@ -31,6 +32,7 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
   const rating = useAppSelector((s) => s.profileReducer.ratingWindowAppeared);
   const isPlaying = useSoundsContext()?.isPlaying ?? false;
   const onPress = useSoundTilePress(entry, from);
+  const pictured = useAfterFirstFrame();
 
   const highlighted = selected === entry.display_name && isPlaying;
   const locked = !isSoundscapeUnlocked(entry, points, rating);
@@ -45,16 +47,23 @@ export function SoundTile({ title: entry, from }: SoundTileProps) {
       testID={`sound-tile-${entry.display_name}`}
       style={[styles.tile, SIZES[from], highlighted ? styles.highlight : null]}
     >
-      {/* The picture is dimmed, not its points badge, which stays readable. */}
-      <ImageBackground
-        source={illustrationFor(entry.background)}
-        style={[styles.picture, SIZES[from]]}
-        testID={`sound-picture-${entry.display_name}`}
-        imageStyle={[styles.rounded, { opacity: locked && !highlighted ? 0.4 : 1 }]}
-        resizeMode="cover"
-      >
-        <Text style={styles.name}>{name}</Text>
-      </ImageBackground>
+      {/* The picture is dimmed, not its points badge, which stays readable. It comes after the
+          tile's first frame, which shows the name alone, as the tile does until it has loaded. */}
+      {pictured ? (
+        <ImageBackground
+          source={illustrationFor(entry.background)}
+          style={[styles.picture, SIZES[from]]}
+          testID={`sound-picture-${entry.display_name}`}
+          imageStyle={[styles.rounded, { opacity: locked && !highlighted ? 0.4 : 1 }]}
+          resizeMode="cover"
+        >
+          <Text style={styles.name}>{name}</Text>
+        </ImageBackground>
+      ) : (
+        <View style={[styles.picture, SIZES[from]]}>
+          <Text style={styles.name}>{name}</Text>
+        </View>
+      )}
       {locked ? (
         <View style={styles.badge} testID={`sound-badge-${entry.display_name}`}>
           <Text style={styles.badgePoints}>{entry.points}</Text>
