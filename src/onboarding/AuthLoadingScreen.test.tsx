@@ -127,6 +127,24 @@ describe('AuthLoadingScreen', () => {
       expect(navigation.reset.mock.calls).toEqual([[drawer]]);
     });
 
+    it('still routes when its effect runs again while it waits (a new navigation object)', async () => {
+      const launch = beginLaunchBreathing();
+      const { whenDrawable, settle } = pending();
+      const store = preloadedStore(loggedIn);
+      const first = { reset: jest.fn() };
+      const screenWith = (navigation: { reset: jest.Mock }) => (
+        <Provider store={store}>
+          <AuthLoadingScreen navigation={navigation} whenDrawable={whenDrawable} />
+        </Provider>
+      );
+      render(screenWith(first));
+      await act(async () => launch.skip());
+      const second = { reset: jest.fn() };
+      screen.rerender(screenWith(second));
+      await act(async () => settle(true));
+      expect([...first.reset.mock.calls, ...second.reset.mock.calls]).toEqual([[drawer]]);
+    });
+
     it('does not route when left while it waits', async () => {
       const { whenDrawable, settle } = pending();
       const { navigation } = setUp(loggedIn, whenDrawable);

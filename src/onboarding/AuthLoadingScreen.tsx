@@ -60,6 +60,15 @@ export function AuthLoadingScreen({
   const [launchRun] = useState(launchBreathingRun);
   const [run] = useState(() => launchRun ?? createBreathingRun());
   const routed = useRef(false);
+  // Whether the screen is still up: the routing that waits for its destination must not be lost
+  // to the effect below running again meanwhile, only to the screen being left.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let left = false;
@@ -72,7 +81,7 @@ export function AuthLoadingScreen({
       routed.current = true;
       const route = authLoadingRoute(values);
       const go = () => {
-        if (left) return;
+        if (!shown.current) return;
         navigation.reset({ index: 0, routes: [route] });
         endLaunchScreen(run);
       };
