@@ -11,7 +11,7 @@ import { Overlay, OVERLAY_FAILED_TEXT, OVERLAY_FAILED_TITLE } from './Overlay';
 function setUp(fetched: jest.Mock<Promise<void>, []>) {
   const Page = Object.assign(
     ({ isVisible }: { isVisible: boolean }) => <Text>{isVisible ? 'shown' : 'closing'}</Text>,
-    { preload: fetched, isLoaded: () => false },
+    { preload: fetched },
   ) as LazyScreen<{ isVisible: boolean }>;
   function Owner() {
     const [open, setOpen] = useState(false);

@@ -8,17 +8,13 @@ import { fake } from '../platform/testing/fake';
 import { setOnboardingPath } from '../store/remoteConfigsSlice';
 import { type Preloaded, preloadedStore } from '../store/testing/preloadedStore';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
-import { beginLaunchBreathing, onLaunchScreenEnd } from './launchBreathing';
 
-function setUp(
-  preloaded: Preloaded = {},
-  whenDrawable?: (routeName: string) => Promise<void> | undefined,
-) {
+function setUp(preloaded: Preloaded = {}) {
   const store = preloadedStore(preloaded);
   const navigation = { reset: jest.fn() };
   render(
     <Provider store={store}>
-      <AuthLoadingScreen navigation={navigation} whenDrawable={whenDrawable} />
+      <AuthLoadingScreen navigation={navigation} />
     </Provider>,
   );
   return { store, navigation };
@@ -89,70 +85,6 @@ describe('AuthLoadingScreen', () => {
     screen.unmount();
     act(() => jest.advanceTimersByTime(20000));
     expect(navigation.reset).not.toHaveBeenCalled();
-  });
-
-  describe('a destination whose code is still on its way', () => {
-    const loggedIn = { AuthState: { loggedIn: true } };
-    function pending() {
-      let settle!: (fetched: boolean) => void;
-      const drawable = new Promise<void>((resolve, reject) => {
-        settle = (fetched) => (fetched ? resolve() : reject(new Error('offline')));
-      });
-      return { whenDrawable: jest.fn(() => drawable), settle };
-    }
-
-    it.each([
-      ['once it can be drawn', true],
-      ['once it has failed, so that its page offers to fetch it again', false],
-    ])('keeps the launch screen up and routes %s', async (_case, fetched) => {
-      // "Skip" pressed on the launch screen, which the start-up screen goes on from.
-      const launch = beginLaunchBreathing();
-      const launchEnded = jest.fn();
-      const stop = onLaunchScreenEnd(launchEnded);
-      const { whenDrawable, settle } = pending();
-      const { navigation } = setUp(loggedIn, whenDrawable);
-      await act(async () => launch.skip());
-      expect(whenDrawable).toHaveBeenCalledWith('DrawerNavigation');
-      expect(navigation.reset).not.toHaveBeenCalled();
-      expect(launchEnded).not.toHaveBeenCalled();
-      await act(async () => settle(fetched));
-      expect(navigation.reset.mock.calls).toEqual([[drawer]]);
-      expect(launchEnded).toHaveBeenCalledTimes(1);
-      stop();
-    });
-
-    it('routes at once when the destination can be drawn now', () => {
-      const { navigation } = setUp(loggedIn, () => undefined);
-      fireEvent.press(screen.getByText('Skip'));
-      expect(navigation.reset.mock.calls).toEqual([[drawer]]);
-    });
-
-    it('still routes when its effect runs again while it waits (a new navigation object)', async () => {
-      const launch = beginLaunchBreathing();
-      const { whenDrawable, settle } = pending();
-      const store = preloadedStore(loggedIn);
-      const first = { reset: jest.fn() };
-      const screenWith = (navigation: { reset: jest.Mock }) => (
-        <Provider store={store}>
-          <AuthLoadingScreen navigation={navigation} whenDrawable={whenDrawable} />
-        </Provider>
-      );
-      render(screenWith(first));
-      await act(async () => launch.skip());
-      const second = { reset: jest.fn() };
-      screen.rerender(screenWith(second));
-      await act(async () => settle(true));
-      expect([...first.reset.mock.calls, ...second.reset.mock.calls]).toEqual([[drawer]]);
-    });
-
-    it('does not route when left while it waits', async () => {
-      const { whenDrawable, settle } = pending();
-      const { navigation } = setUp(loggedIn, whenDrawable);
-      fireEvent.press(screen.getByText('Skip'));
-      screen.unmount();
-      await act(async () => settle(true));
-      expect(navigation.reset).not.toHaveBeenCalled();
-    });
   });
 
   describe('the notification that launched the app', () => {

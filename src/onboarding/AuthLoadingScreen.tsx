@@ -42,14 +42,8 @@ async function pickUpLaunchingNotification(dispatch: AppDispatch) {
 
 export function AuthLoadingScreen({
   navigation,
-  whenDrawable,
 }: {
   navigation: Pick<NavigationProp<ParamListBase>, 'reset'>;
-  /**
-   * Resolves once the screen of the route named can be drawn at once (its code fetched and run);
-   * none when it can be now.
-   */
-  whenDrawable?: (routeName: string) => Promise<void> | undefined;
 }) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -60,15 +54,6 @@ export function AuthLoadingScreen({
   const [launchRun] = useState(launchBreathingRun);
   const [run] = useState(() => launchRun ?? createBreathingRun());
   const routed = useRef(false);
-  // Whether the screen is still up: the routing that waits for its destination must not be lost
-  // to the effect below running again meanwhile, only to the screen being left.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let left = false;
@@ -79,17 +64,8 @@ export function AuthLoadingScreen({
     run.whenEnded(() => {
       if (routed.current || left) return;
       routed.current = true;
-      const route = authLoadingRoute(values);
-      const go = () => {
-        if (!shown.current) return;
-        navigation.reset({ index: 0, routes: [route] });
-        endLaunchScreen(run);
-      };
-      // This screen, and the launch screen over it, stay until the destination can be drawn: no
-      // empty frame comes between them. One whose code cannot be fetched shows its own failure.
-      const drawable = whenDrawable?.(route.name);
-      if (drawable) void drawable.then(go, go);
-      else go();
+      navigation.reset({ index: 0, routes: [authLoadingRoute(values)] });
+      endLaunchScreen(run);
     });
     return () => {
       // Leaving without routing (a link opened another route) must not route afterwards.
@@ -98,7 +74,7 @@ export function AuthLoadingScreen({
       run.stop();
       endLaunchScreen(run);
     };
-  }, [dispatch, navigation, run, values, whenDrawable]);
+  }, [dispatch, navigation, run, values]);
 
   // Beneath the launch screen only its backdrop: one "Skip" on the page, the launch screen's.
   if (launchRun) return <AuthLoadingBackdrop />;

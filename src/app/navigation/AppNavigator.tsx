@@ -1,27 +1,17 @@
 // The root stack: the start-up screen first, then the signed-in frame, the onboarding stack and
 // the full-screen pages that must cover the drawer and the tab bar.
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { AuthLoadingScreen, readAuthLoadingValues } from '../../onboarding/AuthLoadingScreen';
 import { authLoadingRoute } from '../../onboarding/authLoadingRoute';
 import type { RootState } from '../../store/rootReducer';
-import { laterPage, type LazyScreen, lazyScreen } from './lazyScreen';
+import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { preloadAtOnce } from './preloadAtOnce';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
-
-/** The start-up screen, routing once its destination can be drawn at once. */
-function StartUpScreen(props: ComponentProps<typeof AuthLoadingScreen>) {
-  return <AuthLoadingScreen {...props} whenDrawable={whenDrawable} />;
-}
-
-function whenDrawable(routeName: string): Promise<void> | undefined {
-  const screen = rootStackScreens[routeName as RootStackRoute] as Partial<LazyScreen<object>>;
-  return screen?.isLoaded?.() === false ? screen.preload?.() : undefined;
-}
 
 const Authentication = laterPage('AuthenticationNavigator');
 const DrawerNavigation = lazyScreen(() =>
@@ -31,7 +21,7 @@ const DrawerNavigation = lazyScreen(() =>
 /** Route → screen, in the stack's order. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const rootStackScreens: Record<RootStackRoute, ComponentType<any>> = {
-  AuthLoading: StartUpScreen,
+  AuthLoading: AuthLoadingScreen,
   Authentication,
   DrawerNavigation,
   PrivacyNavigator: laterPage('PrivacyNavigator'),

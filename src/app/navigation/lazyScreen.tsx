@@ -13,8 +13,6 @@ import { AppBackgroundColor } from '../theme';
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the screen's code; resolves once it can be shown at once. */
   preload(): Promise<void>;
-  /** Whether its code is there, so that it shows at once. */
-  isLoaded(): boolean;
 };
 
 export interface LazyOptions {
@@ -61,7 +59,7 @@ export function lazyScreen<P extends object>(
     return <LoadFailed message="This page could not be loaded." onRetry={() => setFailed(false)} />;
   }
 
-  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== null });
+  return Object.assign(Lazy, { preload });
 }
 
 const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppBackgroundColor } });
