@@ -227,12 +227,15 @@ export function splitEntry(folder: string, files: readonly string[], html: strin
   if (!entryFile || !files.includes(entryFile)) {
     throw new Error(`the exported page's entry script is not among its files: ${tags.join(' ')}`);
   }
+  const address = (file: string) => `/${SCRIPTS_FOLDER}/${file}`;
+  // Checked before any file changes, so that a page of another shape leaves the export whole.
+  const entryTag = `<script src="${address(entryFile)}" defer></script>`;
+  if (!html.includes(entryTag)) throw new Error(`the exported page does not load ${entryFile}`);
   const code = readFileSync(path.join(folder, entryFile), 'utf8');
   const halves = entryHalves(code);
   if (!halves) return html;
   const { from, to } = halves;
   const hasMap = files.includes(`${entryFile}.map`);
-  const address = (file: string) => `/${SCRIPTS_FOLDER}/${file}`;
   // Named by their content before the map's address goes in, as the bundler names its scripts.
   const modulesFile = hashed(ENTRY_MODULES, halves.modules);
   const withoutMapLine = halves.entry
@@ -259,8 +262,6 @@ export function splitEntry(folder: string, files: readonly string[], html: strin
   writeFileSync(path.join(folder, modulesFile), modules);
   writeFileSync(path.join(folder, newEntryFile), entry);
   unlinkSync(path.join(folder, entryFile));
-  const entryTag = `<script src="${address(entryFile)}" defer></script>`;
-  if (!html.includes(entryTag)) throw new Error(`the exported page does not load ${entryFile}`);
   return html.replace(
     entryTag,
     `<script src="${address(modulesFile)}" defer></script><script src="${address(newEntryFile)}" defer></script>`,
@@ -339,8 +340,10 @@ export function exportWeb(
   let html = sharedChunkAfterEntry(readFileSync(page, 'utf8'));
   if (own) {
     const folder = path.resolve(cwd, outputDir, SCRIPTS_FOLDER);
-    noModuleCircle(folder, readdirSync(folder));
-    html = splitEntry(folder, readdirSync(folder), html);
+    const exported = readdirSync(folder);
+    noModuleCircle(folder, exported);
+    html = splitEntry(folder, exported, html);
+    // Listed again: the split named the entry's scripts afresh.
     const scripts = readdirSync(folder);
     hintEagerCompile(folder, scripts);
     html = withHints(
