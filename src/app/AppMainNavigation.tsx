@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { WebSocketProvider } from '../chat/WebSocketProvider';
-import { endLaunchScreen } from '../onboarding/launchBreathing';
+import { endLaunchScreen, launchScreenHandedOver } from '../onboarding/launchBreathing';
 import { AppLoader } from './AppLoader';
 import { AuthProvider } from './AuthProvider';
 import { Overlay } from './Overlay';
@@ -53,8 +53,9 @@ export function AppMainNavigation() {
       documentTitle={navigatorTitles}
       linking={linkHold.linking}
       onReady={() => {
-        // Opened by a link on another page than the start-up screen, which ends it itself.
-        if (focusedRouteName() !== 'AuthLoading') endLaunchScreen();
+        // Opened by a link on another page than the start-up screen, which ends it itself (or
+        // has routed already, its destination to end it as it draws).
+        if (focusedRouteName() !== 'AuthLoading' && !launchScreenHandedOver()) endLaunchScreen();
         screenViews.ready(focusedRouteName());
       }}
       onStateChange={() => {

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AuthLoadingScreen } from '../onboarding/AuthLoadingScreen';
-import { endLaunchScreen } from '../onboarding/launchBreathing';
+import { endLaunchScreen, HAND_OVER_LIMIT_MS } from '../onboarding/launchBreathing';
 import { provide } from '../platform';
 import { createRecordingFirebaseAnalytics } from '../platform/firebaseAnalytics';
 import { createMemoryNotifications } from '../platform/memoryNotifications';
 import { preloadedStore } from '../store/testing/preloadedStore';
 import { AppRoot } from './AppRoot';
+import { startDestination } from './navigation/startDestination';
 
 const drawer = { index: 0, routes: [{ name: 'DrawerNavigation' }] };
 
@@ -31,8 +32,63 @@ function pendingLoad() {
   };
 }
 
-/** The loaded app, cut down to its start-up screen for a signed-in user. */
+/**
+ * The loaded app, cut down to its start-up screen for a signed-in user and the page it routes to.
+ * `launchUpAtFirstDraw` tells, for each first drawing of that page, whether the launch screen was
+ * still on the page in that commit.
+ */
 function startUpApp() {
+  const store = preloadedStore({ AuthState: { loggedIn: true } });
+  const launchUpAtFirstDraw: boolean[] = [];
+  function Dashboard() {
+    useLayoutEffect(() => {
+      launchUpAtFirstDraw.push(screen.queryByText('Take a deep breath') !== null);
+    }, []);
+    return <Text>Hi Robin!</Text>;
+  }
+  const Destination = startDestination(Object.assign(Dashboard, { preload: async () => {} }));
+  const navigation = { reset: jest.fn() };
+  function App() {
+    const [routed, setRouted] = useState(false);
+    const [startUpNavigation] = useState(() => ({
+      reset: (state: unknown) => {
+        navigation.reset(state);
+        setRouted(true);
+      },
+    }));
+    return (
+      <Provider store={store}>
+        {routed ? <Destination /> : <AuthLoadingScreen navigation={startUpNavigation} />}
+      </Provider>
+    );
+  }
+  return { App, navigation, launchUpAtFirstDraw };
+}
+
+/** What each commit of `AppRoot` left on the page: the launch screen, the destination, both or none. */
+function renderAppRoot(loadApp: () => Promise<ComponentType>) {
+  const commits: string[] = [];
+  // The page is there to be read from the second commit on.
+  let rendered = false;
+  const onRender = () => {
+    if (!rendered) return;
+    const launch = screen.queryByText('Take a deep breath') !== null;
+    const destination = screen.queryByText('Hi Robin!') !== null;
+    commits.push(
+      launch && destination ? 'both' : launch ? 'launch' : destination ? 'page' : 'none',
+    );
+  };
+  render(
+    <Profiler id="app" onRender={onRender}>
+      <AppRoot loadApp={loadApp} />
+    </Profiler>,
+  );
+  rendered = true;
+  return commits;
+}
+
+/** The same start-up screen, routing to no page that draws. */
+function startUpAppGoingNowhere() {
   const navigation = { reset: jest.fn() };
   const store = preloadedStore({ AuthState: { loggedIn: true } });
   const App = () => (
@@ -57,32 +113,52 @@ describe('the launch screen', () => {
     jest.mocked(console.error).mockRestore();
   });
 
-  it('shows the start-up screen while the app loads, and over the app until it routes', async () => {
+  it('shows the start-up screen while the app loads, and over the app until its destination draws', async () => {
     const load = pendingLoad();
-    render(<AppRoot loadApp={load.loadApp} />);
+    const commits = renderAppRoot(load.loadApp);
     expect(screen.getByText('Take a deep breath')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     expect(load.loadApp).toHaveBeenCalledTimes(1);
 
-    const { App, navigation } = startUpApp();
+    const { App, navigation, launchUpAtFirstDraw } = startUpApp();
     await load.finish(App);
     // One start-up screen on the page: the launch screen, over the app's.
     expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(1);
     expect(screen.getAllByText('Take a deep breath')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(14_500));
     expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+    expect(screen.getByText('Hi Robin!')).toBeTruthy();
     expect(screen.queryByText('Take a deep breath')).toBeNull();
+    // The launch screen went in the commit that first drew the destination, not before or after.
+    expect(launchUpAtFirstDraw).toEqual([false]);
+    expect(commits).not.toContain('none');
+    expect(commits.at(-1)).toBe('page');
   });
 
   it('routes at once on a "Skip" pressed after the app has loaded, and sends its event', async () => {
     const load = pendingLoad();
-    render(<AppRoot loadApp={load.loadApp} />);
-    const { App, navigation } = startUpApp();
+    const commits = renderAppRoot(load.loadApp);
+    const { App, navigation, launchUpAtFirstDraw } = startUpApp();
     await load.finish(App);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
     expect(navigation.reset.mock.calls).toEqual([[drawer]]);
     expect(analytics.events.map((event) => event.name)).toEqual(['skip_authloading_screen']);
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(launchUpAtFirstDraw).toEqual([false]);
+    expect(commits).not.toContain('none');
+  });
+
+  it('stays over a route change whose destination never draws, for a second at most', async () => {
+    const load = pendingLoad();
+    render(<AppRoot loadApp={load.loadApp} />);
+    const { App, navigation } = startUpAppGoingNowhere();
+    await load.finish(App);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Skip' })));
+    expect(navigation.reset.mock.calls).toEqual([[drawer]]);
+    act(() => jest.advanceTimersByTime(HAND_OVER_LIMIT_MS - 1));
+    expect(screen.getByText('Take a deep breath')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Take a deep breath')).toBeNull();
   });
 
   it('keeps one breathing: the routing counts from the launch', async () => {

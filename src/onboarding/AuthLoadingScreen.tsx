@@ -11,7 +11,12 @@ import type { RootState } from '../store/rootReducer';
 import { authLoadingRoute, type AuthLoadingValues } from './authLoadingRoute';
 import { AuthLoadingBackdrop, AuthLoadingView } from './AuthLoadingView';
 import { createBreathingRun } from './breathingRun';
-import { endLaunchScreen, launchBreathingRun } from './launchBreathing';
+import {
+  endLaunchScreen,
+  handOverLaunchScreen,
+  launchBreathingRun,
+  launchScreenHandedOver,
+} from './launchBreathing';
 import { useAppDispatch, useAppStore } from '../store/hooks';
 
 export const readAuthLoadingValues = (state: RootState): AuthLoadingValues => ({
@@ -65,12 +70,15 @@ export function AuthLoadingScreen({
       if (routed.current || left) return;
       routed.current = true;
       navigation.reset({ index: 0, routes: [authLoadingRoute(values)] });
-      endLaunchScreen(run);
+      // The destination ends the launch screen as it draws (startDestination).
+      handOverLaunchScreen(run);
     });
     return () => {
       // Leaving without routing (a link opened another route) must not route afterwards.
       left = true;
       stopSkips();
+      // Once routed, the launch screen breathes on with the run until the destination takes it.
+      if (launchScreenHandedOver(run)) return;
       run.stop();
       endLaunchScreen(run);
     };

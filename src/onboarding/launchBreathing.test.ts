@@ -1,8 +1,12 @@
 import {
   beginLaunchBreathing,
   endLaunchScreen,
+  HAND_OVER_LIMIT_MS,
+  handOverLaunchScreen,
   launchBreathingRun,
+  launchScreenHandedOver,
   onLaunchScreenEnd,
+  takeLaunchScreen,
 } from './launchBreathing';
 
 describe('the breathing begun on the launch screen', () => {
@@ -40,5 +44,60 @@ describe('the breathing begun on the launch screen', () => {
     endLaunchScreen();
     expect(listener).toHaveBeenCalledTimes(1);
     stopListening();
+  });
+});
+
+describe('the launch screen handed over to the start-up screen’s destination', () => {
+  const stopListening: (() => void)[] = [];
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    endLaunchScreen();
+    stopListening.splice(0).forEach((stop) => stop());
+    jest.useRealTimers();
+  });
+
+  /** A launch screen up, its run going, and the start-up screen routed with it. */
+  function handedOver() {
+    const run = beginLaunchBreathing();
+    run.start();
+    const ended = jest.fn();
+    stopListening.push(onLaunchScreenEnd(ended));
+    handOverLaunchScreen(run);
+    const stopped = jest.spyOn(run, 'stop');
+    return { run, ended, stopped };
+  }
+
+  it('stays up, breathing on, until the destination takes it; then it goes with its run', () => {
+    const { run, ended, stopped } = handedOver();
+    expect(launchScreenHandedOver(run)).toBe(true);
+    expect(ended).not.toHaveBeenCalled();
+    expect(stopped).not.toHaveBeenCalled();
+    takeLaunchScreen();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(stopped).toHaveBeenCalled();
+    expect(launchScreenHandedOver()).toBe(false);
+    // Its time limit, later, ends nothing more.
+    jest.advanceTimersByTime(HAND_OVER_LIMIT_MS);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no destination takes it in time', () => jest.advanceTimersByTime(HAND_OVER_LIMIT_MS)],
+    ['the app goes to another page meanwhile', () => endLaunchScreen()],
+  ])('goes with its run when %s', (_case, meanwhile) => {
+    const { ended, stopped } = handedOver();
+    meanwhile();
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(stopped).toHaveBeenCalled();
+    expect(launchScreenHandedOver()).toBe(false);
+    takeLaunchScreen();
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not handed over when no launch screen is up', () => {
+    const run = beginLaunchBreathing();
+    endLaunchScreen(run);
+    handOverLaunchScreen(run);
+    expect(launchScreenHandedOver()).toBe(false);
   });
 });

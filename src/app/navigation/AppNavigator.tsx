@@ -9,13 +9,15 @@ import type { RootState } from '../../store/rootReducer';
 import { laterPage, lazyScreen } from './lazyScreen';
 import { pageOptions } from './pageOptions';
 import { preloadAtOnce } from './preloadAtOnce';
+import { startDestination } from './startDestination';
 import type { RootStackRoute } from './routes';
 
 const Stack = createNativeStackNavigator();
 
-const Authentication = laterPage('AuthenticationNavigator');
-const DrawerNavigation = lazyScreen(() =>
-  import('./DrawerNavigation').then((m) => m.DrawerNavigation),
+// The two pages the start-up screen leads to.
+const Authentication = startDestination(laterPage('AuthenticationNavigator'));
+const DrawerNavigation = startDestination(
+  lazyScreen(() => import('./DrawerNavigation').then((m) => m.DrawerNavigation)),
 );
 
 /** Route → screen, in the stack's order. */
