@@ -14,6 +14,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { DEFAULT_NICKNAME } from '../devserver/chatbot';
 import { startDevServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
 import { signedInUser } from '../e2e/signedIn';
@@ -36,7 +37,10 @@ import { exportWeb, median, runBench, storeKey } from './webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const RUNS = Number(process.env.SIGNED_IN_START_RUNS ?? 9);
-const NICKNAME = 'Robin';
+// The name the devserver's chatbot has for a new user: once connected, it names the user by its own
+// record, so a stored name of another would change, and a start whose chatbot connected before the
+// Dashboard was drawn would never show the greeting awaited.
+const NICKNAME = DEFAULT_NICKNAME;
 const POINTS = 340;
 const GREETING = `Hi ${NICKNAME}!`;
 const QUIET_MS = 2000;
