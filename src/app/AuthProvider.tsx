@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { useWebSocket } from '../chat/WebSocketProvider';
 import { platform } from '../platform';
+import { whenIdle } from '../platform/whenIdle';
 import { actions } from '../store/actionIndex';
 import { resetHTResults } from '../store/hearingTestSlice';
 import type { RootState } from '../store/rootReducer';
@@ -61,12 +62,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   useEffect(() => {
-    void session.reconnect(false);
-    void session.reconnect(true);
+    // A round trip to the identity service, which the first screen does not wait for: on the web
+    // it goes out once the page is idle, after the screen has been drawn.
+    const stopReconnect = whenIdle(() => {
+      void session.reconnect(false);
+      void session.reconnect(true);
+    });
     const splash = setTimeout(() => void platform.splashScreen.hide(), SPLASH_HIDE_DELAY_MS);
     const appState = AppState.addEventListener('change', (next) => session.onAppStateChange(next));
     const stopListening = platform.identity.listen((event) => session.onAuthEvent(event));
     return () => {
+      stopReconnect();
       clearTimeout(splash);
       appState.remove();
       stopListening();

@@ -2,6 +2,7 @@ import { type ReactNode, createContext, useContext, useEffect, useMemo, useState
 import { AppState } from 'react-native';
 
 import { platform } from '../platform';
+import { whenIdle } from '../platform/whenIdle';
 
 import { useAppDispatch, useAppStore } from '../store/hooks';
 import { type ChatbotConnection, createChatbotConnection } from './chatbotConnection';
@@ -33,7 +34,8 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     const stopWatching = connection.onConnectedChange(setConnected);
-    connection.start();
+    // On the web the socket opens once the page is idle, after the first screen has been drawn.
+    const stopStart = whenIdle(() => connection.start());
     // Read in step with the store, not a render later: after a sign-out no frame may go out
     // with the old token.
     let token = store.getState().websocketReducer.token;
@@ -51,6 +53,7 @@ export function WebSocketProvider({ children }: { children: ReactNode }) {
       if (next === 'active') connection.retryNow();
     });
     return () => {
+      stopStart();
       unsubscribe();
       stopWatching();
       stopConnectivity();
