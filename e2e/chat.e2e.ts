@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import { mutations } from '../src/data/mutations';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
+import { eventually } from './userRecords';
 import { waitForStored } from './storeSeed';
 
 /** Where the journey leaves its picture of the Chat screen (for a person to look at). */
@@ -73,12 +74,16 @@ describe('the Chat screen in the browser', () => {
       .waitFor({ timeout: 20000 });
     await bubble(page, 'What is the thought, in your own words?').waitFor({ timeout: 10000 });
 
-    const closed = await fetch(`${app.server.url}/dev/chatbot/close`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ sub }),
-    });
-    expect(await closed.json()).toMatchObject({ closed: 1 });
+    // The reloaded page opens its socket once it is idle; the drop waits for it.
+    const dropSocket = async () => {
+      const res = await fetch(`${app.server.url}/dev/chatbot/close`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ sub }),
+      });
+      return (await res.json()) as { closed: number };
+    };
+    expect(await eventually(dropSocket, ({ closed }) => closed > 0)).toMatchObject({ closed: 1 });
 
     await page.getByPlaceholder('Type here...').fill('I will never get used to this noise');
     const next = bubble(
