@@ -6,7 +6,7 @@ import './production';
 
 import { configureStore } from '@reduxjs/toolkit';
 
-import { listAppointments as listDocument } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import { provide, readAllPages } from '../src/platform';
 import { createRecordingLogger } from '../src/platform/log';
 import type { GraphqlClient } from '../src/platform/graphql';
@@ -61,7 +61,7 @@ async function main() {
   const filter = { and: [{ status: { eq: 'active' } }] };
   const runs = 200;
   const pagesAlone = await time('reading the pages alone', runs, () =>
-    readAllPages(api, listDocument, filter),
+    readAllPages(api, queries.listAppointments, filter),
   );
   const listing = await time('listing the appointments', runs, () =>
     store.dispatch(listAppointments('u1')),

@@ -10,7 +10,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { DEFAULT_LIMIT } from '../devserver/data/dataSchema';
 import { mutations } from '../src/data/mutations';
 import { fetchProfileById } from '../src/data/profileSlice';
-import { getProfile, listDistortions, queries } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import type { Connection, Profile } from '../src/data/recordTypes';
 import {
   type GraphqlClient,
@@ -159,14 +159,17 @@ const NESTED_LISTS: [keyof Profile, string][] = [
 
 /** The least reading of the same records: one Profile, then only the pages it did not carry. */
 async function leastReading(client: GraphqlClient) {
-  const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(getProfile, {
-    id: USER,
-  });
+  const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(
+    queries.getProfile,
+    {
+      id: USER,
+    },
+  );
   await Promise.all([
     ...NESTED_LISTS.map(([field, document]) =>
       readRemainingPages(client, document, (profile[field] as Connection<unknown>).nextToken),
     ),
-    readAllPages(client, listDistortions, { status: { eq: 'Active' } }),
+    readAllPages(client, queries.listDistortions, { status: { eq: 'Active' } }),
   ]);
 }
 

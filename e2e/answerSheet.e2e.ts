@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { mutations } from '../src/data/mutations';
-import { listActivityHistorys, listTrackGoals } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 import { asUser, eventually } from './userRecords';
@@ -49,7 +49,8 @@ describe('the answer sheet and goal tracking, in the browser', () => {
 
     const user = sub as string;
     const history = await eventually(
-      () => asUser<{ listActivityHistorys: History }>(app.server, user, listActivityHistorys),
+      () =>
+        asUser<{ listActivityHistorys: History }>(app.server, user, queries.listActivityHistorys),
       (data) => data.listActivityHistorys.items.length > 0,
     );
     expect(JSON.parse(history.listActivityHistorys.items[0].activities)).toEqual([
@@ -89,7 +90,7 @@ describe('the answer sheet and goal tracking, in the browser', () => {
     const user = sub as string;
     type Records = { listTrackGoals: { items: { id: string; scores: string }[] } };
     const saved = await eventually(
-      () => asUser<Records>(app.server, user, listTrackGoals),
+      () => asUser<Records>(app.server, user, queries.listTrackGoals),
       (data) => data.listTrackGoals.items.length === 2,
     );
     const byId = Object.fromEntries(

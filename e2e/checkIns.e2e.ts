@@ -2,7 +2,7 @@
 // thought and one "Check in" row of My Record.
 import type { Page } from 'playwright-core';
 
-import { listActivityHistorys, listThoughts } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import { useAppInBrowser } from './browser';
 import { openApp } from './signedIn';
 import { asUser, eventually } from './userRecords';
@@ -59,10 +59,10 @@ async function storedCheckIns(app: ReturnType<typeof useAppInBrowser>, sub: stri
       )
       .filter((entry) => entry.subsectionName === 'Check In');
   const history = await eventually(
-    () => asUser<Rows>(app.server, sub, listActivityHistorys),
+    () => asUser<Rows>(app.server, sub, queries.listActivityHistorys),
     (data) => rows(data).length > 0,
   );
-  const thoughts = await asUser<Thoughts>(app.server, sub, listThoughts);
+  const thoughts = await asUser<Thoughts>(app.server, sub, queries.listThoughts);
   return { rows: rows(history), thoughts: thoughts.listThoughts.items };
 }
 

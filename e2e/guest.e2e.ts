@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { getProfile } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import { useAppInBrowser } from './browser';
 import { expectFaults } from './pageFaults';
 import { createProfileFor, openApp, signedInUser } from './signedIn';
@@ -45,7 +45,7 @@ describe('the guest account in the browser', () => {
     const held = await fetch(`${app.server.url}/graphql`, {
       method: 'POST',
       headers: { authorization: await app.server.tokens.sign({ sub, token_use: 'access' }) },
-      body: JSON.stringify({ query: getProfile, variables: { id: sub } }),
+      body: JSON.stringify({ query: queries.getProfile, variables: { id: sub } }),
     });
     expect(
       ((await held.json()) as { data: { getProfile: unknown } }).data.getProfile,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { getProfile, listActivityHistorys, listTfiScores } from '../src/data/queries';
+import { queries } from '../src/data/queries';
 import { TFI_SUBSCALES } from '../src/chat/tfiScoring';
 import { TFI_SCORE_LISTS } from '../src/data/tfiSeries';
 import { useAppInBrowser } from './browser';
@@ -46,14 +46,15 @@ describe('what the conversations record, in the browser', () => {
     const user = sub as string;
     const profile = await eventually(
       () =>
-        asUser<{ getProfile: { activityScore: string } }>(app.server, user, getProfile, {
+        asUser<{ getProfile: { activityScore: string } }>(app.server, user, queries.getProfile, {
           id: user,
         }),
       (data) => data.getProfile.activityScore === '20',
     );
     expect(profile.getProfile.activityScore).toBe('20');
     const history = await eventually(
-      () => asUser<{ listActivityHistorys: History }>(app.server, user, listActivityHistorys),
+      () =>
+        asUser<{ listActivityHistorys: History }>(app.server, user, queries.listActivityHistorys),
       (data) => data.listActivityHistorys.items.length > 0,
     );
     const [today] = history.listActivityHistorys.items;
@@ -88,7 +89,7 @@ describe('what the conversations record, in the browser', () => {
     const user = sub as string;
     type Series = { items: Record<string, string>[] };
     const saved = await eventually(
-      () => asUser<{ listTfiScores: Series }>(app.server, user, listTfiScores),
+      () => asUser<{ listTfiScores: Series }>(app.server, user, queries.listTfiScores),
       (data) => JSON.parse(data.listTfiScores.items[0].total_score)[0] !== -1,
     );
     const [series] = saved.listTfiScores.items;

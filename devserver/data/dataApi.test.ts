@@ -2,8 +2,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { createGoal, createProfile, updateGoal } from '../../src/data/mutations';
-import { getGoal, listGoals } from '../../src/data/queries';
+import { mutations } from '../../src/data/mutations';
+import { queries } from '../../src/data/queries';
 import { type DevServer, startDevServer } from '../server';
 
 interface Answer {
@@ -32,7 +32,7 @@ describe('data API', () => {
   beforeAll(async () => {
     server = await startDevServer({ port: 0 });
     token = await server.tokens.sign({ sub: 'user-a', token_use: 'access' });
-    await ask(createProfile, { input: { id: 'user-a' } });
+    await ask(mutations.createProfile, { input: { id: 'user-a' } });
   });
   afterAll(() => server.close());
 
@@ -42,7 +42,7 @@ describe('data API', () => {
       ['a malformed token', async () => 'not-a-jwt'],
       ['an expired token', () => server.tokens.sign({ sub: 'user-a', token_use: 'access' }, -5)],
     ])('answers 401 to a request with %s', async (_what, make) => {
-      const { status, body } = await ask(getGoal, { id: 'x' }, await make());
+      const { status, body } = await ask(queries.getGoal, { id: 'x' }, await make());
       expect(status).toBe(401);
       expect(body.errors?.[0].errorType).toBe('UnauthorizedException');
     });
@@ -50,13 +50,13 @@ describe('data API', () => {
     it.each(['id', 'access'] as const)('accepts a %s token, bare or as a bearer', async (use) => {
       const t = await server.tokens.sign({ sub: 'user-a', token_use: use });
       for (const header of [t, `Bearer ${t}`]) {
-        const { status, body } = await ask(getGoal, { id: 'none' }, header);
+        const { status, body } = await ask(queries.getGoal, { id: 'none' }, header);
         expect([status, body]).toEqual([200, { data: { getGoal: null } }]);
       }
     });
 
     it('refuses a Profile whose id is not the caller’s', async () => {
-      const { body } = await ask(createProfile, { input: { id: 'user-b' } });
+      const { body } = await ask(mutations.createProfile, { input: { id: 'user-b' } });
       expect(body.errors?.[0].errorType).toBe('Unauthorized');
       expect(body.data).toEqual({ createProfile: null });
     });
@@ -68,7 +68,7 @@ describe('data API', () => {
       ['an unknown field', { query: '{ getGoal(id: "1") { colour } }' }, 'ValidationError'],
       [
         'a variable of the wrong type',
-        { query: getGoal, variables: { id: { nested: true } } },
+        { query: queries.getGoal, variables: { id: { nested: true } } },
         'ValidationError',
       ],
       [
@@ -82,13 +82,13 @@ describe('data API', () => {
       ],
       [
         'a foreign next token',
-        { query: listGoals, variables: { nextToken: 'abc' } },
+        { query: queries.listGoals, variables: { nextToken: 'abc' } },
         'InvalidNextTokenException',
       ],
-      ['a limit of 0', { query: listGoals, variables: { limit: 0 } }, 'ValidationError'],
+      ['a limit of 0', { query: queries.listGoals, variables: { limit: 0 } }, 'ValidationError'],
       [
         'a "between" without two values',
-        { query: listGoals, variables: { filter: { title: { between: ['a'] } } } },
+        { query: queries.listGoals, variables: { filter: { title: { between: ['a'] } } } },
         'ValidationError',
       ],
     ])('reports %s in the errors list with its type', async (_what, request, errorType) => {
@@ -107,7 +107,7 @@ describe('data API', () => {
 
   describe('writes', () => {
     const goal = async (input: object) =>
-      (await ask(createGoal, { input: { goalProfileId: 'user-a', ...input } })).body;
+      (await ask(mutations.createGoal, { input: { goalProfileId: 'user-a', ...input } })).body;
 
     it('generates ids and sets the service fields', async () => {
       const before = Date.now();
@@ -125,8 +125,9 @@ describe('data API', () => {
         updatedAt: string;
       };
       await new Promise((r) => setTimeout(r, 5));
-      const { data } = (await ask(updateGoal, { input: { id: created.id, status: 'deactivated' } }))
-        .body;
+      const { data } = (
+        await ask(mutations.updateGoal, { input: { id: created.id, status: 'deactivated' } })
+      ).body;
       expect(data!.updateGoal).toMatchObject({ title: 'Relax', status: 'deactivated' });
       expect((data!.updateGoal as { updatedAt: string }).updatedAt > created.updatedAt).toBe(true);
     });
@@ -137,10 +138,14 @@ describe('data API', () => {
     });
 
     it.each([
-      ['an update of a missing record', updateGoal, { input: { id: 'missing', title: 'x' } }],
+      [
+        'an update of a missing record',
+        mutations.updateGoal,
+        { input: { id: 'missing', title: 'x' } },
+      ],
       [
         'a failed condition',
-        updateGoal,
+        mutations.updateGoal,
         { input: { id: 'x' }, condition: { status: { eq: 'no such status' } } },
       ],
     ])('refuses %s as a failed condition', async (_what, document, variables) => {
@@ -160,7 +165,7 @@ describe('data API', () => {
     let filtering: string;
     beforeAll(async () => {
       filtering = await server.tokens.sign({ sub: 'filter-user', token_use: 'access' });
-      await ask(createProfile, { input: { id: 'filter-user' } }, filtering);
+      await ask(mutations.createProfile, { input: { id: 'filter-user' } }, filtering);
       for (const [title, status] of [
         ['apple', 'active'],
         ['banana', 'deactivated'],
@@ -168,7 +173,7 @@ describe('data API', () => {
         ['damson', null],
       ]) {
         await ask(
-          createGoal,
+          mutations.createGoal,
           { input: { title, status, goalProfileId: 'filter-user' } },
           filtering,
         );
@@ -190,7 +195,7 @@ describe('data API', () => {
       [{ or: [{ title: { eq: 'apple' } }, { title: { eq: 'damson' } }] }, ['apple', 'damson']],
       [{ not: { status: { eq: 'active' } } }, ['banana', 'damson']],
     ])('filter %j keeps %j', async (filter, titles) => {
-      const { body } = await ask(listGoals, { filter, limit: 50 }, filtering);
+      const { body } = await ask(queries.listGoals, { filter, limit: 50 }, filtering);
       const page = body.data!.listGoals as { items: { title: string }[] };
       expect(page.items.map((g) => g.title)).toEqual(titles);
     });
@@ -200,10 +205,17 @@ describe('data API', () => {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'brellamo-data-'));
     const first = await startDevServer({ port: 0, dataDir });
     const t = await first.tokens.sign({ sub: 'keeper', token_use: 'id' });
-    await post(first, { query: createProfile, variables: { input: { id: 'keeper' } } }, t);
+    await post(
+      first,
+      { query: mutations.createProfile, variables: { input: { id: 'keeper' } } },
+      t,
+    );
     const { body } = await post(
       first,
-      { query: createGoal, variables: { input: { title: 'Kept', goalProfileId: 'keeper' } } },
+      {
+        query: mutations.createGoal,
+        variables: { input: { title: 'Kept', goalProfileId: 'keeper' } },
+      },
       t,
     );
     const id = (body.data!.createGoal as { id: string }).id;
@@ -213,7 +225,7 @@ describe('data API', () => {
       // Tokens name the server's address as issuer, so the new one mints its own.
       const again = await post(
         second,
-        { query: getGoal, variables: { id } },
+        { query: queries.getGoal, variables: { id } },
         await second.tokens.sign({ sub: 'keeper', token_use: 'id' }),
       );
       expect(again.body.data).toMatchObject({ getGoal: { id, title: 'Kept' } });

@@ -5,12 +5,12 @@ import { reportFailure } from '../platform/reportFailure';
 import { PAGE_SIZE, platform } from '../platform';
 import { clickedFields as setClickedFields } from '../store/activitiesSlice';
 import { itemsOf } from './cloudText';
-import { listClickedFields } from './queries';
+import { queries } from './queries';
 import type { ClickedField, Connection } from './recordTypes';
 
 export const fetchClickedFields = async (nextToken: string | null | undefined) => ({
   data: await platform.graphql.graphql<{ listClickedFields: Connection<ClickedField> }>(
-    listClickedFields,
+    queries.listClickedFields,
     { limit: PAGE_SIZE, nextToken },
   ),
 });

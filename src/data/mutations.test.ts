@@ -10,7 +10,6 @@ import {
   operationOf,
   rootField,
 } from './testing/documentShape';
-import * as exported from './mutations';
 import { mutations } from './mutations';
 
 const TYPES = [
@@ -59,14 +58,14 @@ describe('mutation documents', () => {
       '  }',
       '',
     ].join('\n');
-    expect(exported.createGoal).toBe(expected);
+    expect(mutations.createGoal).toBe(expected);
   });
 
   it.each(TYPES.flatMap((t) => ['create', 'update', 'delete'].map((k) => [k, t])))(
-    '%s%s is exported under its root field with its operation and variables',
+    '%s%s is listed under its root field with its operation and variables',
     (kind, type) => {
       const name = `${kind}${type}`;
-      const text = (exported as unknown as Record<string, string>)[name];
+      const text = (mutations as unknown as Record<string, string>)[name];
       const op = `${kind[0].toUpperCase()}${kind.slice(1)}${type}`;
       expect(text.startsWith('\n')).toBe(true);
       const definition = operationOf(text);
@@ -97,7 +96,7 @@ describe('mutation documents', () => {
   });
 
   it('gives the Profile every list with its items, and no list or link inside the items', () => {
-    const profile = rootField(exported.createProfile);
+    const profile = rootField(mutations.createProfile);
     expect(names(profile)).toEqual([...PROFILE_SCALARS, ...PROFILE_LISTS, ...COMMON]);
     expect(names(child(child(profile, 'thoughts'), 'items'))).toEqual([
       ...THOUGHT_SCALARS,
@@ -108,7 +107,7 @@ describe('mutation documents', () => {
   });
 
   it('lists a Thought’s distortions with their plain fields', () => {
-    const thought = rootField(exported.createThought);
+    const thought = rootField(mutations.createThought);
     expect(names(child(thought, 'distortions'))).toEqual(['items', 'nextToken']);
     expect(names(child(child(thought, 'distortions'), 'items'))).toEqual([
       'id',
@@ -124,17 +123,39 @@ describe('mutation documents', () => {
   });
 
   it('shows a Distortion’s thought with its own profile plain and its distortions as a token', () => {
-    const thought = child(rootField(exported.deleteDistortion), 'thought');
+    const thought = child(rootField(mutations.deleteDistortion), 'thought');
     expect(names(child(thought, 'distortions'))).toEqual(['nextToken']);
     expect(names(child(thought, 'profile'))).toEqual([...PROFILE_SCALARS, ...COMMON]);
   });
 
   it('selects no link for a PleasantActivity', () => {
-    expect(names(rootField(exported.updatePleasantActivity))).toEqual(['id', 'name', ...COMMON]);
+    expect(names(rootField(mutations.updatePleasantActivity))).toEqual(['id', 'name', ...COMMON]);
   });
 
   it('puts the HabitsList id after the habit’s own fields', () => {
-    const habit = names(rootField(exported.deleteHabitsList));
+    const habit = names(rootField(mutations.deleteHabitsList));
     expect(habit.slice(-6)).toEqual(['createdTimestamp', 'id', 'profile', ...COMMON]);
+  });
+});
+
+describe('the documents', () => {
+  it('are built when first read, each once, not as their modules load', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const text = require('./selectionText') as typeof import('./selectionText');
+      const built = jest.spyOn(text, 'operationText');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const loaded = require('./mutations') as typeof import('./mutations');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./queries');
+      expect(built).not.toHaveBeenCalled();
+
+      const first = loaded.mutations.createGoal;
+      expect(loaded.mutations.createGoal).toBe(first);
+      expect(built).toHaveBeenCalledTimes(1);
+      // Listed all the same, each read building its own.
+      expect(Object.keys(loaded.mutations)).toHaveLength(TYPES.length * 3);
+      expect(built).toHaveBeenCalledTimes(1);
+    });
   });
 });

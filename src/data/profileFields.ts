@@ -4,13 +4,13 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { reportFailure } from '../platform/reportFailure';
 import { platform } from '../platform';
 import { computeReward, type LevelName } from './computeReward';
-import { updateProfile } from './mutations';
+import { mutations } from './mutations';
 import { createProfileWriter, type WriteValues } from './profileWrites';
 import type { Profile } from './recordTypes';
 
 const writeProfile = createProfileWriter((id, values) =>
   platform.graphql
-    .graphql<{ updateProfile: Profile }>(updateProfile, { input: { ...values, id } })
+    .graphql<{ updateProfile: Profile }>(mutations.updateProfile, { input: { ...values, id } })
     .then((data) => data.updateProfile),
 );
 

@@ -12,7 +12,7 @@ import { eventually, settle } from '../platform/testing/eventually';
 import { recordingStore } from '../store/testing/recordingMiddleware';
 import { mutations } from './mutations';
 import { fetchProfileById } from './profileSlice';
-import { getProfile, listActivityHistorys, listClickedFields, listJournalEntrys } from './queries';
+import { queries } from './queries';
 import type { Profile } from './recordTypes';
 
 // Each test writes and reads records through the in-process devserver, started in the first
@@ -54,7 +54,7 @@ const seedProfile = (fields: Partial<Profile> = {}) =>
   create('createProfile', { id: sub, timestamp: '1700000000000', ...fields });
 
 const cloudProfile = async () =>
-  (await cloud.graphql<{ getProfile: Profile }>(getProfile, { id: sub })).getProfile;
+  (await cloud.graphql<{ getProfile: Profile }>(queries.getProfile, { id: sub })).getProfile;
 
 async function load() {
   const { store, seen } = recordingStore();
@@ -314,7 +314,7 @@ describe('a load that fails', () => {
     // The lists that need none of the history's pages were set while those were read.
     [
       'a later page of the history',
-      (document: string) => document === listActivityHistorys,
+      (document: string) => document === queries.listActivityHistorys,
       [
         'journalEntries/setEntries',
         'dailyExerciseEntries/setDailyExerciseEntries',
@@ -485,7 +485,7 @@ describe('lists read past their first page', () => {
     provide('graphql', {
       configure: () => undefined,
       graphql: (document, variables) =>
-        document === listClickedFields
+        document === queries.listClickedFields
           ? Promise.reject(new Error('Network error'))
           : cloud.graphql(document, variables),
     });
@@ -609,17 +609,17 @@ describe('the reads that need no page of the history', () => {
       ]).flat(),
     );
 
-    const historyLate = lateFor((d) => d === listActivityHistorys);
+    const historyLate = lateFor((d) => d === queries.listActivityHistorys);
     const a = await settledLoad();
     // The other lists were asked for before the history's last page had come.
-    expect(historyLate.indexOf(listJournalEntrys)).toBeLessThan(
-      historyLate.lastIndexOf(listActivityHistorys),
+    expect(historyLate.indexOf(queries.listJournalEntrys)).toBeLessThan(
+      historyLate.lastIndexOf(queries.listActivityHistorys),
     );
-    expect(historyLate.indexOf(listClickedFields)).toBeLessThan(
-      historyLate.lastIndexOf(listActivityHistorys),
+    expect(historyLate.indexOf(queries.listClickedFields)).toBeLessThan(
+      historyLate.lastIndexOf(queries.listActivityHistorys),
     );
 
-    lateFor((d) => d !== listActivityHistorys && !d.includes('GetProfile'));
+    lateFor((d) => d !== queries.listActivityHistorys && !d.includes('GetProfile'));
     const b = await settledLoad();
 
     expect(a.state.habitsSlice.historyData).toHaveLength(LONG);

@@ -19,21 +19,11 @@ import {
   loadHistory,
   loadThoughts,
 } from './profileLoadSteps';
-import {
-  listActivityHistorys,
-  listGoals,
-  listHabitsLists,
-  listPrograms,
-  listRewards,
-  listTfiScores,
-  listTrackGoals,
-  listWelcomeActivitiess,
-  getProfile,
-} from './queries';
+import { queries } from './queries';
 import type { Connection, Profile } from './recordTypes';
 
 export const fetchProfile = async (id: string) => ({
-  data: await platform.graphql.graphql<{ getProfile: Profile | null }>(getProfile, { id }),
+  data: await platform.graphql.graphql<{ getProfile: Profile | null }>(queries.getProfile, { id }),
 });
 
 // ---- The rest of the nested lists
@@ -43,14 +33,14 @@ export const fetchProfile = async (id: string) => ({
  * their list documents go on from the nested token, so a long-time user keeps every record.
  */
 const COMPLETED_CONNECTIONS = [
-  ['rewards', listRewards],
-  ['trackGoals', listTrackGoals],
-  ['goals', listGoals],
-  ['activityHistory', listActivityHistorys],
-  ['welcomeActivities', listWelcomeActivitiess],
-  ['program', listPrograms],
-  ['listOfHabits', listHabitsLists],
-  ['tfiScore', listTfiScores],
+  ['rewards', queries.listRewards],
+  ['trackGoals', queries.listTrackGoals],
+  ['goals', queries.listGoals],
+  ['activityHistory', queries.listActivityHistorys],
+  ['welcomeActivities', queries.listWelcomeActivitiess],
+  ['program', queries.listPrograms],
+  ['listOfHabits', queries.listHabitsLists],
+  ['tfiScore', queries.listTfiScores],
 ] as const satisfies readonly (readonly [keyof Profile, string])[];
 
 /** The Profile with those connections read to their end; a failing page fails the whole read. */

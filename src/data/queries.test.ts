@@ -10,7 +10,6 @@ import {
   operationOf,
   rootField,
 } from './testing/documentShape';
-import * as exported from './queries';
 import { mutations } from './mutations';
 import { queries } from './queries';
 
@@ -38,8 +37,8 @@ const lowerFirst = (s: string) => s[0].toLowerCase() + s.slice(1);
 
 describe('query documents', () => {
   it.each(DOCUMENTS)('%s has %s and %s', (type, get, list) => {
-    const getText = (exported as unknown as Record<string, string>)[lowerFirst(get)];
-    const listText = (exported as unknown as Record<string, string>)[lowerFirst(list)];
+    const getText = (queries as unknown as Record<string, string>)[lowerFirst(get)];
+    const listText = (queries as unknown as Record<string, string>)[lowerFirst(list)];
     const getOp = operationOf(getText);
     const listOp = operationOf(listText);
     expect([getOp.operation, getOp.name?.value, listOp.operation, listOp.name?.value]).toEqual([
@@ -70,26 +69,26 @@ describe('query documents', () => {
   it.each(DOCUMENTS.map(([type]) => type))(
     'selects get%s like the answer of its mutations',
     (type) => {
-      const get = (exported as unknown as Record<string, string>)[`get${type}`];
+      const get = (queries as unknown as Record<string, string>)[`get${type}`];
       const create = (mutations as Record<string, string>)[`create${type}`];
       expect(print(rootField(get).selectionSet!)).toBe(print(rootField(create).selectionSet!));
     },
   );
 
   it('gives List items their parent’s plain fields and their own lists as tokens only', () => {
-    const items = child(rootField(exported.listGoals), 'items');
+    const items = child(rootField(queries.listGoals), 'items');
     expect(names(items)).toEqual(['id', 'title', 'status', 'profile', ...COMMON]);
     expect(names(child(items, 'profile'))).toEqual([...PROFILE_SCALARS, ...COMMON]);
-    const thoughts = child(rootField(exported.listThoughts), 'items');
+    const thoughts = child(rootField(queries.listThoughts), 'items');
     expect(names(child(thoughts, 'distortions'))).toEqual(['nextToken']);
-    const profiles = child(rootField(exported.listProfiles), 'items');
+    const profiles = child(rootField(queries.listProfiles), 'items');
     for (const list of PROFILE_LISTS) expect(names(child(profiles, list))).toEqual(['nextToken']);
-    const distortions = child(rootField(exported.listDistortions), 'items');
+    const distortions = child(rootField(queries.listDistortions), 'items');
     expect(names(child(distortions, 'thought'))).toEqual([...THOUGHT_SCALARS, ...COMMON]);
   });
 
   it('brings the Profile with the first page of each child list', () => {
-    const profile = rootField(exported.getProfile);
+    const profile = rootField(queries.getProfile);
     expect(names(child(profile, 'entries'))).toEqual(['items', 'nextToken']);
     expect(names(child(child(profile, 'entries'), 'items'))).not.toContain('profile');
   });

@@ -1,7 +1,7 @@
-// Get by id and paged List of every record type: 32 documents, each exported under its root
-// field's name. The List plural is always the type name and a plain "s".
+// Get by id and paged List of every record type: 32 documents, each under its root field's name
+// in `queries`. The List plural is always the type name and a plain "s".
 import { type RecordTypeName, recordTypeNames } from './recordTypes';
-import { operationText, pageSelection, recordSelection } from './selectionText';
+import { documentsByName, operationText, pageSelection, recordSelection } from './selectionText';
 
 export type QueryName = `get${RecordTypeName}` | `list${RecordTypeName}s`;
 
@@ -26,44 +26,9 @@ export function listDocument(type: RecordTypeName): string {
 }
 
 /** Every query document by its root field's name. */
-export const queries = Object.fromEntries(
+export const queries = documentsByName(
   recordTypeNames.flatMap((type) => [
-    [`get${type}`, getDocument(type)],
-    [`list${type}s`, listDocument(type)],
+    [`get${type}` as QueryName, () => getDocument(type)] as const,
+    [`list${type}s` as QueryName, () => listDocument(type)] as const,
   ]),
-) as Record<QueryName, string>;
-
-export const {
-  getProfile,
-  listProfiles,
-  getGoal,
-  listGoals,
-  getTrackGoal,
-  listTrackGoals,
-  getTfiScore,
-  listTfiScores,
-  getReward,
-  listRewards,
-  getWelcomeActivities,
-  listWelcomeActivitiess,
-  getProgram,
-  listPrograms,
-  getActivityHistory,
-  listActivityHistorys,
-  getHabitsList,
-  listHabitsLists,
-  getJournalEntry,
-  listJournalEntrys,
-  getThought,
-  listThoughts,
-  getDistortion,
-  listDistortions,
-  getDailyExerciseEntry,
-  listDailyExerciseEntrys,
-  getAppointment,
-  listAppointments,
-  getClickedField,
-  listClickedFields,
-  getPleasantActivity,
-  listPleasantActivitys,
-} = queries;
+);

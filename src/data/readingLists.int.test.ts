@@ -3,8 +3,8 @@ import { type DevServer, startDevServer } from '../../devserver/server';
 import { type GraphqlClient, readAllPages, readRemainingPages } from '../platform/graphql';
 import { type Fake, fake } from '../platform/testing/fake';
 import { graphqlClientFor } from '../platform/testing/cloudClients';
-import { createClickedField, createGoal, createJournalEntry, createProfile } from './mutations';
-import { getProfile, listClickedFields, listGoals, listJournalEntrys } from './queries';
+import { mutations } from './mutations';
+import { queries } from './queries';
 import type { ClickedField, Goal, JournalEntry, Profile } from './recordTypes';
 
 describe('reading whole lists', () => {
@@ -15,18 +15,18 @@ describe('reading whole lists', () => {
   beforeAll(async () => {
     server = await startDevServer({ port: 0 });
     const plain = await graphqlClientFor(server, user);
-    await plain.graphql(createProfile, { input: { id: user } });
+    await plain.graphql(mutations.createProfile, { input: { id: user } });
     for (let i = 0; i < 120; i++) {
-      await plain.graphql(createJournalEntry, {
+      await plain.graphql(mutations.createJournalEntry, {
         input: { timestamp: String(i), journalEntryProfileId: user },
       });
-      await plain.graphql(createClickedField, {
+      await plain.graphql(mutations.createClickedField, {
         input: { field: `field ${i}`, clickedFieldProfileId: user },
       });
     }
     // Active goals only after more than a page of others.
     for (let i = 0; i < 65; i++) {
-      await plain.graphql(createGoal, {
+      await plain.graphql(mutations.createGoal, {
         input: {
           title: `goal ${i}`,
           status: i < 60 ? 'deactivated' : 'active',
@@ -40,7 +40,7 @@ describe('reading whole lists', () => {
   beforeEach(() => client.calls.splice(0));
 
   it('reads 120 records in order with three requests of 50', async () => {
-    const reading = await readAllPages<JournalEntry>(client, listJournalEntrys, {});
+    const reading = await readAllPages<JournalEntry>(client, queries.listJournalEntrys, {});
     expect(reading.failure).toBeNull();
     expect(reading.items.map((e) => e.timestamp)).toEqual(
       Array.from({ length: 120 }, (_, i) => String(i)),
@@ -51,7 +51,9 @@ describe('reading whole lists', () => {
   });
 
   it('goes on past an empty filtered page that still carries a next token', async () => {
-    const reading = await readAllPages<Goal>(client, listGoals, { status: { eq: 'active' } });
+    const reading = await readAllPages<Goal>(client, queries.listGoals, {
+      status: { eq: 'active' },
+    });
     expect(reading.items.map((g) => g.title)).toEqual([
       'goal 60',
       'goal 61',
@@ -63,14 +65,17 @@ describe('reading whole lists', () => {
   });
 
   it('completes the Profile’s nested clicked fields from its token without counting any twice', async () => {
-    const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(getProfile, {
-      id: user,
-    });
+    const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(
+      queries.getProfile,
+      {
+        id: user,
+      },
+    );
     const nested = profile.clickedFields!;
     expect(nested.nextToken).toEqual(expect.any(String));
     const rest = await readRemainingPages<ClickedField>(
       client,
-      listClickedFields,
+      queries.listClickedFields,
       nested.nextToken,
     );
     const fields = [...nested.items!, ...rest.items].map((c) => c!.field);

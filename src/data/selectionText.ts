@@ -5,8 +5,7 @@ import { type FieldSpec, type RecordTypeName, commonFields, recordTypes } from '
 
 const DEEPEST = 2;
 
-// The 80 documents are built as the app loads and share most of their selections: each is worked
-// out once.
+// The 80 documents share most of their selections: each is worked out once.
 const built = new Map<string, readonly string[]>();
 
 function recordLines(type: RecordTypeName, level: number, indent: string): readonly string[] {
@@ -74,4 +73,26 @@ export function operationText(
       ? `${head}(\n${variables.map((v) => `    ${v}`).join('\n')}\n  )`
       : `${head}(${variables[0]})`;
   return `\n  ${kind} ${signature} {\n    ${call} {\n${selection.join('\n')}\n    }\n  }\n`;
+}
+
+/**
+ * Documents by name, each built when first read and kept: most of them are not needed for a
+ * start, and all of them at once took some 2 ms of the app's loading.
+ */
+export function documentsByName<Name extends string>(
+  builders: readonly (readonly [Name, () => string])[],
+): Readonly<Record<Name, string>> {
+  const documents = {} as Record<Name, string>;
+  for (const [name, build] of builders) {
+    Object.defineProperty(documents, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const text = build();
+        Object.defineProperty(documents, name, { value: text, enumerable: true });
+        return text;
+      },
+    });
+  }
+  return documents;
 }

@@ -3,12 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { configureIdentity } from '../app/configureIdentity';
 import { setIntroPodcastHeardEarly } from '../data/profileSlice';
-import {
-  getProfile,
-  listActivityHistorys,
-  listGoals,
-  listWelcomeActivitiess,
-} from '../data/queries';
+import { queries } from '../data/queries';
 import { platform, resetPlatform } from '../platform';
 import type { IdentityUser } from '../platform/identityTypes';
 import { IdentityProviders } from '../platform/identityTypes';
@@ -73,9 +68,12 @@ function setUp(consentEmail?: string) {
 
 const profileOf = async (sub: string) =>
   (
-    await platform.graphql.graphql<{ getProfile: Record<string, unknown> | null }>(getProfile, {
-      id: sub,
-    })
+    await platform.graphql.graphql<{ getProfile: Record<string, unknown> | null }>(
+      queries.getProfile,
+      {
+        id: sub,
+      },
+    )
   ).getProfile;
 
 const noticesOf = async (sub: string) =>
@@ -107,7 +105,7 @@ describe('the account set-up against the devserver', () => {
       challenge: 'Sleep, Focus',
     });
     const goals = await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(
-      listGoals,
+      queries.listGoals,
       { filter: { goalProfileId: { eq: sub } } },
     );
     expect(goals.listGoals.items.map((g) => g.title).sort()).toEqual(['Relax', 'Sleep better']);
@@ -145,9 +143,12 @@ describe('the account set-up against the devserver', () => {
     // The goals and the chat user are not waited for.
     const goalTitles = async () =>
       (
-        await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(listGoals, {
-          filter: { goalProfileId: { eq: sub } },
-        })
+        await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(
+          queries.listGoals,
+          {
+            filter: { goalProfileId: { eq: sub } },
+          },
+        )
       ).listGoals.items.map((g) => g.title);
     await eventually(async () =>
       expect((await goalTitles()).sort()).toEqual(['Relax', 'Sleep better']),
@@ -168,7 +169,7 @@ describe('the account set-up against the devserver', () => {
     await eventually(async () => {
       const milestones = await platform.graphql.graphql<{
         listWelcomeActivitiess: { items: { introPodcast: boolean | null }[] };
-      }>(listWelcomeActivitiess, {});
+      }>(queries.listWelcomeActivitiess, {});
       expect(milestones.listWelcomeActivitiess.items).toEqual([
         expect.objectContaining({ introPodcast: true }),
       ]);
@@ -176,7 +177,7 @@ describe('the account set-up against the devserver', () => {
     await eventually(async () => {
       const history = await platform.graphql.graphql<{
         listActivityHistorys: { items: { activities: string }[] };
-      }>(listActivityHistorys, {});
+      }>(queries.listActivityHistorys, {});
       expect(JSON.parse(history.listActivityHistorys.items[0].activities)).toEqual([
         expect.objectContaining({ tag: 'podcast' }),
       ]);

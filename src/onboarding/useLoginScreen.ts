@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useWebSocket } from '../chat/WebSocketProvider';
-import { getProfile } from '../data/queries';
+import { queries } from '../data/queries';
 import type { Profile } from '../data/recordTypes';
 import { createProfileFailureText, setCreateProfileError } from '../data/profileSlice';
 import { platform } from '../platform';
@@ -96,9 +96,12 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
       loader(true);
       let profile: Profile | null;
       try {
-        const data = await platform.graphql.graphql<{ getProfile: Profile | null }>(getProfile, {
-          id: tokenNames(user).sub,
-        });
+        const data = await platform.graphql.graphql<{ getProfile: Profile | null }>(
+          queries.getProfile,
+          {
+            id: tokenNames(user).sub,
+          },
+        );
         profile = data.getProfile;
       } catch (error) {
         // Neither road can go on without knowing whether the person has a Profile.

@@ -1,7 +1,7 @@
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
-import { updateProfile } from '../data/mutations';
+import { mutations } from '../data/mutations';
 import { setNotifTime } from '../data/profileSlice';
 import type { Profile } from '../data/recordTypes';
 import { platform } from '../platform';
@@ -81,9 +81,12 @@ export const openSOSModal = (openModal: boolean) => ({ type: SOS, openModal });
 export const updateProfileNotifTime =
   (id: string, notifTime: string) => async (): Promise<Profile> => {
     try {
-      const data = await platform.graphql.graphql<{ updateProfile: Profile }>(updateProfile, {
-        input: { id, notifTime },
-      });
+      const data = await platform.graphql.graphql<{ updateProfile: Profile }>(
+        mutations.updateProfile,
+        {
+          input: { id, notifTime },
+        },
+      );
       return data.updateProfile;
     } catch (error) {
       platform.log.warn('Could not save the check-in time in the profile', error);

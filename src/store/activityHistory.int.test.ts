@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { type DevServer, startDevServer } from '../../devserver/server';
 import { mutations } from '../data/mutations';
 import { fetchProfileById } from '../data/profileSlice';
-import { listActivityHistorys } from '../data/queries';
+import { queries } from '../data/queries';
 import type { ActivityHistory } from '../data/recordTypes';
 import { type GraphqlClient, provide, resetPlatform } from '../platform';
 import { createMemoryCrashReporter } from '../platform/crashReporter';
@@ -75,7 +75,7 @@ async function signedInStore() {
 const cloudDays = async () =>
   (
     await cloud.graphql<{ listActivityHistorys: { items: ActivityHistory[] } }>(
-      listActivityHistorys,
+      queries.listActivityHistorys,
       { filter: { activityHistoryProfileId: { eq: sub } } },
     )
   ).listActivityHistorys.items;

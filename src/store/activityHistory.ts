@@ -5,7 +5,7 @@ import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 import { reportFailure } from '../platform/reportFailure';
 import { activityStoredInHistoryEvent } from '../data/analyticsEvents';
 import { sendReported } from '../data/cloudCall';
-import { createActivityHistory, updateActivityHistory } from '../data/mutations';
+import { mutations } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { wholeListsRestored } from './restoredWhole';
 
@@ -356,14 +356,18 @@ async function createDay(
   entry: HistoryActivity,
 ): Promise<ActivityHistoryDay[]> {
   const activities = [entry];
-  const created = await sendReported<{ id?: string } | null>(context, createActivityHistory, {
-    input: {
-      date: recording.mydate,
-      fulldate: recording.fulldate,
-      activities: JSON.stringify(activities),
-      activityHistoryProfileId: recording.currentSub,
+  const created = await sendReported<{ id?: string } | null>(
+    context,
+    mutations.createActivityHistory,
+    {
+      input: {
+        date: recording.mydate,
+        fulldate: recording.fulldate,
+        activities: JSON.stringify(activities),
+        activityHistoryProfileId: recording.currentSub,
+      },
     },
-  });
+  );
   if (typeof created?.id !== 'string') {
     const failure = new Error('The created history record has no id');
     reportFailure(context, failure);
@@ -386,7 +390,7 @@ async function appendToDay(
     fulldate: current.fulldate ?? recording.fulldate,
     activities: [...(Array.isArray(current.activities) ? current.activities : []), entry],
   };
-  await sendReported(context, updateActivityHistory, {
+  await sendReported(context, mutations.updateActivityHistory, {
     input: { id: day.id, activities: JSON.stringify(day.activities) },
   });
   return withDayFirst(recording.historyData, day);
@@ -527,7 +531,7 @@ export const removeActivity = oneWriteAtATime(
         fulldate: longDateText(now),
         activities: remaining,
       };
-      await sendReported('Error in habits/removeActivity', updateActivityHistory, {
+      await sendReported('Error in habits/removeActivity', mutations.updateActivityHistory, {
         input: { id: day.id, activities: JSON.stringify(remaining) },
       });
       checkSameUser(getState, user);

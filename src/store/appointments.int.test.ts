@@ -6,7 +6,7 @@ import { type DevServer, startDevServer } from '../../devserver/server';
 import { provide, resetPlatform } from '../platform';
 import { createRecordingLogger } from '../platform/log';
 import { graphqlClientFor, restClientFor } from '../platform/testing/cloudClients';
-import { createProfile } from '../data/mutations';
+import { mutations } from '../data/mutations';
 import { localDay } from './calendarAppointments';
 import { actions } from './actionIndex';
 import { AccesToken } from './TwilioVideo';
@@ -26,7 +26,7 @@ async function signedIn(sub: string) {
   provide('log', createRecordingLogger());
   provide('device', { timeZone: () => ZONE } as never);
   const graphql = await graphqlClientFor(server, sub);
-  await graphql.graphql(createProfile, { input: { id: sub } }).catch(() => undefined);
+  await graphql.graphql(mutations.createProfile, { input: { id: sub } }).catch(() => undefined);
   provide('graphql', graphql);
   provide('rest', await restClientFor(server, sub));
   provide('tokens', {

@@ -2,11 +2,8 @@ import type { Dispatch } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { readAllReported } from '../data/cloudCall';
-import {
-  createAppointment as createAppointmentDocument,
-  updateAppointment,
-} from '../data/mutations';
-import { listAppointments as listAppointmentsDocument } from '../data/queries';
+import { mutations } from '../data/mutations';
+import { queries } from '../data/queries';
 import type { Appointment } from '../data/recordTypes';
 import { deviceTimeZone } from '../app/sharedFunctions';
 import { platform } from '../platform';
@@ -156,7 +153,7 @@ export const listAppointments =
     try {
       records = await readAllReported<Appointment>(
         'Error Graphql getting entries',
-        listAppointmentsDocument,
+        queries.listAppointments,
         { and: [{ status: { eq: 'active' } }] },
       );
     } catch {
@@ -217,7 +214,7 @@ export const createAppointment =
       });
       const { createAppointment: appointment } = await platform.graphql.graphql<{
         createAppointment: Appointment;
-      }>(createAppointmentDocument, {
+      }>(mutations.createAppointment, {
         input: {
           schedulingId,
           day,
@@ -263,7 +260,7 @@ export const deleteAppointment =
     try {
       const { updateAppointment: appointment } = await platform.graphql.graphql<{
         updateAppointment: Appointment;
-      }>(updateAppointment, { input: { id, status: 'cancelled' } });
+      }>(mutations.updateAppointment, { input: { id, status: 'cancelled' } });
       dispatch({ type: DELETE_APPOINTMENT_SUCCESS, appointment: appointment ?? { id } });
     } catch (error) {
       // The booking is gone at the backend: the record no longer stands for a consultation, so

@@ -1,11 +1,8 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
-import {
-  createDailyExerciseEntry,
-  updateDailyExerciseEntry as updateDailyExerciseEntryDocument,
-} from '../data/mutations';
-import { listDailyExerciseEntrys } from '../data/queries';
+import { mutations } from '../data/mutations';
+import { queries } from '../data/queries';
 import type { DailyExerciseEntry } from '../data/recordTypes';
 import { platform, readAllPages } from '../platform';
 import {
@@ -69,7 +66,7 @@ export async function updateDailyExerciseEntry(input: {
   answers: string;
 }): Promise<DailyExerciseEntry> {
   const data = await platform.graphql.graphql<{ updateDailyExerciseEntry: DailyExerciseEntry }>(
-    updateDailyExerciseEntryDocument,
+    mutations.updateDailyExerciseEntry,
     { input },
   );
   return data.updateDailyExerciseEntry;
@@ -84,7 +81,7 @@ export const fetchDailyExerciseEntriesAsync = createAsyncThunk(
   async (_profile: { profileId?: string } | void) => {
     const { items, failure } = await readAllPages<DailyExerciseEntry>(
       platform.graphql,
-      listDailyExerciseEntrys,
+      queries.listDailyExerciseEntrys,
       {},
     );
     if (failure) {
@@ -120,7 +117,7 @@ export const createDailyExerciseEntryAsync = createAsyncThunk<
   'dailyExerciseEntries/createDailyExerciseEntryAsync',
   async ({ dailyExerciseData, dailyExerciseHistoryData }, { dispatch }) => {
     const data = await platform.graphql.graphql<{ createDailyExerciseEntry: DailyExerciseEntry }>(
-      createDailyExerciseEntry,
+      mutations.createDailyExerciseEntry,
       { input: dailyExerciseData },
     );
     const created = data.createDailyExerciseEntry;

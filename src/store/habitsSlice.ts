@@ -8,7 +8,7 @@ import {
 
 import { sendReported } from '../data/cloudCall';
 import { reportFailure } from '../platform/reportFailure';
-import { createHabitsList, deleteHabitsList, updateHabitsList } from '../data/mutations';
+import { mutations } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../content/weekdays';
 import {
@@ -102,19 +102,19 @@ function habitRequest<A>(type: string, document: string, input: (arg: A) => obje
 
 export const addNewHabit = habitRequest<Partial<HabitsList>>(
   'habits/addNewHabit',
-  createHabitsList,
+  mutations.createHabitsList,
   (input) => input,
 );
 
 export const updateHabitsData = habitRequest<Partial<HabitsList> & { id: string }>(
   'habits/updateHabit',
-  updateHabitsList,
+  mutations.updateHabitsList,
   (input) => input,
 );
 
 export const deleteHabit = habitRequest<{ habitId: string }>(
   'habits/deleteHabit',
-  deleteHabitsList,
+  mutations.deleteHabitsList,
   ({ habitId }) => ({ id: habitId }),
 );
 

@@ -2,7 +2,7 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { reportFailure } from '../platform/reportFailure';
 import { distortions as distortionNames } from '../content/distortions';
-import { listDistortions, listJournalEntrys, listThoughts } from '../data/queries';
+import { queries } from '../data/queries';
 import type { Distortion, JournalEntry, Thought } from '../data/recordTypes';
 import { platform, readAllPages } from '../platform';
 import { setAppLoader } from './activitiesSlice';
@@ -70,7 +70,7 @@ export const fetchEntriesAsync = createAsyncThunk(
   async (_profile: { profileId?: string } | void) => {
     const items = await readList<JournalEntry>(
       'Error Graphql getting entries',
-      listJournalEntrys,
+      queries.listJournalEntrys,
       {},
     );
     const written = items.filter(
@@ -83,7 +83,7 @@ export const fetchEntriesAsync = createAsyncThunk(
 export const fetchThoughtsAsync = createAsyncThunk(
   'journalEntries/fetchThoughts',
   async (_userId: string | void) => {
-    const items = await readList<Thought>('Error Graphql getting thoughts', listThoughts);
+    const items = await readList<Thought>('Error Graphql getting thoughts', queries.listThoughts);
     const written = items.filter(
       (t) =>
         isSet(t.timestamp) &&
@@ -96,7 +96,7 @@ export const fetchThoughtsAsync = createAsyncThunk(
 export const fetchDistortionsAsync = createAsyncThunk(
   'journalEntries/fetchDistortions',
   (_userId: string | void) =>
-    readList<Distortion>('Error Graphql getting distortions', listDistortions, {
+    readList<Distortion>('Error Graphql getting distortions', queries.listDistortions, {
       status: { eq: 'Active' },
     }),
 );

@@ -3,14 +3,7 @@
 // writes per record.
 import { reportFailure } from '../platform/reportFailure';
 import { sendOrReport } from '../data/cloudCall';
-import {
-  createDistortion as createDistortionDocument,
-  createJournalEntry,
-  createThought as createThoughtDocument,
-  deleteDistortion as deleteDistortionDocument,
-  updateJournalEntry,
-  updateThought as updateThoughtDocument,
-} from '../data/mutations';
+import { mutations } from '../data/mutations';
 import type { Distortion, JournalEntry, Thought } from '../data/recordTypes';
 import { platform } from '../platform';
 import type { TextInterpretationResult } from '../platform/textInterpretation';
@@ -19,13 +12,13 @@ const nowText = () => String(Date.now());
 
 /** Creates the user's journal entry; null once a failure has been reported. */
 export const createEntry = (profileId: string) =>
-  sendOrReport<JournalEntry>('Error creating a journal entry', createJournalEntry, {
+  sendOrReport<JournalEntry>('Error creating a journal entry', mutations.createJournalEntry, {
     input: { timestamp: nowText(), journalEntryProfileId: profileId },
   });
 
 /** Creates the user's thought; null once a failure has been reported. */
 export const createThought = (profileId: string) =>
-  sendOrReport<Thought>('Error creating a thought', createThoughtDocument, {
+  sendOrReport<Thought>('Error creating a thought', mutations.createThought, {
     input: { timestamp: nowText(), thoughtProfileId: profileId },
   });
 
@@ -36,19 +29,19 @@ async function send<T>(document: string, input: object): Promise<T> {
 }
 
 export const updateEntry = (input: { id: string } & Record<string, unknown>) =>
-  send<JournalEntry>(updateJournalEntry, input);
+  send<JournalEntry>(mutations.updateJournalEntry, input);
 
 export const updateThought = (input: { id: string } & Record<string, unknown>) =>
-  send<Thought>(updateThoughtDocument, input);
+  send<Thought>(mutations.updateThought, input);
 
 export const createDistortion = (input: {
   distortion: string;
   status: string;
   distortionThoughtId: string;
-}) => send<Distortion>(createDistortionDocument, input);
+}) => send<Distortion>(mutations.createDistortion, input);
 
 export const deleteDistortion = (input: { id: string }) =>
-  send<Distortion>(deleteDistortionDocument, input);
+  send<Distortion>(mutations.deleteDistortion, input);
 
 export type Sentiment = TextInterpretationResult;
 
