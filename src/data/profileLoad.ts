@@ -19,7 +19,7 @@ import {
   loadHistory,
   loadThoughts,
 } from './profileLoadSteps';
-import { queries } from './queries';
+import { type QueryName, queries } from './queries';
 import type { Connection, Profile } from './recordTypes';
 
 export const fetchProfile = async (id: string) => ({
@@ -33,24 +33,24 @@ export const fetchProfile = async (id: string) => ({
  * their list documents go on from the nested token, so a long-time user keeps every record.
  */
 const COMPLETED_CONNECTIONS = [
-  ['rewards', queries.listRewards],
-  ['trackGoals', queries.listTrackGoals],
-  ['goals', queries.listGoals],
-  ['activityHistory', queries.listActivityHistorys],
-  ['welcomeActivities', queries.listWelcomeActivitiess],
-  ['program', queries.listPrograms],
-  ['listOfHabits', queries.listHabitsLists],
-  ['tfiScore', queries.listTfiScores],
-] as const satisfies readonly (readonly [keyof Profile, string])[];
+  ['rewards', 'listRewards'],
+  ['trackGoals', 'listTrackGoals'],
+  ['goals', 'listGoals'],
+  ['activityHistory', 'listActivityHistorys'],
+  ['welcomeActivities', 'listWelcomeActivitiess'],
+  ['program', 'listPrograms'],
+  ['listOfHabits', 'listHabitsLists'],
+  ['tfiScore', 'listTfiScores'],
+] as const satisfies readonly (readonly [keyof Profile, QueryName])[];
 
 /** The Profile with those connections read to their end; a failing page fails the whole read. */
 async function withCompleteConnections(profile: Profile): Promise<Profile> {
   const complete: Profile = { ...profile };
   await Promise.all(
-    COMPLETED_CONNECTIONS.map(async ([field, document]) => {
+    COMPLETED_CONNECTIONS.map(async ([field, list]) => {
       const connection = profile[field] as Connection<unknown> | undefined;
       if (!hasNextToken(connection)) return;
-      const rest = await readRemainingPages(platform.graphql, document, connection!.nextToken);
+      const rest = await readRemainingPages(platform.graphql, queries[list], connection!.nextToken);
       if (rest.failure) throw rest.failure;
       (complete as unknown as Record<string, Connection<unknown>>)[field] = {
         items: [...itemsOf(connection), ...rest.items],

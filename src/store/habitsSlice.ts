@@ -8,7 +8,7 @@ import {
 
 import { sendReported } from '../data/cloudCall';
 import { reportFailure } from '../platform/reportFailure';
-import { mutations } from '../data/mutations';
+import { type MutationName, mutations } from '../data/mutations';
 import type { HabitsList } from '../data/recordTypes';
 import { WEEKDAYS, type Weekday } from '../content/weekdays';
 import {
@@ -81,11 +81,11 @@ export function filterHabitList(
  * Each habit request lowers the editor's loading overlay once it has ended, also on failure, so
  * that the editor stays usable. A reply without the record is a failure: nothing to keep in step.
  */
-function habitRequest<A>(type: string, document: string, input: (arg: A) => object) {
+function habitRequest<A>(type: string, document: MutationName, input: (arg: A) => object) {
   return createAsyncThunk(type, async (arg: A, { dispatch }) => {
     const context = `Error in ${type}`;
     try {
-      const habit = await sendReported<HabitsList | null>(context, document, {
+      const habit = await sendReported<HabitsList | null>(context, mutations[document], {
         input: input(arg),
       });
       if (typeof habit?.id !== 'string') {
@@ -102,19 +102,19 @@ function habitRequest<A>(type: string, document: string, input: (arg: A) => obje
 
 export const addNewHabit = habitRequest<Partial<HabitsList>>(
   'habits/addNewHabit',
-  mutations.createHabitsList,
+  'createHabitsList',
   (input) => input,
 );
 
 export const updateHabitsData = habitRequest<Partial<HabitsList> & { id: string }>(
   'habits/updateHabit',
-  mutations.updateHabitsList,
+  'updateHabitsList',
   (input) => input,
 );
 
 export const deleteHabit = habitRequest<{ habitId: string }>(
   'habits/deleteHabit',
-  mutations.deleteHabitsList,
+  'deleteHabitsList',
   ({ habitId }) => ({ id: habitId }),
 );
 
