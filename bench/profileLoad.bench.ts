@@ -161,9 +161,7 @@ const NESTED_LISTS: [keyof Profile, string][] = [
 async function leastReading(client: GraphqlClient) {
   const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(
     queries.getProfile,
-    {
-      id: USER,
-    },
+    { id: USER },
   );
   await Promise.all([
     ...NESTED_LISTS.map(([field, document]) =>

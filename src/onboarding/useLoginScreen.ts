@@ -98,9 +98,7 @@ export function useLoginScreen(navigation: NavigationProp<ParamListBase>) {
       try {
         const data = await platform.graphql.graphql<{ getProfile: Profile | null }>(
           queries.getProfile,
-          {
-            id: tokenNames(user).sub,
-          },
+          { id: tokenNames(user).sub },
         );
         profile = data.getProfile;
       } catch (error) {

@@ -83,9 +83,7 @@ export const updateProfileNotifTime =
     try {
       const data = await platform.graphql.graphql<{ updateProfile: Profile }>(
         mutations.updateProfile,
-        {
-          input: { id, notifTime },
-        },
+        { input: { id, notifTime } },
       );
       return data.updateProfile;
     } catch (error) {
