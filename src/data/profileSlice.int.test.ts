@@ -377,6 +377,13 @@ describe('deleting the account', () => {
       createRestClient({
         tokens: () => staticTokens({ idToken: tokens.IdToken, accessToken: tokens.AccessToken }),
         baseUrl: `${server.url}/rest/dev/`,
+        fetch: async (input, init) => {
+          const path = String(input);
+          if (path.endsWith('/deleteUser')) await accountAnswered;
+          const reply = fetch(input, init);
+          if (path.endsWith('/deleteAccount')) void reply.finally(answerAccount).catch(() => {});
+          return reply;
+        },
       }),
     );
     await createProfileIn(storeWith());
@@ -386,11 +393,18 @@ describe('deleting the account', () => {
     return { id, username, signIn };
   }
 
-  const deleteBoth = (store: ReturnType<typeof storeWith>, profileId: string, username: string) =>
-    Promise.all([
+  // The two requests go out together, but the user's deletion reaches the service only once the
+  // account request has its answer: landing first, it would turn that request's own failure into
+  // a refusal of a user no longer signed in.
+  let accountAnswered: Promise<void> | undefined;
+  let answerAccount = () => {};
+  const deleteBoth = (store: ReturnType<typeof storeWith>, profileId: string, username: string) => {
+    accountAnswered = new Promise((resolve) => (answerAccount = resolve));
+    return Promise.all([
       store.dispatch(deleteAccountAsync({ profileId, username })),
       store.dispatch(deleteUserAsync({ profileId })),
-    ]);
+    ]).finally(() => (accountAnswered = undefined));
+  };
 
   it('removes the data and the sign-in and says so', async () => {
     const { id, username, signIn } = await account();
