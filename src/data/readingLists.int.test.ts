@@ -67,9 +67,7 @@ describe('reading whole lists', () => {
   it('completes the Profile’s nested clicked fields from its token without counting any twice', async () => {
     const { getProfile: profile } = await client.graphql<{ getProfile: Profile }>(
       queries.getProfile,
-      {
-        id: user,
-      },
+      { id: user },
     );
     const nested = profile.clickedFields!;
     expect(nested.nextToken).toEqual(expect.any(String));

@@ -70,9 +70,7 @@ const profileOf = async (sub: string) =>
   (
     await platform.graphql.graphql<{ getProfile: Record<string, unknown> | null }>(
       queries.getProfile,
-      {
-        id: sub,
-      },
+      { id: sub },
     )
   ).getProfile;
 
@@ -145,9 +143,7 @@ describe('the account set-up against the devserver', () => {
       (
         await platform.graphql.graphql<{ listGoals: { items: { title: string }[] } }>(
           queries.listGoals,
-          {
-            filter: { goalProfileId: { eq: sub } },
-          },
+          { filter: { goalProfileId: { eq: sub } } },
         )
       ).listGoals.items.map((g) => g.title);
     await eventually(async () =>
